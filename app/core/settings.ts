@@ -1,0 +1,69 @@
+/**
+ * Build settings. Every value that differs between builds of the app (the agent firm, the backend
+ * hosts, web-site roots, SDK keys) is read here, once, from EXPO_PUBLIC_* variables that are inlined
+ * at build time. Defaults point at the local stand-in backend so that a plain start works.
+ * Every other module reads these values from here and never from process.env.
+ *
+ * process.env.EXPO_PUBLIC_* must be written out literally for the bundler to inline it.
+ */
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function flag(value: string | undefined): boolean {
+  return value === '1' || value === 'true';
+}
+
+function wholeNumber(value: string | undefined, fallback: number): number {
+  const n = value !== undefined && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) ? n : fallback;
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+export type DevicePlatformSetting = 'android' | 'ios';
+
+export const settings = {
+  /** The agent firm that owns this build. */
+  proxyId: wholeNumber(process.env.EXPO_PUBLIC_PROXY_ID, 1000001),
+  /** Host names of the three backend bases (sent as the Host header). */
+  base1Host: text(process.env.EXPO_PUBLIC_BASE1_HOST, '127.0.0.1:8701'),
+  base2Host: text(process.env.EXPO_PUBLIC_BASE2_HOST, '127.0.0.1:8702'),
+  base3Host: text(process.env.EXPO_PUBLIC_BASE3_HOST, '127.0.0.1:8703'),
+  /** Fixed addresses (host and port) used when host resolution fails. */
+  base1Fallback: text(process.env.EXPO_PUBLIC_BASE1_FALLBACK, '127.0.0.1:8701'),
+  base2Fallback: text(process.env.EXPO_PUBLIC_BASE2_FALLBACK, '127.0.0.1:8702'),
+  base3Fallback: text(process.env.EXPO_PUBLIC_BASE3_FALLBACK, '127.0.0.1:8703'),
+  /** Root of the agent back-office web site. */
+  partnerRootUrl: text(process.env.EXPO_PUBLIC_PARTNER_ROOT_URL, 'http://127.0.0.1:8704/agent'),
+  /** Roots of the other web sites opened in the app's web views. */
+  forwardSiteUrl: text(process.env.EXPO_PUBLIC_FORWARD_SITE_URL, 'http://127.0.0.1:8704/forward'),
+  cardAdminUrl: text(process.env.EXPO_PUBLIC_CARD_ADMIN_URL, 'http://127.0.0.1:8704/card'),
+  partnerSiteUrl: text(process.env.EXPO_PUBLIC_PARTNER_SITE_URL, 'http://127.0.0.1:8704/partner'),
+  shopAdminUrl: text(process.env.EXPO_PUBLIC_SHOP_ADMIN_URL, 'http://127.0.0.1:8704/shop'),
+  /** Placeholder pictures. */
+  emptyImg: text(process.env.EXPO_PUBLIC_EMPTY_IMG, 'http://127.0.0.1:8704/img/empty.png'),
+  defaultImg: text(process.env.EXPO_PUBLIC_DEFAULT_IMG, 'http://127.0.0.1:8704/img/default.png'),
+  /** Keys of the location SDK. */
+  androidLocationKey: text(process.env.EXPO_PUBLIC_ANDROID_LOCATION_KEY, '0123456789abcdef0123456789abcdef'),
+  iosLocationKey: text(process.env.EXPO_PUBLIC_IOS_LOCATION_KEY, 'fedcba9876543210fedcba9876543210'),
+  /** HTTP-DNS resolver account. Without a secret the resolver answers false for every host. */
+  httpDnsAccountId: text(process.env.EXPO_PUBLIC_HTTPDNS_ACCOUNT_ID, ''),
+  httpDnsSecret: text(process.env.EXPO_PUBLIC_HTTPDNS_SECRET, ''),
+  httpDnsServers: list(process.env.EXPO_PUBLIC_HTTPDNS_SERVERS),
+  /** White-label switches. */
+  isiOSAppStore: flag(process.env.EXPO_PUBLIC_IOS_APP_STORE),
+  isLoginFree: flag(process.env.EXPO_PUBLIC_LOGIN_FREE),
+  /** Which device platform the web build behaves as. */
+  devicePlatform: (process.env.EXPO_PUBLIC_DEVICE_PLATFORM === 'ios'
+    ? 'ios'
+    : 'android') as DevicePlatformSetting,
+  /** Builds made for end-to-end tests expose the test control on window. */
+  testHooks: flag(process.env.EXPO_PUBLIC_TEST_HOOKS),
+};

@@ -1,0 +1,4 @@
+/** On a device the platform draws alerts itself. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { answerAlert, openAlerts, watchAlerts } from './alertQueue';
+
+/** Draws the oldest open alert as an in-app dialog (a browser has no native one). */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(watchAlerts, openAlerts, openAlerts);
+  const alert = alerts[0];
+  if (alert === undefined) return null;
+  return (
+    <View style={styles.mask} testID="alert-dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => alert.cancelable && answerAlert(alert.id, null)}
+      />
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message !== undefined && alert.message !== '' ? (
+          <Text style={styles.message}>{alert.message}</Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => answerAlert(alert.id, b)}
+            >
+              <Text style={styles.buttonText}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { width: 280, backgroundColor: '#fff', borderRadius: 8, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: '#333' },
+  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, paddingTop: 10, color: '#555' },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+    marginTop: 20,
+  },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 16, color: '#ee4147' },
+});

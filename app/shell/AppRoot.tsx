@@ -1,0 +1,54 @@
+import { Component, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StateStore, type AppStore } from '../core/UserState';
+import { AlertHost } from '../platform/AlertHost';
+import type { RootStackParamList, ScreenProps } from './navigation';
+import { navigationRef } from './navigationRef';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ROUTE_NAMES } from './routeNames';
+import { SCREENS } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const routes = ROUTE_NAMES.map((name) => ({
+  name,
+  component: (SCREENS[name] ?? PlaceholderScreen) as ComponentType<ScreenProps>,
+}));
+
+interface AppRootProps {
+  /** Tests hand in a store of their own; the app uses the one StateStore. */
+  store?: AppStore;
+}
+
+/** The root: the one store and one stack navigator of every route, starting at Splash. */
+export class AppRoot extends Component<AppRootProps> {
+  render() {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <Provider store={this.props.store ?? StateStore}>
+            <View style={styles.fill}>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                  {routes.map((r) => (
+                    <Stack.Screen key={r.name} name={r.name} component={r.component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <AlertHost />
+            </View>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default AppRoot;

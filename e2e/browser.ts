@@ -1,0 +1,69 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { E2E_PORTS } from './ports';
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first chromium found on PATH. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting !== undefined && fromSetting !== '') return fromSetting;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No chromium on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export const APP_URL = 'http://127.0.0.1:' + E2E_PORTS.app;
+export const STANDIN_URLS = {
+  base1: 'http://127.0.0.1:' + E2E_PORTS.base1,
+  base2: 'http://127.0.0.1:' + E2E_PORTS.base2,
+  base3: 'http://127.0.0.1:' + E2E_PORTS.base3,
+};
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPage {
+  page: Page;
+  /** Uncaught errors of the page, in order. */
+  errors: Error[];
+}
+
+/** Opens the app in a fresh phone-sized page. */
+export async function openApp(browser: Browser, pathAndQuery = '/'): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(APP_URL + pathAndQuery);
+  return { page, errors };
+}
+
+/** What the stand-in received on one base, oldest first. */
+export async function standinLog(
+  base: keyof typeof STANDIN_URLS,
+): Promise<{ method: string; path: string }[]> {
+  const res = await fetch(STANDIN_URLS[base] + '/__log');
+  return (await res.json()) as { method: string; path: string }[];
+}

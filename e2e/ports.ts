@@ -1,0 +1,23 @@
+/** Ports of the end-to-end run, apart from the development ones so both can run at once. */
+export const E2E_PORTS = { app: 9700, base1: 9701, base2: 9702, base3: 9703, sites: 9704 };
+
+/** Build settings of the web export made for the end-to-end tests. */
+export function e2eBuildEnv(): Record<string, string> {
+  const h = (port: number) => '127.0.0.1:' + port;
+  return {
+    EXPO_PUBLIC_TEST_HOOKS: '1',
+    EXPO_PUBLIC_BASE1_HOST: h(E2E_PORTS.base1),
+    EXPO_PUBLIC_BASE2_HOST: h(E2E_PORTS.base2),
+    EXPO_PUBLIC_BASE3_HOST: h(E2E_PORTS.base3),
+    EXPO_PUBLIC_BASE1_FALLBACK: h(E2E_PORTS.base1),
+    EXPO_PUBLIC_BASE2_FALLBACK: h(E2E_PORTS.base2),
+    EXPO_PUBLIC_BASE3_FALLBACK: h(E2E_PORTS.base3),
+    EXPO_PUBLIC_PARTNER_ROOT_URL: 'http://' + h(E2E_PORTS.sites) + '/agent',
+    EXPO_PUBLIC_FORWARD_SITE_URL: 'http://' + h(E2E_PORTS.sites) + '/forward',
+    EXPO_PUBLIC_CARD_ADMIN_URL: 'http://' + h(E2E_PORTS.sites) + '/card',
+    EXPO_PUBLIC_PARTNER_SITE_URL: 'http://' + h(E2E_PORTS.sites) + '/partner',
+    EXPO_PUBLIC_SHOP_ADMIN_URL: 'http://' + h(E2E_PORTS.sites) + '/shop',
+    EXPO_PUBLIC_EMPTY_IMG: 'http://' + h(E2E_PORTS.sites) + '/img/empty.png',
+    EXPO_PUBLIC_DEFAULT_IMG: 'http://' + h(E2E_PORTS.sites) + '/img/default.png',
+  };
+}

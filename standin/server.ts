@@ -1,0 +1,171 @@
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { base1 } from './fixtures/base1';
+import { base2 } from './fixtures/base2';
+import { base3 } from './fixtures/base3';
+import { sites } from './fixtures/sites';
+import type { BaseName, Fixture, FixtureTable, ReceivedRequest } from './types';
+
+export const DEFAULT_PORTS: Record<BaseName, number> = { base1: 8701, base2: 8702, base3: 8703, sites: 8704 };
+
+const TABLES: Record<BaseName, FixtureTable> = { base1, base2, base3, sites };
+
+export interface Standin {
+  /** "http://127.0.0.1:<port>" of each base. */
+  urls: Record<BaseName, string>;
+  /** "127.0.0.1:<port>" of each base. */
+  hosts: Record<BaseName, string>;
+  /** Every request received (CORS preflights and log reads excepted), oldest first. */
+  log: ReceivedRequest[];
+  clearLog(): void;
+  /** Replaces or adds a fixture for this run (tests), by "METHOD /path" or "/path". */
+  setFixture(base: BaseName, key: string, fixture: Fixture): void;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+
+function refusal(base: BaseName, method: string, path: string): { status: number; body: unknown } {
+  const text = '没有找到接口：' + method + ' ' + path;
+  if (base === 'base3')
+    return { status: 404, body: { code: 404, message: text, result: null, success: false } };
+  if (base === 'sites') return { status: 404, body: { message: text } };
+  return { status: 404, body: { retCode: -1, exception: text } };
+}
+
+function parseFields(
+  contentType: string,
+  body: string,
+): { fields: Record<string, unknown>; order: string[] } {
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    const params = new URLSearchParams(body);
+    const fields: Record<string, unknown> = {};
+    const order: string[] = [];
+    for (const [k, v] of params) {
+      order.push(k);
+      fields[k] = v;
+    }
+    return { fields, order };
+  }
+  if (contentType.includes('application/json')) {
+    try {
+      const parsed: unknown = JSON.parse(body);
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+        return { fields: parsed as Record<string, unknown>, order: Object.keys(parsed) };
+      }
+    } catch {
+      // not JSON after all: no fields
+    }
+  }
+  return { fields: {}, order: [] };
+}
+
+function isRawReply(v: unknown): v is { status: number; text: string; contentType?: string; raw: true } {
+  return typeof v === 'object' && v !== null && (v as { raw?: unknown }).raw === true;
+}
+
+function serve(base: BaseName, table: () => FixtureTable, log: ReceivedRequest[]): http.Server {
+  return http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://standin');
+      const method = (req.method ?? 'GET').toUpperCase();
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS).end();
+        return;
+      }
+      if (url.pathname === '/__log') {
+        if (method === 'DELETE') log.splice(0, log.length);
+        res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(log.filter((r) => r.base === base)));
+        return;
+      }
+      const body = Buffer.concat(chunks).toString('utf8');
+      const { fields, order } = parseFields(String(req.headers['content-type'] ?? ''), body);
+      const received: ReceivedRequest = {
+        base,
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+        fields,
+        fieldOrder: order,
+      };
+      log.push(received);
+      const fixtures = table();
+      const fixture = fixtures[method + ' ' + url.pathname] ?? fixtures[url.pathname];
+      let status = 200;
+      let reply: unknown;
+      if (fixture === undefined) {
+        const r = refusal(base, method, url.pathname);
+        status = r.status;
+        reply = r.body;
+      } else {
+        try {
+          reply =
+            typeof fixture === 'function' ? (fixture as (r: ReceivedRequest) => unknown)(received) : fixture;
+        } catch (e) {
+          status = 500;
+          reply = { message: String(e) };
+        }
+      }
+      if (isRawReply(reply)) {
+        const type = reply.contentType ?? 'text/plain; charset=utf-8';
+        res.writeHead(reply.status, { ...CORS_HEADERS, 'Content-Type': type });
+        res.end(Buffer.from(reply.text, type.startsWith('image/') ? 'latin1' : 'utf8'));
+        return;
+      }
+      res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(reply));
+    });
+  });
+}
+
+function listen(server: http.Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+/** Starts the stand-in backend on 127.0.0.1; port 0 picks a free port (tests). */
+export async function startStandin(
+  ports: Partial<Record<BaseName, number>> = DEFAULT_PORTS,
+): Promise<Standin> {
+  const log: ReceivedRequest[] = [];
+  const extra: Record<BaseName, FixtureTable> = { base1: {}, base2: {}, base3: {}, sites: {} };
+  const names: BaseName[] = ['base1', 'base2', 'base3', 'sites'];
+  const servers = names.map((b) => serve(b, () => ({ ...TABLES[b], ...extra[b] }), log));
+  const bound = await Promise.all(servers.map((s, i) => listen(s, ports[names[i]] ?? 0)));
+  const hosts = Object.fromEntries(names.map((b, i) => [b, '127.0.0.1:' + bound[i]])) as Record<
+    BaseName,
+    string
+  >;
+  const urls = Object.fromEntries(names.map((b) => [b, 'http://' + hosts[b]])) as Record<BaseName, string>;
+  return {
+    urls,
+    hosts,
+    log,
+    clearLog: () => log.splice(0, log.length),
+    setFixture: (base, key, fixture) => {
+      extra[base][key] = fixture;
+    },
+    close: () =>
+      Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.closeAllConnections();
+              s.close(() => resolve());
+            }),
+        ),
+      ).then(() => undefined),
+  };
+}
