@@ -1,5 +1,15 @@
-/** Ports of the end-to-end run, apart from the development ones so both can run at once. */
-export const E2E_PORTS = { app: 9700, base1: 9701, base2: 9702, base3: 9703, sites: 9704 };
+/**
+ * Ports of the end-to-end run, apart from the development ones so both can run at once. E2E_PORT_BASE
+ * moves them all (the build and the run must use the same one), for two checkouts testing side by side.
+ */
+const portBase = Number(process.env.E2E_PORT_BASE ?? '') || 9700;
+export const E2E_PORTS = {
+  app: portBase,
+  base1: portBase + 1,
+  base2: portBase + 2,
+  base3: portBase + 3,
+  sites: portBase + 4,
+};
 
 /** Build settings of the web export made for the end-to-end tests. */
 export function e2eBuildEnv(): Record<string, string> {
