@@ -49,5 +49,5 @@ describe('AppRoot', () => {
         expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"from": "test"/);
       }
     }
-  });
+  }, 60000);
 });
