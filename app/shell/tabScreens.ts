@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import type { ScreenProps } from './navigation';
+
+/** The four tabs of the main screen, in order. */
+export const TAB_TITLES = ['首页', '折扣加油', '商城', '我的'] as const;
+
+export type TabTitle = (typeof TAB_TITLES)[number];
+
+/**
+ * Every tab screen receives all of the main screen's properties: its navigation handle and route,
+ * the store fields and the bound user actions that the main screen holds.
+ */
+export type TabScreenProps = ScreenProps & Record<string, unknown>;
+
+/** The screen of each built tab; a tab missing here shows a placeholder inside the tab. */
+export const TAB_SCREENS: Partial<Record<TabTitle, ComponentType<TabScreenProps>>> = {};
