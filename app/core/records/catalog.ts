@@ -1,0 +1,216 @@
+/** Records of the rebate catalogue and the home feed. */
+
+/** Platform codes of the catalogue items. */
+export const ItemSource = {
+  taobao: 1,
+  tmall: 2,
+  /** A source shown only by its own icon. */
+  other: 3,
+  pinduoduo: 4,
+  jd: 5,
+  suning: 6,
+  fuel: 7,
+} as const;
+
+/** Platform keys of the lists that filter by platform ("" for all). */
+export type PlatformTag = '' | 'taobao' | 'tianmao' | 'pdd' | 'jd' | 'oil';
+
+/** An item of the catalogue's own lists. */
+export interface CatalogItem {
+  /** The catalogue's item id. */
+  id: number;
+  /** Platform code. */
+  Source: number;
+  name: string;
+  /** May be empty. */
+  imageUrl: string;
+  /** Price after the coupon, yuan. */
+  zk_final_price: number;
+  /** Undiscounted price, yuan. */
+  price: number;
+  /** Coupon value, yuan; 0 means no coupon. */
+  discount: number;
+  salesvolume: number;
+  /** Share commission, yuan, computed by the server. */
+  SpreadEarn: number;
+  /** Own-purchase rebate, yuan, computed by the server. */
+  SelfPurchaseEarn: number;
+}
+
+/** The `data` record of the item detail requests. */
+export interface ItemDetail {
+  /** The catalogue's item id. */
+  itemId: number;
+  /** The platform's item id. */
+  otherItemId?: number | string;
+  Source?: number;
+  name?: string;
+  imageUrl?: string;
+  zk_final_price?: number;
+  price?: number;
+  discount?: number;
+  salesvolume?: number;
+  SpreadEarn?: number;
+  SelfPurchaseEarn?: number;
+  mainPic?: string;
+  /** Gallery links joined by ",". */
+  imgs?: string | null;
+  detailPics2?: string | null;
+  detailurl?: string;
+  coupon_starttime?: string | null;
+  coupon_expired_time?: string | null;
+  SpreadPic?: string;
+  SellerId?: number | string;
+  ShopTitle?: string;
+  shopPic?: string | null;
+  dsrScore?: number;
+  serviceScore?: number;
+  shipScore?: number;
+  desc_txt?: string;
+  serv_txt?: string;
+  lgst_txt?: string;
+}
+
+/** An item of the coupon feeds (free shipping, short video, a brand's items). */
+export interface CouponFeedItem {
+  /** The platform's item id. */
+  itemid: string;
+  /** "B" Tmall, "C" Taobao. */
+  shoptype: string;
+  itemtitle: string;
+  itempic: string;
+  /** Price before the coupon, yuan. */
+  itemprice?: number | string;
+  /** Price after the coupon, shown as received. */
+  itemendprice: number | string;
+  itemsale?: number | string;
+  /** The coupon value. */
+  couponmoney: number | string;
+  /** The figure of the picture badge. */
+  discount?: number | string;
+}
+
+/** An element of the material feed; handed on as received. */
+export type MaterialItem = Record<string, unknown>;
+
+/** A category tab of the catalogue. */
+export interface CatalogCategory {
+  /** Sent back as `categoryId`. */
+  id: number;
+  name: string;
+}
+
+/** A hot activity. */
+export interface ActivityRecord {
+  Id: number | string;
+  ActivityId: number | string;
+  Title: string;
+  /** The activity's own link, opened when no other link comes. */
+  ClickUrl: string;
+  ImageUrl: string;
+  /** Date and time joined by "T". */
+  StartTime: string;
+  EndTime: string;
+}
+
+/** One of the user's messages. */
+export interface MessageRecord {
+  Title: string;
+  MsgContent: string;
+  GoUrl?: string;
+  /** Date and time joined by "T". */
+  Created: string;
+}
+
+/** Message kinds of the message requests. */
+export const MessageType = { all: 0, system: 1, offers: 2 } as const;
+
+/** A brand category tab. */
+export interface BrandTab {
+  /** Sent as `cat` to the brand list. */
+  id: number | string;
+  Name: string;
+}
+
+export interface BrandRecord {
+  id: number | string;
+  brand_logo: string;
+  fq_brand_name: string;
+}
+
+/** The newest version on offer; the request answers null when there is none. */
+export interface VersionRecord {
+  VersionCode: number;
+  /** True forces the update. */
+  IsMustUpdate: boolean;
+  DescContent: string;
+  /** The download link. */
+  Url: string;
+}
+
+/** A page of a coupon feed. */
+export interface CouponFeedPage {
+  /** 1 when the page was found. */
+  code?: number;
+  data: CouponFeedItem[];
+  /** The cursor the next page sends as `minid`. */
+  min_id: number | string;
+}
+
+/** A coupon-feed category: the short-video feed labels it `Name`, the free-shipping feed `name`. */
+export interface FeedCategory {
+  id: number | string;
+  Name?: string;
+  name?: string;
+}
+
+/** A brand's page of coupon items. */
+export interface BrandPage {
+  /** 1 when found. */
+  code: number;
+  data: {
+    brand_logo: string;
+    fq_brand_name: string;
+    introduce: string;
+    items: CouponFeedItem[];
+  };
+}
+
+/** The material feed reply; it has no envelope. */
+export interface MaterialFeedPage {
+  tbk_dg_optimus_material_response?: {
+    result_list?: { map_data?: MaterialItem[] };
+  };
+}
+
+export interface SearchSuggestion {
+  kw: string;
+}
+
+/** A shopping rebate order. */
+export interface RebateOrder {
+  Title: string;
+  PayMoney: number;
+  CallUserEarn: number;
+  Status: number;
+  /** Date and time joined by "T". */
+  OrderCreated: string;
+}
+
+/** A coupon-claim record. */
+export interface CouponClaimRecord {
+  /** The platform code (7 fuel). */
+  source: number;
+  title: string;
+  pic: string;
+  money: number;
+  discount: number;
+  /** Date and time joined by "T". */
+  created: string;
+  OtherDetailUrl?: string | null;
+}
+
+/** `shoptype` of the coupon redemption: 2 for a Tmall feed item ("B"), 1 for any other. */
+export function exchangeShopType(item: Pick<CouponFeedItem, 'shoptype'>): 1 | 2 {
+  return item.shoptype === 'B' ? 2 : 1;
+}
