@@ -1,4 +1,8 @@
 /** Unit and component tests (the device form of every module; see app/platform/testControl.ts). */
+
+// The app's users are in China: tests see dates in its time zone, whatever the machine's.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts'],
