@@ -11,12 +11,18 @@
  *  - http: replace the sender of every backend request.
  *  - alerts: the open alerts, and pressing one of their buttons.
  *  - events: send a device event.
+ *  - clipboard: an in-memory clipboard whose text tests set and read, and that can refuse reads.
+ *  - location: a location service that answers fixes with the position or error code a test hands
+ *    it (a fix asked before anything was handed waits for it), and permission answers.
+ *  - userAgent: the web user-agent string the device reports.
  */
 import type { CredentialStore } from './credentialStore.types';
 import { setTestOverride } from './testOverride';
 import { answerAlert, clearAlerts, openAlerts } from './alertQueue';
 import { emitDeviceEvent, type DeviceEventName } from './deviceEvents';
 import type { HttpSender } from './http.types';
+import type { Clipboard } from './clipboard.types';
+import type { LocationKeys, LocationService, PermissionRationale, PositionFix } from './location.types';
 
 const memory = new Map<string, string>();
 let refuseWrites = false;
@@ -33,6 +39,73 @@ const memoryCredentialStore: CredentialStore = {
   },
 };
 
+let clipboardText = '';
+let clipboardRefusesReads = false;
+
+const memoryClipboard: Clipboard = {
+  async getString() {
+    if (clipboardRefusesReads) throw new Error('clipboard read refused');
+    return clipboardText;
+  },
+  async setString(text) {
+    clipboardText = text;
+  },
+};
+
+interface LocationStandinState {
+  fix: PositionFix | null;
+  waiting: ((fix: PositionFix) => void)[];
+  permissionGranted: boolean;
+  permissionAsks: PermissionRationale[];
+  fixesTaken: number;
+  initKeys: LocationKeys | null;
+}
+
+const locationState: LocationStandinState = {
+  fix: null,
+  waiting: [],
+  permissionGranted: true,
+  permissionAsks: [],
+  fixesTaken: 0,
+  initKeys: null,
+};
+
+function resetLocation(): void {
+  locationState.fix = null;
+  locationState.waiting = [];
+  locationState.permissionGranted = true;
+  locationState.permissionAsks = [];
+  locationState.fixesTaken = 0;
+  locationState.initKeys = null;
+}
+
+const standinLocation: LocationService = {
+  init(keys) {
+    locationState.initKeys = { ...keys };
+  },
+  async requestPermission(rationale) {
+    locationState.permissionAsks.push({ ...rationale });
+    return locationState.permissionGranted;
+  },
+  getCurrentPosition() {
+    locationState.fixesTaken += 1;
+    const fix = locationState.fix;
+    if (fix !== null) return Promise.resolve({ ...fix });
+    return new Promise<PositionFix>((resolve) => locationState.waiting.push(resolve));
+  },
+};
+
+function handFix(fix: PositionFix): void {
+  setTestOverride('location', standinLocation);
+  locationState.fix = fix;
+  const waiting = locationState.waiting;
+  locationState.waiting = [];
+  for (const resolve of waiting) resolve({ ...fix });
+}
+
+let reportedUserAgent =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36';
+
 export const testControl = {
   /** Back to a clean slate: memory credential store (empty), no alerts, the real platform and sender. */
   reset(): void {
@@ -43,6 +116,12 @@ export const testControl = {
     setTestOverride('devicePlatform', null);
     setTestOverride('http', null);
     clearAlerts();
+    clipboardText = '';
+    clipboardRefusesReads = false;
+    setTestOverride('clipboard', memoryClipboard);
+    resetLocation();
+    setTestOverride('location', standinLocation);
+    setTestOverride('userAgent', { webUserAgent: async () => reportedUserAgent });
   },
 
   platform: {
@@ -98,6 +177,55 @@ export const testControl = {
   events: {
     emit(name: DeviceEventName, value?: unknown): void {
       emitDeviceEvent(name, value);
+    },
+  },
+
+  clipboard: {
+    /** Puts this text on the (in-memory, from now on) clipboard. */
+    set(text: string): void {
+      setTestOverride('clipboard', memoryClipboard);
+      clipboardText = text;
+    },
+    get(): string {
+      return clipboardText;
+    },
+    refuseReads(on: boolean): void {
+      setTestOverride('clipboard', memoryClipboard);
+      clipboardRefusesReads = on;
+    },
+  },
+
+  location: {
+    /** Answers this and every later fix with the position (and any fix already waiting). */
+    handPosition(latitude: number, longitude: number): void {
+      handFix({ coords: { latitude, longitude } });
+    },
+    /** Answers this and every later fix with an error code. */
+    handError(errorCode: number, errorInfo = ''): void {
+      handFix({ errorCode, errorInfo });
+    },
+    /** Whether the next permission requests are granted (true) or refused (false). */
+    grantPermission(granted: boolean): void {
+      setTestOverride('location', standinLocation);
+      locationState.permissionGranted = granted;
+    },
+    /** The rationales of the permission requests made so far. */
+    permissionAsks(): PermissionRationale[] {
+      return [...locationState.permissionAsks];
+    },
+    fixesTaken(): number {
+      return locationState.fixesTaken;
+    },
+    /** The keys the service was initialised with; null before init. */
+    initKeys(): LocationKeys | null {
+      return locationState.initKeys;
+    },
+  },
+
+  userAgent: {
+    set(text: string): void {
+      reportedUserAgent = text;
+      setTestOverride('userAgent', { webUserAgent: async () => reportedUserAgent });
     },
   },
 };

@@ -1,0 +1,4 @@
+export interface UserAgentSource {
+  /** The user-agent string of the device's web view ("" when the device gives none). */
+  webUserAgent(): Promise<string>;
+}
