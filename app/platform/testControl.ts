@@ -15,6 +15,11 @@
  *  - location: a location service that answers fixes with the position or error code a test hands
  *    it (a fix asked before anything was handed waits for it), and permission answers.
  *  - userAgent: the web user-agent string the device reports.
+ *  - splash: whether the splash image is up.
+ *  - backKey: press the hardware back key (the newest handler first, then the navigator, then exit).
+ *  - appExit: whether the app has ended.
+ *  - httpDns: what the HTTP-DNS resolver answers for each host, and the order of its questions.
+ *  - push: the push SDK's client id, and delivering a notification.
  */
 import type { CredentialStore } from './credentialStore.types';
 import { setTestOverride } from './testOverride';
@@ -23,6 +28,22 @@ import { emitDeviceEvent, type DeviceEventName } from './deviceEvents';
 import type { HttpSender } from './http.types';
 import type { Clipboard } from './clipboard.types';
 import type { LocationKeys, LocationService, PermissionRationale, PositionFix } from './location.types';
+import { setSplashState, splashState } from './splashState';
+import {
+  clearStandInBackKey,
+  pressStandInBackKey,
+  standInBackKey,
+  type BackKeyOutcome,
+} from './backKeyStandIn';
+import { hasExited, setExited } from './appExitState';
+import type { HttpDns } from './httpDns.types';
+import {
+  deliverStandInPush,
+  resetStandInPush,
+  setStandInClientId,
+  standInPush,
+  standInPushListenerCount,
+} from './pushStandIn';
 
 const memory = new Map<string, string>();
 let refuseWrites = false;
@@ -106,6 +127,20 @@ function handFix(fix: PositionFix): void {
 let reportedUserAgent =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36';
 
+let dnsAnswers: Record<string, string | false> = {};
+let dnsLog: string[] = [];
+
+// Answers one question at a time, a moment later, so tests see the order of questions and answers.
+const memoryHttpDns: HttpDns = {
+  resolve(host) {
+    dnsLog.push('ask ' + host);
+    return Promise.resolve().then(() => {
+      dnsLog.push('answer ' + host);
+      return dnsAnswers[host] ?? false;
+    });
+  },
+};
+
 export const testControl = {
   /** Back to a clean slate: memory credential store (empty), no alerts, the real platform and sender. */
   reset(): void {
@@ -122,6 +157,16 @@ export const testControl = {
     resetLocation();
     setTestOverride('location', standinLocation);
     setTestOverride('userAgent', { webUserAgent: async () => reportedUserAgent });
+    setSplashState({ shown: true, drawCopy: false });
+    clearStandInBackKey();
+    setTestOverride('backKey', standInBackKey);
+    setExited(false);
+    setTestOverride('appExit', { exit: () => setExited(true) });
+    dnsAnswers = {};
+    dnsLog = [];
+    setTestOverride('httpDns', memoryHttpDns);
+    resetStandInPush();
+    setTestOverride('push', standInPush);
   },
 
   platform: {
@@ -226,6 +271,52 @@ export const testControl = {
     set(text: string): void {
       reportedUserAgent = text;
       setTestOverride('userAgent', { webUserAgent: async () => reportedUserAgent });
+    },
+  },
+
+  splash: {
+    /** Whether the splash image (the native one, or the app's copy) is up. */
+    isShown(): boolean {
+      return splashState().shown;
+    },
+  },
+
+  backKey: {
+    /** Presses the back key once; says what took the press. */
+    press(): BackKeyOutcome {
+      return pressStandInBackKey();
+    },
+  },
+
+  appExit: {
+    hasExited(): boolean {
+      return hasExited();
+    },
+  },
+
+  httpDns: {
+    /** From now on the resolver answers these addresses (false, or a host not listed: unresolvable). */
+    answer(answers: Record<string, string | false>): void {
+      dnsAnswers = { ...answers };
+      setTestOverride('httpDns', memoryHttpDns);
+    },
+    /** "ask <host>" and "answer <host>" in the order they happened. */
+    log(): string[] {
+      return [...dnsLog];
+    },
+  },
+
+  push: {
+    /** Delivers a notification as the push SDK would ("receiveRemoteNotification"). */
+    deliver(notification: unknown): void {
+      deliverStandInPush(notification);
+    },
+    /** The client id the SDK gives; null: it has none and the ask fails. */
+    setClientId(id: string | null): void {
+      setStandInClientId(id);
+    },
+    listenerCount(): number {
+      return standInPushListenerCount();
     },
   },
 };

@@ -7,6 +7,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StateStore, type AppStore } from '../core/UserState';
 import { AlertHost } from '../platform/AlertHost';
+import { AppExitGate } from '../platform/AppExitGate';
+import { backKey } from '../platform/backKey';
+import { SplashCover } from '../platform/SplashCover';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { navigationRef } from './navigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -25,23 +28,37 @@ interface AppRootProps {
   store?: AppStore;
 }
 
+/** A back-key press that no screen takes goes back one screen, as the navigator does on a device. */
+function navigatorBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /** The root: the one store and one stack navigator of every route, starting at Splash. */
 export class AppRoot extends Component<AppRootProps> {
+  componentDidMount() {
+    backKey.setNavigatorBack(navigatorBack);
+  }
+
   render() {
     return (
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <Provider store={this.props.store ?? StateStore}>
-            <View style={styles.fill}>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-                  {routes.map((r) => (
-                    <Stack.Screen key={r.name} name={r.name} component={r.component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <AlertHost />
-            </View>
+            <AppExitGate>
+              <View style={styles.fill}>
+                <NavigationContainer ref={navigationRef}>
+                  <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                    {routes.map((r) => (
+                      <Stack.Screen key={r.name} name={r.name} component={r.component} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <SplashCover />
+                <AlertHost />
+              </View>
+            </AppExitGate>
           </Provider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -1,0 +1,2 @@
+// expo-checkbox draws the same checkbox on Android, iOS and the web.
+export { Checkbox, type CheckboxProps } from 'expo-checkbox';

@@ -1,0 +1,4 @@
+/** Ends the app. */
+export interface AppExit {
+  exit(): void;
+}

@@ -1,0 +1,5 @@
+/** The splash image that covers the app while it starts. */
+export interface Splash {
+  show(): void;
+  hide(): void;
+}
