@@ -1,0 +1,173 @@
+import { Component } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppConfig } from '../core/AppConfig';
+import { CommonStyles } from './CommonStyles';
+import { pageTagEntry } from './pageTags';
+import BACK from '../images/back2.png';
+import CLOSE from '../images/ic_address_delete.png';
+import RED_BACK from '../images/ic_center_back.png';
+
+interface Navigator {
+  goBack(): void;
+}
+
+export interface HeaderBarProps {
+  navigation?: Navigator;
+  /** Key into the page-tag table; its entry is applied once the bar has mounted. */
+  pageTag?: string;
+  title?: string;
+  /** "true" or "True" gives back and close; any other given value the single back button. */
+  isBack?: unknown;
+  /** "true" or "True" gives the red bar. */
+  isRed?: unknown;
+  /** Runs instead of the navigator's back for the back button of the back-and-close style. */
+  pageBack?: () => void;
+  /** Runs on a tap on the right button. */
+  onLoad?: () => void;
+  /** Other properties that callers pass (a style, say) are ignored. */
+  [other: string]: unknown;
+}
+
+interface HeaderBarState {
+  title: string;
+  isBack: boolean;
+  isRed: boolean;
+  /** The right button shows, with this bar's own label. */
+  isLoad: boolean;
+  rightText: string;
+}
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** A flag passed as text: only "true" and "True" turn it on; absent or "" keeps the default. */
+function textFlag(value: unknown, absent: boolean): boolean {
+  return given(value) ? value === 'true' || value === 'True' : absent;
+}
+
+/**
+ * The page header: back (or back and close), the title in the middle and, on some pages, a text
+ * button on the right. The properties are read once, when the bar is created.
+ */
+export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
+  constructor(props: HeaderBarProps) {
+    super(props);
+    this.state = {
+      title: given(props.title) ? String(props.title) : '',
+      isBack: textFlag(props.isBack, true),
+      isRed: textFlag(props.isRed, false),
+      isLoad: false,
+      rightText: '',
+    };
+  }
+
+  componentDidMount(): void {
+    const entry = pageTagEntry(this.props.pageTag);
+    if (entry === undefined) return;
+    this.setState((state) => ({
+      title: entry.title,
+      isBack: entry.back === undefined ? state.isBack : entry.back === 'backClose',
+      isRed: entry.back === 'red' ? true : state.isRed,
+      isLoad: entry.right !== undefined,
+      rightText: entry.right ?? '',
+    }));
+  }
+
+  private goBack = (): void => {
+    this.props.navigation?.goBack();
+  };
+
+  private pageBack = (): void => {
+    if (this.props.pageBack !== undefined) this.props.pageBack();
+    else this.goBack();
+  };
+
+  private renderBack() {
+    if (this.state.isRed) {
+      return (
+        <TouchableOpacity
+          style={styles.backPart}
+          onPress={this.goBack}
+          accessibilityLabel="返回"
+          testID="header-back"
+        >
+          <Image source={RED_BACK} style={styles.redBack} />
+        </TouchableOpacity>
+      );
+    }
+    if (!this.state.isBack) {
+      return (
+        <TouchableOpacity
+          style={styles.backPart}
+          onPress={this.goBack}
+          accessibilityLabel="返回"
+          testID="header-back"
+        >
+          <Image source={BACK} style={styles.back} />
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <View style={styles.backPart}>
+        <TouchableOpacity
+          style={styles.share}
+          onPress={this.pageBack}
+          accessibilityLabel="返回"
+          testID="header-back"
+        >
+          <Image source={BACK} style={styles.back} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.share}
+          onPress={this.goBack}
+          accessibilityLabel="关闭"
+          testID="header-close"
+        >
+          <Image source={CLOSE} style={styles.back} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render() {
+    const { isRed, isLoad, title, rightText } = this.state;
+    return (
+      <View
+        style={[CommonStyles.headerStyle, { backgroundColor: isRed ? AppConfig.appBackground : '#fff' }]}
+        testID="header-bar"
+      >
+        {this.renderBack()}
+        <View style={styles.titlePart}>
+          <Text
+            style={isRed ? CommonStyles.headerName2 : CommonStyles.headerName3}
+            numberOfLines={1}
+            testID="header-title"
+          >
+            {title}
+          </Text>
+        </View>
+        <View style={styles.rightPart}>
+          {isLoad ? (
+            <TouchableOpacity onPress={this.props.onLoad} testID="header-right">
+              <Text style={CommonStyles.headerRightText}>{rightText}</Text>
+            </TouchableOpacity>
+          ) : (
+            <Text style={CommonStyles.hiddenText}> </Text>
+          )}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backPart: { flex: 2, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 15 },
+  share: { flex: 1, height: '100%', justifyContent: 'center' },
+  titlePart: { flex: 6, alignItems: 'center', justifyContent: 'center' },
+  rightPart: { flex: 2, justifyContent: 'center' },
+  back: { width: 23, height: 23 },
+  redBack: { width: 11, height: 20 },
+});
+
+export default HeaderBar;
