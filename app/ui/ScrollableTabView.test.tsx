@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollableTabView } from './ScrollableTabView';
+
+function Page({ name, onMount }: { name: string; onMount: (name: string) => void }) {
+  useEffect(() => onMount(name), [name, onMount]);
+  return <Text>page {name}</Text>;
+}
+
+describe('ScrollableTabView', () => {
+  it('mounts every page at once and keeps them while tabs change on the bar', () => {
+    const mounted = jest.fn();
+    const changed = jest.fn();
+    render(
+      <ScrollableTabView tabs={['优选', '女装', '男装']} onChangeTab={changed}>
+        <Page name="a" onMount={mounted} />
+        <Page name="b" onMount={mounted} />
+        <Page name="c" onMount={mounted} />
+      </ScrollableTabView>,
+    );
+    expect(mounted.mock.calls.map((c) => c[0])).toEqual(['a', 'b', 'c']);
+    const tab = (label: string) => screen.getByRole('tab', { name: label });
+    expect(tab('优选').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByText('男装'));
+    expect(tab('男装').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('优选').props.accessibilityState).toEqual({ selected: false });
+    expect(changed).toHaveBeenCalledWith(2);
+    expect(mounted).toHaveBeenCalledTimes(3);
+  });
+
+  it('follows a sideways swipe of the pages', () => {
+    render(
+      <ScrollableTabView tabs={['A', 'B']}>
+        <Text>one</Text>
+        <Text>two</Text>
+      </ScrollableTabView>,
+    );
+    const pager = screen.UNSAFE_getAllByProps({ pagingEnabled: true })[0];
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
+    expect(screen.getByRole('tab', { name: 'B' }).props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('hands a custom tab bar the labels, the active tab and a way to change it', () => {
+    render(
+      <ScrollableTabView
+        tabs={['A', 'B']}
+        renderTabBar={({ tabs, activeTab, goToPage }) => (
+          <>
+            {tabs.map((t, i) => (
+              <TouchableOpacity key={t} onPress={() => goToPage(i)}>
+                <Text>{(i === activeTab ? '*' : '') + t}</Text>
+              </TouchableOpacity>
+            ))}
+          </>
+        )}
+      >
+        <Text>one</Text>
+        <Text>two</Text>
+      </ScrollableTabView>,
+    );
+    fireEvent.press(screen.getByText('B'));
+    expect(screen.getByText('*B')).toBeTruthy();
+    expect(screen.getByText('A')).toBeTruthy();
+  });
+});

@@ -1,0 +1,187 @@
+import { Children, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { startMetrics } from './deviceMetrics';
+
+/** What a tab bar is handed by the tab view. */
+export interface TabBarProps {
+  /** The tab labels, in order. */
+  tabs: readonly string[];
+  /** The index of the tab shown. */
+  activeTab: number;
+  /** Shows the tab at this index. */
+  goToPage(index: number): void;
+}
+
+interface ScrollableTabViewProps {
+  /** The tab labels, one per page, in order. */
+  tabs: readonly string[];
+  /** The pages, one per tab; every page stays mounted while the view lives. */
+  children: ReactNode;
+  /** Draws the tab bar; the default is ScrollingTabBar with its default look. */
+  renderTabBar?: (props: TabBarProps) => ReactElement;
+  initialPage?: number;
+  onChangeTab?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Pages side by side under a tab bar: the user changes pages on the bar or by swiping sideways.
+ * Every page is mounted at once and kept (a page's list loads as soon as it is laid out, selected
+ * or not); pages are told apart by their position.
+ */
+export function ScrollableTabView({
+  tabs,
+  children,
+  renderTabBar,
+  initialPage = 0,
+  onChangeTab,
+  style,
+  testID,
+}: ScrollableTabViewProps) {
+  const [active, setActive] = useState(initialPage);
+  const [width, setWidth] = useState(startMetrics.width);
+  const pager = useRef<ScrollView>(null);
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  // While the pager scrolls to a tab chosen on the bar, the pages it passes are not shown as active.
+  const scrollingTo = useRef<number | null>(null);
+  const pages = Children.toArray(children);
+
+  const show = (index: number) => {
+    if (index === activeRef.current) return;
+    activeRef.current = index;
+    setActive(index);
+    onChangeTab?.(index);
+  };
+
+  const goToPage = (index: number) => {
+    scrollingTo.current = index;
+    pager.current?.scrollTo({ x: index * width, animated: true });
+    show(index);
+  };
+
+  useEffect(() => {
+    pager.current?.scrollTo({ x: activeRef.current * width, animated: false });
+  }, [width]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && w !== width) setWidth(w);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (scrollingTo.current !== null) {
+      if (index === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    if (index >= 0 && index < pages.length) show(index);
+  };
+
+  const bar: TabBarProps = { tabs, activeTab: active, goToPage };
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      {renderTabBar !== undefined ? renderTabBar(bar) : <ScrollingTabBar {...bar} />}
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          scrollingTo.current = null;
+        }}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        style={styles.container}
+        contentOffset={{ x: initialPage * width, y: 0 }}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={{ width }} accessibilityElementsHidden={i !== active}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface ScrollingTabBarProps extends TabBarProps {
+  backgroundColor?: string;
+  activeTextColor?: string;
+  inactiveTextColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  /** A line under the active label; none when absent. */
+  underlineStyle?: StyleProp<ViewStyle>;
+}
+
+/** A horizontally scrolling bar of tab labels; the active label is kept in view. */
+export function ScrollingTabBar({
+  tabs,
+  activeTab,
+  goToPage,
+  backgroundColor = '#fff',
+  activeTextColor = '#000',
+  inactiveTextColor = '#666',
+  textStyle,
+  underlineStyle,
+}: ScrollingTabBarProps) {
+  const bar = useRef<ScrollView>(null);
+  const tabX = useRef<number[]>([]);
+
+  useEffect(() => {
+    const x = tabX.current[activeTab];
+    if (x !== undefined)
+      bar.current?.scrollTo({ x: Math.max(0, x - startMetrics.width / 3), animated: true });
+  }, [activeTab]);
+
+  return (
+    <View style={[styles.bar, { backgroundColor }]}>
+      <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        {tabs.map((label, i) => (
+          <TouchableOpacity
+            key={i}
+            onPress={() => goToPage(i)}
+            onLayout={(e) => {
+              tabX.current[i] = e.nativeEvent.layout.x;
+            }}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === activeTab }}
+            style={styles.tab}
+          >
+            <Text
+              style={[
+                styles.label,
+                textStyle,
+                { color: i === activeTab ? activeTextColor : inactiveTextColor },
+              ]}
+            >
+              {label}
+            </Text>
+            {underlineStyle !== undefined && i === activeTab ? <View style={underlineStyle} /> : null}
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  bar: { height: 44 },
+  tab: { height: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 15 },
+});
