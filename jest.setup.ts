@@ -14,3 +14,20 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// react-native-webview needs its native side; in Jest it is a plain view. Tests drive web views
+// through testControl.webViews.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    useImperativeHandle(ref, () => ({
+      goBack() {},
+      reload() {},
+      injectJavaScript() {},
+      postMessage() {},
+    }));
+    return createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -20,6 +20,12 @@
  *  - appExit: whether the app has ended.
  *  - httpDns: what the HTTP-DNS resolver answers for each host, and the order of its questions.
  *  - push: the push SDK's client id, and delivering a notification.
+ *  - webViews: the web views on screen; play the page's part (post a message, report a navigation)
+ *    and read what the app sent them.
+ *  - urlOpener: which apps count as installed (by link scheme), and the addresses opened.
+ *  - wechat: whether WeChat is installed, the payments asked for, and answering them.
+ *  - album: the documents folder and photo album (files downloaded, pictures saved, refusing saves).
+ *  - actionSheets: the open action sheets (Jest; in the browser they show as dialogs), and choosing.
  */
 import type { CredentialStore } from './credentialStore.types';
 import { setTestOverride } from './testOverride';
@@ -44,6 +50,13 @@ import {
   standInPush,
   standInPushListenerCount,
 } from './pushStandIn';
+import { deliverPageMessage, mountedWebViews, reportNavigation, type WebViewEntry } from './webViewRegistry';
+import type { WebNavigationState } from './webView.types';
+import { standinUrlOpener, urlOpenerState } from './urlOpenerStandin';
+import { standinWeChat, wechatState } from './wechatStandin';
+import type { WechatPayRequest, WechatPayResult } from './wechat.types';
+import { albumState, standinAlbum } from './albumStandin';
+import { actionSheetState, queuedActionSheet } from './actionSheetQueue';
 
 const memory = new Map<string, string>();
 let refuseWrites = false;
@@ -167,6 +180,14 @@ export const testControl = {
     setTestOverride('httpDns', memoryHttpDns);
     resetStandInPush();
     setTestOverride('push', standInPush);
+    urlOpenerState.reset();
+    setTestOverride('urlOpener', standinUrlOpener());
+    wechatState.reset();
+    setTestOverride('wechat', standinWeChat);
+    albumState.reset();
+    setTestOverride('album', standinAlbum);
+    actionSheetState.reset();
+    setTestOverride('actionSheet', queuedActionSheet);
   },
 
   platform: {
@@ -317,6 +338,81 @@ export const testControl = {
     },
     listenerCount(): number {
       return standInPushListenerCount();
+    },
+  },
+
+  webViews: {
+    /** The web views on screen, oldest first. */
+    list(): readonly WebViewEntry[] {
+      return mountedWebViews();
+    },
+    /** The newest web view on screen; throws when there is none. */
+    last(): WebViewEntry {
+      const all = mountedWebViews();
+      if (all.length === 0) throw new Error('no web view on screen');
+      return all[all.length - 1];
+    },
+    /** The page of this web view (the newest by default) posts a text message, from this origin. */
+    postFromPage(data: string, origin: string, view?: WebViewEntry): void {
+      deliverPageMessage(view ?? testControl.webViews.last(), data, origin);
+    },
+    /** The web view (the newest by default) reports a change of navigation state. */
+    navigate(state: Partial<WebNavigationState>, view?: WebViewEntry): void {
+      reportNavigation(view ?? testControl.webViews.last(), state);
+    },
+  },
+
+  urlOpener: {
+    /** These apps (by link scheme, such as "baidumap" or "iosamap") count as installed from now on. */
+    install(...schemes: string[]): void {
+      urlOpenerState.install(schemes);
+    },
+    uninstallAll(): void {
+      urlOpenerState.uninstallAll();
+    },
+    /** Every address opened, oldest first. */
+    opened(): readonly string[] {
+      return urlOpenerState.opened();
+    },
+  },
+
+  wechat: {
+    setInstalled(on: boolean): void {
+      wechatState.setInstalled(on);
+    },
+    registeredAppId(): string | null {
+      return wechatState.registeredAppId();
+    },
+    payRequests(): readonly WechatPayRequest[] {
+      return wechatState.payRequests();
+    },
+    /** Answers the oldest waiting payment (WeChat's result, or 'fail'); false when none waits. */
+    answerPay(answer: WechatPayResult | 'fail'): boolean {
+      return wechatState.answerPay(answer);
+    },
+  },
+
+  album: {
+    /** Files downloaded into the documents folder, oldest first. */
+    files(): readonly { uri: string; url: string }[] {
+      return albumState.files();
+    },
+    /** Pictures saved to the photo album, oldest first. */
+    saved(): readonly string[] {
+      return albumState.saved();
+    },
+    refuseSaves(on: boolean): void {
+      albumState.refuseSaves(on);
+    },
+  },
+
+  actionSheets: {
+    open(): { title?: string; options: string[]; cancelButtonIndex?: number }[] {
+      return actionSheetState.open();
+    },
+    /** Chooses the option with this label on the oldest open sheet that has it; false if none. */
+    choose(label: string): boolean {
+      return actionSheetState.choose(label);
     },
   },
 };

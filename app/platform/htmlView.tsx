@@ -1,0 +1,37 @@
+import { Component } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { AppWebView } from './webView';
+
+export interface HtmlViewProps {
+  /** The HTML text to show (a server's rich text). */
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function page(html: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '</head><body>' +
+    html +
+    '</body></html>'
+  );
+}
+
+/**
+ * Shows a rich text from the server in a scrolling area. On a device it is a web view that runs no
+ * script and follows no link, so the text can do nothing but be read.
+ */
+export class HtmlView extends Component<HtmlViewProps> {
+  render() {
+    return (
+      <AppWebView
+        source={{ html: page(this.props.html) }}
+        javaScriptEnabled={false}
+        style={this.props.style}
+        testID={this.props.testID}
+      />
+    );
+  }
+}

@@ -1,0 +1,23 @@
+import { Component, createElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { HtmlViewProps } from './htmlView';
+import { sanitizeHtml } from './sanitizeHtml';
+
+export type { HtmlViewProps } from './htmlView';
+
+/** Shows a rich text from the server in a scrolling area, sanitised before it joins the app's page. */
+export class HtmlView extends Component<HtmlViewProps> {
+  render() {
+    return (
+      <ScrollView style={[styles.fill, this.props.style]} testID={this.props.testID}>
+        {createElement('div', {
+          className: 'html-view',
+          style: { padding: 8, wordBreak: 'break-word' },
+          dangerouslySetInnerHTML: { __html: sanitizeHtml(this.props.html) },
+        })}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,104 @@
+import { Component, createRef } from 'react';
+import { View } from 'react-native';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { registerWebView, unregisterWebView, type WebViewEntry } from './webViewRegistry';
+import { originOf, type AppWebViewHandle, type AppWebViewProps } from './webView.types';
+
+export type {
+  AppWebViewHandle,
+  AppWebViewProps,
+  WebNavigationState,
+  WebPageMessage,
+  WebSource,
+} from './webView.types';
+export { originOf } from './webView.types';
+
+/**
+ * The in-app web view on a device (react-native-webview). Pages post text messages with
+ * window.ReactNativeWebView.postMessage(text) and receive the app's as "message" events.
+ */
+export class AppWebView extends Component<AppWebViewProps> implements AppWebViewHandle {
+  private readonly native = createRef<WebView>();
+  private entry: WebViewEntry | null = null;
+
+  componentDidMount() {
+    this.entry = registerWebView(this.props);
+  }
+
+  componentDidUpdate() {
+    if (this.entry !== null) this.entry.props = this.props;
+  }
+
+  componentWillUnmount() {
+    if (this.entry !== null) unregisterWebView(this.entry);
+    this.entry = null;
+  }
+
+  goBack(): void {
+    if (this.entry !== null) this.entry.backs += 1;
+    this.native.current?.goBack();
+  }
+
+  reload(): void {
+    if (this.entry !== null) this.entry.reloads += 1;
+    this.native.current?.reload();
+  }
+
+  injectScript(script: string): void {
+    this.entry?.injected.push(script);
+    // A trailing true keeps the platform from complaining about a non-serialisable result.
+    this.native.current?.injectJavaScript(script + '\ntrue;');
+  }
+
+  postMessage(text: string): void {
+    this.entry?.posted.push(text);
+    this.native.current?.postMessage(text);
+  }
+
+  private onMessage = (event: WebViewMessageEvent) => {
+    const { data, url } = event.nativeEvent;
+    if (typeof data !== 'string') return;
+    this.props.onMessage?.({ data, origin: url === undefined ? '' : originOf(url) || 'null' });
+  };
+
+  private onNavigationStateChange = (state: WebViewNavigation) => {
+    const navigation = {
+      url: state.url ?? '',
+      title: state.title ?? '',
+      canGoBack: state.canGoBack === true,
+      loading: state.loading === true,
+    };
+    if (this.entry !== null) this.entry.navigation = navigation;
+    this.props.onNavigationStateChange?.(navigation);
+  };
+
+  // With scripts off the view is a renderer: it shows what it was given and goes nowhere else.
+  private onlyFirstLoad = (request: ShouldStartLoadRequest) =>
+    request.url === 'about:blank' || request.url.startsWith('data:');
+
+  render() {
+    const p = this.props;
+    if (p.source === null) return <View style={[{ flex: 1 }, p.style]} testID={p.testID} />;
+    const scripts = p.javaScriptEnabled !== false;
+    return (
+      <WebView
+        ref={this.native}
+        testID={p.testID}
+        style={p.style}
+        source={p.source}
+        userAgent={p.userAgent}
+        injectedJavaScriptBeforeContentLoaded={p.injectBeforeLoad}
+        injectedJavaScript={p.injectAfterLoad}
+        onMessage={this.onMessage}
+        onNavigationStateChange={this.onNavigationStateChange}
+        mixedContentMode={p.allowMixedContent === true ? 'always' : 'never'}
+        startInLoadingState={p.startInLoadingState === true}
+        javaScriptEnabled={scripts}
+        automaticallyAdjustContentInsets={p.automaticallyAdjustContentInsets}
+        originWhitelist={scripts ? undefined : ['about:*', 'data:*']}
+        onShouldStartLoadWithRequest={scripts ? undefined : this.onlyFirstLoad}
+      />
+    );
+  }
+}

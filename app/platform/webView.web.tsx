@@ -1,0 +1,195 @@
+import { Component, createElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Log } from '../core/Log';
+import { registerWebView, unregisterWebView, type WebViewEntry } from './webViewRegistry';
+import {
+  originOf,
+  type AppWebViewHandle,
+  type AppWebViewProps,
+  type WebNavigationState,
+} from './webView.types';
+
+export type {
+  AppWebViewHandle,
+  AppWebViewProps,
+  WebNavigationState,
+  WebPageMessage,
+  WebSource,
+} from './webView.types';
+export { originOf } from './webView.types';
+
+// In a page that runs inside the browser build, window.ReactNativeWebView.postMessage sends to the app
+// as it does on a device. Only HTML texts can be given this; a page loaded by its address posts with
+// window.parent.postMessage(text, '*').
+const BRIDGE_SHIM =
+  'window.ReactNativeWebView={postMessage:function(m){window.parent.postMessage(String(m),"*");}};';
+
+function script(body: string): string {
+  return '<script>' + body.replace(/<\/script/gi, '<\\/script') + '</script>';
+}
+
+interface State {
+  /** Changed to load the page afresh in a new frame. */
+  frameKey: number;
+  firstLoadDone: boolean;
+}
+
+/**
+ * The in-app web view in a browser: an iframe. It loads the address or the HTML text and exchanges
+ * text messages with postMessage. What a browser keeps from a parent page it cannot do: set the user
+ * agent, switch mixed content, run scripts in (or read the title and address of) a page of another
+ * origin. An HTML text runs in a sandbox of its own, apart from the app.
+ */
+export class AppWebView extends Component<AppWebViewProps, State> implements AppWebViewHandle {
+  state: State = { frameKey: 0, firstLoadDone: false };
+  private frame: HTMLIFrameElement | null = null;
+  private entry: WebViewEntry | null = null;
+  /** Pages the frame has moved on to beyond its first, as far as its loads tell. */
+  private depth = 0;
+  private loads = 0;
+  private goingBack = false;
+
+  componentDidMount() {
+    this.entry = registerWebView(this.props);
+    window.addEventListener('message', this.onWindowMessage);
+  }
+
+  componentDidUpdate() {
+    if (this.entry !== null) this.entry.props = this.props;
+  }
+
+  componentWillUnmount() {
+    window.removeEventListener('message', this.onWindowMessage);
+    if (this.entry !== null) unregisterWebView(this.entry);
+    this.entry = null;
+  }
+
+  /** The frame's document when it shares the app's origin, else null. */
+  private sameOriginDocument(): Document | null {
+    try {
+      return this.frame?.contentDocument ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  goBack(): void {
+    if (this.entry !== null) this.entry.backs += 1;
+    if (this.depth === 0) return;
+    this.goingBack = true;
+    const doc = this.sameOriginDocument();
+    // The frame's pages are the newest entries of the browser's history, so going back in the
+    // browser goes back in the frame.
+    if (doc !== null) doc.defaultView?.history.back();
+    else window.history.back();
+  }
+
+  reload(): void {
+    if (this.entry !== null) this.entry.reloads += 1;
+    const doc = this.sameOriginDocument();
+    if (doc !== null && doc.defaultView !== null) {
+      this.loads -= 1; // the coming load is the same page again
+      doc.defaultView.location.reload();
+      return;
+    }
+    this.depth = 0;
+    this.loads = 0;
+    this.setState((s) => ({ frameKey: s.frameKey + 1 }));
+  }
+
+  injectScript(body: string): void {
+    this.entry?.injected.push(body);
+    if (!this.runInFrame(body)) Log('web view: a script cannot run in a page of another origin');
+  }
+
+  postMessage(text: string): void {
+    this.entry?.posted.push(text);
+    const source = this.props.source;
+    const target = source !== null && 'uri' in source ? originOf(source.uri) : '*';
+    // A page that has moved to another origin does not get the message.
+    if (target !== '') this.frame?.contentWindow?.postMessage(text, target);
+  }
+
+  private runInFrame(body: string): boolean {
+    const doc = this.sameOriginDocument();
+    if (doc === null) return false;
+    const el = doc.createElement('script');
+    el.textContent = body;
+    (doc.body ?? doc.documentElement).appendChild(el);
+    return true;
+  }
+
+  private onWindowMessage = (event: MessageEvent) => {
+    if (this.frame === null || event.source !== this.frame.contentWindow) return;
+    if (typeof event.data !== 'string') return;
+    this.props.onMessage?.({ data: event.data, origin: event.origin });
+  };
+
+  private onLoad = () => {
+    this.loads += 1;
+    if (this.goingBack) this.depth = Math.max(0, this.depth - 1);
+    else if (this.loads > 1) this.depth += 1;
+    this.goingBack = false;
+    const doc = this.sameOriginDocument();
+    const source = this.props.source;
+    const isUri = source !== null && 'uri' in source;
+    if (doc !== null && isUri && this.props.injectAfterLoad) this.runInFrame(this.props.injectAfterLoad);
+    const state: WebNavigationState = {
+      url: doc?.defaultView?.location.href ?? (isUri ? source.uri : ''),
+      title: doc?.title ?? '',
+      canGoBack: this.depth > 0,
+      loading: false,
+    };
+    if (this.entry !== null) this.entry.navigation = state;
+    this.props.onNavigationStateChange?.(state);
+    if (!this.state.firstLoadDone) this.setState({ firstLoadDone: true });
+  };
+
+  private frameProps(): Record<string, unknown> | null {
+    const p = this.props;
+    if (p.source === null) return null;
+    const common = {
+      key: this.state.frameKey,
+      ref: (el: HTMLIFrameElement | null) => {
+        this.frame = el;
+      },
+      onLoad: this.onLoad,
+      title: p.testID ?? 'web-view',
+      style: { flex: 1, width: '100%', border: 0 },
+    };
+    if ('uri' in p.source) return { ...common, src: p.source.uri };
+    const scripts = p.javaScriptEnabled !== false;
+    const html = scripts
+      ? script(BRIDGE_SHIM + (p.injectBeforeLoad ?? '')) +
+        p.source.html +
+        (p.injectAfterLoad
+          ? script('window.addEventListener("load",function(){' + p.injectAfterLoad + '\n});')
+          : '')
+      : p.source.html;
+    return {
+      ...common,
+      srcDoc: html,
+      sandbox: scripts ? 'allow-scripts allow-forms allow-popups' : '',
+    };
+  }
+
+  render() {
+    const p = this.props;
+    const frame = this.frameProps();
+    return (
+      <View style={[styles.fill, p.style]} testID={p.testID}>
+        {frame !== null ? createElement('iframe', frame) : null}
+        {frame !== null && p.startInLoadingState === true && !this.state.firstLoadDone ? (
+          <View style={styles.loading}>
+            <ActivityIndicator />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

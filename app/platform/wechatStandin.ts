@@ -1,0 +1,59 @@
+import type { WeChat, WechatPayRequest, WechatPayResult } from './wechat.types';
+
+interface PendingPay {
+  request: WechatPayRequest;
+  resolve: (result: WechatPayResult) => void;
+  reject: (error: Error) => void;
+}
+
+/**
+ * WeChat where there is none (the browser build, tests). It is not installed at first; the test
+ * control installs it, and answers each payment (they wait until it does, as a real one waits for the
+ * user in WeChat).
+ */
+let installed = false;
+let registeredAppId: string | null = null;
+const requests: WechatPayRequest[] = [];
+let pending: PendingPay[] = [];
+
+export const wechatState = {
+  setInstalled(on: boolean): void {
+    installed = on;
+  },
+  registeredAppId(): string | null {
+    return registeredAppId;
+  },
+  /** Every payment asked for, oldest first. */
+  payRequests(): readonly WechatPayRequest[] {
+    return requests;
+  },
+  /** Answers the oldest unanswered payment with WeChat's result, or fails it; false when none waits. */
+  answerPay(answer: WechatPayResult | 'fail'): boolean {
+    const next = pending.shift();
+    if (next === undefined) return false;
+    if (answer === 'fail') next.reject(new Error('WeChat pay failed'));
+    else next.resolve(answer);
+    return true;
+  },
+  reset(): void {
+    installed = false;
+    registeredAppId = null;
+    requests.length = 0;
+    pending = [];
+  },
+};
+
+export const standinWeChat: WeChat = {
+  async registerApp(appId) {
+    registeredAppId = appId;
+    return true;
+  },
+  async isWXAppInstalled() {
+    return installed;
+  },
+  pay(request) {
+    if (!installed) return Promise.reject(new Error('WeChat is not installed'));
+    requests.push({ ...request });
+    return new Promise((resolve, reject) => pending.push({ request, resolve, reject }));
+  },
+};
