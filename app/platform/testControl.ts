@@ -26,6 +26,11 @@
  *  - wechat: whether WeChat is installed, the payments asked for, and answering them.
  *  - album: the documents folder and photo album (files downloaded, pictures saved, refusing saves).
  *  - actionSheets: the open action sheets (Jest; in the browser they show as dialogs), and choosing.
+ *  - permissions: answer the run-time permission requests, and see what was asked.
+ *  - settings: how often the system settings were asked to open.
+ *  - scanner: hand a code to the barcode scanner on screen, as if the camera had read it.
+ *  - imagePicker: answer the next picture picks without showing a chooser.
+ *  - datePicker: confirm a day in, or cancel, the date picker that is open.
  */
 import type { CredentialStore } from './credentialStore.types';
 import { setTestOverride } from './testOverride';
@@ -57,6 +62,17 @@ import { standinWeChat, wechatState } from './wechatStandin';
 import type { WechatPayRequest, WechatPayResult } from './wechat.types';
 import { albumState, standinAlbum } from './albumStandin';
 import { actionSheetState, queuedActionSheet } from './actionSheetQueue';
+import type {
+  PermissionAnswer,
+  PermissionName,
+  PermissionRationale as AskRationale,
+  Permissions,
+} from './permissions.types';
+import { devicePlatform } from './devicePlatform';
+import { clearSettingsOpened, settingsOpenedCount } from './openSettings.types';
+import { deliverScan, mountedScannerCount } from './scannerHub';
+import type { ImagePickResult } from './imagePicker.types';
+import { openDatePicker } from './datePickerHub';
 
 const memory = new Map<string, string>();
 let refuseWrites = false;
@@ -139,6 +155,30 @@ function handFix(fix: PositionFix): void {
 
 let reportedUserAgent =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36';
+type PermissionOutcome = PermissionAnswer | 'error';
+
+const permissionAnswers = new Map<PermissionName, PermissionOutcome>();
+let permissionRequests: { name: PermissionName; rationale: AskRationale }[] = [];
+let asksAtRunTime: boolean | null = null;
+
+// Grants everything unless told otherwise; asks at run time exactly when the app behaves as Android.
+const testPermissions: Permissions = {
+  asksAtRunTime: () => asksAtRunTime ?? devicePlatform.os() === 'android',
+  async request(name, rationale) {
+    permissionRequests.push({ name, rationale });
+    const answer = permissionAnswers.get(name) ?? 'granted';
+    if (answer === 'error') throw new Error('permission request failed');
+    return answer;
+  },
+};
+
+function resetPermissions(): void {
+  permissionAnswers.clear();
+  permissionRequests = [];
+  asksAtRunTime = null;
+}
+
+let pickAnswers: ImagePickResult[] = [];
 
 let dnsAnswers: Record<string, string | false> = {};
 let dnsLog: string[] = [];
@@ -188,6 +228,11 @@ export const testControl = {
     setTestOverride('album', standinAlbum);
     actionSheetState.reset();
     setTestOverride('actionSheet', queuedActionSheet);
+    resetPermissions();
+    setTestOverride('permissions', testPermissions);
+    clearSettingsOpened();
+    pickAnswers = [];
+    setTestOverride('imagePicker', null);
   },
 
   platform: {
@@ -413,6 +458,78 @@ export const testControl = {
     /** Chooses the option with this label on the oldest open sheet that has it; false if none. */
     choose(label: string): boolean {
       return actionSheetState.choose(label);
+    },
+  },
+
+  permissions: {
+    /** Answer this permission's requests so from now on ('error' makes the request fail). */
+    answer(name: PermissionName, answer: PermissionOutcome): void {
+      setTestOverride('permissions', testPermissions);
+      permissionAnswers.set(name, answer);
+    },
+    /** Behave as a device that does (Android 6 and later) or does not ask at run time; null: by platform. */
+    asksAtRunTime(on: boolean | null): void {
+      setTestOverride('permissions', testPermissions);
+      asksAtRunTime = on;
+    },
+    /** The requests made since the last reset, oldest first. */
+    requests(): { name: PermissionName; title: string; message: string }[] {
+      return permissionRequests.map((r) => ({
+        name: r.name,
+        title: r.rationale.title,
+        message: r.rationale.message,
+      }));
+    },
+  },
+
+  settings: {
+    /** How often the system settings were asked to open since the last reset. */
+    openedCount(): number {
+      return settingsOpenedCount();
+    },
+  },
+
+  scanner: {
+    /** Hands a code to the scanner on screen, times over (a code held in view is read again and again). */
+    read(text: string, times = 1): boolean {
+      let delivered = false;
+      for (let i = 0; i < times; i++) delivered = deliverScan(text) || delivered;
+      return delivered;
+    },
+    mountedCount(): number {
+      return mountedScannerCount();
+    },
+  },
+
+  imagePicker: {
+    /** The next picks end so, one answer each, without a chooser; the real picker after them. */
+    answer(...results: ImagePickResult[]): void {
+      pickAnswers.push(...results);
+      setTestOverride('imagePicker', {
+        pick: async () => {
+          const next = pickAnswers.shift();
+          if (pickAnswers.length === 0) setTestOverride('imagePicker', null);
+          return next ?? { kind: 'cancelled' };
+        },
+      });
+    },
+  },
+
+  datePicker: {
+    /** Whether a date picker is open. */
+    isOpen(): boolean {
+      return openDatePicker() !== null;
+    },
+    /** Confirms this day ("YYYY-MM-DD") in the open date picker; false when none is open. */
+    choose(day: string): boolean {
+      const picker = openDatePicker();
+      picker?.choose(day);
+      return picker !== null;
+    },
+    cancel(): boolean {
+      const picker = openDatePicker();
+      picker?.cancel();
+      return picker !== null;
     },
   },
 };

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routeNames';
+import { TestCity } from '../account/TestCity';
 
 /**
  * The screen of each built route. A route missing here shows PlaceholderScreen until its screen
  * lands (see routes.test.tsx for the list that still does).
  */
-export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {};
+export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
+  TestCity,
+};
