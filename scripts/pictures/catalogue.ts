@@ -1,3 +1,4 @@
+import { homePictures } from './homePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
@@ -22,7 +23,7 @@ function widgetPictures(): Picture[] {
 }
 
 export function catalogue(): Picture[] {
-  return [...widgetPictures()];
+  return [...widgetPictures(), ...homePictures()];
 }
 
 export { THEME };
