@@ -13,7 +13,15 @@ function banner(w: number, h: number, from: string, to: string, title: string, l
 }
 
 /** A picture tile: a soft gradient, a glyph on a white disc and a title. */
-function tile(w: number, h: number, from: string, to: string, glyph: string, title: string, line = ''): string {
+function tile(
+  w: number,
+  h: number,
+  from: string,
+  to: string,
+  glyph: string,
+  title: string,
+  line = '',
+): string {
   const r = Math.min(w, h) * 0.18;
   const glyphSvg = icon(Math.round(r * 1.4), glyph, from);
   const inner = glyphSvg.replace(/^<svg[^>]*>\n/, '').replace(/\n<\/svg>\n$/, '');
@@ -62,7 +70,10 @@ export function homePictures(): Picture[] {
     { path: I + 'saoma.png', svg: icon(20, 'scan', '#ffffff') },
     { path: I + 'gasSearch.png', svg: icon(16, 'search', GREY) },
     // Update overlay and clipboard prompt.
-    { path: I + 'live-close.png', svg: icon(30, 'close', '#ffffff', { fill: 'rgba(255,255,255,0.25)', shape: 'circle' }) },
+    {
+      path: I + 'live-close.png',
+      svg: icon(30, 'close', '#ffffff', { fill: 'rgba(255,255,255,0.25)', shape: 'circle' }),
+    },
     {
       path: I + 'alert.png',
       svg: svg(
@@ -89,9 +100,15 @@ export function homePictures(): Picture[] {
       ),
     },
     // Featured page of the mall home: built-in slides, tiles, strips.
-    { path: H + 'shop_xianshiqianggou.jpg', svg: banner(710, 284, '#ff5f6d', '#ffc371', '天猫精选', '品质好物 低价直降') },
+    {
+      path: H + 'shop_xianshiqianggou.jpg',
+      svg: banner(710, 284, '#ff5f6d', '#ffc371', '天猫精选', '品质好物 低价直降'),
+    },
     { path: H + 'pddBack.jpg', svg: banner(710, 284, '#e02e24', '#ff7a45', '拼多多', '拼着买 更便宜') },
-    { path: H + 'shop_xianshiqi.jpg', svg: banner(710, 284, '#c91623', '#f5515f', '京东优选', '好物领券 多快好省') },
+    {
+      path: H + 'shop_xianshiqi.jpg',
+      svg: banner(710, 284, '#c91623', '#f5515f', '京东优选', '好物领券 多快好省'),
+    },
     {
       path: I + 'shopMallbj.png',
       svg: svg(
@@ -142,16 +159,43 @@ export function homePictures(): Picture[] {
     { path: H + 'sn_03.png', svg: platformBadge(34, '#ffaa00', '苏') },
     { path: H + 'icon_taobao.png', svg: platformBadge(60, '#ff5000', '淘') },
     // Discount-zone home.
-    { path: R + 'banner.png', svg: banner(750, 300, '#ee4147', '#ff8a65', '优惠专区', '加油 话费 电费 美食 一站优惠') },
-    { path: R + 'ShoppingMall.png', svg: tile(335, 150, '#ff5f6d', '#ffc371', 'shop', '购物商城', '领券购物更省钱') },
-    { path: R + 'ziyingshangcheng.png', svg: tile(335, 150, '#f7971e', '#ffd200', 'box', '自营商城', '品质好货直供') },
-    { path: R + 'fujinshangjia.png', svg: tile(335, 326, '#36d1dc', '#5b86e5', 'location', '附近商家', '身边好店') },
-    { path: R + 'waimai.png', svg: tile(690, 207, '#ffb347', '#ffcc33', 'food', '外卖红包', '天天领红包 点餐更优惠') },
-    { path: R + 'yingshi.png', svg: tile(335, 326, '#8e2de2', '#c471f5', 'film', '影视会员', '热门会员低价购') },
-    { path: R + 'chongdianzhuang.png', svg: tile(335, 150, '#11998e', '#38ef7d', 'ev', '充电桩', '附近充电站') },
-    { path: R + 'youhuixiche.png', svg: tile(335, 150, '#2193b0', '#6dd5ed', 'wash', '优惠洗车', '洗车低至9.9') },
+    {
+      path: R + 'banner.png',
+      svg: banner(750, 300, '#ee4147', '#ff8a65', '优惠专区', '加油 话费 电费 美食 一站优惠'),
+    },
+    {
+      path: R + 'ShoppingMall.png',
+      svg: tile(335, 150, '#ff5f6d', '#ffc371', 'shop', '购物商城', '领券购物更省钱'),
+    },
+    {
+      path: R + 'ziyingshangcheng.png',
+      svg: tile(335, 150, '#f7971e', '#ffd200', 'box', '自营商城', '品质好货直供'),
+    },
+    {
+      path: R + 'fujinshangjia.png',
+      svg: tile(335, 326, '#36d1dc', '#5b86e5', 'location', '附近商家', '身边好店'),
+    },
+    {
+      path: R + 'waimai.png',
+      svg: tile(690, 207, '#ffb347', '#ffcc33', 'food', '外卖红包', '天天领红包 点餐更优惠'),
+    },
+    {
+      path: R + 'yingshi.png',
+      svg: tile(335, 326, '#8e2de2', '#c471f5', 'film', '影视会员', '热门会员低价购'),
+    },
+    {
+      path: R + 'chongdianzhuang.png',
+      svg: tile(335, 150, '#11998e', '#38ef7d', 'ev', '充电桩', '附近充电站'),
+    },
+    {
+      path: R + 'youhuixiche.png',
+      svg: tile(335, 150, '#2193b0', '#6dd5ed', 'wash', '优惠洗车', '洗车低至9.9'),
+    },
     // Older mall home's picture tiles.
-    { path: H + 'home01.png', svg: tile(690, 207, '#11998e', '#38ef7d', 'plane', '免费旅游', '精选线路 说走就走') },
+    {
+      path: H + 'home01.png',
+      svg: tile(690, 207, '#11998e', '#38ef7d', 'plane', '免费旅游', '精选线路 说走就走'),
+    },
     { path: H + 'home02.png', svg: tile(335, 94, '#ffb347', '#ffcc33', 'food', '外卖红包') },
     { path: H + 'home_kuaidian.png', svg: tile(335, 94, '#11998e', '#38ef7d', 'ev', '快电充电') },
     { path: H + 'home06.png', svg: tile(335, 94, '#ee4147', '#ff8a65', 'fuel', '品牌加油') },
@@ -159,11 +203,23 @@ export function homePictures(): Picture[] {
     { path: H + 'Video.png', svg: tile(335, 131, '#8e2de2', '#c471f5', 'film', '视频会员') },
     { path: H + 'home05.png', svg: tile(335, 131, '#f7971e', '#ffd200', 'phone', '话费充值') },
     { path: H + 'home08.png', svg: tile(335, 131, '#ff5f6d', '#ffc371', 'box', '自营商城') },
-    { path: H + 'youhuixiche_horizontal.png', svg: tile(690, 207, '#2193b0', '#6dd5ed', 'wash', '优惠洗车', '洗车低至9.9') },
+    {
+      path: H + 'youhuixiche_horizontal.png',
+      svg: tile(690, 207, '#2193b0', '#6dd5ed', 'wash', '优惠洗车', '洗车低至9.9'),
+    },
     // Brand vouchers page.
-    { path: I + 'background.png', svg: banner(750, 250, '#232526', '#414345', '品牌特权', '大牌权益 专享折扣') },
-    { path: I + 'vipRight.png', svg: svg(40, 12, '<path d="M0 6 H30 L40 0 V12 L30 6" fill="#ffffff" opacity="0.8"/>') },
-    { path: I + 'vipLeft.png', svg: svg(40, 12, '<path d="M40 6 H10 L0 0 V12 L10 6" fill="#ffffff" opacity="0.8"/>') },
+    {
+      path: I + 'background.png',
+      svg: banner(750, 250, '#232526', '#414345', '品牌特权', '大牌权益 专享折扣'),
+    },
+    {
+      path: I + 'vipRight.png',
+      svg: svg(40, 12, '<path d="M0 6 H30 L40 0 V12 L30 6" fill="#ffffff" opacity="0.8"/>'),
+    },
+    {
+      path: I + 'vipLeft.png',
+      svg: svg(40, 12, '<path d="M40 6 H10 L0 0 V12 L10 6" fill="#ffffff" opacity="0.8"/>'),
+    },
     { path: I + 'vipPri1.png', svg: card(158, 188, '#fff4e5', '#ffd8a8') },
     { path: I + 'vipPri2.png', svg: card(158, 188, '#f2f2f2', '#d9d9d9') },
   ];
