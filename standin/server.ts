@@ -93,6 +93,7 @@ function serve(base: BaseName, table: () => FixtureTable, log: ReceivedRequest[]
         method,
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
+        rawQuery: (req.url ?? '').split('?').slice(1).join('?'),
         headers: req.headers,
         body,
         fields,

@@ -8,6 +8,8 @@ export interface ReceivedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query text exactly as it came, without the "?". */
+  rawQuery: string;
   headers: IncomingHttpHeaders;
   /** The raw body text. */
   body: string;

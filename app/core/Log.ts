@@ -1,3 +1,5 @@
+import { redact } from './redact';
+
 function toText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined) return 'undefined';
@@ -12,10 +14,13 @@ function toText(value: unknown): string {
   return String(value);
 }
 
-/** The app's one logging function: one console line, the values joined by commas. */
+/**
+ * The app's one logging function: one console line, the values joined by commas. Secrets (passwords,
+ * tokens, card and identity-card numbers) are masked first, wherever they stand in a value.
+ */
 export function Log(...values: unknown[]): void {
   // eslint-disable-next-line no-console
-  console.log('------log-------:' + values.map(toText).join(','));
+  console.log('------log-------:' + values.map((v) => toText(redact(v))).join(','));
 }
 
 export default Log;

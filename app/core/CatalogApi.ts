@@ -1,0 +1,7 @@
+/**
+ * The third request module. Each file of ./api holds the rows of one group of requests; this module
+ * exports every function under its own name and the whole record as its default export.
+ */
+const CatalogApi = {};
+
+export default CatalogApi;

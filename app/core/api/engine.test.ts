@@ -1,0 +1,292 @@
+import {
+  callbackAndPromiseRequest,
+  callbackRequest,
+  fixed,
+  promiseRequest,
+  sendOnlyRequest,
+  type FailureForm,
+} from './engine';
+import {
+  getAccountInfo,
+  getHtml,
+  PrivateInfo,
+  ServiceContract,
+  UpgradeAgentCommission,
+} from './accountRequests';
+import { getIdtoken } from './loginRequests';
+import { AppConfig } from '../AppConfig';
+import { Logininfo } from '../Logininfo';
+import { testControl } from '../../platform/testControl';
+import { nodeHttpSender } from '../../platform/nodeHttpSender';
+import type { HttpRequest } from '../../platform/http.types';
+import { raw } from '../../../standin/types';
+import { queryPairs, received, settle, standinBackend } from './__fixtures__/backend';
+
+const backend = standinBackend();
+const HTML = raw(200, '<html><body>网关错误</body></html>', 'text/html; charset=utf-8');
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function reply<R>(start: (done: (r: R) => void) => void): Promise<R> {
+  return new Promise((resolve) => start(resolve));
+}
+
+/** Records every request handed to the transport, then sends it. */
+function watchTransport(): HttpRequest[] {
+  const sent: HttpRequest[] = [];
+  testControl.http.useSender((request) => {
+    sent.push(request);
+    return nodeHttpSender(request);
+  });
+  return sent;
+}
+
+describe('a base without an address', () => {
+  it('fails as a failed request and never reaches the transport', async () => {
+    const sent = watchTransport();
+    AppConfig.requestUrl_IP = '';
+    AppConfig.requestUrl3_IP = '';
+    expect(await reply((done) => getAccountInfo('tok', done))).toEqual({ retCode: -1, exception: '{}' });
+    await expect(UpgradeAgentCommission()).rejects.toThrow(TypeError);
+    expect(sent).toEqual([]);
+    expect(backend.standin.log).toEqual([]);
+  });
+
+  it('does not hold up the agreement texts, which go to base 2 by its host name', async () => {
+    AppConfig.requestUrl2_IP = '';
+    backend.standin.setFixture('base2', '/appversion/ServiceContract', { htmlContent: '<p>用户协议</p>' });
+    backend.standin.setFixture('base2', '/appversion/PrivateInfo', { htmlContent: '<p>隐私政策</p>' });
+    expect(await ServiceContract(AppConfig.proxyId)).toEqual({ htmlContent: '<p>用户协议</p>' });
+    expect(await PrivateInfo(AppConfig.proxyId)).toEqual({ htmlContent: '<p>隐私政策</p>' });
+  });
+});
+
+describe('address forming', () => {
+  const echo = callbackRequest<[a: unknown, b: unknown], unknown>('echo', {
+    verb: 'GET',
+    base: 1,
+    path: '/echo/',
+    params: ['a', 'b'],
+    pathSegment: 'a',
+    query: ['b', fixed('k', 'v-_.~')],
+    failure: 'retCodeException',
+  });
+
+  it.each([
+    ['"&" and "=" inside a value', 'a&b=c', 'b=a%26b%3Dc&k=v-_.~'],
+    ['"#", "+", blanks and Chinese', '#1 +2 中', 'b=%231%20%2B2%20%E4%B8%AD&k=v-_.~'],
+    ['plain letters, digits, "-", "_", "."', 'Ab9-_.', 'b=Ab9-_.&k=v-_.~'],
+  ])('percent-encodes %s as one query value', async (_what, value, rawQuery) => {
+    backend.standin.setFixture('base1', '/echo/1', { retCode: 0 });
+    await reply((done) => echo(1, value, done));
+    expect(backend.standin.log[0].rawQuery).toBe(rawQuery);
+    expect(queryPairs(backend.standin.log[0].rawQuery)).toEqual([
+      ['b', value],
+      ['k', 'v-_.~'],
+    ]);
+  });
+
+  it('encodes a value appended to the path as one segment, so it cannot reach another endpoint', async () => {
+    await reply((done) => echo('../admin/x?y=1#z', 'q', done));
+    expect(backend.standin.log[0].path).toBe('/echo/..%2Fadmin%2Fx%3Fy%3D1%23z');
+    expect(backend.standin.log[0].rawQuery).toBe('b=q&k=v-_.~');
+  });
+});
+
+describe('headers', () => {
+  it('sends X-Access-Token with the jwt read at send time, empty when logged out', async () => {
+    backend.standin.setFixture('base3', '/wealth/commission/UpgradeAgentCommission', { code: 200 });
+    await UpgradeAgentCommission();
+    Logininfo.jwt = 'jwt-later';
+    await UpgradeAgentCommission();
+    expect(backend.standin.log.map((r) => r.headers['x-access-token'])).toEqual(['', 'jwt-later']);
+  });
+
+  it('sends the Host header of the base on every request, X-Forwarded-Host too on the password login', async () => {
+    await reply((done) => getIdtoken('13800138000', '123456', 1, done));
+    expect(backend.standin.log[0].headers).toMatchObject({
+      host: AppConfig.requestUrl_Host,
+      'x-forwarded-host': AppConfig.requestUrl_Host,
+    });
+  });
+});
+
+describe('replies', () => {
+  it('hands an HTTP 500 whose body is JSON to the caller as a reply', async () => {
+    backend.standin.setFixture(
+      'base3',
+      '/wealth/htmlPage/page',
+      raw(500, '{"status":500,"message":"页面不存在"}'),
+    );
+    expect(await reply((done) => getHtml(5, done))).toEqual({ status: 500, message: '页面不存在' });
+  });
+
+  it('treats an HTTP 200 whose body is HTML as a failed exchange', async () => {
+    backend.standin.setFixture('base1', '/account', HTML);
+    expect(await reply((done) => getAccountInfo('tok', done))).toEqual({ retCode: -1, exception: '{}' });
+  });
+
+  it('gives "{}" as the error text of a failed connection', async () => {
+    AppConfig.requestUrl_IP = 'http://127.0.0.1:1';
+    expect(await reply((done) => getAccountInfo('tok', done))).toEqual({ retCode: -1, exception: '{}' });
+  });
+
+  it('calls a callback that throws a second time, with the failure form', async () => {
+    backend.standin.setFixture('base1', '/account', { retCode: 0, nickName: '小王' });
+    const seen: unknown[] = [];
+    getAccountInfo('tok', (r) => {
+      seen.push(r);
+      if (seen.length === 1) throw new Error('render failed');
+    });
+    await settle();
+    expect(seen).toEqual([
+      { retCode: 0, nickName: '小王' },
+      { retCode: -1, exception: '{}' },
+    ]);
+  });
+
+  it('logs, and raises nothing, when the callback throws on the failure form too', async () => {
+    backend.standin.setFixture('base1', '/account', HTML);
+    const cb = jest.fn(() => {
+      throw new Error('again');
+    });
+    getAccountInfo('tok', cb);
+    await settle();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(lines.some((l) => l.includes('getAccountInfo callback error') && l.includes('again'))).toBe(true);
+  });
+
+  it('rejects a promise function with the platform error on a reply that is not JSON', async () => {
+    backend.standin.setFixture('base2', '/appversion/PrivateInfo', HTML);
+    await expect(PrivateInfo(1)).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('failure forms', () => {
+  function failing(failure: FailureForm) {
+    return callbackRequest<[idtoken: string, page: number], unknown>('failing', {
+      verb: 'GET',
+      base: 2,
+      path: '/broken',
+      params: ['idtoken', 'page'],
+      query: ['idtoken', 'page'],
+      failure,
+    });
+  }
+
+  it.each<[FailureForm, unknown]>([
+    ['retCodeException', { retCode: -1, exception: '{}' }],
+    ['codeMessage', { code: -1, message: '{}' }],
+    ['retCode', { retCode: -1 }],
+    ['code', { code: -1 }],
+    ['retCode1999Exception', { retCode: -1999, exception: '{}' }],
+    ['errorMsg', { error: -1, msg: '{}' }],
+    ['successRetCodeMessage', { success: false, retCode: -1, message: '{}' }],
+    ['emptyList', []],
+    ['null', null],
+  ])('%s hands %j', async (form, value) => {
+    backend.standin.setFixture('base2', '/broken', HTML);
+    expect(await reply((done) => failing(form)('tok-1', 3, done))).toEqual(value);
+  });
+
+  it('"error" hands the platform error itself, with its message', async () => {
+    AppConfig.requestUrl2_IP = 'http://127.0.0.1:1';
+    const got = await reply<unknown>((done) => failing('error')('tok-1', 3, done));
+    expect(got).toBeInstanceOf(TypeError);
+    expect((got as Error).message).toBe('Network request failed');
+  });
+
+  it.each<[FailureForm, unknown]>([
+    [
+      { withAddress: 'retCode', omit: ['idtoken'] },
+      { retCode: -1, exception: '请求地址：BASE/broken?page=3' },
+    ],
+    [{ withAddress: 'code' }, { code: -1, message: '请求地址：BASE/broken?idtoken=tok-1&page=3' }],
+  ])('%j hands the request address as the text', async (form, value) => {
+    backend.standin.setFixture('base2', '/broken', HTML);
+    const expected = JSON.parse(JSON.stringify(value).replace('BASE', AppConfig.requestUrl2_IP));
+    expect(await reply((done) => failing(form)('tok-1', 3, done))).toEqual(expected);
+  });
+
+  it.each<[FailureForm, boolean]>([
+    ['logOnly', true],
+    ['ignore', false],
+  ])('%s never calls back (logs: %s)', async (form, logs) => {
+    backend.standin.setFixture('base2', '/broken', HTML);
+    const cb = jest.fn();
+    failing(form)('tok-1', 3, cb);
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+    expect(lines.some((l) => l.includes('failing error'))).toBe(logs);
+  });
+
+  it('a reply that the row inspects and finds wrong is a failure', async () => {
+    const listed = callbackRequest<[], unknown>('listed', {
+      verb: 'GET',
+      base: 1,
+      path: '/listed',
+      params: [],
+      inspect: (r) => (r as { items: unknown[] }).items.forEach(() => undefined),
+      failure: 'logOnly',
+    });
+    backend.standin.setFixture('base1', '/listed', { retCode: 0 });
+    const cb = jest.fn();
+    listed(cb);
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+    expect(lines.some((l) => l.startsWith('------log-------:listed error'))).toBe(true);
+  });
+});
+
+describe('call forms', () => {
+  it('callback and promise: the promise resolves with the reply, or with nothing on a failure', async () => {
+    const both = callbackAndPromiseRequest<[n: number], unknown>('both', {
+      verb: 'GET',
+      base: 1,
+      path: '/both',
+      params: ['n'],
+      query: ['n'],
+      failure: 'logOnly',
+    });
+    backend.standin.setFixture('base1', '/both', { retCode: 0, total: 1 });
+    const cb = jest.fn();
+    await expect(both(1, cb)).resolves.toEqual({ retCode: 0, total: 1 });
+    expect(cb).toHaveBeenCalledWith({ retCode: 0, total: 1 });
+    backend.standin.setFixture('base1', '/both', HTML);
+    await expect(both(2, cb)).resolves.toBeUndefined();
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('send only: the record goes out unchanged and nothing comes back', async () => {
+    const post = sendOnlyRequest<[record: object]>('post', {
+      verb: 'POST',
+      base: 3,
+      path: '/post',
+      params: ['record'],
+      json: { record: 'record' },
+      token: true,
+    });
+    post({ z: 1, a: '二', m: [1, 2] });
+    await received(backend.standin);
+    expect(backend.standin.log[0].body).toBe('{"z":1,"a":"二","m":[1,2]}');
+  });
+
+  it('a row that names a parameter it does not have is refused when it is made', () => {
+    expect(() =>
+      promiseRequest<[a: string], unknown>('bad', {
+        verb: 'GET',
+        base: 1,
+        path: '/x',
+        params: ['a'],
+        query: ['b'],
+      }),
+    ).toThrow('bad: no parameter named b');
+  });
+});
