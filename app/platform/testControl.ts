@@ -31,6 +31,7 @@
  *  - scanner: hand a code to the barcode scanner on screen, as if the camera had read it.
  *  - imagePicker: answer the next picture picks without showing a chooser.
  *  - datePicker: confirm a day in, or cancel, the date picker that is open.
+ *  - tips: the tip box's tip on screen now, and every tip shown since the reset.
  */
 import type { CredentialStore } from './credentialStore.types';
 import { setTestOverride } from './testOverride';
@@ -48,6 +49,7 @@ import {
 } from './backKeyStandIn';
 import { hasExited, setExited } from './appExitState';
 import type { HttpDns } from './httpDns.types';
+import { currentTip, resetTips, shownTips, type ShownTip } from './tipBox';
 import {
   deliverStandInPush,
   resetStandInPush,
@@ -233,6 +235,7 @@ export const testControl = {
     clearSettingsOpened();
     pickAnswers = [];
     setTestOverride('imagePicker', null);
+    resetTips();
   },
 
   platform: {
@@ -530,6 +533,20 @@ export const testControl = {
       const picker = openDatePicker();
       picker?.cancel();
       return picker !== null;
+    },
+  },
+
+  tips: {
+    /** The tip on the screen now, or null. */
+    current(): ShownTip | null {
+      return currentTip();
+    },
+    /** The texts of every tip shown since the reset, oldest first. */
+    texts(): string[] {
+      return shownTips().map((t) => t.text);
+    },
+    all(): readonly ShownTip[] {
+      return shownTips();
     },
   },
 };

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StateStore, type AppStore } from '../core/UserState';
 import { AlertHost } from '../platform/AlertHost';
+import { TipBoxHost } from '../platform/TipBoxHost';
 import { AppExitGate } from '../platform/AppExitGate';
 import { backKey } from '../platform/backKey';
 import { SplashCover } from '../platform/SplashCover';
@@ -56,6 +57,7 @@ export class AppRoot extends Component<AppRootProps> {
                   </Stack.Navigator>
                 </NavigationContainer>
                 <SplashCover />
+                <TipBoxHost />
                 <AlertHost />
               </View>
             </AppExitGate>

@@ -1,0 +1,22 @@
+import { Component } from 'react';
+import { StatusBar } from 'react-native';
+import { AppConfig } from '../core/AppConfig';
+
+/** The platform status bar in the theme colour; screen content starts below it. */
+export class AppStatusBar extends Component {
+  render() {
+    return (
+      <StatusBar
+        hidden={false}
+        animated
+        backgroundColor={AppConfig.appBackground}
+        translucent={false}
+        barStyle="default"
+        showHideTransition="fade"
+        networkActivityIndicatorVisible={false}
+      />
+    );
+  }
+}
+
+export default AppStatusBar;

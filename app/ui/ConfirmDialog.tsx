@@ -1,0 +1,54 @@
+import { Component } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CommonStyles } from './CommonStyles';
+import { GasStyles } from './GasStyles';
+import { ScreenUtils } from './ScreenUtils';
+
+interface ConfirmDialogProps {
+  packageModal: boolean;
+  closeModal: () => void;
+  levelHeading?: string;
+  secondaryHeading?: string;
+  buttonLeftText?: string;
+  buttonLeftPress?: () => void;
+  buttonRightText?: string;
+  buttonRightPress?: () => void;
+}
+
+/**
+ * A modal card with a title, a message and two buttons. A tap anywhere outside the two buttons, and
+ * the back key, call closeModal; the parent hides the dialog by setting packageModal false.
+ */
+export class ConfirmDialog extends Component<ConfirmDialogProps> {
+  render() {
+    const p = this.props;
+    return (
+      <Modal transparent animationType="none" visible={p.packageModal} onRequestClose={p.closeModal}>
+        <Pressable style={CommonStyles.modalContainer2} onPress={p.closeModal} testID="confirm-dialog">
+          <View style={CommonStyles.modalInnerContainer2}>
+            <Text style={CommonStyles.modalTextStyle2}>{p.levelHeading}</Text>
+            <Text style={GasStyles.balanceText1}>{p.secondaryHeading}</Text>
+            <View style={CommonStyles.line3} />
+            <View style={CommonStyles.modalBottomStyle}>
+              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={p.buttonLeftPress}>
+                <Text style={styles.leftText}>{p.buttonLeftText}</Text>
+              </TouchableOpacity>
+              <View style={styles.divider} />
+              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={p.buttonRightPress}>
+                <Text style={styles.rightText}>{p.buttonRightText}</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </Pressable>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  leftText: { fontSize: ScreenUtils.setSpText(30), color: '#666' },
+  rightText: { fontSize: ScreenUtils.scaleSizeH(30), color: '#EE3B3B' },
+  divider: { width: StyleSheet.hairlineWidth, height: '100%', backgroundColor: '#e5e5e5' },
+});
+
+export default ConfirmDialog;

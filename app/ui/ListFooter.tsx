@@ -1,0 +1,19 @@
+import { Component } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { CommonStyles } from './CommonStyles';
+
+/** The line at the foot of a list while its next page loads. */
+export class ListFooter extends Component {
+  render() {
+    return (
+      <View style={CommonStyles.footerActivityIndicator} testID="list-footer">
+        <ActivityIndicator />
+        <Text style={styles.text}>正在加载更多数据...</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ text: { marginLeft: 6, color: '#999' } });
+
+export default ListFooter;

@@ -1,0 +1,166 @@
+import { FOOT_END, FOOT_IDLE, FOOT_LOADING, FOOT_NOTHING, Pager, type LoadedPage } from './Pager';
+
+/** A server of `total` numbered rows; pages listed in `failing` fail once. */
+function server(total: number, pageSize: number, failing: number[] = []) {
+  const asked: number[] = [];
+  const pending: (() => void)[] = [];
+  const fetchPage = (pageNo: number): Promise<LoadedPage<number> | null> => {
+    asked.push(pageNo);
+    return new Promise((resolve) => {
+      pending.push(() => {
+        const failIndex = failing.indexOf(pageNo);
+        if (failIndex >= 0) {
+          failing.splice(failIndex, 1);
+          resolve(null);
+          return;
+        }
+        const start = (pageNo - 1) * pageSize;
+        const rows = Array.from(
+          { length: Math.max(0, Math.min(pageSize, total - start)) },
+          (_, i) => start + i,
+        );
+        resolve({ rows, total });
+      });
+    });
+  };
+  /** Answers every request on its way. */
+  const answer = async () => {
+    while (pending.length > 0) pending.shift()!();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { asked, fetchPage, answer };
+}
+
+function pager(s: ReturnType<typeof server>, pageSize: number, emptyFoot?: typeof FOOT_NOTHING) {
+  const foots: number[] = [];
+  const p = new Pager<number>({
+    pageSize,
+    fetchPage: s.fetchPage,
+    emptyFoot,
+    onChange: (state) => foots.push(state.showFoot),
+  });
+  return { p, foots };
+}
+
+describe('Pager', () => {
+  it('asks page by page and reaches the end at total / pageSize rounded up', async () => {
+    const s = server(25, 10);
+    const { p } = pager(s, 10);
+    p.reload();
+    await s.answer();
+    expect(p.current).toMatchObject({ pageNo: 1, showFoot: FOOT_IDLE, loaded: true });
+    p.loadMore();
+    expect(p.current.showFoot).toBe(FOOT_LOADING);
+    expect(p.current.pageNo).toBe(2);
+    await s.answer();
+    p.loadMore();
+    await s.answer();
+    expect(p.current.rows).toHaveLength(25);
+    expect(p.current.showFoot).toBe(FOOT_END);
+    p.loadMore();
+    expect(s.asked).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    [20, 10, [1, 2]],
+    [0, 10, [1]],
+    [10, 10, [1]],
+  ])('with %p rows in pages of %p asks for pages %p', async (total, size, pages) => {
+    const s = server(total, size);
+    const { p } = pager(s, size);
+    p.reload();
+    for (let i = 0; i < 5; i++) {
+      await s.answer();
+      p.loadMore();
+    }
+    expect(s.asked).toEqual(pages);
+    expect(p.current.showFoot).toBe(FOOT_END);
+  });
+
+  it('asks for nothing more while a page is on its way', async () => {
+    const s = server(50, 10);
+    const { p } = pager(s, 10);
+    p.reload();
+    p.loadMore();
+    await s.answer();
+    p.loadMore();
+    p.loadMore();
+    expect(s.asked).toEqual([1, 2]);
+  });
+
+  it('asks again for a page that failed, at the next end of the list', async () => {
+    const s = server(30, 10, [2]);
+    const { p } = pager(s, 10);
+    p.reload();
+    await s.answer();
+    p.loadMore();
+    await s.answer();
+    expect(p.current).toMatchObject({ pageNo: 1, showFoot: FOOT_IDLE });
+    expect(p.current.rows).toHaveLength(10);
+    p.loadMore();
+    await s.answer();
+    p.loadMore();
+    await s.answer();
+    expect(s.asked).toEqual([1, 2, 2, 3]);
+    expect(p.current.rows).toEqual(Array.from({ length: 30 }, (_, i) => i));
+  });
+
+  it('empties the rows on reload, starts at page 1 and drops the replies of before', async () => {
+    const s = server(30, 10);
+    const { p } = pager(s, 10);
+    p.reload();
+    await s.answer();
+    p.loadMore();
+    p.reload();
+    expect(p.current.rows).toEqual([]);
+    await s.answer();
+    expect(s.asked).toEqual([1, 2, 1]);
+    expect(p.current).toMatchObject({ pageNo: 1, rows: Array.from({ length: 10 }, (_, i) => i) });
+  });
+
+  it('shows nothing-to-show for an empty list when asked to', async () => {
+    const s = server(0, 10);
+    const { p } = pager(s, 10, FOOT_NOTHING);
+    p.reload();
+    await s.answer();
+    expect(p.current.showFoot).toBe(FOOT_NOTHING);
+  });
+
+  it.each([
+    ['a reply without a total ends on a short page', { rows: [1, 2, 3] }, FOOT_END],
+    ['a reply without a total and a full page goes on', { rows: [1, 2, 3, 4] }, FOOT_IDLE],
+    ['the server’s number of pages decides when given', { rows: [1, 2, 3, 4], totalPages: 1 }, FOOT_END],
+    ['a total given as text counts', { rows: [1, 2, 3, 4], total: '4' as unknown as number }, FOOT_END],
+  ])('%s', async (_name, page, foot) => {
+    const p = new Pager<number>({ pageSize: 4, fetchPage: async () => page, onChange: () => undefined });
+    p.reload();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(p.current.showFoot).toBe(foot);
+  });
+
+  it('treats a rejected or thrown request as a failure', async () => {
+    const p = new Pager<number>({
+      pageSize: 4,
+      fetchPage: () => {
+        throw new Error('offline');
+      },
+      onChange: () => undefined,
+    });
+    p.reload();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(p.current).toMatchObject({ pageNo: 0, showFoot: FOOT_IDLE, loaded: true, loading: false });
+  });
+
+  it('changes nothing after dispose', async () => {
+    const s = server(30, 10);
+    const { p, foots } = pager(s, 10);
+    p.reload();
+    p.dispose();
+    const seen = foots.length;
+    await s.answer();
+    expect(foots).toHaveLength(seen);
+  });
+});

@@ -1,0 +1,135 @@
+/**
+ * The one paging kit of the app's lists.
+ *
+ * A list screen makes one Pager, hands it the request of one page, copies its state into its own state
+ * (onChange) and calls loadMore() from the list's end-reached notification and reload() to start over.
+ *
+ * Rules: the footer state showFoot is 0 idle, 1 end reached, 2 loading a further page, 3 nothing to
+ * show. A further page is asked for only while the footer is idle and no page is on its way. The page
+ * number advances when the request is sent; the end is reached when the page just loaded is at least
+ * the server's total divided by the page size, rounded up. A page that fails to load is asked for again
+ * at the next end of the list, not skipped. A reload empties the rows and asks again from page 1.
+ */
+
+export const FOOT_IDLE = 0;
+export const FOOT_END = 1;
+export const FOOT_LOADING = 2;
+export const FOOT_NOTHING = 3;
+
+export type FootState = typeof FOOT_IDLE | typeof FOOT_END | typeof FOOT_LOADING | typeof FOOT_NOTHING;
+
+/** One page as the screen read it from the reply. */
+export interface LoadedPage<T> {
+  rows: T[];
+  /** The server's total number of rows; when it is missing the end is a page shorter than pageSize. */
+  total?: number;
+  /** The cursor of the next page, for lists that page by cursor instead of number. */
+  cursor?: unknown;
+  /** The server's number of pages, for lists whose reply gives it instead of a total. */
+  totalPages?: number;
+}
+
+export interface PagerState<T> {
+  rows: T[];
+  showFoot: FootState;
+  /** The number of the last page asked for (0 before the first). */
+  pageNo: number;
+  /** A page is on its way. */
+  loading: boolean;
+  /** The first page has arrived (or failed) since the last reload. */
+  loaded: boolean;
+}
+
+export interface PagerOptions<T> {
+  pageSize: number;
+  /**
+   * Asks for one page. Resolves with the page, or with null when the reply is a failure; a rejection
+   * counts as a failure too.
+   */
+  fetchPage: (pageNo: number, cursor: unknown) => Promise<LoadedPage<T> | null>;
+  onChange: (state: PagerState<T>) => void;
+  /** Footer state when the first page is empty: FOOT_END (the default) or FOOT_NOTHING. */
+  emptyFoot?: typeof FOOT_END | typeof FOOT_NOTHING;
+}
+
+export function isLastPage(pageNo: number, page: LoadedPage<unknown>, pageSize: number): boolean {
+  if (typeof page.totalPages === 'number' && Number.isFinite(page.totalPages)) {
+    return pageNo >= page.totalPages;
+  }
+  const total = Number(page.total);
+  if (page.total !== undefined && page.total !== null && Number.isFinite(total)) {
+    return pageNo >= Math.ceil(total / pageSize);
+  }
+  return page.rows.length < pageSize;
+}
+
+export class Pager<T> {
+  private state: PagerState<T> = { rows: [], showFoot: FOOT_IDLE, pageNo: 0, loading: false, loaded: false };
+  private cursor: unknown = undefined;
+  /** Bumped by every reload and dispose, so that replies of an earlier round are dropped. */
+  private round = 0;
+
+  constructor(private readonly options: PagerOptions<T>) {}
+
+  get current(): PagerState<T> {
+    return this.state;
+  }
+
+  /** Empties the list and asks for page 1. */
+  reload(): void {
+    this.round++;
+    this.cursor = undefined;
+    this.set({ rows: [], showFoot: FOOT_IDLE, pageNo: 0, loading: false, loaded: false });
+    this.request();
+  }
+
+  /** The list's end was reached: asks for the next page while the footer is idle. */
+  loadMore(): void {
+    if (this.state.showFoot !== FOOT_IDLE || this.state.loading) return;
+    this.request();
+  }
+
+  /** The screen is going away: replies that come later change nothing. */
+  dispose(): void {
+    this.round++;
+  }
+
+  private request(): void {
+    const round = this.round;
+    const pageNo = this.state.pageNo + 1;
+    const further = this.state.loaded;
+    this.set({ pageNo, loading: true, showFoot: further ? FOOT_LOADING : this.state.showFoot });
+    let reply: Promise<LoadedPage<T> | null>;
+    try {
+      reply = this.options.fetchPage(pageNo, this.cursor);
+    } catch {
+      reply = Promise.resolve(null);
+    }
+    reply.then(
+      (page) => this.arrived(round, pageNo, page),
+      () => this.arrived(round, pageNo, null),
+    );
+  }
+
+  private arrived(round: number, pageNo: number, page: LoadedPage<T> | null): void {
+    if (round !== this.round) return;
+    const rows = page !== null && Array.isArray(page.rows) ? page.rows : null;
+    if (page === null || rows === null) {
+      // Not skipped: the next end of the list asks for this page again.
+      this.set({ pageNo: pageNo - 1, loading: false, loaded: true, showFoot: FOOT_IDLE });
+      return;
+    }
+    this.cursor = page.cursor;
+    const all = [...this.state.rows, ...rows];
+    let showFoot: FootState = FOOT_IDLE;
+    if (all.length === 0) showFoot = this.options.emptyFoot ?? FOOT_END;
+    // An empty further page ends the list too, whatever total the server still reports.
+    else if (rows.length === 0 || isLastPage(pageNo, page, this.options.pageSize)) showFoot = FOOT_END;
+    this.set({ rows: all, pageNo, loading: false, loaded: true, showFoot });
+  }
+
+  private set(change: Partial<PagerState<T>>): void {
+    this.state = { ...this.state, ...change };
+    this.options.onChange(this.state);
+  }
+}
