@@ -53,8 +53,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'PrivilegePage',
   'CustomerBack',
   'CustomerRequest',
-  'VideoList',
-  'TeachDetail',
   'GasLocationList',
   'LocationList',
   'GasDetail',

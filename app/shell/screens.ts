@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routeNames';
+import { TeachDetail } from '../account/TeachDetail';
 import { TestCity } from '../account/TestCity';
+import { VideoList } from '../account/VideoList';
 
 /**
  * The screen of each built route. A route missing here shows PlaceholderScreen until its screen
@@ -9,4 +11,6 @@ import { TestCity } from '../account/TestCity';
  */
 export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   TestCity,
+  VideoList,
+  TeachDetail,
 };

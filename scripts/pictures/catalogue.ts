@@ -1,4 +1,5 @@
 import { homePictures } from './homePictures';
+import { accountPictures } from './accountPictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
@@ -23,7 +24,7 @@ function widgetPictures(): Picture[] {
 }
 
 export function catalogue(): Picture[] {
-  return [...widgetPictures(), ...homePictures()];
+  return [...widgetPictures(), ...homePictures(), ...accountPictures()];
 }
 
 export { THEME };
