@@ -1,5 +1,6 @@
 import { homePictures } from './homePictures';
 import { accountPictures } from './accountPictures';
+import { tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
@@ -24,7 +25,7 @@ function widgetPictures(): Picture[] {
 }
 
 export function catalogue(): Picture[] {
-  return [...widgetPictures(), ...homePictures(), ...accountPictures()];
+  return [...widgetPictures(), ...tablePictures(), ...homePictures(), ...accountPictures()];
 }
 
 export { THEME };

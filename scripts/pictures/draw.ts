@@ -12,7 +12,10 @@ import { catalogue } from './catalogue';
 
 const ART = join(__dirname, '..', '..', 'art');
 
+const paths = new Set<string>();
 for (const picture of catalogue()) {
+  if (paths.has(picture.path)) throw new Error('two pictures for ' + picture.path);
+  paths.add(picture.path);
   const file = join(ART, picture.path + '.svg');
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, picture.svg);

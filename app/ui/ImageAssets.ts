@@ -1,0 +1,308 @@
+/**
+ * The built-in pictures that screens name by group and key (ImageAssets.my.my_shezhi, say). Key names
+ * and file names differ in places; the key decides which picture a screen shows.
+ */
+import type { ImageSourcePropType } from 'react-native';
+import index_index1 from '../resource/imgs/huafei.png';
+import index_index2 from '../resource/imgs/dianfei.png';
+import index_index3 from '../resource/imgs/lvyou.png';
+import index_index4 from '../resource/imgs/dianying.png';
+import index_index5 from '../resource/imgs/diancan.png';
+import index_index6 from '../resource/imgs/zhekoujiayou.png';
+import index_index7 from '../resource/imgs/douyin.png';
+import index_index8 from '../resource/imgs/meituanyouhui.png';
+import index_i1 from '../resource/imgs/kendeji.png';
+import index_i2 from '../resource/imgs/maidanglao.png';
+import index_i3 from '../resource/imgs/xingbake.png';
+import index_i4 from '../resource/imgs/hanbaowang.png';
+import index_i5 from '../resource/imgs/ruixingkafei.png';
+import index_i6 from '../resource/imgs/naixuedecha.png';
+import index_i7 from '../resource/imgs/xicha.png';
+import index_i8 from '../resource/imgs/baiguoyuan.png';
+import index_i1_1 from '../resource/imgs/kendejidiancan.png';
+import index_i2_2 from '../resource/imgs/maidanglaodiancan.png';
+import index_i3_3 from '../resource/imgs/xingbakediancan.png';
+import index_i4_4 from '../resource/imgs/hanbaowangdiancan.png';
+import index_i5_5 from '../resource/imgs/ruixingkafeidiancan.png';
+import index_i6_6 from '../resource/imgs/naixuedechadiancan.png';
+import index_i7_7 from '../resource/imgs/xichadiancan.png';
+import index_i8_8 from '../resource/imgs/baiguoyuandiancan.png';
+import home_mobilerecharge from '../resource/imgs/huafei0806.png';
+import home_h0 from '../resource/imgs/tb0806.png';
+import home_h1 from '../resource/imgs/tm0806.png';
+import home_h2 from '../resource/imgs/jd0806.png';
+import home_h3 from '../resource/imgs/pdd0806.png';
+import home_h4 from '../resource/imgs/BrandHall.png';
+import home_h5 from '../resource/imgs/Shipping.png';
+import home_h6 from '../resource/imgs/Largecoupon.png';
+import home_h7 from '../resource/imgs/zeroBuy.png';
+import home_h8 from '../resource/imgs/shiping.png';
+import home_h9 from '../resource/imgs/PopularProduct.png';
+import home_h10 from '../resource/imgs/PopularEvents.png';
+import home_h11 from '../resource/imgs/more.png';
+import home_h12 from '../resource/imgs/TremblingTicket.png';
+import home_h13 from '../resource/imgs/Rebate.png';
+import home_h14 from '../resource/imgs/Mall.png';
+import home_h15 from '../resource/imgs/Mall2.png';
+import home_h16 from '../resource/imgs/DailySelection.png';
+import home_h17 from '../resource/imgs/meituan0806.png';
+import home_h18 from '../resource/imgs/ele.png';
+import home_h19 from '../resource/imgs/shengquan.png';
+import home_h20 from '../resource/imgs/ziying0806.png';
+import home_h21 from '../resource/imgs/FreeCar.png';
+import home_h22 from '../resource/imgs/wphui0806.png';
+import home_h23 from '../resource/imgs/haohuo.png';
+import home_h24 from '../resource/imgs/doujuan.png';
+import home_h25 from '../resource/imgs/miaosha.png';
+import home_play from '../resource/imgs/play.png';
+import home_recharge1 from '../resource/imgs/Recharge.png';
+import home_recharge2 from '../resource/imgs/Recharge2.png';
+import home_mycenter1 from '../resource/imgs/wode2.png';
+import home_mycenter2 from '../resource/imgs/wode.png';
+import home_userTeach from '../resource/imgs/newUserTeach.png';
+import home_purchase from '../resource/imgs/ShopNow.png';
+import home_searchIcon from '../resource/imgs/SearchIcon.png';
+import home_information1 from '../resource/imgs/Message.png';
+import home_information2 from '../resource/imgs/Message2.png';
+import home_alarmclock from '../resource/imgs/Time.png';
+import home_spike from '../resource/imgs/Time1.png';
+import home_promotion from '../resource/imgs/Promotion.png';
+import home_selfpurchase from '../resource/imgs/SelfPurchase.png';
+import home_rechargeBack from '../resource/imgs/confirm.png';
+import home_nearImg from '../resource/imgs/near0806.png';
+import home_shenghuoquan from '../resource/imgs/shenghuoquan.png';
+import home_yingyin from '../resource/imgs/yingyin0806.png';
+import search_deleImg from '../resource/imgs/del.png';
+import infomation_systemImg from '../resource/imgs/SystemInfo.png';
+import infomation_infoImg from '../resource/imgs/OfferMessage.png';
+import infomation_vipIcon2 from '../resource/imgs/shouye2.png';
+import infomation_vipIcon from '../resource/imgs/shouye.png';
+import infomation_gas2Img from '../resource/imgs/jiayou2.png';
+import infomation_gasImg from '../resource/imgs/jiayou.png';
+import infomation_homeIcon2 from '../resource/imgs/shangcheng2.png';
+import infomation_homeIcon from '../resource/imgs/shangcheng.png';
+import infomation_selfMallImg from '../resource/imgs/selfMall.png';
+import infomation_selfMall2Img from '../resource/imgs/selfMall2.png';
+import infomation_travelIcon from '../resource/imgs/travel.png';
+import infomation_travelIcon2 from '../resource/imgs/travel2.png';
+import customerFeedback_feedbackSucess from '../resource/imgs/FeedbackSuccess.png';
+import customerFeedback_feedbackImg from '../resource/imgs/CustomerFeedback.png';
+import recharge_phonelog from '../resource/imgs/phone.png';
+import recharge_rechargeSucess from '../resource/imgs/RechargeSuccessful.png';
+import recharge_accountImg from '../resource/imgs/phone2.png';
+import recharge_account2Img from '../resource/imgs/phone3.png';
+import recharge_pwdImg from '../resource/imgs/password.png';
+import recharge_vcodeImg from '../resource/imgs/password2.png';
+import recharge_phoneImg from '../resource/imgs/phoneImg.png';
+import recharge_wxImg from '../resource/imgs/wxImg.png';
+import recharge_zfImg from '../resource/imgs/zfImg.png';
+import recharge_wxpayImg from '../resource/imgs/wxPay.png';
+import productDetails_uncollection from '../resource/imgs/Collection1.png';
+import productDetails_collection from '../resource/imgs/Collection.png';
+import productDetails_selectimg from '../resource/imgs/Select.png';
+import productDetails_selectimg2 from '../resource/imgs/Select2.png';
+import productDetails_videoBack from '../resource/imgs/coupon.png';
+import productDetails_shopLogo from '../resource/imgs/ShopLogo.png';
+import productDetails_shopTaoBao from '../resource/imgs/ShopTaoBao.png';
+import productDetails_shopTmall from '../resource/imgs/ShopTMALL.png';
+import productDetails_shopPdd from '../resource/imgs/Pindudouo.png';
+import productDetails_shopJD from '../resource/imgs/JDLogo.png';
+import productDetails_commentHigh from '../resource/imgs/high.png';
+import productDetails_commentLow from '../resource/imgs/low.png';
+import productDetails_commentMiddle from '../resource/imgs/level.png';
+import productDetails_pdUnder from '../resource/imgs/under.png';
+import productDetails_pdUnder1 from '../resource/imgs/under1.png';
+import productDetails_pdOn from '../resource/imgs/on.png';
+import productDetails_pdOn1 from '../resource/imgs/on1.png';
+import gas_gas1 from '../images/gas1.png';
+import gas_gas2 from '../images/gas02.png';
+import gas_gas3 from '../images/gas03.png';
+import gas_gas4 from '../images/gas4.png';
+import gas_gas5 from '../images/gas05.png';
+import my_my1 from '../resource/imgs/my1.jpg';
+import my_my2 from '../resource/imgs/my2.jpg';
+import my_my3 from '../resource/imgs/my3.jpg';
+import my_my4 from '../resource/imgs/my4.jpg';
+import my_my5 from '../resource/imgs/my5.jpg';
+import my_my6 from '../resource/imgs/my6.jpg';
+import my_my7 from '../resource/imgs/my7.jpg';
+import my_my8 from '../resource/imgs/my8.jpg';
+import my_my9 from '../resource/imgs/my9.jpg';
+import my_my10 from '../resource/imgs/my10.jpg';
+import my_my11 from '../resource/imgs/selected.png';
+import my_my12 from '../resource/imgs/my11.png';
+import my_my13 from '../resource/imgs/mallImg.png';
+import my_my14 from '../resource/imgs/my12.png';
+import my_my15 from '../resource/imgs/my13.png';
+import my_my16 from '../resource/imgs/dui.png';
+import my_my_travel from '../resource/imgs/my_travel.png';
+import my_my_backstage from '../resource/imgs/backstage.png';
+import my_my_grtx from '../resource/imgs/gerentixian.png';
+import my_my_recharge from '../resource/imgs/chongzhi.png';
+import my_my_password from '../resource/imgs/changePassword.png';
+import my_my_shezhi from '../resource/imgs/shezhi.png';
+import my_my_wechat from '../resource/imgs/my_wechat.png';
+
+export const ImageAssets = {
+  index: {
+    index1: index_index1,
+    index2: index_index2,
+    index3: index_index3,
+    index4: index_index4,
+    index5: index_index5,
+    index6: index_index6,
+    index7: index_index7,
+    index8: index_index8,
+    i1: index_i1,
+    i2: index_i2,
+    i3: index_i3,
+    i4: index_i4,
+    i5: index_i5,
+    i6: index_i6,
+    i7: index_i7,
+    i8: index_i8,
+    i1_1: index_i1_1,
+    i2_2: index_i2_2,
+    i3_3: index_i3_3,
+    i4_4: index_i4_4,
+    i5_5: index_i5_5,
+    i6_6: index_i6_6,
+    i7_7: index_i7_7,
+    i8_8: index_i8_8,
+  },
+  home: {
+    mobilerecharge: home_mobilerecharge,
+    h0: home_h0,
+    h1: home_h1,
+    h2: home_h2,
+    h3: home_h3,
+    h4: home_h4,
+    h5: home_h5,
+    h6: home_h6,
+    h7: home_h7,
+    h8: home_h8,
+    h9: home_h9,
+    h10: home_h10,
+    h11: home_h11,
+    h12: home_h12,
+    h13: home_h13,
+    h14: home_h14,
+    h15: home_h15,
+    h16: home_h16,
+    h17: home_h17,
+    h18: home_h18,
+    h19: home_h19,
+    h20: home_h20,
+    h21: home_h21,
+    h22: home_h22,
+    h23: home_h23,
+    h24: home_h24,
+    h25: home_h25,
+    play: home_play,
+    recharge1: home_recharge1,
+    recharge2: home_recharge2,
+    mycenter1: home_mycenter1,
+    mycenter2: home_mycenter2,
+    userTeach: home_userTeach,
+    purchase: home_purchase,
+    searchIcon: home_searchIcon,
+    information1: home_information1,
+    information2: home_information2,
+    alarmclock: home_alarmclock,
+    spike: home_spike,
+    promotion: home_promotion,
+    selfpurchase: home_selfpurchase,
+    rechargeBack: home_rechargeBack,
+    nearImg: home_nearImg,
+    shenghuoquan: home_shenghuoquan,
+    yingyin: home_yingyin,
+  },
+  search: {
+    deleImg: search_deleImg,
+  },
+  infomation: {
+    systemImg: infomation_systemImg,
+    infoImg: infomation_infoImg,
+    vipIcon2: infomation_vipIcon2,
+    vipIcon: infomation_vipIcon,
+    gas2Img: infomation_gas2Img,
+    gasImg: infomation_gasImg,
+    homeIcon2: infomation_homeIcon2,
+    homeIcon: infomation_homeIcon,
+    selfMallImg: infomation_selfMallImg,
+    selfMall2Img: infomation_selfMall2Img,
+    travelIcon: infomation_travelIcon,
+    travelIcon2: infomation_travelIcon2,
+  },
+  customerFeedback: {
+    feedbackSucess: customerFeedback_feedbackSucess,
+    feedbackImg: customerFeedback_feedbackImg,
+  },
+  recharge: {
+    phonelog: recharge_phonelog,
+    rechargeSucess: recharge_rechargeSucess,
+    accountImg: recharge_accountImg,
+    account2Img: recharge_account2Img,
+    pwdImg: recharge_pwdImg,
+    vcodeImg: recharge_vcodeImg,
+    phoneImg: recharge_phoneImg,
+    wxImg: recharge_wxImg,
+    zfImg: recharge_zfImg,
+    wxpayImg: recharge_wxpayImg,
+  },
+  productDetails: {
+    uncollection: productDetails_uncollection,
+    collection: productDetails_collection,
+    selectimg: productDetails_selectimg,
+    selectimg2: productDetails_selectimg2,
+    videoBack: productDetails_videoBack,
+    shopLogo: productDetails_shopLogo,
+    shopTaoBao: productDetails_shopTaoBao,
+    shopTmall: productDetails_shopTmall,
+    shopPdd: productDetails_shopPdd,
+    shopJD: productDetails_shopJD,
+    commentHigh: productDetails_commentHigh,
+    commentLow: productDetails_commentLow,
+    commentMiddle: productDetails_commentMiddle,
+    pdUnder: productDetails_pdUnder,
+    pdUnder1: productDetails_pdUnder1,
+    pdOn: productDetails_pdOn,
+    pdOn1: productDetails_pdOn1,
+  },
+  gas: {
+    gas1: gas_gas1,
+    gas2: gas_gas2,
+    gas3: gas_gas3,
+    gas4: gas_gas4,
+    gas5: gas_gas5,
+  },
+  my: {
+    my1: my_my1,
+    my2: my_my2,
+    my3: my_my3,
+    my4: my_my4,
+    my5: my_my5,
+    my6: my_my6,
+    my7: my_my7,
+    my8: my_my8,
+    my9: my_my9,
+    my10: my_my10,
+    my11: my_my11,
+    my12: my_my12,
+    my13: my_my13,
+    my14: my_my14,
+    my15: my_my15,
+    my16: my_my16,
+    my_travel: my_my_travel,
+    my_backstage: my_my_backstage,
+    my_grtx: my_my_grtx,
+    my_recharge: my_my_recharge,
+    my_password: my_my_password,
+    my_shezhi: my_my_shezhi,
+    my_wechat: my_my_wechat,
+  },
+} as const satisfies Record<string, Record<string, ImageSourcePropType>>;
+
+export type ImageGroup = keyof typeof ImageAssets;
+
+export default ImageAssets;
