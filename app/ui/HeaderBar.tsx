@@ -1,5 +1,15 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { CommonStyles } from './CommonStyles';
 import { pageTagEntry } from './pageTags';
@@ -83,49 +93,29 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
     else this.goBack();
   };
 
+  private renderButton(
+    source: ImageSourcePropType,
+    image: StyleProp<ImageStyle>,
+    onPress: () => void,
+    label: string,
+    testID: string,
+    style: StyleProp<ViewStyle> = styles.backPart,
+  ) {
+    return (
+      <TouchableOpacity style={style} onPress={onPress} accessibilityLabel={label} testID={testID}>
+        <Image source={source} style={image} />
+      </TouchableOpacity>
+    );
+  }
+
   private renderBack() {
-    if (this.state.isRed) {
-      return (
-        <TouchableOpacity
-          style={styles.backPart}
-          onPress={this.goBack}
-          accessibilityLabel="返回"
-          testID="header-back"
-        >
-          <Image source={RED_BACK} style={styles.redBack} />
-        </TouchableOpacity>
-      );
-    }
-    if (!this.state.isBack) {
-      return (
-        <TouchableOpacity
-          style={styles.backPart}
-          onPress={this.goBack}
-          accessibilityLabel="返回"
-          testID="header-back"
-        >
-          <Image source={BACK} style={styles.back} />
-        </TouchableOpacity>
-      );
-    }
+    if (this.state.isRed)
+      return this.renderButton(RED_BACK, styles.redBack, this.goBack, '返回', 'header-back');
+    if (!this.state.isBack) return this.renderButton(BACK, styles.back, this.goBack, '返回', 'header-back');
     return (
       <View style={styles.backPart}>
-        <TouchableOpacity
-          style={styles.share}
-          onPress={this.pageBack}
-          accessibilityLabel="返回"
-          testID="header-back"
-        >
-          <Image source={BACK} style={styles.back} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.share}
-          onPress={this.goBack}
-          accessibilityLabel="关闭"
-          testID="header-close"
-        >
-          <Image source={CLOSE} style={styles.back} />
-        </TouchableOpacity>
+        {this.renderButton(BACK, styles.back, this.pageBack, '返回', 'header-back', styles.share)}
+        {this.renderButton(CLOSE, styles.back, this.goBack, '关闭', 'header-close', styles.share)}
       </View>
     );
   }
