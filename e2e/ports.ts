@@ -27,6 +27,10 @@ export function e2eBuildEnv(): Record<string, string> {
     EXPO_PUBLIC_CARD_ADMIN_URL: 'http://' + h(E2E_PORTS.sites) + '/card',
     EXPO_PUBLIC_PARTNER_SITE_URL: 'http://' + h(E2E_PORTS.sites) + '/partner',
     EXPO_PUBLIC_SHOP_ADMIN_URL: 'http://' + h(E2E_PORTS.sites) + '/shop',
+    EXPO_PUBLIC_AGENT_SITE_URL: 'http://' + h(E2E_PORTS.sites) + '/agentsite',
+    EXPO_PUBLIC_TRAFFIC_SITE_URL: 'http://' + h(E2E_PORTS.sites) + '/traffic',
+    EXPO_PUBLIC_CAR_INFO_SITE_URL: 'http://' + h(E2E_PORTS.sites) + '/carinfo',
+    EXPO_PUBLIC_CAR_SERVICE_SITE_URL: 'http://' + h(E2E_PORTS.sites) + '/carservice',
     EXPO_PUBLIC_EMPTY_IMG: 'http://' + h(E2E_PORTS.sites) + '/img/empty.png',
     EXPO_PUBLIC_DEFAULT_IMG: 'http://' + h(E2E_PORTS.sites) + '/img/default.png',
   };

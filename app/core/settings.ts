@@ -47,6 +47,23 @@ export const settings = {
   cardAdminUrl: text(process.env.EXPO_PUBLIC_CARD_ADMIN_URL, 'http://127.0.0.1:8704/card'),
   partnerSiteUrl: text(process.env.EXPO_PUBLIC_PARTNER_SITE_URL, 'http://127.0.0.1:8704/partner'),
   shopAdminUrl: text(process.env.EXPO_PUBLIC_SHOP_ADMIN_URL, 'http://127.0.0.1:8704/shop'),
+  agentSiteUrl: text(process.env.EXPO_PUBLIC_AGENT_SITE_URL, 'http://127.0.0.1:8704/agentsite'),
+  /** Outside sites of the built-in pages: traffic-violation lookup, car information, car-service chain. */
+  trafficSiteUrl: text(process.env.EXPO_PUBLIC_TRAFFIC_SITE_URL, 'http://127.0.0.1:8704/traffic'),
+  carInfoSiteUrl: text(process.env.EXPO_PUBLIC_CAR_INFO_SITE_URL, 'http://127.0.0.1:8704/carinfo'),
+  carServiceSiteUrl: text(process.env.EXPO_PUBLIC_CAR_SERVICE_SITE_URL, 'http://127.0.0.1:8704/carservice'),
+  /** Map apps: the Apple Maps web link, the App Store pages and the Android download sites. */
+  appleMapsUrl: text(process.env.EXPO_PUBLIC_APPLE_MAPS_URL, 'http://maps.apple.com/'),
+  amapAppStoreUrl: text(
+    process.env.EXPO_PUBLIC_AMAP_APP_STORE_URL,
+    'https://apps.apple.com/cn/app/id461703208',
+  ),
+  baiduMapAppStoreUrl: text(
+    process.env.EXPO_PUBLIC_BAIDU_MAP_APP_STORE_URL,
+    'https://apps.apple.com/cn/app/id452186370',
+  ),
+  amapDownloadUrl: text(process.env.EXPO_PUBLIC_AMAP_DOWNLOAD_URL, 'https://mobile.amap.com/'),
+  baiduMapDownloadUrl: text(process.env.EXPO_PUBLIC_BAIDU_MAP_DOWNLOAD_URL, 'https://map.baidu.com/'),
   /** Placeholder pictures. */
   emptyImg: text(process.env.EXPO_PUBLIC_EMPTY_IMG, 'http://127.0.0.1:8704/img/empty.png'),
   defaultImg: text(process.env.EXPO_PUBLIC_DEFAULT_IMG, 'http://127.0.0.1:8704/img/default.png'),
