@@ -4,6 +4,8 @@ import type { RouteName } from './routeNames';
 import { TeachDetail } from '../account/TeachDetail';
 import { TestCity } from '../account/TestCity';
 import { VideoList } from '../account/VideoList';
+import { HomeActivity } from './HomeActivity';
+import { WebLinks } from './WebLinks';
 
 /**
  * The screen of each built route. A route missing here shows PlaceholderScreen until its screen
@@ -13,4 +15,6 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   TestCity,
   VideoList,
   TeachDetail,
+  homeActivity: HomeActivity,
+  webLinks: WebLinks as ComponentType<ScreenProps>,
 };

@@ -1,0 +1,69 @@
+import { Component, createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { backKey } from '../platform/backKey';
+import type { EventSubscription } from '../platform/deviceEvents';
+import { AppWebView } from '../platform/webView';
+import type { ScreenProps } from './navigation';
+import { hideFirstOfClassScript } from './pageScripts';
+import { WebPageHeader, cutTitle } from './WebPageHeader';
+
+const AFTER_LOAD = hideFirstOfClassScript('tip_main', 'supply_by');
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The plain in-app web page: one page by its address, under a header that goes back in the page,
+ * closes the screen and reloads. The back key only ever goes back in the page.
+ */
+export class HomeActivity extends Component<ScreenProps> {
+  private readonly linkUrl: string;
+  private readonly linkTitle: string;
+  private readonly web = createRef<AppWebView>();
+  private backSubscription: EventSubscription | null = null;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.linkUrl = text(props.route.params?.linkUrl);
+    this.linkTitle = text(props.route.params?.linkTitle);
+  }
+
+  componentDidMount() {
+    this.backSubscription = backKey.addListener(() => {
+      this.web.current?.goBack();
+      return true;
+    });
+  }
+
+  componentWillUnmount() {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <WebPageHeader
+          title={cutTitle(this.linkTitle, 9)}
+          rightLabel="刷新"
+          onBack={() => this.web.current?.goBack()}
+          onClose={() => this.props.navigation.goBack()}
+          onRight={() => this.web.current?.reload()}
+        />
+        <AppWebView
+          ref={this.web}
+          testID="web-page"
+          source={this.linkUrl !== '' ? { uri: this.linkUrl } : null}
+          startInLoadingState
+          allowMixedContent
+          injectAfterLoad={AFTER_LOAD}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+
+export default HomeActivity;

@@ -1,0 +1,67 @@
+import { Component } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CommonStyles } from '../ui/CommonStyles';
+import BACK from '../images/back2.png';
+import CLOSE from '../images/ic_address_delete.png';
+
+/** A title longer than max characters shows its first max followed by "..."; otherwise whole. */
+export function cutTitle(title: unknown, max: number): string {
+  const text = typeof title === 'string' ? title : '';
+  const chars = Array.from(text);
+  return chars.length > max ? chars.slice(0, max).join('') + '...' : text;
+}
+
+interface WebPageHeaderProps {
+  title: string;
+  rightLabel: string;
+  onBack: () => void;
+  onClose: () => void;
+  onRight: () => void;
+}
+
+/** The header of the in-app web page screens: back in the page, close, the title and a text button. */
+export class WebPageHeader extends Component<WebPageHeaderProps> {
+  render() {
+    const p = this.props;
+    return (
+      <View>
+        <View style={CommonStyles.headerStyle}>
+          <View style={styles.side}>
+            <TouchableOpacity
+              style={styles.share}
+              onPress={p.onBack}
+              accessibilityLabel="返回"
+              testID="web-back"
+            >
+              <Image source={BACK} style={CommonStyles.backImage} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.share}
+              onPress={p.onClose}
+              accessibilityLabel="关闭"
+              testID="web-close"
+            >
+              <Image source={CLOSE} style={CommonStyles.backImage} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.title}>
+            <Text style={CommonStyles.headerName3} numberOfLines={1} testID="web-title">
+              {p.title}
+            </Text>
+          </View>
+          <TouchableOpacity style={styles.right} onPress={p.onRight} testID="web-right">
+            <Text style={CommonStyles.headerRightText}>{p.rightLabel}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={CommonStyles.line} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  side: { flex: 2, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 15 },
+  share: { flex: 1, height: '100%', justifyContent: 'center' },
+  title: { flex: 6, alignItems: 'center', justifyContent: 'center' },
+  right: { flex: 2, height: '100%', justifyContent: 'center' },
+});
