@@ -1,6 +1,6 @@
 import { homePictures } from './homePictures';
 import { accountPictures } from './accountPictures';
-import { tablePictures } from './tablePictures';
+import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
@@ -25,7 +25,13 @@ function widgetPictures(): Picture[] {
 }
 
 export function catalogue(): Picture[] {
-  return [...widgetPictures(), ...tablePictures(), ...homePictures(), ...accountPictures()];
+  return [
+    ...widgetPictures(),
+    ...tablePictures(),
+    ...sharedPictures(),
+    ...homePictures(),
+    ...accountPictures(),
+  ];
 }
 
 export { THEME };

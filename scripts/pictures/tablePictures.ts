@@ -1,4 +1,4 @@
-import { gradient, GREY, icon, svg, text, THEME, type Picture } from './shapes';
+import { DARK, gradient, GREY, icon, svg, text, THEME, type Picture } from './shapes';
 
 /** The main screen's tab colours: grey while a tab is not selected, the theme colour when it is. */
 const TAB_GREY = '#959FBA';
@@ -315,5 +315,52 @@ export function tablePictures(): Picture[] {
     grid('changePassword.png', '#78909c', 'key'),
     grid('shezhi.png', '#8d6e63', 'gear'),
     grid('my_wechat.png', '#1aad19', 'chat'),
+  ];
+}
+
+/**
+ * Pictures that shared widgets name by path outside the table: the built-in slides that ad banners
+ * show when no ad came, and the recharge prompt of the membership gate with its button.
+ */
+export function sharedPictures(): Picture[] {
+  const slide = (from: string, to: string, title: string, line: string, glyph: string): string => {
+    const inner = icon(84, glyph, '#ffffff')
+      .replace(/^<svg[^>]*>\n/, '')
+      .replace(/\n<\/svg>\n$/, '');
+    return svg(
+      375,
+      150,
+      gradient('s', from, to) +
+        '<rect width="375" height="150" fill="url(#s)"/>' +
+        '<circle cx="330" cy="20" r="60" fill="#ffffff" opacity="0.12"/>' +
+        `<g transform="translate(262 33)" opacity="0.9">${inner}</g>` +
+        text(140, 62, title, 26, '#ffffff', 'bold') +
+        text(140, 100, line, 14, '#ffffff'),
+    );
+  };
+  return [
+    {
+      path: I + 'gasSteps.jpg',
+      svg: slide('#ff7a5a', THEME, '加油省钱三步走', '选油站 · 选油枪 · 在线支付', 'fuel'),
+    },
+    {
+      path: I + 'homeImages/swiper5.jpg',
+      svg: slide('#36d1dc', '#5b86e5', '本地生活 优惠多多', '附近好店 · 旅游出行 · 到店消费', 'location'),
+    },
+    {
+      path: I + 'recharge/recharge07.png',
+      svg: svg(
+        275,
+        290,
+        gradient('r', '#ff8a65', THEME) +
+          '<rect width="275" height="290" rx="16" fill="#ffffff"/>' +
+          '<path d="M0 16 Q0 0 16 0 H259 Q275 0 275 16 V110 Q137 140 0 110 Z" fill="url(#r)"/>' +
+          text(137, 48, '开通会员', 26, '#ffffff', 'bold') +
+          text(137, 84, '充值后即可享受加油优惠', 14, '#ffffff') +
+          text(137, 165, '余额充值后即可使用', 15, DARK) +
+          text(137, 192, '油站折扣 · 购物返利 · 生活特权', 12, GREY),
+      ),
+    },
+    { path: I + 'recharge/recharge09.png', svg: badge(188, 34, THEME, '立即充值', '#ffffff', 0.5) },
   ];
 }
