@@ -2,6 +2,9 @@ import {
   callbackAndPromiseRequest,
   callbackRequest,
   fixed,
+  mapped,
+  member,
+  param,
   promiseRequest,
   sendOnlyRequest,
   type FailureForm,
@@ -288,5 +291,28 @@ describe('call forms', () => {
         query: ['b'],
       }),
     ).toThrow('bad: no parameter named b');
+  });
+});
+
+describe('mapped fields', () => {
+  const first = (v: unknown) => (Array.isArray(v) ? v[0] : v);
+  const mappedRow = callbackRequest<[ids: number[], record: { tag?: string }], unknown>('mappedRow', {
+    verb: 'POST',
+    base: 3,
+    path: '/mapped',
+    params: ['ids', 'record'],
+    query: [mapped(param('id', 'ids'), first)],
+    json: [mapped('ids', (v) => (v as number[]).length), mapped(member('tag', 'record'), (v) => v ?? '默认')],
+    failure: 'codeMessage',
+  });
+
+  it.each([
+    [{ tag: '家' }, '{"ids":2,"tag":"家"}'],
+    [{}, '{"ids":2,"tag":"默认"}'],
+  ])('sends the value its function makes of the parameter or member (%j)', async (record, body) => {
+    backend.standin.setFixture('base3', '/mapped', { code: 200 });
+    await reply((done) => mappedRow([7, 9], record, done));
+    expect(backend.standin.log[0].rawQuery).toBe('id=7');
+    expect(backend.standin.log[0].body).toBe(body);
   });
 });

@@ -39,8 +39,11 @@ export type Source =
   /** a constant */
   | { value: unknown };
 
-/** A field of a query, form or JSON body: a parameter's name, or a name with its source. */
-export type Field = string | { name: string; from: Source };
+/**
+ * A field of a query, form or JSON body: a parameter's name, or a name with its source, and
+ * optionally a function that turns the source's value into the value sent.
+ */
+export type Field = string | { name: string; from: Source; map?: (value: unknown) => unknown };
 
 /** The field `name` from the parameter `param` (by default the parameter of the same name). */
 export const param = (name: string, paramName: string = name): Field => ({
@@ -61,6 +64,12 @@ export const config = (name: string, field: ConfigField = name as ConfigField): 
 export const login = (name: 'idtoken' | 'jwt'): Field => ({ name, from: { login: name } });
 /** The field `name` with a constant value. */
 export const fixed = (name: string, value: unknown): Field => ({ name, from: { value } });
+/** The field as given, its value passed through `map` before it is sent. */
+export const mapped = (field: Field, map: (value: unknown) => unknown): Field => ({
+  name: fieldName(field),
+  from: sourceOf(field),
+  map,
+});
 
 /**
  * What a failed exchange hands the caller of a callback function:
@@ -173,6 +182,11 @@ function sourceOf(field: Field): Source {
   return typeof field === 'string' ? { param: field } : field.from;
 }
 
+function fieldValue(field: Field, params: readonly string[], args: readonly unknown[]): unknown {
+  const value = valueOf(sourceOf(field), params, args);
+  return typeof field === 'object' && field.map !== undefined ? field.map(value) : value;
+}
+
 function valueOf(source: Source, params: readonly string[], args: readonly unknown[]): unknown {
   if ('param' in source) {
     const v = args[params.indexOf(source.param)];
@@ -204,7 +218,7 @@ function pairs(
   params: readonly string[],
   args: readonly unknown[],
 ): [string, string][] {
-  return fields.map((f) => [fieldName(f), asText(valueOf(sourceOf(f), params, args))]);
+  return fields.map((f) => [fieldName(f), asText(fieldValue(f, params, args))]);
 }
 
 function queryText(query: readonly [string, string][]): string {
@@ -217,7 +231,7 @@ function prepare(row: RequestRow<readonly unknown[]>, args: readonly unknown[]):
   const segment =
     row.pathSegment === undefined
       ? ''
-      : encodeURIComponent(asText(valueOf(sourceOf(row.pathSegment), params, args)));
+      : encodeURIComponent(asText(fieldValue(row.pathSegment, params, args)));
   const path = row.path + segment;
   const query = row.query === undefined ? [] : pairs(row.query, params, args);
   const address = base.address + path;
@@ -226,7 +240,7 @@ function prepare(row: RequestRow<readonly unknown[]>, args: readonly unknown[]):
   const headers: Record<string, string> = { Host: base.host };
   if (row.token !== undefined) {
     headers['X-Access-Token'] =
-      row.token === true ? Logininfo.jwt : asText(valueOf(sourceOf(row.token), params, args));
+      row.token === true ? Logininfo.jwt : asText(fieldValue(row.token, params, args));
   }
   let body: string | undefined;
   if (row.json !== undefined) {
@@ -235,7 +249,7 @@ function prepare(row: RequestRow<readonly unknown[]>, args: readonly unknown[]):
       body = JSON.stringify(args[params.indexOf(row.json.record)] ?? null);
     } else {
       const object: Record<string, unknown> = {};
-      for (const f of row.json) object[fieldName(f)] = valueOf(sourceOf(f), params, args);
+      for (const f of row.json) object[fieldName(f)] = fieldValue(f, params, args);
       body = JSON.stringify(object);
     }
   } else if (row.form !== undefined) {
@@ -245,7 +259,7 @@ function prepare(row: RequestRow<readonly unknown[]>, args: readonly unknown[]):
       .join('&');
   }
   for (const [name, value] of Object.entries(row.headers ?? {})) {
-    headers[name] = typeof value === 'string' ? value : asText(valueOf(sourceOf(value), params, args));
+    headers[name] = typeof value === 'string' ? value : asText(fieldValue(value, params, args));
   }
   return {
     request: { method: row.verb as HttpMethod, url, headers, body },

@@ -2,7 +2,7 @@
  * The table runner for request functions: each case names a function of a request module, its
  * arguments, and what the stand-in backend must receive (verb, base, path, the query pairs in order,
  * the exact body text and every header besides Host). The runner answers each case with a reply of
- * its own and checks that the function hands exactly that reply to its caller.
+ * its own (or the case's) and checks that the function hands exactly that reply to its caller.
  *
  * Before every case the user is logged in with TABLE_LOGIN, so a case that sends the token header
  * expects 'x-access-token': TABLE_LOGIN.jwt.
@@ -27,6 +27,8 @@ export interface RequestCase {
   body?: string;
   /** Every header besides Host, Connection and Content-Length, names in lower case. */
   headers?: Readonly<Record<string, string>>;
+  /** What the backend answers, for a function that looks into its reply; the runner's own when absent. */
+  reply?: unknown;
 }
 
 // Headers that node:http adds to every request.
@@ -53,7 +55,7 @@ export function runRequestTable(
       const info = requestInfo(fn);
       if (info === undefined) throw new Error(c.fn + ' is not a request function of this module');
       logIn(TABLE_LOGIN.idtoken, TABLE_LOGIN.jwt);
-      const answer = { retCode: 0, code: 200, answeredTo: c.fn, 中文: '成功' };
+      const answer = c.reply ?? { retCode: 0, code: 200, answeredTo: c.fn, 中文: '成功' };
       standin.setFixture(c.base, c.method + ' ' + c.path, answer);
 
       if (info.mode === 'sendOnly') {
