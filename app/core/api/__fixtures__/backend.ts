@@ -100,6 +100,6 @@ export async function received(s: Standin, n = 1): Promise<void> {
 }
 
 /** Lets every pending reply and callback run. */
-export function settle(ms = 30): Promise<void> {
+export function settle(ms = 100): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
