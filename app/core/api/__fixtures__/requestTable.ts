@@ -41,13 +41,25 @@ function call(fn: (...args: unknown[]) => unknown, args: readonly unknown[]): Pr
   });
 }
 
+/**
+ * Runs the cases against the module's functions. With `group` (the exports of one file of rows),
+ * the cases must also name every request function of that file exactly once.
+ */
 export function runRequestTable(
   title: string,
   module: Readonly<Record<string, unknown>>,
   cases: readonly RequestCase[],
+  group?: Readonly<Record<string, unknown>>,
 ): void {
   describe(title, () => {
     const backend = standinBackend();
+
+    if (group !== undefined) {
+      it('has one case for every request function of its group', () => {
+        const functions = Object.keys(group).filter((name) => requestInfo(group[name]) !== undefined);
+        expect(cases.map((c) => c.fn).sort()).toEqual(functions.sort());
+      });
+    }
 
     it.each(cases.map((c) => [c.fn, c] as const))('%s', async (_name, c) => {
       const { standin } = backend;
