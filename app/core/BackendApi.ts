@@ -3,9 +3,11 @@
  * exports every function under its own name and the whole record as its default export.
  */
 import * as account from './api/accountRequests';
+import * as vouchers from './api/voucherRequests';
 
 export * from './api/accountRequests';
+export * from './api/voucherRequests';
 
-const BackendApi = { ...account };
+const BackendApi = { ...account, ...vouchers };
 
 export default BackendApi;

@@ -1,0 +1,338 @@
+/**
+ * BackendApi: brand vouchers, phone and electricity top-up, car-wash offers, voucher orders, the
+ * member-level upgrade and becoming an agent. All on base 3.
+ */
+import { callbackRequest, promiseRequest } from './engine';
+import type { CodePage, CodeReply } from './replies';
+import type { PayOrderResult, PayType } from '../records/payment';
+import type {
+  CarwashOffer,
+  PhoneCategory,
+  PhoneOrderRequest,
+  PhoneProduct,
+  ProvinceOption,
+  UpgradeCondition,
+  UpgradeConfirmInfo,
+  UpgradeInfo,
+  UpgradeOrder,
+  UpgradePrice,
+  VoucherBrand,
+  VoucherCategory,
+  VoucherOrder,
+  VoucherOrderRequest,
+  VoucherProduct,
+} from '../records/recharge';
+
+type Id = number | string;
+const ACCEPT_JSON = { Accept: 'application/json' } as const;
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+// --- brand vouchers ---
+
+export const taoquanList = callbackRequest<[], CodeReply<VoucherBrand[]>>('taoquanList', {
+  verb: 'GET',
+  base: 3,
+  path: '/priviledge/taoquan/list',
+  params: [],
+  token: true,
+  headers: JSON_HEADERS,
+  failure: 'logOnly',
+});
+
+/** Voucher categories; the caller asks for tagName "nav". */
+export const getTaoquan = callbackRequest<[tagName: string], CodeReply<VoucherCategory[]>>('getTaoquan', {
+  verb: 'GET',
+  base: 3,
+  path: '/priviledge/taoquan/Categories',
+  params: ['tagName'],
+  query: ['tagName'],
+  token: true,
+  headers: JSON_HEADERS,
+  failure: 'logOnly',
+});
+
+export const getTaoquanBrandList = callbackRequest<[catId: Id], CodeReply<VoucherBrand[]>>(
+  'getTaoquanBrandList',
+  {
+    verb: 'GET',
+    base: 3,
+    path: '/priviledge/taoquan/TaoquanBrandList',
+    params: ['catId'],
+    query: ['catId'],
+    token: true,
+    headers: JSON_HEADERS,
+    failure: 'logOnly',
+  },
+);
+
+/** The link of a brand's voucher page, for the device's position. */
+export const taoquanLink = callbackRequest<[brandId: Id, lat: Id, lng: Id], CodeReply<string>>(
+  'taoquanLink',
+  {
+    verb: 'GET',
+    base: 3,
+    path: '/priviledge/taoquan/link',
+    params: ['brandId', 'lat', 'lng'],
+    query: ['brandId', 'lat', 'lng'],
+    token: true,
+    headers: JSON_HEADERS,
+    failure: 'logOnly',
+  },
+);
+
+// --- voucher products and orders ---
+
+export const branslist = callbackRequest<[proxyId: Id], CodeReply<VoucherBrand[]>>('branslist', {
+  verb: 'GET',
+  base: 3,
+  path: '/priviledge/product/brands',
+  params: ['proxyId'],
+  query: ['proxyId'],
+  token: true,
+  headers: JSON_HEADERS,
+  failure: 'logOnly',
+});
+
+export const productlist = callbackRequest<[brandId: Id], CodeReply<VoucherProduct[]>>('productlist', {
+  verb: 'GET',
+  base: 3,
+  path: '/priviledge/product/list',
+  params: ['brandId'],
+  query: ['brandId'],
+  token: true,
+  failure: 'logOnly',
+});
+
+export const provinces = callbackRequest<[productId: Id], CodeReply<ProvinceOption[]>>('provinces', {
+  verb: 'GET',
+  base: 3,
+  path: '/priviledge/product/provinces',
+  params: ['productId'],
+  query: ['productId'],
+  token: true,
+  failure: 'logOnly',
+});
+
+/** Creates a voucher order; the caller's record goes out unchanged, in its own key order. */
+export const generateOrder = callbackRequest<[order: VoucherOrderRequest], CodeReply<PayOrderResult>>(
+  'generateOrder',
+  {
+    verb: 'POST',
+    base: 3,
+    path: '/priviledge/product/generateOrder',
+    params: ['order'],
+    json: { record: 'order' },
+    token: true,
+    headers: ACCEPT_JSON,
+    failure: 'logOnly',
+  },
+);
+
+export const privilegedorder = callbackRequest<
+  [pageNo: number, pageSize: number],
+  CodeReply<CodePage<VoucherOrder>>
+>('privilegedorder', {
+  verb: 'GET',
+  base: 3,
+  path: '/priviledge/order/list',
+  params: ['pageNo', 'pageSize'],
+  query: ['pageNo', 'pageSize'],
+  token: true,
+  failure: 'code',
+});
+
+/** The brand id of the electricity bill products. */
+export const getelectricityBrandId = promiseRequest<[], CodeReply<string>>('getelectricityBrandId', {
+  verb: 'GET',
+  base: 3,
+  path: '/priviledge/product/electricityBrandId',
+  params: [],
+  token: true,
+});
+
+/** The brand id of the southern grid's electricity products. */
+export const getelectricityOfSouthBrandId = promiseRequest<[], CodeReply<string>>(
+  'getelectricityOfSouthBrandId',
+  {
+    verb: 'GET',
+    base: 3,
+    path: '/priviledge/product/electricityOfSouthBrandId',
+    params: [],
+    token: true,
+  },
+);
+
+// --- phone top-up ---
+
+export const ProductCategoryList = promiseRequest<[], CodeReply<PhoneCategory[]>>('ProductCategoryList', {
+  verb: 'GET',
+  base: 3,
+  path: '/wealth/mobileRecharge/mobileProductCategoryList',
+  params: [],
+  token: true,
+});
+
+/** The products for a number; the query is written type, otherPhone, speed. */
+export const mobileRecharge = callbackRequest<
+  [type: Id, speed: Id, otherPhone: string],
+  CodeReply<PhoneProduct[]>
+>('mobileRecharge', {
+  verb: 'GET',
+  base: 3,
+  path: '/wealth/mobileRecharge/list',
+  params: ['type', 'speed', 'otherPhone'],
+  query: ['type', 'otherPhone', 'speed'],
+  token: true,
+  headers: JSON_HEADERS,
+  failure: 'logOnly',
+});
+
+/** The products of one category for a number; the query is written type, otherPhone, speed, categoryId. */
+export const phoneRecharge = promiseRequest<
+  [type: Id, speed: Id, otherPhone: string, categoryId: Id],
+  CodeReply<PhoneProduct[]>
+>('phoneRecharge', {
+  verb: 'GET',
+  base: 3,
+  path: '/wealth/mobileRecharge/list',
+  params: ['type', 'speed', 'otherPhone', 'categoryId'],
+  query: ['type', 'otherPhone', 'speed', 'categoryId'],
+  token: true,
+});
+
+/** Creates a phone top-up order; the caller's record goes out unchanged. */
+export const mobileProdutGenerateOrder = callbackRequest<
+  [order: PhoneOrderRequest],
+  CodeReply<PayOrderResult>
+>('mobileProdutGenerateOrder', {
+  verb: 'POST',
+  base: 3,
+  path: '/wealth/mobileRecharge/generateOrder',
+  params: ['order'],
+  json: { record: 'order' },
+  token: true,
+  headers: ACCEPT_JSON,
+  failure: 'logOnly',
+});
+
+export const carwashList = callbackRequest<[], CodeReply<CarwashOffer[]>>('carwashList', {
+  verb: 'GET',
+  base: 3,
+  path: '/wealth/carwash/list',
+  params: [],
+  token: true,
+  headers: JSON_HEADERS,
+  failure: 'logOnly',
+});
+
+// --- becoming an agent, member upgrade ---
+
+/** Creates the agent-fee order for the chosen pay type (1, 2, 5 or 6). */
+export const payUpgradeAgent = callbackRequest<[payType: PayType], CodeReply<PayOrderResult>>(
+  'payUpgradeAgent',
+  {
+    verb: 'POST',
+    base: 3,
+    path: '/wealth/commission/payUpgradeAgent',
+    params: ['payType'],
+    json: ['payType'],
+    token: true,
+    failure: 'codeMessage',
+  },
+);
+
+export const upgradeInfo = callbackRequest<[], CodeReply<UpgradeInfo>>('upgradeInfo', {
+  verb: 'GET',
+  base: 3,
+  path: '/taoke/member/upgradeInfo',
+  params: [],
+  token: true,
+  failure: 'logOnly',
+});
+
+export const upgradeCondition1 = callbackRequest<[memberLevelModelId: Id], CodeReply<UpgradeCondition[]>>(
+  'upgradeCondition1',
+  {
+    verb: 'GET',
+    base: 3,
+    path: '/taoke/member/listLevelContition',
+    params: ['memberLevelModelId'],
+    query: ['memberLevelModelId'],
+    token: true,
+    failure: 'logOnly',
+  },
+);
+
+export const upgradeCondition2 = callbackRequest<[], CodeReply<UpgradePrice[]>>('upgradeCondition2', {
+  verb: 'GET',
+  base: 3,
+  path: '/taoke/member/listUpgradePrice',
+  params: [],
+  token: true,
+  failure: 'logOnly',
+});
+
+export const upgradeConfirm = callbackRequest<[], CodeReply<UpgradeConfirmInfo>>('upgradeConfirm', {
+  verb: 'GET',
+  base: 3,
+  path: '/taoke/upgrade/upgradeConfirmInfo',
+  params: [],
+  token: true,
+  failure: 'logOnly',
+});
+
+/** Accepts (true) or refuses (false) a pending level change; sent without the token header. */
+export const postInfo = callbackRequest<[isConfirm: boolean, upLevelId: Id], CodeReply>('postInfo', {
+  verb: 'POST',
+  base: 3,
+  path: '/taoke/upgrade/confirmUpgrade',
+  params: ['isConfirm', 'upLevelId'],
+  json: ['isConfirm', 'upLevelId'],
+  headers: ACCEPT_JSON,
+  failure: 'logOnly',
+});
+
+type UpgradeOrderArgs = [
+  memberLevelId: Id,
+  proxyId: Id,
+  realName: string,
+  contactPhone: string,
+  address: string,
+];
+const UPGRADE_ORDER_FIELDS = ['memberLevelId', 'proxyId', 'realName', 'contactPhone', 'address'] as const;
+
+/** Creates the upgrade order for Alipay: result is the order string. */
+export const upgradePay = callbackRequest<UpgradeOrderArgs, CodeReply<string>>('upgradePay', {
+  verb: 'POST',
+  base: 3,
+  path: '/taoke/upgradeorder/addForAlipayApp',
+  params: ['memberLevelId', 'proxyId', 'realName', 'contactPhone', 'address'],
+  json: UPGRADE_ORDER_FIELDS,
+  token: true,
+  headers: ACCEPT_JSON,
+  failure: 'logOnly',
+});
+
+/** Creates the upgrade order for WeChat: result holds the WeChat fields. */
+export const upgradeWechatPay = promiseRequest<UpgradeOrderArgs, CodeReply<PayOrderResult>>(
+  'upgradeWechatPay',
+  {
+    verb: 'POST',
+    base: 3,
+    path: '/taoke/upgradeorder/addForWechatPayApp',
+    params: ['memberLevelId', 'proxyId', 'realName', 'contactPhone', 'address'],
+    json: UPGRADE_ORDER_FIELDS,
+    token: true,
+    headers: ACCEPT_JSON,
+  },
+);
+
+export const upgraderOrderList = callbackRequest<[], CodeReply<UpgradeOrder[]>>('upgraderOrderList', {
+  verb: 'GET',
+  base: 3,
+  path: '/taoke/user/UpgradeOrderList',
+  params: [],
+  token: true,
+  headers: JSON_HEADERS,
+  failure: 'logOnly',
+});
