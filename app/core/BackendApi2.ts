@@ -3,9 +3,11 @@
  * module exports every function under its own name and the whole record as its default export.
  */
 import * as login from './api/loginRequests';
+import * as wallet from './api/walletRequests';
 
 export * from './api/loginRequests';
+export * from './api/walletRequests';
 
-const BackendApi2 = { ...login };
+const BackendApi2 = { ...login, ...wallet };
 
 export default BackendApi2;
