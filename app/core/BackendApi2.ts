@@ -4,10 +4,12 @@
  */
 import * as login from './api/loginRequests';
 import * as wallet from './api/walletRequests';
+import * as rebate from './api/rebateRequests';
 
 export * from './api/loginRequests';
 export * from './api/walletRequests';
+export * from './api/rebateRequests';
 
-const BackendApi2 = { ...login, ...wallet };
+const BackendApi2 = { ...login, ...wallet, ...rebate };
 
 export default BackendApi2;
