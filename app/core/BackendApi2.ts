@@ -5,11 +5,13 @@
 import * as login from './api/loginRequests';
 import * as wallet from './api/walletRequests';
 import * as rebate from './api/rebateRequests';
+import * as fuel from './api/fuelRequests';
 
 export * from './api/loginRequests';
 export * from './api/walletRequests';
 export * from './api/rebateRequests';
+export * from './api/fuelRequests';
 
-const BackendApi2 = { ...login, ...wallet, ...rebate };
+const BackendApi2 = { ...login, ...wallet, ...rebate, ...fuel };
 
 export default BackendApi2;
