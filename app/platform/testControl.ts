@@ -32,6 +32,11 @@
  *  - imagePicker: answer the next picture picks without showing a chooser.
  *  - datePicker: confirm a day in, or cancel, the date picker that is open.
  *  - tips: the tip box's tip on screen now, and every tip shown since the reset.
+    },
+  },
+
+ *  - alipay: the order strings handed to Alipay, and answering the payments (succeed or fail).
+ *  - statistics: the events the native statistics module received, and making it fail.
  */
 import type { CredentialStore } from './credentialStore.types';
 import { setTestOverride } from './testOverride';
@@ -75,6 +80,8 @@ import { clearSettingsOpened, settingsOpenedCount } from './openSettings.types';
 import { deliverScan, mountedScannerCount } from './scannerHub';
 import type { ImagePickResult } from './imagePicker.types';
 import { openDatePicker } from './datePickerHub';
+import { alipayState, standinAlipay, type AlipayAnswer } from './alipayStandin';
+import { standinStatistics, statisticsState, type StatisticsEvent } from './statisticsStandin';
 
 const memory = new Map<string, string>();
 let refuseWrites = false;
@@ -236,6 +243,10 @@ export const testControl = {
     pickAnswers = [];
     setTestOverride('imagePicker', null);
     resetTips();
+    alipayState.reset();
+    setTestOverride('alipay', standinAlipay);
+    statisticsState.reset();
+    setTestOverride('statistics', standinStatistics);
   },
 
   platform: {
@@ -547,6 +558,32 @@ export const testControl = {
     },
     all(): readonly ShownTip[] {
       return shownTips();
+    },
+  },
+
+  alipay: {
+    /** Every order string handed to Alipay, oldest first. */
+    orders(): readonly string[] {
+      return [...alipayState.orders()];
+    },
+    /** Answers the oldest waiting payment ('succeed' or 'fail'); false when none waits. */
+    answer(answer: AlipayAnswer): boolean {
+      return alipayState.answer(answer);
+    },
+    /** Answers every later payment at once this way; null makes them wait for answer() again. */
+    answerAll(answer: AlipayAnswer | null): void {
+      alipayState.answerAll(answer);
+    },
+  },
+
+  statistics: {
+    /** The begin, end and one-off events the native module received, oldest first. */
+    events(): StatisticsEvent[] {
+      return [...statisticsState.events()];
+    },
+    /** Makes every call of the native module fail (throw), or work again. */
+    fail(on: boolean): void {
+      statisticsState.fail(on);
     },
   },
 };
