@@ -183,7 +183,7 @@ describe('bound names', () => {
     expect(screen.getByTestId('panel')).toHaveTextContent('已登录');
     await act(async () => {
       fireEvent.press(screen.getByTestId('panel'));
-      await settle(0);
+      await settle();
     });
     expect(screen.getByTestId('panel')).toHaveTextContent('未登录');
     expect(Logininfo.idtoken).toBe('');

@@ -74,12 +74,7 @@ describe('request functions log no secret', () => {
     });
     getSubmit(0, '13800138000', '1234', 'S3cret!pw', () => undefined);
     getAccountInfo('tok-9f8e7d', () => undefined);
-    // wait for all three failures to be logged (a busy machine can take longer than a fixed pause)
-    const logged = () =>
-      ['getIdtoken callback error', 'getSubmit error', 'getAccountInfo error'].every((label) =>
-        lines.some((l) => l.includes(label)),
-      );
-    for (let i = 0; i < 200 && !logged(); i++) await settle(10);
+    await settle();
     expectNoSecret();
     // an address whose query carries a token is logged as its path alone
     expect(lines.some((l) => l.includes('getAccountInfo error,/account,'))).toBe(true);

@@ -144,6 +144,21 @@ export interface RequestInfo {
 
 const made = new WeakMap<object, RequestInfo>();
 
+// Exchanges under way, with their delivery and failure handling.
+const inFlight = new Set<Promise<unknown>>();
+
+function track<T>(p: Promise<T>): Promise<T> {
+  inFlight.add(p);
+  const done = () => inFlight.delete(p);
+  p.then(done, done);
+  return p;
+}
+
+/** Resolves once every exchange under way, and any it started from its callback, has been delivered. */
+export async function requestsSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
 export function requestInfo(fn: unknown): RequestInfo | undefined {
   return typeof fn === 'function' ? made.get(fn) : undefined;
 }
@@ -374,24 +389,26 @@ function run(
     Log(name + ' error', error);
     return Promise.resolve(false);
   }
-  return exchange(p)
-    .then((reply) => {
-      row.inspect?.(reply);
-      deliver(reply);
-      return true;
-    })
-    .catch((error: unknown) => {
-      if (row.failure === 'ignore') return false;
-      Log(name + ' error', loggedAddress(p), error);
-      const value = failureValue(row.failure, error, p);
-      if (value === NOTHING) return false;
-      try {
-        deliver(value);
-      } catch (second) {
-        Log(name + ' callback error', second);
-      }
-      return false;
-    });
+  return track(
+    exchange(p)
+      .then((reply) => {
+        row.inspect?.(reply);
+        deliver(reply);
+        return true;
+      })
+      .catch((error: unknown) => {
+        if (row.failure === 'ignore') return false;
+        Log(name + ' error', loggedAddress(p), error);
+        const value = failureValue(row.failure, error, p);
+        if (value === NOTHING) return false;
+        try {
+          deliver(value);
+        } catch (second) {
+          Log(name + ' callback error', second);
+        }
+        return false;
+      }),
+  );
 }
 
 function callbackOf(args: readonly unknown[], count: number): (reply: unknown) => void {
@@ -422,7 +439,7 @@ export function promiseRequest<A extends readonly unknown[], R = unknown>(
     try {
       r.beforeSend?.(...args);
       const p = prepare(r, args);
-      return exchange(p).then(
+      return track(exchange(p)).then(
         (reply) => {
           r.inspect?.(reply);
           return reply as R;

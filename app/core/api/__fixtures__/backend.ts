@@ -9,6 +9,7 @@
  */
 import { AppConfig } from '../../AppConfig';
 import { Logininfo } from '../../Logininfo';
+import { requestsSettled } from '../engine';
 import { startStandin, type Standin } from '../../../../standin/server';
 
 export const HOSTS = {
@@ -99,7 +100,11 @@ export async function received(s: Standin, n = 1): Promise<void> {
   for (let i = 0; i < 200 && s.log.length < n; i++) await new Promise((r) => setTimeout(r, 5));
 }
 
-/** Lets every pending reply and callback run. */
-export function settle(ms = 100): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
+/**
+ * Waits until every request under way has been delivered (callbacks run, failures handled), then
+ * ms more milliseconds.
+ */
+export async function settle(ms = 0): Promise<void> {
+  await requestsSettled();
+  await new Promise((r) => setTimeout(r, ms));
 }
