@@ -164,3 +164,10 @@ export function icon(
       '</g>',
   );
 }
+
+/** The drawing of an icon without its own svg element, to place inside a larger picture. */
+export function iconBody(size: number, glyph: string, color: string): string {
+  return icon(size, glyph, color)
+    .replace(/^<svg[^>]*>\n/, '')
+    .replace(/\n<\/svg>\n$/, '');
+}

@@ -1,4 +1,4 @@
-import { DARK, gradient, GREY, icon, svg, text, THEME, type Picture } from './shapes';
+import { DARK, gradient, GREY, icon, iconBody, svg, text, THEME, type Picture } from './shapes';
 
 /** The main screen's tab colours: grey while a tab is not selected, the theme colour when it is. */
 const TAB_GREY = '#959FBA';
@@ -39,9 +39,7 @@ function card(
   line: string,
 ): string {
   const r = h * 0.28;
-  const inner = icon(Math.round(r * 1.3), glyph, from)
-    .replace(/^<svg[^>]*>\n/, '')
-    .replace(/\n<\/svg>\n$/, '');
+  const inner = iconBody(Math.round(r * 1.3), glyph, from);
   return svg(
     w,
     h,
@@ -65,9 +63,7 @@ function pill(w: number, h: number, from: string, to: string): string {
 
 /** A picture for the top of a page or a result: a glyph in a soft ring over a light ground. */
 function emblem(size: number, fill: string, glyph: string): string {
-  const inner = icon(Math.round(size * 0.5), glyph, '#ffffff')
-    .replace(/^<svg[^>]*>\n/, '')
-    .replace(/\n<\/svg>\n$/, '');
+  const inner = iconBody(Math.round(size * 0.5), glyph, '#ffffff');
   return svg(
     size,
     size,
@@ -324,9 +320,7 @@ export function tablePictures(): Picture[] {
  */
 export function sharedPictures(): Picture[] {
   const slide = (from: string, to: string, title: string, line: string, glyph: string): string => {
-    const inner = icon(84, glyph, '#ffffff')
-      .replace(/^<svg[^>]*>\n/, '')
-      .replace(/\n<\/svg>\n$/, '');
+    const inner = iconBody(84, glyph, '#ffffff');
     return svg(
       375,
       150,
