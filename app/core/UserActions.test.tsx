@@ -6,9 +6,10 @@ import { bindUserActions, mapDispatchToProps, UserActions, type BoundUserActions
 import { createUserStore, initialUserState, type AppStore, type UserState } from './UserState';
 import { Logininfo } from './Logininfo';
 import { raw } from '../../standin/types';
-import { logIn, settle, standinBackend } from './api/__fixtures__/backend';
+import { logIn, logLines, settle, standinBackend } from './api/__fixtures__/backend';
 
 const backend = standinBackend();
+const lines = logLines();
 
 const ACCOUNT = {
   retCode: 0,
@@ -138,13 +139,11 @@ describe('agent record', () => {
   });
 
   it('getProxyInfo2 stores what it is given, an empty list too, and logs it', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await store.dispatch(UserActions.getProxyInfo2(record));
     expect(store.getState().proxyInfo).toEqual(record);
     await store.dispatch(UserActions.getProxyInfo2([]));
     expect(store.getState().proxyInfo).toEqual([]);
-    expect(log).toHaveBeenCalledWith('------log-------:getProxyInfo2-responseJson:' + JSON.stringify(record));
-    log.mockRestore();
+    expect(lines).toContain('------log-------:getProxyInfo2-responseJson:' + JSON.stringify(record));
   });
 });
 

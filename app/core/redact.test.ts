@@ -3,7 +3,7 @@ import { AppConfig } from './AppConfig';
 import { Logininfo } from './Logininfo';
 import { getAccountInfo } from './api/accountRequests';
 import { getIdtoken, getSubmit } from './api/loginRequests';
-import { settle, standinBackend } from './api/__fixtures__/backend';
+import { logLines, settle, standinBackend } from './api/__fixtures__/backend';
 import { raw } from '../../standin/types';
 
 const SECRETS = [
@@ -14,14 +14,7 @@ const SECRETS = [
   '11010519491231002X',
 ];
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    lines.push(String(line));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const lines = logLines();
 
 function expectNoSecret(): void {
   expect(lines.length).toBeGreaterThan(0);

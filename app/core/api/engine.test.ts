@@ -23,23 +23,12 @@ import { testControl } from '../../platform/testControl';
 import { nodeHttpSender } from '../../platform/nodeHttpSender';
 import type { HttpRequest } from '../../platform/http.types';
 import { raw } from '../../../standin/types';
-import { queryPairs, received, settle, standinBackend } from './__fixtures__/backend';
+import { logLines, queryPairs, received, reply, settle, standinBackend } from './__fixtures__/backend';
 
 const backend = standinBackend();
 const HTML = raw(200, '<html><body>网关错误</body></html>', 'text/html; charset=utf-8');
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    lines.push(String(line));
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-function reply<R>(start: (done: (r: R) => void) => void): Promise<R> {
-  return new Promise((resolve) => start(resolve));
-}
+const lines = logLines();
 
 /** Records every request handed to the transport, then sends it. */
 function watchTransport(): HttpRequest[] {

@@ -300,7 +300,10 @@ function noConnection(): Error {
 
 function exchange(p: Prepared): Promise<unknown> {
   if (p.noBase) return Promise.reject(noConnection());
-  return http.send(p.request).then((reply) => JSON.parse(reply.text) as unknown);
+  // a sender that throws at once fails the exchange like one that rejects
+  return new Promise<unknown>((resolve) => resolve(http.send(p.request))).then(
+    (reply) => JSON.parse((reply as { text: string }).text) as unknown,
+  );
 }
 
 /** The error as JSON text, as failure forms carry it ("{}" for the platform's errors). */

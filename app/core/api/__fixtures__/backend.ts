@@ -108,3 +108,24 @@ export async function settle(ms = 0): Promise<void> {
   await requestsSettled();
   await new Promise((r) => setTimeout(r, ms));
 }
+
+/** The value a callback request function delivers first. */
+export function reply<R>(start: (done: (r: R) => void) => void): Promise<R> {
+  return new Promise((resolve) => start(resolve));
+}
+
+/**
+ * Catches the console lines of each test (Log writes there) instead of printing them. The returned
+ * list is emptied before every test.
+ */
+export function logLines(): string[] {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      lines.push(String(line));
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return lines;
+}
