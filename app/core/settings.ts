@@ -64,6 +64,12 @@ export const settings = {
   ),
   amapDownloadUrl: text(process.env.EXPO_PUBLIC_AMAP_DOWNLOAD_URL, 'https://mobile.amap.com/'),
   baiduMapDownloadUrl: text(process.env.EXPO_PUBLIC_BAIDU_MAP_DOWNLOAD_URL, 'https://map.baidu.com/'),
+  /** The phone top-up and life-voucher web pages, and the mobile top-up site, opened by the home pages. */
+  topUpPageUrl: text(process.env.EXPO_PUBLIC_TOP_UP_PAGE_URL, 'http://127.0.0.1:8704/topup'),
+  mobileTopUpSiteUrl: text(
+    process.env.EXPO_PUBLIC_MOBILE_TOP_UP_SITE_URL,
+    'http://127.0.0.1:8704/mobiletopup',
+  ),
   /** Placeholder pictures. */
   emptyImg: text(process.env.EXPO_PUBLIC_EMPTY_IMG, 'http://127.0.0.1:8704/img/empty.png'),
   defaultImg: text(process.env.EXPO_PUBLIC_DEFAULT_IMG, 'http://127.0.0.1:8704/img/default.png'),

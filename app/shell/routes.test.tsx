@@ -11,7 +11,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'Establishment',
   'NewGasList',
   'Accountinfo',
-  'ShoppingMall',
   'ElectricityRecharge',
   'Setup',
   'PrivateInfoHtml',

@@ -4,6 +4,7 @@ import type { RouteName } from './routeNames';
 import { TeachDetail } from '../account/TeachDetail';
 import { TestCity } from '../account/TestCity';
 import { VideoList } from '../account/VideoList';
+import { ShoppingMall } from '../home/ShoppingMall';
 import { HomeActivity } from './HomeActivity';
 import { WebLinks } from './WebLinks';
 
@@ -17,4 +18,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   TeachDetail,
   homeActivity: HomeActivity,
   webLinks: WebLinks as ComponentType<ScreenProps>,
+  ShoppingMall,
 };

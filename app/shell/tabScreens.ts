@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
+import { MallHome } from '../home/MallHome';
 
 /** The four tabs of the main screen, in order. */
 export const TAB_TITLES = ['首页', '折扣加油', '商城', '我的'] as const;
@@ -13,4 +14,6 @@ export type TabTitle = (typeof TAB_TITLES)[number];
 export type TabScreenProps = ScreenProps & Record<string, unknown>;
 
 /** The screen of each built tab; a tab missing here shows a placeholder inside the tab. */
-export const TAB_SCREENS: Partial<Record<TabTitle, ComponentType<TabScreenProps>>> = {};
+export const TAB_SCREENS: Partial<Record<TabTitle, ComponentType<TabScreenProps>>> = {
+  商城: MallHome,
+};

@@ -1,0 +1,273 @@
+import { Component, createRef, PureComponent, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageBackground,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AppConfig } from '../core/AppConfig';
+import { getItems } from '../core/CatalogApi';
+import { Logininfo } from '../core/Logininfo';
+import type { CatalogItem } from '../core/records/catalog';
+import type { ProxyInfo } from '../core/UserState';
+import { ImageAssets } from '../ui/ImageAssets';
+import { PagedListFooter } from '../ui/PagedListFooter';
+import { FOOT_IDLE, Pager, type FootState, type PagerState } from '../ui/Pager';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { ScrollTopButton } from '../ui/ScrollTopButton';
+import { openCatalogItem, type HomeNavigator } from './homeNavigation';
+import { COUPON_BADGE, platformIcon, twoDecimals } from './itemPictures';
+import { itemsPage } from './itemsPage';
+
+const PAGE_SIZE = 10;
+const SCROLL_TOP_AFTER = 1400;
+
+interface PickProps {
+  item: CatalogItem;
+  closedRebate: boolean;
+  showSales: boolean;
+  navigation: HomeNavigator;
+}
+
+class DailyPick extends PureComponent<PickProps> {
+  private open = () => openCatalogItem(this.props.navigation, this.props.item);
+
+  render() {
+    const { item, closedRebate, showSales } = this.props;
+    const icon = platformIcon(item.Source);
+    const picture =
+      typeof item.imageUrl === 'string' && item.imageUrl !== '' ? item.imageUrl : AppConfig.defaultImg;
+    return (
+      <View style={styles.outer}>
+        <TouchableOpacity style={styles.card} onPress={this.open} testID={'daily-pick-' + String(item.id)}>
+          <Image source={{ uri: picture }} style={styles.picture} resizeMode="stretch" />
+          <View style={styles.right}>
+            <View style={styles.row}>
+              {icon === undefined ? null : <Image source={icon} style={styles.platformIcon} />}
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+            </View>
+            <ImageBackground source={COUPON_BADGE} style={styles.couponBadge} resizeMode="stretch">
+              <Text style={styles.couponText}>{String(item.discount) + '元券'}</Text>
+            </ImageBackground>
+            {closedRebate ? null : (
+              <View style={styles.row}>
+                <ImageBackground source={ImageAssets.home.promotion} style={styles.pill} resizeMode="stretch">
+                  <Text style={styles.pillText}>{'分享赚¥' + twoDecimals(item.SpreadEarn)}</Text>
+                </ImageBackground>
+                <ImageBackground
+                  source={ImageAssets.home.selfpurchase}
+                  style={[styles.pill, styles.secondPill]}
+                  resizeMode="stretch"
+                >
+                  <Text style={styles.pillText}>{'自购返¥' + twoDecimals(item.SelfPurchaseEarn)}</Text>
+                </ImageBackground>
+              </View>
+            )}
+            <View style={styles.row}>
+              <Text style={styles.price}>{'¥' + String(item.zk_final_price)}</Text>
+              <Text style={styles.original}>{'¥' + String(item.price)}</Text>
+              {showSales ? (
+                <Text style={styles.sales}>{'销量 ' + ScreenUtils.unitConvert(item.salesvolume)}</Text>
+              ) : null}
+            </View>
+          </View>
+        </TouchableOpacity>
+        <View style={styles.divider} />
+      </View>
+    );
+  }
+}
+
+interface Props {
+  navigation: HomeNavigator;
+  proxyInfo: ProxyInfo;
+  /** What the list shows above the picks. */
+  header: ReactElement;
+  /** Each pick also shows its sales. */
+  showSales?: boolean;
+  testID?: string;
+}
+
+interface State {
+  dataArray: CatalogItem[];
+  showFoot: FootState;
+  isLoading: boolean;
+  error: boolean;
+  scrollImgDisplay: boolean;
+}
+
+/**
+ * The daily picks of a mall home's featured page: rebate items of every category, best-selling
+ * first, ten a page as the user scrolls, under a header of the page's own.
+ */
+export class DailyPicksList extends Component<Props, State> {
+  state: State = {
+    dataArray: [],
+    showFoot: FOOT_IDLE,
+    isLoading: true,
+    error: false,
+    scrollImgDisplay: false,
+  };
+
+  private mounted = false;
+  private list = createRef<FlatList<CatalogItem>>();
+  private readonly pager = new Pager<CatalogItem>({
+    pageSize: PAGE_SIZE,
+    fetchPage: (pageNo) =>
+      new Promise((resolve) => {
+        getItems(
+          0,
+          '',
+          '',
+          pageNo,
+          PAGE_SIZE,
+          'salesvolume',
+          'desc',
+          '',
+          '',
+          AppConfig.proxyId,
+          1,
+          Logininfo.idtoken,
+          (reply: unknown) => {
+            const page = itemsPage(reply);
+            if (this.mounted) this.setState({ error: page === null, isLoading: false });
+            resolve(page === null ? null : { rows: page.items, total: page.count });
+          },
+        );
+      }),
+    onChange: (s: PagerState<CatalogItem>) => {
+      if (this.mounted) this.setState({ dataArray: s.rows, showFoot: s.showFoot });
+    },
+  });
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.pager.reload();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.pager.dispose();
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (y > SCROLL_TOP_AFTER && !this.state.scrollImgDisplay) this.setState({ scrollImgDisplay: true });
+    else if (y < SCROLL_TOP_AFTER && this.state.scrollImgDisplay) this.setState({ scrollImgDisplay: false });
+  };
+
+  private onEndReached = (): void => {
+    if (!this.state.error) this.pager.loadMore();
+  };
+
+  /** Asks again for the page that failed. */
+  private refresh = (): void => {
+    this.setState({ showFoot: FOOT_IDLE, isLoading: true, error: false });
+    this.pager.loadMore();
+  };
+
+  private renderPick = ({ item }: ListRenderItemInfo<CatalogItem>) => (
+    <DailyPick
+      item={item}
+      closedRebate={this.props.proxyInfo?.IsClosedRebate === true}
+      showSales={this.props.showSales === true}
+      navigation={this.props.navigation}
+    />
+  );
+
+  private keyOf = (item: CatalogItem, index: number) => String(item?.id ?? 'x' + index);
+
+  private renderFooter = () => {
+    const { error, isLoading, showFoot, dataArray } = this.state;
+    return (
+      <View>
+        <PagedListFooter showFoot={showFoot} endText="没有更多数据了" />
+        {error ? (
+          <View style={styles.failed}>
+            <Text style={styles.failedText}>数据加载失败，请稍后重试！</Text>
+            <TouchableOpacity onPress={this.refresh} style={styles.refresh}>
+              <Text style={styles.refreshText}>刷新</Text>
+            </TouchableOpacity>
+          </View>
+        ) : isLoading && dataArray.length > 0 ? (
+          <ActivityIndicator size="large" color="red" style={styles.spinner} />
+        ) : null}
+      </View>
+    );
+  };
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <FlatList
+          ref={this.list}
+          testID={this.props.testID}
+          data={this.state.dataArray}
+          renderItem={this.renderPick}
+          keyExtractor={this.keyOf}
+          extraData={this.props.proxyInfo}
+          ListHeaderComponent={this.props.header}
+          ListFooterComponent={this.renderFooter()}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={0.1}
+          onScroll={this.onScroll}
+          scrollEventThrottle={100}
+          windowSize={7}
+          removeClippedSubviews={Platform.OS === 'android'}
+        />
+        {this.state.scrollImgDisplay ? <ScrollTopButton Component={this.list} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  outer: { paddingHorizontal: 10 },
+  card: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 8, padding: 8 },
+  picture: { width: ScreenUtils.scaleSizeW(180), height: ScreenUtils.scaleSizeW(180), borderRadius: 4 },
+  right: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  platformIcon: { width: ScreenUtils.scaleSizeW(34), height: ScreenUtils.scaleSizeW(34), marginRight: 4 },
+  name: { flex: 1, fontSize: ScreenUtils.setSpText(30), color: '#333' },
+  couponBadge: {
+    width: ScreenUtils.scaleSizeW(91),
+    height: ScreenUtils.scaleSizeW(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  couponText: { color: '#fff', fontSize: ScreenUtils.setSpText(18) },
+  pill: { paddingHorizontal: 6, height: 18, justifyContent: 'center' },
+  secondPill: { marginLeft: ScreenUtils.scaleSizeW(15) },
+  pillText: { color: '#fff', fontSize: ScreenUtils.setSpText(18) },
+  price: { fontWeight: 'bold', fontSize: ScreenUtils.setSpText(30), color: AppConfig.appTextColor },
+  original: {
+    marginLeft: 6,
+    color: '#999',
+    fontSize: ScreenUtils.setSpText(22),
+    textDecorationLine: 'line-through',
+  },
+  sales: { marginLeft: 'auto', color: '#999', fontSize: ScreenUtils.setSpText(22) },
+  divider: { height: 8, backgroundColor: '#f5f5f5' },
+  failed: { alignItems: 'center', paddingVertical: 16 },
+  failedText: { fontSize: 20, color: '#666' },
+  refresh: {
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: AppConfig.appBackground,
+  },
+  refreshText: { color: '#fff' },
+  spinner: { marginVertical: 16 },
+});

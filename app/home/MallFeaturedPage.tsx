@@ -1,0 +1,373 @@
+import { Component, createRef } from 'react';
+import {
+  Animated,
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { AppConfig } from '../core/AppConfig';
+import { getADimage, getPdInfo, getShippingItems } from '../core/BackendApi2';
+import { getQuickgrab } from '../core/CatalogApi';
+import { Logininfo } from '../core/Logininfo';
+import { AdPosition } from '../core/records/ads';
+import type { CatalogItem, CouponFeedItem } from '../core/records/catalog';
+import type { ProxyInfo } from '../core/UserState';
+import { TipBox } from '../platform/tipBox';
+import { Carousel } from '../ui/Carousel';
+import { startMetrics } from '../ui/deviceMetrics';
+import { ImageAssets } from '../ui/ImageAssets';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { DURATION, Toast } from '../ui/Toast';
+import { tapAd } from './adSlides';
+import { DailyPicksList } from './DailyPicksList';
+import {
+  FlipCycle,
+  inReviewMode,
+  REVIEW_ENTRIES,
+  slidesOf,
+  SlideView,
+  type Entry,
+  type Slide,
+} from './featuredParts';
+import { currentFlashSaleSlot, type FlashSaleSlot } from './flashSaleSlots';
+import { jumpTypes, type EntryContext } from './homeEntries';
+import { afterLogin, openCatalogItem, openItemDetail, type HomeNavigator } from './homeNavigation';
+import TILES_GROUND from '../images/shopMallbj.png';
+import STRIP_GROUND from '../images/shopMallbj1.png';
+import BUY_BUTTON from '../images/scButton.png';
+import TILE_COUPON from '../images/Largecoupon.png';
+import TILE_FREE from '../images/Freeorder.png';
+import TILE_VIDEO from '../images/Videoshop.png';
+import TILE_BRAND from '../images/BrandMuseum.png';
+import TILE_ACTIVITY from '../images/Popularactivities.png';
+import TILE_MORE from '../images/Freetravel.png';
+
+const W = startMetrics.width;
+
+const ENTRIES: Entry[] = [
+  { label: '淘宝', id: 0, picture: ImageAssets.home.h0 },
+  { label: '天猫', id: 1, picture: ImageAssets.home.h1 },
+  { label: '京东', id: 2, picture: ImageAssets.home.h2 },
+  { label: '拼多多', id: 3, picture: ImageAssets.home.h3 },
+  { label: '唯品会', id: 11, picture: ImageAssets.home.h22 },
+];
+
+interface Tile {
+  title: string;
+  line: string;
+  picture: ImageSourcePropType;
+  /** A screen of the catalogue, or null for the "敬请期待" toast. */
+  route: 'pdLikeItems' | 'FreeNewcomers' | 'VibratoItem' | 'SuperBrand' | 'ActivityList' | null;
+}
+
+const TILES: Tile[] = [
+  { title: '大额券', line: '优惠省钱不止一点', picture: TILE_COUPON, route: 'pdLikeItems' },
+  { title: '新人免单', line: '新人专享0元购物', picture: TILE_FREE, route: 'FreeNewcomers' },
+  { title: '视频导购', line: '视频导购更直观', picture: TILE_VIDEO, route: 'VibratoItem' },
+  { title: '品牌馆', line: '众多大牌云集', picture: TILE_BRAND, route: 'SuperBrand' },
+  { title: '热门活动', line: '超多精选热门活动', picture: TILE_ACTIVITY, route: 'ActivityList' },
+  { title: '更多优惠', line: '更新中，敬请期待', picture: TILE_MORE, route: null },
+];
+
+interface Props {
+  navigation: HomeNavigator;
+  userId: unknown;
+  proxyInfo: ProxyInfo;
+  tabLabel?: string;
+}
+
+interface State {
+  slides: Slide[];
+  limitedProducts1: CatalogItem[];
+  shippList: CouponFeedItem[];
+}
+
+function asRecord(reply: unknown): Record<string, unknown> | null {
+  return typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : null;
+}
+
+/**
+ * The "优选" page of the mall home: one list whose header holds the ad carousel, the entry grid of
+ * the shopping platforms, six special tiles, the flash-sale and free-shipping strips and the title
+ * "每日精选"; its items are the daily picks. Every entry, tile and item passes the login guard.
+ */
+export class MallFeaturedPage extends Component<Props, State> {
+  state: State = { slides: [], limitedProducts1: [], shippList: [] };
+
+  private readonly entries = inReviewMode() ? REVIEW_ENTRIES : ENTRIES;
+  private slot: FlashSaleSlot = currentFlashSaleSlot(new Date());
+  private mounted = false;
+  private toast = createRef<Toast>();
+  private flip = new FlipCycle();
+
+  private get entryContext(): EntryContext {
+    return {
+      navigation: this.props.navigation,
+      proxyInfo: this.props.proxyInfo,
+      toast: (text) => this.toast.current?.show(text, DURATION.LONG),
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    getADimage(Logininfo.idtoken, AdPosition.mallHome, AppConfig.proxyId, 0, (reply: unknown) => {
+      if (this.mounted) this.setState({ slides: slidesOf(reply) });
+    });
+    // The slot is the one that holds the hour at which the strip is shown.
+    this.slot = currentFlashSaleSlot(new Date());
+    getQuickgrab(this.slot.hourType, 1, AppConfig.proxyId, Logininfo.idtoken, (reply: unknown) => {
+      const items = asRecord(reply)?.items;
+      if (this.mounted && Array.isArray(items)) this.setState({ limitedProducts1: items.slice(0, 3) });
+    });
+    this.flip.start();
+    getShippingItems(1, 1, 10, Logininfo.idtoken, (reply: unknown) => {
+      const data = asRecord(reply)?.data;
+      if (this.mounted && Array.isArray(data)) this.setState({ shippList: data.slice(0, 3) });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.flip.stop();
+  }
+
+  private guarded(action: () => void): () => void {
+    return () => afterLogin(this.props.navigation, action);
+  }
+
+  private entry(id: number): () => void {
+    return this.guarded(() => jumpTypes(this.entryContext, id));
+  }
+
+  private openShippingItem(item: CouponFeedItem): void {
+    const source = item.shoptype === 'B' ? 2 : 1;
+    getPdInfo(source, 0, item.itemid, AppConfig.proxyId, Logininfo.idtoken, (reply: unknown) => {
+      const r = asRecord(reply);
+      const data = asRecord(r?.data);
+      if (!this.mounted) return;
+      if (r?.retCode === 0 && data !== null) {
+        openItemDetail(this.props.navigation, {
+          itemSource: source,
+          itemId: 0,
+          ItemOtherId: item.itemid,
+          pdLikeId: data.itemId as number,
+        });
+        return;
+      }
+      TipBox.show('暂无商品详情', {
+        duration: TipBox.durations.SHORT,
+        position: TipBox.positions.CENTER,
+        backgroundColor: '#000000',
+        textColor: '#ffffff',
+      });
+    });
+  }
+
+  private renderSlide = (slide: Slide) => (
+    <SlideView
+      slide={slide}
+      onPress={
+        'builtIn' in slide
+          ? this.entry(slide.builtIn.entry)
+          : () => tapAd(slide.ad, this.props.userId, this.props.navigation, this.entryContext.toast)
+      }
+    />
+  );
+
+  private renderHeader() {
+    const { slides, limitedProducts1, shippList } = this.state;
+    return (
+      <View>
+        {slides.length === 0 ? (
+          <View style={styles.carousel} />
+        ) : (
+          <Carousel
+            key={slides.length}
+            data={slides}
+            renderItem={this.renderSlide}
+            height={W * 0.4}
+            autoplay
+            autoplayTimeout={5000}
+            loop
+            style={styles.carousel}
+            testID="featured-carousel"
+          />
+        )}
+        <View style={styles.entryGrid}>
+          {this.entries.map((e) => (
+            <TouchableOpacity key={e.id} style={styles.entry} onPress={this.entry(e.id)}>
+              <Image source={e.picture} style={styles.entryPicture} />
+              <Text style={styles.entryLabel}>{e.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <ImageBackground source={TILES_GROUND} style={styles.tiles} resizeMode="stretch">
+          {TILES.map((t) => (
+            <TouchableOpacity
+              key={t.title}
+              onPress={this.guarded(() => {
+                if (t.route === null) this.entryContext.toast('更多优惠敬请期待吧！');
+                else this.props.navigation.navigate(t.route);
+              })}
+            >
+              <ImageBackground source={t.picture} style={styles.tile} resizeMode="stretch">
+                <View style={styles.row}>
+                  <Image source={t.picture} style={styles.tileIcon} />
+                  <Text style={styles.tileTitle} allowFontScaling={false}>
+                    {t.title}
+                  </Text>
+                </View>
+                <Text style={styles.tileLine} allowFontScaling={false}>
+                  {t.line}
+                </Text>
+              </ImageBackground>
+            </TouchableOpacity>
+          ))}
+        </ImageBackground>
+        <ImageBackground source={STRIP_GROUND} style={styles.strip} resizeMode="stretch">
+          <View style={styles.stripHeading}>
+            <Text style={styles.stripTitle}>限时秒杀</Text>
+            <TouchableOpacity
+              onPress={this.guarded(() =>
+                this.props.navigation.navigate('LimitedItems', { currentTime: this.slot.tab }),
+              )}
+            >
+              <Text style={styles.more}>更多&gt;</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.stripItems}>
+            {limitedProducts1.map((item) => (
+              <Animated.View key={item.id} style={{ transform: [{ rotateY: this.flip.rotateY }] }}>
+                <TouchableOpacity
+                  style={styles.stripItem}
+                  onPress={() => openCatalogItem(this.props.navigation, item)}
+                  testID={'flash-sale-' + String(item.id)}
+                >
+                  <Image source={{ uri: item.imageUrl }} style={styles.stripPicture} resizeMode="contain" />
+                  <Text style={styles.stripPrice}>{'¥' + String(item.zk_final_price)}</Text>
+                  <ImageBackground source={BUY_BUTTON} style={styles.buyButton} resizeMode="stretch">
+                    <Text style={styles.buyText}>立即抢购</Text>
+                  </ImageBackground>
+                </TouchableOpacity>
+              </Animated.View>
+            ))}
+          </View>
+        </ImageBackground>
+        <ImageBackground source={STRIP_GROUND} style={styles.strip} resizeMode="stretch">
+          <View style={styles.stripHeading}>
+            <Text style={styles.stripTitle}>包邮精选</Text>
+            <TouchableOpacity onPress={this.guarded(() => this.props.navigation.navigate('ShippingItem'))}>
+              <Text style={styles.more}>更多&gt;</Text>
+            </TouchableOpacity>
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {shippList.map((item) => (
+              <TouchableOpacity
+                key={item.itemid}
+                style={styles.stripItem}
+                onPress={this.guarded(() => this.openShippingItem(item))}
+                testID={'free-shipping-' + String(item.itemid)}
+              >
+                <Image source={{ uri: item.itempic }} style={styles.stripPicture} resizeMode="contain" />
+                <Text style={styles.stripPrice}>{'¥' + String(item.itemendprice)}</Text>
+                <ImageBackground source={BUY_BUTTON} style={styles.buyButton} resizeMode="stretch">
+                  <Text style={styles.buyText}>立即抢购</Text>
+                </ImageBackground>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </ImageBackground>
+        <View style={styles.picksTitle}>
+          <Image source={ImageAssets.home.h16} style={styles.picksTitleIcon} />
+          <Text style={styles.picksTitleText}>每日精选</Text>
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <DailyPicksList
+          navigation={this.props.navigation}
+          proxyInfo={this.props.proxyInfo}
+          header={this.renderHeader()}
+          testID="featured-page"
+        />
+        <Toast ref={this.toast} position="center" />
+      </View>
+    );
+  }
+}
+
+export default MallFeaturedPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  carousel: { marginTop: 10, height: W * 0.4 },
+  entryGrid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    minHeight: ScreenUtils.scaleSizeW(180),
+    backgroundColor: '#fff',
+  },
+  entry: { width: W / 5, height: (W / 5) * 1.1, alignItems: 'center', justifyContent: 'center' },
+  entryPicture: { width: 40, height: 40 },
+  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(24), color: '#666' },
+  tiles: {
+    alignSelf: 'center',
+    width: ScreenUtils.scaleSizeW(710),
+    height: ScreenUtils.scaleSizeH(603),
+    paddingTop: ScreenUtils.scaleSizeH(107),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+  },
+  tile: {
+    width: ScreenUtils.scaleSizeW(335),
+    height: ScreenUtils.scaleSizeH(145),
+    justifyContent: 'center',
+    paddingLeft: 10,
+  },
+  tileIcon: { width: 15, height: 15, marginRight: 4 },
+  tileTitle: { fontSize: ScreenUtils.setSpText(30), color: '#1a1a1a' },
+  tileLine: { marginTop: 4, fontSize: ScreenUtils.setSpText(21), color: '#767676' },
+  strip: {
+    alignSelf: 'center',
+    marginTop: 10,
+    width: ScreenUtils.scaleSizeW(710),
+    height: ScreenUtils.scaleSizeW(427),
+    paddingHorizontal: 10,
+  },
+  stripHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 40 },
+  stripTitle: { fontSize: ScreenUtils.setSpText(30), color: '#9c5858', fontWeight: 'bold' },
+  more: { fontSize: ScreenUtils.setSpText(24), color: '#eb5f75' },
+  stripItems: { flexDirection: 'row', justifyContent: 'space-between' },
+  stripItem: { alignItems: 'center', marginRight: 4 },
+  stripPicture: { width: ScreenUtils.scaleSizeW(207), height: ScreenUtils.scaleSizeW(217), borderRadius: 6 },
+  stripPrice: { marginTop: 4, fontSize: ScreenUtils.setSpText(28), color: '#fff6d3' },
+  buyButton: {
+    marginTop: 4,
+    width: ScreenUtils.scaleSizeW(140),
+    height: ScreenUtils.scaleSizeW(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buyText: { fontSize: ScreenUtils.setSpText(22), color: '#9c3a1a' },
+  picksTitle: {
+    marginTop: 10,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f5f5f5',
+  },
+  picksTitleIcon: { width: 20, height: 20, marginRight: 6 },
+  picksTitleText: { fontSize: ScreenUtils.setSpText(34), fontWeight: 'bold', color: '#333' },
+});

@@ -1,0 +1,295 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
+import { Logininfo } from '../core/Logininfo';
+import { deviceListenerCount } from '../platform/deviceEvents';
+import { testControl } from '../platform/testControl';
+import { appRun } from './appRun';
+import { MallHome } from './MallHome';
+import { fakeNavigation, flush, renderWithStore, until } from './__fixtures__/homeTest';
+
+const backend = standinBackend();
+
+const VERSION = {
+  VersionCode: 3300,
+  IsMustUpdate: false,
+  DescContent: '修复了已知问题，优化了购物体验',
+  Url: 'https://dl.example.com/velmora.apk',
+};
+
+beforeEach(() => {
+  appRun.startedAt = new Date(2024, 4, 17, 9, 30);
+  const s = backend.standin;
+  s.setFixture('base1', '/catalogs', { retCode: 0, rows: [] });
+  s.setFixture('base1', '/usermsgtotal', { retCode: 0, total: 0 });
+  s.setFixture('base1', '/getlatestappv', null);
+  s.setFixture('base1', '/items', { count: 0, items: [] });
+});
+
+// Replies still on their way when a test ends arrive before the next one starts.
+afterEach(() => flush(150));
+
+function show() {
+  const navigation = fakeNavigation();
+  const view = renderWithStore(<MallHome navigation={navigation} />);
+  return { navigation, ...view };
+}
+
+const tabs = () => screen.queryAllByRole('tab').map((t) => t.props.accessibilityLabel ?? '');
+const tabLabels = () =>
+  screen.queryAllByRole('tab').map((t) => {
+    const texts = t.findAll(
+      (n) => typeof n.type === 'string' && n.children.every((c) => typeof c === 'string'),
+    );
+    return texts.map((n) => n.children.join('')).join('');
+  });
+const asked = (path: string) => backend.standin.log.filter((r) => r.path === path);
+
+describe('the mall home tabs', () => {
+  it('shows "优选" first, then the categories in the order received, with "优选" selected', async () => {
+    backend.standin.setFixture('base1', '/catalogs', {
+      retCode: 0,
+      rows: [
+        { id: 3, name: '美妆' },
+        { id: 1, name: '女装' },
+        { id: 7, name: '数码' },
+      ],
+    });
+    show();
+    await until(() => tabs().length === 4, 'the tabs');
+    expect(tabLabels()).toEqual(['优选', '美妆', '女装', '数码']);
+    expect(screen.getAllByRole('tab')[0].props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('an empty category list still gives the tab "优选"', async () => {
+    show();
+    await until(() => tabs().length === 1, 'the tab');
+    expect(tabLabels()).toEqual(['优选']);
+  });
+
+  it('a server category with id 0 is a second featured page, also labelled "优选"', async () => {
+    backend.standin.setFixture('base1', '/catalogs', { retCode: 0, rows: [{ id: 0, name: '推荐' }] });
+    show();
+    await until(() => tabs().length === 2, 'the tabs');
+    expect(tabLabels()).toEqual(['优选', '优选']);
+    expect(screen.getAllByTestId('featured-page', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('a refusal shows "加载分类错误" and nothing under the header', async () => {
+    backend.standin.setFixture('base1', '/catalogs', { retCode: 1, exception: 'no' });
+    show();
+    await until(() => testControl.alerts.open().length === 1, 'the alert');
+    expect(testControl.alerts.open()[0].title).toBe('加载分类错误');
+    expect(tabs()).toEqual([]);
+    expect(screen.queryByTestId('mall-tabs')).toBeNull();
+  });
+});
+
+describe('the header buttons', () => {
+  it.each([
+    ['mall-search', 'SuperSearch', { searchWord: '' }],
+    ['mall-scan', 'BarcodeTest', undefined],
+    ['mall-messages', 'MessageList', undefined],
+  ])('%s opens %s for a logged-in user', async (button, route, params) => {
+    logIn();
+    const { navigation } = show();
+    fireEvent.press(screen.getByTestId(button));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it.each([
+    ['no idtoken', { idtoken: '' }],
+    ['no jwt', { jwt: '' }],
+  ])('with %s the search box leads to the login screen', async (_, missing) => {
+    logIn();
+    Object.assign(Logininfo, missing);
+    const { navigation } = show();
+    fireEvent.press(screen.getByTestId('mall-search'));
+    expect(navigation.navigate.mock.calls).toEqual([['Five']]);
+  });
+});
+
+describe('the message dot', () => {
+  const dot = () => (screen.queryByTestId('message-dot-on') !== null ? 'on' : 'off');
+
+  it.each([
+    ['5', 7, 'on'],
+    ['7', 7, 'off'],
+    [null, 3, 'on'],
+    [null, 0, 'off'],
+  ])('with %j seen and a server total of %i the dot is %s at mount', async (stored, total, shown) => {
+    if (stored !== null) await AsyncStorage.setItem('messageTotal', stored);
+    backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total });
+    logIn();
+    show();
+    await until(() => asked('/usermsgtotal').length === 1, 'the message total');
+    await flush(100);
+    expect(dot()).toBe(shown);
+    expect(asked('/usermsgtotal')[0].query).toMatchObject({ idtoken: 'tok-a1b2c3', msgtype: '0' });
+  });
+
+  it.each([
+    ['notices', { messageType: 1, messageNumber: 7 }, '7'],
+    ['notices beyond the total', { messageType: 1, messageNumber: 9 }, '9'],
+    ['offers', { messageType: 2 }, '7'],
+  ])(
+    'a msgType event of %s, the list being read, turns the dot off and stores %s seen',
+    async (_, event, seen) => {
+      await AsyncStorage.setItem('messageTotal', '5');
+      backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total: 7 });
+      show();
+      await until(() => dot() === 'on', 'the dot');
+      act(() => testControl.events.emit('msgType', event));
+      expect(dot()).toBe('off');
+      await flush();
+      expect(await AsyncStorage.getItem('messageTotal')).toBe(seen);
+    },
+  );
+
+  it('reading the notices does not light the dot when other messages are still counted', async () => {
+    backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total: 3 });
+    await AsyncStorage.setItem('messageTotal', '3');
+    show();
+    await until(() => deviceListenerCount('msgType') === 1, 'the listener');
+    act(() => testControl.events.emit('msgType', { messageType: 1, messageNumber: 2 }));
+    await flush();
+    expect(dot()).toBe('off');
+    expect(await AsyncStorage.getItem('messageTotal')).toBe('3');
+  });
+
+  it('stops following the events when the page goes, and follows none when the total never came', async () => {
+    const { unmount } = show();
+    await until(() => deviceListenerCount('msgType') === 1, 'the listener');
+    unmount();
+    expect(deviceListenerCount('msgType')).toBe(0);
+    backend.standin.setFixture('base1', '/usermsgtotal', { status: 500, text: 'oops', raw: true });
+    show();
+    await until(() => asked('/usermsgtotal').length === 2, 'the second ask');
+    await flush(100);
+    expect(deviceListenerCount('msgType')).toBe(0);
+  });
+});
+
+describe('the version check', () => {
+  const overlay = () => screen.queryByTestId('update-overlay');
+
+  it('offers a newer version in the overlay; "不再提醒" keeps quiet about it but not about a later one', async () => {
+    backend.standin.setFixture('base1', '/getlatestappv', VERSION);
+    const first = show();
+    await until(() => overlay() !== null, 'the overlay');
+    expect(screen.getByText(VERSION.DescContent)).toBeTruthy();
+    expect(asked('/getlatestappv')[0].query).toMatchObject({
+      versioncode: '3212',
+      versionname: '3.2.01',
+      appid: '0',
+    });
+    fireEvent.press(screen.getByText('不再提醒'));
+    expect(overlay()).toBeNull();
+    await flush();
+    expect(await AsyncStorage.getItem('VersionCode')).toBe('3300');
+    expect(JSON.parse((await AsyncStorage.getItem('updateTime')) ?? '{}')).toEqual({
+      updateTime: appRun.startedAt.toJSON(),
+    });
+    first.unmount();
+
+    appRun.startedAt = new Date(2024, 4, 18, 8, 0); // a run started the next day
+    const second = show();
+    await until(() => asked('/getlatestappv').length === 2, 'the second check');
+    await flush(100);
+    expect(overlay()).toBeNull();
+    second.unmount();
+
+    appRun.startedAt = new Date(2024, 4, 19, 8, 0);
+    backend.standin.setFixture('base1', '/getlatestappv', { ...VERSION, VersionCode: 3301 });
+    show();
+    await until(() => overlay() !== null, 'the overlay for 3301');
+  });
+
+  it('after the close button, runs started the same day ask nothing; a run of a later day asks again', async () => {
+    backend.standin.setFixture('base1', '/getlatestappv', VERSION);
+    const first = show();
+    await until(() => overlay() !== null, 'the overlay');
+    fireEvent.press(screen.getByTestId('update-close'));
+    expect(overlay()).toBeNull();
+    await flush();
+    first.unmount();
+
+    appRun.startedAt = new Date(2024, 4, 17, 22, 10);
+    const again = show();
+    await until(() => asked('/usermsgtotal').length === 2, 'the second mount');
+    await flush(150);
+    expect(asked('/getlatestappv')).toHaveLength(1);
+    again.unmount();
+
+    appRun.startedAt = new Date(2024, 4, 18, 0, 5);
+    show();
+    await until(() => asked('/getlatestappv').length === 2, 'the next day');
+  });
+
+  it('"立即更新" opens the download link and leaves the overlay up', async () => {
+    backend.standin.setFixture('base1', '/getlatestappv', VERSION);
+    show();
+    await until(() => overlay() !== null, 'the overlay');
+    fireEvent.press(screen.getByText('立即更新'));
+    await flush();
+    expect(testControl.urlOpener.opened()).toEqual([VERSION.Url]);
+    expect(overlay()).not.toBeNull();
+    expect(await AsyncStorage.getItem('updateTime')).not.toBeNull();
+  });
+
+  it.each([
+    ['the same version', { ...VERSION, VersionCode: 3212 }],
+    ['an older version', { ...VERSION, VersionCode: 3100 }],
+    ['no version', null],
+  ])('%s shows nothing and stores nothing', async (_, reply) => {
+    backend.standin.setFixture('base1', '/getlatestappv', reply);
+    show();
+    await until(() => asked('/getlatestappv').length === 1, 'the check');
+    await flush(150);
+    expect(overlay()).toBeNull();
+    expect(testControl.alerts.open()).toEqual([]);
+    expect(await AsyncStorage.getItem('updateTime')).toBeNull();
+  });
+
+  const forced = { ...VERSION, IsMustUpdate: true };
+
+  it('a forced update on Android: "取消" stores the prompt time and leaves the app', async () => {
+    testControl.platform.set('android');
+    backend.standin.setFixture('base1', '/getlatestappv', forced);
+    show();
+    await until(() => testControl.alerts.open().length === 1, 'the alert');
+    expect(testControl.alerts.open()[0]).toEqual({
+      title: '提示：',
+      message: '您的版本过低，必须更新才能继续使用',
+      buttons: ['取消', '确定'],
+    });
+    testControl.alerts.press('取消');
+    await flush();
+    expect(testControl.appExit.hasExited()).toBe(true);
+    expect(await AsyncStorage.getItem('updateTime')).not.toBeNull();
+  });
+
+  it('a forced update on iOS: "取消" stores nothing, so the next mount asks again', async () => {
+    testControl.platform.set('ios');
+    backend.standin.setFixture('base1', '/getlatestappv', forced);
+    const first = show();
+    await until(() => testControl.alerts.open().length === 1, 'the alert');
+    testControl.alerts.press('取消');
+    await flush();
+    expect(testControl.appExit.hasExited()).toBe(false);
+    expect(await AsyncStorage.getItem('updateTime')).toBeNull();
+    first.unmount();
+    show();
+    await until(() => testControl.alerts.open().length === 1, 'the alert again');
+  });
+
+  it('a forced update: "确定" stores the prompt time and opens the download link', async () => {
+    backend.standin.setFixture('base1', '/getlatestappv', forced);
+    show();
+    await until(() => testControl.alerts.open().length === 1, 'the alert');
+    testControl.alerts.press('确定');
+    await flush();
+    expect(testControl.urlOpener.opened()).toEqual([VERSION.Url]);
+    expect(await AsyncStorage.getItem('updateTime')).not.toBeNull();
+  });
+});

@@ -1,0 +1,235 @@
+import { Component, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { Analytics } from '../core/Analytics';
+import { AppConfig } from '../core/AppConfig';
+import { getcatalogs } from '../core/CatalogApi';
+import type { CatalogCategory } from '../core/records/catalog';
+import type { ProxyInfo, UserState } from '../core/UserState';
+import { showAlert } from '../platform/alert';
+import { AppStatusBar } from '../ui/AppStatusBar';
+import { CommonStyles } from '../ui/CommonStyles';
+import { ImageAssets } from '../ui/ImageAssets';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { ScrollableTabView, ScrollingTabBar } from '../ui/ScrollableTabView';
+import { CatlogsItems } from './CatlogsItems';
+import { ClipboardSearchPrompt } from './ClipboardSearchPrompt';
+import { afterLogin, type HomeNavigator } from './homeNavigation';
+import { MallFeaturedPage } from './MallFeaturedPage';
+import { MessageDotWatcher } from './messageDotWatcher';
+import { UpdateOverlay } from './UpdateOverlay';
+import { runVersionCheck, type VersionOffer } from './versionCheck';
+import SCAN from '../images/saoma.png';
+import SEARCH from '../images/gasSearch.png';
+
+/** What a featured page ("优选") of a mall home is given. */
+export interface FeaturedPageProps {
+  tabLabel: string;
+  userId: unknown;
+  proxyInfo: ProxyInfo;
+  navigation: HomeNavigator;
+}
+
+export interface MallHomeViewProps {
+  navigation: HomeNavigator;
+  userId: unknown;
+  proxyInfo: ProxyInfo;
+  /** The header buttons pass the login guard first. */
+  guardHeader: boolean;
+  /** Counts the page with the statistics events. */
+  statEvents: boolean;
+  /** Draws the page of the "优选" tab. */
+  renderFeatured: (props: FeaturedPageProps) => ReactNode;
+}
+
+interface State {
+  catalogs: CatalogCategory[];
+  updateViewDisplay: boolean;
+  infoImg: boolean;
+  offer: VersionOffer | null;
+}
+
+/**
+ * A mall home: a header with the scan button, the search box and the message button, and under it
+ * the category tabs: "优选" (the featured page) and one item list per category of the server. It runs
+ * the version-update check and the unread-message dot, and offers a search for copied text.
+ */
+export class MallHomeView extends Component<MallHomeViewProps, State> {
+  state: State = { catalogs: [], updateViewDisplay: false, infoImg: false, offer: null };
+
+  private mounted = false;
+  private dot = new MessageDotWatcher((on) => {
+    if (this.mounted) this.setState({ infoImg: on });
+  });
+
+  componentDidMount(): void {
+    this.mounted = true;
+    Analytics.pointPageStart('HomePage');
+    this.dot.start();
+    runVersionCheck(
+      () => this.mounted,
+      (offer) => this.setState({ offer, updateViewDisplay: true }),
+    );
+    this.loadTabs();
+    Analytics.addTag(String(AppConfig.proxyId));
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    Analytics.pointPageEnd('HomePage');
+    this.dot.stop();
+  }
+
+  private loadTabs(): void {
+    getcatalogs((reply: unknown) => {
+      if (!this.mounted) return;
+      const r =
+        typeof reply === 'object' && reply !== null ? (reply as { retCode?: unknown; rows?: unknown }) : {};
+      if (r.retCode !== 0) {
+        showAlert('加载分类错误');
+        return;
+      }
+      const rows = Array.isArray(r.rows)
+        ? r.rows.filter((c): c is CatalogCategory => typeof c === 'object' && c !== null)
+        : [];
+      this.setState({ catalogs: [{ id: 0, name: '优选' }, ...rows] });
+    });
+  }
+
+  private header(route: 'BarcodeTest' | 'SuperSearch' | 'MessageList', params?: Record<string, unknown>) {
+    return () => {
+      const go = () => this.props.navigation.navigate(route, params);
+      if (this.props.guardHeader) afterLogin(this.props.navigation, go);
+      else go();
+    };
+  }
+
+  private renderTabs(): ReactNode {
+    const { catalogs } = this.state;
+    if (catalogs.length === 0) return null;
+    const { navigation, userId, proxyInfo } = this.props;
+    const labels = catalogs.map((c) => (c.id === 0 ? '优选' : String(c.name)));
+    return (
+      <ScrollableTabView
+        tabs={labels}
+        testID="mall-tabs"
+        renderTabBar={(bar) => (
+          <ScrollingTabBar
+            {...bar}
+            backgroundColor={AppConfig.appBackground}
+            activeTextColor="#fff"
+            inactiveTextColor="#E8E8E8"
+          />
+        )}
+      >
+        {catalogs.map((c, i) =>
+          c.id === 0 ? (
+            <View key={i} style={styles.page}>
+              {this.props.renderFeatured({ tabLabel: '优选', userId, proxyInfo, navigation })}
+            </View>
+          ) : (
+            <View key={i} style={styles.page}>
+              <CatlogsItems categoryId={c.id} tabLabel={String(c.name)} navigation={navigation} />
+            </View>
+          ),
+        )}
+      </ScrollableTabView>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.container}>
+        <AppStatusBar />
+        <View style={[CommonStyles.headerStyle2, styles.header]}>
+          <TouchableOpacity
+            onPress={this.header('BarcodeTest')}
+            accessibilityLabel="扫一扫"
+            testID="mall-scan"
+          >
+            <Image source={SCAN} style={styles.scan} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.searchBox}
+            onPress={this.header('SuperSearch', { searchWord: '' })}
+            testID="mall-search"
+          >
+            <Image source={SEARCH} style={styles.searchIcon} />
+            <Text style={styles.searchText}>请输入宝贝关键词</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={this.header('MessageList')}
+            accessibilityLabel="消息"
+            testID="mall-messages"
+          >
+            <Image
+              source={this.state.infoImg ? ImageAssets.home.information2 : ImageAssets.home.information1}
+              style={styles.message}
+              testID={this.state.infoImg ? 'message-dot-on' : 'message-dot-off'}
+            />
+          </TouchableOpacity>
+        </View>
+        {this.renderTabs()}
+        {this.state.updateViewDisplay && this.state.offer !== null ? (
+          <UpdateOverlay
+            offer={this.state.offer}
+            onHide={() => this.setState({ updateViewDisplay: false })}
+          />
+        ) : null}
+        <ClipboardSearchPrompt navigation={this.props.navigation} />
+      </View>
+    );
+  }
+}
+
+interface StateProps {
+  userId: unknown;
+  proxyInfo: ProxyInfo;
+}
+
+export const mallHomeStore = (state: UserState): StateProps => ({
+  userId: state.userId,
+  proxyInfo: state.proxyInfo,
+});
+
+class LiveMallHome extends Component<StateProps & { navigation: HomeNavigator }> {
+  private renderFeatured = (p: FeaturedPageProps) => <MallFeaturedPage {...p} />;
+
+  render() {
+    return (
+      <MallHomeView
+        navigation={this.props.navigation}
+        userId={this.props.userId}
+        proxyInfo={this.props.proxyInfo}
+        guardHeader
+        statEvents
+        renderFeatured={this.renderFeatured}
+      />
+    );
+  }
+}
+
+/** The "商城" tab of the main screen. */
+export const MallHome = connect(mallHomeStore)(LiveMallHome);
+
+export default MallHome;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  header: { paddingHorizontal: 10 },
+  scan: { width: 20, height: 20 },
+  searchBox: {
+    flex: 1,
+    marginHorizontal: 6,
+    height: ScreenUtils.scaleSizeH(60),
+    borderRadius: 30,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 6 },
+  searchText: { fontSize: ScreenUtils.setSpText(26), color: '#9d9d9d' },
+  message: { width: 22, height: 22 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,120 @@
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  type ImageSourcePropType,
+} from 'react-native';
+import { AppConfig } from '../core/AppConfig';
+import { AppIdentity } from '../core/AppIdentity';
+import type { AdRecord } from '../core/records/ads';
+import { startMetrics } from '../ui/deviceMetrics';
+import { ImageAssets } from '../ui/ImageAssets';
+import { adsOf } from './adSlides';
+import SLIDE_TMALL from '../images/homeImages/shop_xianshiqianggou.jpg';
+import SLIDE_PDD from '../images/homeImages/pddBack.jpg';
+import SLIDE_JD from '../images/homeImages/shop_xianshiqi.jpg';
+
+const W = startMetrics.width;
+
+/** A slide of a mall home's carousel: a server ad, or a built-in picture that acts as an entry. */
+export type Slide =
+  { ad: AdRecord } | { builtIn: { PicUrl: string; picture: ImageSourcePropType; entry: number } };
+
+/** Shown when the ad request fails or finds nothing; each acts as the entry it names. */
+export const BUILT_IN_SLIDES: Slide[] = [
+  { builtIn: { PicUrl: '../images/homeImages/shop_xianshiqianggou.jpg', picture: SLIDE_TMALL, entry: 1 } },
+  { builtIn: { PicUrl: '../images/homeImages/pddBack.jpg', picture: SLIDE_PDD, entry: 3 } },
+  { builtIn: { PicUrl: '../images/homeImages/shop_xianshiqi.jpg', picture: SLIDE_JD, entry: 2 } },
+];
+
+/** The slides of an ad reply: its ads, or the built-in slides. */
+export function slidesOf(reply: unknown): Slide[] {
+  const ads = adsOf(reply);
+  return ads === null ? BUILT_IN_SLIDES : ads.map((ad) => ({ ad }));
+}
+
+/** One slide, 40% of the window width high, inset by 10 on either side with rounded corners. */
+export function SlideView({ slide, onPress }: { slide: Slide; onPress: () => void }) {
+  const source = 'builtIn' in slide ? slide.builtIn.picture : { uri: slide.ad.PicUrl };
+  return (
+    <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.slide}>
+      <Image source={source} style={styles.slidePicture} resizeMode="stretch" />
+    </TouchableOpacity>
+  );
+}
+
+export interface Entry {
+  label: string;
+  id: number;
+  picture: ImageSourcePropType;
+}
+
+/** The life-service entries shown in place of the platform entries while the store reviews an iOS build. */
+export const REVIEW_ENTRIES: Entry[] = [
+  { label: '品牌加油', id: 4, picture: ImageAssets.home.h5 },
+  { label: '附近商家', id: 10, picture: ImageAssets.home.nearImg },
+  { label: '自营商城', id: 9, picture: ImageAssets.home.h20 },
+  { label: '外卖红包', id: 20, picture: ImageAssets.home.h17 },
+  { label: '生活券', id: 22, picture: ImageAssets.home.shenghuoquan },
+  { label: '话费流量', id: 21, picture: ImageAssets.home.mobilerecharge },
+];
+
+let reviewModeChosen = false;
+
+/**
+ * Whether a mall page created now shows the review-mode entries: an App Store build under store
+ * review, not on Android. Once chosen, review mode stays for the rest of the run.
+ */
+export function inReviewMode(): boolean {
+  if (
+    !reviewModeChosen &&
+    AppIdentity.isiOSAppStore &&
+    AppIdentity.iosHidden &&
+    AppConfig.getPlatform() === 2
+  ) {
+    reviewModeChosen = true;
+  }
+  return reviewModeChosen;
+}
+
+/**
+ * The flip of the flash-sale items: a turn about the vertical axis over one second (edge-on half-way),
+ * then three seconds' rest, again and again until stopped.
+ */
+export class FlipCycle {
+  private readonly progress = new Animated.Value(0);
+  private cycle: Animated.CompositeAnimation | null = null;
+  readonly rotateY = this.progress.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: ['0deg', '90deg', '0deg'],
+  });
+
+  start(): void {
+    this.cycle = Animated.loop(
+      Animated.sequence([
+        Animated.timing(this.progress, {
+          toValue: 1,
+          duration: 1000,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+        Animated.delay(3000),
+      ]),
+      { resetBeforeIteration: true },
+    );
+    this.cycle.start();
+  }
+
+  stop(): void {
+    this.cycle?.stop();
+    this.cycle = null;
+  }
+}
+
+const styles = StyleSheet.create({
+  slide: { width: W, height: W * 0.4, paddingHorizontal: 10 },
+  slidePicture: { width: W - 20, height: W * 0.4, borderRadius: 8 },
+});
