@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
+import { AppConfig } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
 import { deviceListenerCount } from '../platform/deviceEvents';
 import { testControl } from '../platform/testControl';
@@ -83,6 +84,22 @@ describe('the mall home tabs', () => {
     expect(tabs()).toEqual([]);
     expect(screen.queryByTestId('mall-tabs')).toBeNull();
   });
+});
+
+it('counts the page with the statistics events HomeIndex0806 while it is mounted (Android, statistics on)', async () => {
+  testControl.platform.set('android');
+  AppConfig.isEnable = true;
+  try {
+    const { unmount } = show();
+    expect(testControl.statistics.events()).toEqual([{ kind: 'begin', name: 'HomeIndex0806' }]);
+    unmount();
+    expect(testControl.statistics.events()).toEqual([
+      { kind: 'begin', name: 'HomeIndex0806' },
+      { kind: 'end', name: 'HomeIndex0806' },
+    ]);
+  } finally {
+    AppConfig.isEnable = false;
+  }
 });
 
 describe('the header buttons', () => {

@@ -5,6 +5,7 @@ import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
 import { getcatalogs } from '../core/CatalogApi';
 import type { CatalogCategory } from '../core/records/catalog';
+import { StatEvents } from '../core/StatEvents';
 import type { ProxyInfo, UserState } from '../core/UserState';
 import { showAlert } from '../platform/alert';
 import { AppStatusBar } from '../ui/AppStatusBar';
@@ -21,6 +22,8 @@ import { UpdateOverlay } from './UpdateOverlay';
 import { runVersionCheck, type VersionOffer } from './versionCheck';
 import SCAN from '../images/saoma.png';
 import SEARCH from '../images/gasSearch.png';
+
+const STAT_EVENT = 'HomeIndex0806';
 
 /** What a featured page ("优选") of a mall home is given. */
 export interface FeaturedPageProps {
@@ -72,12 +75,14 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
     );
     this.loadTabs();
     Analytics.addTag(String(AppConfig.proxyId));
+    if (this.props.statEvents) StatEvents.onBeginEvent(STAT_EVENT);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     Analytics.pointPageEnd('HomePage');
     this.dot.stop();
+    if (this.props.statEvents) StatEvents.onEndEvent(STAT_EVENT);
   }
 
   private loadTabs(): void {
