@@ -70,6 +70,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_MOBILE_TOP_UP_SITE_URL,
     'http://127.0.0.1:8704/mobiletopup',
   ),
+  /** The external form where a user asks for the account to be deleted. */
+  accountDeletionUrl: text(
+    process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
+    'http://127.0.0.1:8704/form/deleteAccount',
+  ),
   /** Placeholder pictures. */
   emptyImg: text(process.env.EXPO_PUBLIC_EMPTY_IMG, 'http://127.0.0.1:8704/img/empty.png'),
   defaultImg: text(process.env.EXPO_PUBLIC_DEFAULT_IMG, 'http://127.0.0.1:8704/img/default.png'),

@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routeNames';
+import { Accountinfo } from '../account/Accountinfo';
+import { BackResult } from '../account/BackResult';
+import { BarcodeTest } from '../account/BarcodeTest';
+import { ChangePassword } from '../account/ChangePassword';
+import { CustomerBack } from '../account/CustomerBack';
+import { CustomerRequest } from '../account/CustomerRequest';
+import { Establishment } from '../account/Establishment';
+import { InvitationRegister } from '../account/InvitationRegister';
+import { Setup } from '../account/Setup';
 import { TeachDetail } from '../account/TeachDetail';
 import { TestCity } from '../account/TestCity';
 import { VideoList } from '../account/VideoList';
@@ -16,6 +25,15 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   TestCity,
   VideoList,
   TeachDetail,
+  Accountinfo,
+  BackResult,
+  BarcodeTest,
+  ChangePassword,
+  CustomerBack,
+  CustomerRequest,
+  Establishment,
+  InvitationRegister,
+  Setup,
   homeActivity: HomeActivity,
   webLinks: WebLinks as ComponentType<ScreenProps>,
   ShoppingMall,

@@ -359,7 +359,7 @@ export const getUserCollection = callbackRequest<
   path: '/getcolls',
   params: ['idtoken', 'page', 'pageSize'],
   query: ['idtoken', 'page', 'pageSize'],
-  failure: 'logOnly',
+  failure: 'null',
 });
 
 /** The item behind a favourite (bare record with Source and id), or null. */

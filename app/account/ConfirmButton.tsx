@@ -1,0 +1,44 @@
+import { Component } from 'react';
+import {
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ImageAssets } from '../ui/ImageAssets';
+import { ScreenUtils } from '../ui/ScreenUtils';
+
+interface ConfirmButtonProps {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The wide confirm button of the account pages, drawn on the stretched confirm picture. */
+export class ConfirmButton extends Component<ConfirmButtonProps> {
+  render() {
+    return (
+      <TouchableOpacity
+        style={[styles.button, this.props.style]}
+        onPress={this.props.onPress}
+        accessibilityRole="button"
+        testID={this.props.testID}
+      >
+        <ImageBackground source={ImageAssets.home.rechargeBack} style={styles.back} resizeMode="stretch">
+          <Text style={styles.text}>{this.props.title}</Text>
+        </ImageBackground>
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', width: ScreenUtils.scaleSizeW(650), height: ScreenUtils.scaleSizeH(90) },
+  back: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#fff', fontSize: ScreenUtils.setSpText(32) },
+});
+
+export default ConfirmButton;

@@ -1,0 +1,160 @@
+import { Component, createRef } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { AppConfig } from '../core/AppConfig';
+import { userRequest } from '../core/BackendApi2';
+import { Logininfo } from '../core/Logininfo';
+import type { ScreenProps } from '../shell/navigation';
+import { HeaderBar } from '../ui/HeaderBar';
+import { LoadingBox } from '../ui/LoadingBox';
+import { textOf } from './textOf';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { DURATION, Toast } from '../ui/Toast';
+import CLEAR from '../images/emotionstore_progresscancelbtn.png';
+
+export const PHONE_PATTERN = /^1[3456789]\d{9}$/;
+/** The shortest description accepted, in 16-bit units. */
+const MIN_LENGTH = 10;
+
+interface State {
+  opinionValue: string;
+  phoneValue: string;
+  errorTextDisplay: boolean;
+  isLoading: boolean;
+}
+
+/** Feedback, second step: the description and a phone number, sent to the backend. */
+export class CustomerRequest extends Component<ScreenProps, State> {
+  state: State = { opinionValue: '', phoneValue: '', errorTextDisplay: false, isLoading: false };
+  private toast = createRef<Toast>();
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private showToast(text: string) {
+    this.toast.current?.show(text, DURATION.LONG);
+  }
+
+  private submit = () => {
+    const { opinionValue, phoneValue } = this.state;
+    if (opinionValue.length < MIN_LENGTH) {
+      this.setState({ errorTextDisplay: true });
+      return;
+    }
+    if (phoneValue === '') {
+      this.showToast('请输入手机号');
+      return;
+    }
+    if (!PHONE_PATTERN.test(phoneValue)) {
+      this.showToast('请输入正确的手机号');
+      return;
+    }
+    const params = this.props.route.params ?? {};
+    this.setState({ isLoading: true });
+    userRequest(
+      Logininfo.idtoken,
+      phoneValue,
+      params.FeedbackType as number,
+      opinionValue,
+      AppConfig.proxyId,
+      (reply) => {
+        if (!this.mounted) return;
+        this.setState({ isLoading: false });
+        if (reply?.retCode === 0) {
+          const keys = (params.keys as Record<string, unknown> | undefined) ?? {};
+          this.props.navigation.navigate('BackResult', { keys: { ...keys, B_key: this.props.route.key } });
+        } else {
+          this.showToast('提交失败：' + textOf(reply?.exception));
+        }
+      },
+    );
+  };
+
+  render() {
+    const ready = this.state.opinionValue.length > MIN_LENGTH;
+    return (
+      <View style={styles.page}>
+        <HeaderBar navigation={this.props.navigation} pageTag="customerback" />
+        {this.state.isLoading ? <LoadingBox loadText="加载中..." /> : null}
+        <Text style={styles.label}>您的问题（必填）</Text>
+        <TextInput
+          testID="feedback-opinion"
+          style={styles.opinion}
+          multiline
+          textAlignVertical="top"
+          placeholder={'请详细描述您遇到的问题（10个字以上）\n我们将在一个工作日内与您联系'}
+          value={this.state.opinionValue}
+          onChangeText={(opinionValue) => this.setState({ opinionValue })}
+        />
+        {this.state.errorTextDisplay ? <Text style={styles.error}>请输入10字以上内容</Text> : null}
+        <Text style={styles.label}>联系方式</Text>
+        <View style={styles.row}>
+          <View style={styles.pill}>
+            <TextInput
+              testID="feedback-phone"
+              style={styles.phone}
+              keyboardType="numeric"
+              placeholder="请输入手机号"
+              value={this.state.phoneValue}
+              onChangeText={(phoneValue) => this.setState({ phoneValue })}
+            />
+            {this.state.phoneValue !== '' ? (
+              <TouchableOpacity
+                testID="feedback-phone-clear"
+                accessibilityLabel="清除"
+                onPress={() => this.setState({ phoneValue: '' })}
+              >
+                <Image source={CLEAR} style={styles.clear} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          <TouchableOpacity
+            testID="feedback-submit"
+            accessibilityRole="button"
+            style={[styles.submit, { backgroundColor: ready ? AppConfig.appBackground : '#cccccc' }]}
+            onPress={this.submit}
+          >
+            <Text style={styles.submitText}>提 交</Text>
+          </TouchableOpacity>
+        </View>
+        <Toast ref={this.toast} position="center" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  label: { fontSize: ScreenUtils.setSpText(28), color: '#333', marginHorizontal: 15, marginTop: 15 },
+  opinion: {
+    height: ScreenUtils.scaleSizeH(200),
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 10,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    fontSize: ScreenUtils.setSpText(26),
+  },
+  error: { color: 'red', fontSize: ScreenUtils.setSpText(24), marginHorizontal: 15, marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 10 },
+  pill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+  },
+  phone: { flex: 1, fontSize: ScreenUtils.setSpText(26) },
+  clear: { width: 16, height: 16 },
+  submit: { marginLeft: 10, height: 40, paddingHorizontal: 20, borderRadius: 20, justifyContent: 'center' },
+  submitText: { color: '#fff', fontSize: ScreenUtils.setSpText(28) },
+});
+
+export default CustomerRequest;

@@ -1,0 +1,206 @@
+import { Component, createRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppConfig } from '../core/AppConfig';
+import { getInviteInfo } from '../core/BackendApi';
+import { Log } from '../core/Log';
+import { album } from '../platform/album';
+import { showAlert } from '../platform/alert';
+import { clipboard } from '../platform/clipboard';
+import { devicePlatform } from '../platform/devicePlatform';
+import { permissions } from '../platform/permissions';
+import { SnapCarousel } from '../platform/SnapCarousel';
+import type { ScreenProps } from '../shell/navigation';
+import { startMetrics } from '../ui/deviceMetrics';
+import { HeaderBar } from '../ui/HeaderBar';
+import { LoadingBox } from '../ui/LoadingBox';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { DURATION, Toast } from '../ui/Toast';
+import { ConfirmButton } from './ConfirmButton';
+
+const WIDTH = startMetrics.width;
+
+interface Poster {
+  picUrl: string;
+}
+
+interface State {
+  entries: Poster[];
+  selectedImg: string;
+  inviteCode: string;
+  inviteUrl: string;
+  saveLoading: boolean;
+}
+
+/** The user's invitation posters, invite code and steps, with saving the poster in view. */
+export class InvitationRegister extends Component<ScreenProps, State> {
+  state: State = { entries: [], selectedImg: '', inviteCode: '', inviteUrl: '', saveLoading: false };
+  private toast = createRef<Toast>();
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    getInviteInfo((reply) => {
+      Log('getInviteInfo', reply);
+      if (!this.mounted || reply?.code !== 200) return;
+      const result = reply.result ?? {};
+      const images = Array.isArray(result.images) ? result.images.map(String) : [];
+      this.setState({
+        entries: images.map((picUrl) => ({ picUrl })),
+        selectedImg: images[0] ?? '',
+        inviteCode: String(result.inviteCode ?? ''),
+        inviteUrl: String(result.inviteUrl ?? ''),
+      });
+    });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private showToast(text: string) {
+    if (this.mounted) this.toast.current?.show(text, DURATION.LONG);
+  }
+
+  private copy = () => {
+    this.showToast('复制成功');
+    const { inviteUrl, inviteCode } = this.state;
+    // The invitation link goes with the code when the server gave one, so that the friend can open it.
+    const text =
+      inviteUrl !== ''
+        ? AppConfig.appName + '下载链接：' + inviteUrl + ' 邀请口令：' + inviteCode
+        : AppConfig.appName + '下载链接：' + inviteCode;
+    clipboard.setString(text).catch((e: unknown) => Log('copy', e));
+  };
+
+  private save = async () => {
+    if (this.state.selectedImg === '') {
+      this.showToast('暂无海报可保存');
+      return;
+    }
+    if (devicePlatform.os() === 'android' && permissions.asksAtRunTime()) {
+      let answer;
+      try {
+        answer = await permissions.request('storageWrite', {
+          title: '保存图片权限',
+          message: '我们会在保存图片分享服务中访问您的相册权限',
+        });
+      } catch (e) {
+        this.showToast('错误提示：' + JSON.stringify(e instanceof Error ? e.message : e));
+        return;
+      }
+      if (answer !== 'granted') {
+        showAlert('请在手机设置中打开读写手机存储权限');
+        return;
+      }
+    }
+    if (!this.mounted) return;
+    this.setState({ saveLoading: true });
+    const android = devicePlatform.os() === 'android';
+    try {
+      if (android) {
+        const name = String(Date.now() + Math.random()) + '.png';
+        const file = await album.downloadToDocuments(this.state.selectedImg, name);
+        if (file.status !== 200) throw new Error('download answered ' + file.status);
+        await album.savePicture(file.uri);
+      } else {
+        await album.savePicture(this.state.selectedImg);
+      }
+      this.setState({ saveLoading: false });
+      this.showToast(android ? '图片已保存到相册' : '图片已保存至相册');
+    } catch (e) {
+      Log('save poster', e);
+      if (this.mounted) this.setState({ saveLoading: false });
+      this.showToast('图片保存失败');
+    }
+  };
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <HeaderBar navigation={this.props.navigation} pageTag="inviteRegister" />
+        {this.state.saveLoading ? <LoadingBox loadText="加载中..." /> : null}
+        <ScrollView contentContainerStyle={styles.content}>
+          <SnapCarousel
+            testID="poster-carousel"
+            style={styles.carousel}
+            data={this.state.entries}
+            sliderWidth={WIDTH}
+            itemWidth={WIDTH - 160}
+            onSnapToItem={(i) => {
+              const entry = this.state.entries[i];
+              if (entry !== undefined) this.setState({ selectedImg: entry.picUrl });
+            }}
+            renderItem={(item) => (
+              <Image
+                source={{ uri: item.picUrl }}
+                style={styles.poster}
+                resizeMode="stretch"
+                testID="poster"
+              />
+            )}
+          />
+          <View style={styles.codeBox}>
+            <View>
+              <Text style={styles.codeLabel}>邀请口令</Text>
+              <Text style={styles.code} testID="invite-code">
+                {this.state.inviteCode}
+              </Text>
+            </View>
+            <TouchableOpacity style={styles.copy} onPress={this.copy} accessibilityRole="button">
+              <Text style={styles.copyText}>复制</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.steps}>
+            <Text style={styles.stepsTitle}>邀请步骤</Text>
+            <Text style={styles.step}>1.分享邀请海报或者邀请链接给好友</Text>
+            <Text style={styles.step}>2.好友通过海报或者链接下载APP</Text>
+            <Text style={styles.step}>3.好友注册APP时填写您的邀请口令</Text>
+            <Text style={styles.step}>好友下载APP并使用您的邀请口令注册后，Ta将成为您的粉丝。</Text>
+          </View>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <ConfirmButton title="保存专属海报到相册" onPress={this.save} testID="poster-save" />
+        </View>
+        <Toast ref={this.toast} position="center" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { paddingBottom: 90 },
+  carousel: { height: 300, marginTop: 15 },
+  poster: { width: WIDTH - 200, height: 300, borderRadius: 10 },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    margin: 15,
+    padding: 15,
+  },
+  codeLabel: { fontSize: ScreenUtils.setSpText(26), color: '#999' },
+  code: { fontSize: ScreenUtils.setSpText(34), fontWeight: 'bold', color: '#333', marginTop: 6 },
+  copy: {
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+    borderRadius: 15,
+    backgroundColor: AppConfig.appBackground,
+  },
+  copyText: { color: '#fff', fontSize: ScreenUtils.setSpText(26) },
+  steps: { marginHorizontal: 15 },
+  stepsTitle: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  step: { fontSize: ScreenUtils.setSpText(26), color: '#666', lineHeight: 22 },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    paddingVertical: 12,
+  },
+});
+
+export default InvitationRegister;

@@ -1,0 +1,47 @@
+import { Component } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+interface SettingsRowProps {
+  label: string;
+  /** Grey text at the right in place of the ">" (a row that opens nothing). */
+  value?: string;
+  onPress?: () => void;
+  underline?: boolean;
+}
+
+/** A full-width white line of the settings pages: its label, and a grey ">" or value at the right. */
+export class SettingsRow extends Component<SettingsRowProps> {
+  render() {
+    const { label, value, onPress, underline } = this.props;
+    const content = (
+      <>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.right}>{value ?? '>'}</Text>
+      </>
+    );
+    const style = [styles.row, underline === true ? styles.underline : null];
+    return onPress === undefined ? (
+      <View style={style}>{content}</View>
+    ) : (
+      <TouchableOpacity style={style} onPress={onPress} accessibilityRole="button">
+        {content}
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+  },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  label: { fontSize: 15, color: '#333' },
+  right: { fontSize: 15, color: '#999' },
+});
+
+export default SettingsRow;

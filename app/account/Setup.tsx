@@ -1,0 +1,34 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../shell/navigation';
+import { HeaderBar } from '../ui/HeaderBar';
+import { ConfirmButton } from './ConfirmButton';
+
+/** Settings from the user card: the profile and the password change. */
+export class Setup extends Component<ScreenProps> {
+  render() {
+    const { navigation } = this.props;
+    return (
+      <View style={styles.page}>
+        <HeaderBar navigation={navigation} title="设置" isBack="false" />
+        <ConfirmButton
+          title="个人资料"
+          style={styles.button}
+          onPress={() => navigation.navigate('userInfo')}
+        />
+        <ConfirmButton
+          title="修改密码"
+          style={styles.button}
+          onPress={() => navigation.navigate('ChangePassword')}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  button: { marginTop: 30 },
+});
+
+export default Setup;
