@@ -55,7 +55,8 @@ const FAILURES: Array<[string, Expected]> = [
   ['addCollection', RCE],
   ['unCollect', RCE],
   ['setUserCollection', LOGGED],
-  ['getUserCollection', LOGGED],
+  // The favourites list must learn of a failed page, or its spinner would run for ever.
+  ['getUserCollection', null],
   ['collectionJump', LOGGED],
   // vouchers, recharge and membership
   ['taoquanList', LOGGED],
