@@ -53,14 +53,19 @@ function privilegeAction(reply: unknown): UserStateAction {
   if (!Array.isArray(reply) || reply.length === 0) {
     return { type: UserActionTypes.getPrivilegeFail, payload: { isPrivilege: false, privilegeEndTime: '' } };
   }
+  return { type: UserActionTypes.getPrivilegeSuccess, payload: privilegeOf(reply) };
+}
+
+/** The fuel privilege that the privilege rule gives for a list (none for anything that is no list). */
+export function privilegeOf(reply: unknown): { isPrivilege: boolean; privilegeEndTime: string } {
   let isPrivilege = false;
   let privilegeEndTime = '';
-  for (const element of reply as (UserPrivilege | null)[]) {
+  for (const element of Array.isArray(reply) ? (reply as (UserPrivilege | null)[]) : []) {
     const gas = isRecord(element) && element.code === 'gas';
     isPrivilege = gas;
     privilegeEndTime = gas && element.endTime != null ? String(element.endTime) : '';
   }
-  return { type: UserActionTypes.getPrivilegeSuccess, payload: { isPrivilege, privilegeEndTime } };
+  return { isPrivilege, privilegeEndTime };
 }
 
 /** The agent record as the store keeps it; a reply that is no record at all keeps an empty one. */

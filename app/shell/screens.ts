@@ -8,12 +8,14 @@ import { ChangePassword } from '../account/ChangePassword';
 import { CustomerBack } from '../account/CustomerBack';
 import { CustomerRequest } from '../account/CustomerRequest';
 import { Establishment } from '../account/Establishment';
+import { FiveScreen } from '../account/Five';
 import { InvitationRegister } from '../account/InvitationRegister';
 import { Setup } from '../account/Setup';
 import { TeachDetail } from '../account/TeachDetail';
 import { TestCity } from '../account/TestCity';
 import { VideoList } from '../account/VideoList';
 import { ShoppingMall } from '../home/ShoppingMall';
+import { HomeScreen } from './Home';
 import { HomeActivity } from './HomeActivity';
 import { WebLinks } from './WebLinks';
 
@@ -22,6 +24,8 @@ import { WebLinks } from './WebLinks';
  * lands (see routes.test.tsx for the list that still does).
  */
 export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
+  Home: HomeScreen,
+  Five: FiveScreen,
   TestCity,
   VideoList,
   TeachDetail,

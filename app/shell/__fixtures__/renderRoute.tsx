@@ -31,6 +31,17 @@ export async function renderRoutes(
   opened: { name: RouteName; params?: RouteParams }[],
   state?: Partial<UserState>,
 ): Promise<RenderedRoute> {
+  const rendered = mountRoutes(screens, opened, state);
+  await settle();
+  return rendered;
+}
+
+/** The same, without waiting: for tests that drive the clock with fake timers themselves. */
+export function mountRoutes(
+  screens: Partial<Record<RouteName, ComponentType<ScreenProps>>>,
+  opened: { name: RouteName; params?: RouteParams }[],
+  state?: Partial<UserState>,
+): RenderedRoute {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const store = createUserStore(state);
   render(
@@ -51,7 +62,6 @@ export async function renderRoutes(
       </NavigationContainer>
     </Provider>,
   );
-  await settle();
   return {
     navigation,
     store,

@@ -1,0 +1,229 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppConfig, LOGIN_RECORD_KEY } from '../core/AppConfig';
+import { Logininfo } from '../core/Logininfo';
+import { testControl } from '../platform/testControl';
+import { renderRoutes, settle } from '../shell/__fixtures__/renderRoute';
+import { startStandin, type Standin } from '../../standin/server';
+import { FiveScreen } from './Five';
+
+const PHONE = '13800138000';
+const GOOD_LOGIN = { retCode: 0, exception: '', idtoken: 'tok-4521', jwt: 'jwt-4521', userId: 4521 };
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ base1: 0, base2: 0, base3: 0, sites: 0 });
+});
+afterAll(() => standin.close());
+beforeEach(() => {
+  standin.clearLog();
+  AppConfig.requestUrl_IP = standin.urls.base1;
+  AppConfig.requestUrl2_IP = standin.urls.base2;
+  AppConfig.requestUrl3_IP = standin.urls.base3;
+  Object.assign(Logininfo, { idtoken: '', jwt: '', phone: '', userId: 0 });
+  standin.setFixture('base1', 'POST /getidtoken', GOOD_LOGIN);
+  standin.setFixture('base1', '/loginbyvericode', GOOD_LOGIN);
+  standin.setFixture('base1', '/getloginvericode', { retCode: 0, exception: '' });
+  standin.setFixture('base1', '/account', {
+    retCode: 0,
+    shoppingbalance: 12.5,
+    nickName: '张小凡',
+    userId: 4521,
+  });
+  standin.setFixture('base3', '/jeecg-push/user/AddClient', { code: 200, message: 'ok' });
+  testControl.platform.set('android');
+});
+
+/** Lets replies arrive and the screen react to them. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await settle();
+  expect(check()).toBe(true);
+}
+
+function sent(path: string) {
+  return standin.log.filter((r) => r.path === path);
+}
+
+async function openLogin() {
+  return renderRoutes({ Five: FiveScreen }, [{ name: 'Five' }]);
+}
+
+function type(testID: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+describe('password login', () => {
+  it.each([
+    ['an empty phone', '', '123456', true, '请输入手机号码'],
+    ['a phone of blanks', '   ', '123456', true, '请输入手机号码'],
+    ['a second digit of 2', '12800138000', '123456', true, '请输入有效的手机号码'],
+    ['ten digits', '1380013800', '123456', true, '请输入有效的手机号码'],
+    ['twelve digits', '138001380001', '123456', true, '请输入有效的手机号码'],
+    ['a password of blanks', PHONE, '  ', true, '请输入密码'],
+    ['the box unticked', ' ' + PHONE + ' ', '123456', false, '请勾选同意用户协议和隐私协议'],
+  ])('with %s shows its message and sends nothing', async (_what, phone, password, tick, message) => {
+    await openLogin();
+    type('login-phone', phone);
+    type('login-password', password);
+    if (tick) fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByText(message)).toBeTruthy();
+    await settle();
+    expect(standin.log).toHaveLength(0);
+  });
+
+  it('sends the trimmed phone and password once, stores the login, registers the push client and opens Home', async () => {
+    const app = await openLogin();
+    type('login-phone', '  ' + PHONE + ' ');
+    type('login-password', ' 123456 ');
+    fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    await until(() => app.stack()[0] === 'Home');
+
+    const [login, ...again] = sent('/getidtoken');
+    expect(again).toHaveLength(0);
+    expect(login.fieldOrder).toEqual(['intercode', 'phone', 'pwd', 'proxyId', 'os']);
+    expect(login.fields).toMatchObject({ intercode: '86', phone: PHONE, pwd: '123456', os: '1' });
+    expect(app.stack()).toEqual(['Home']);
+    expect(JSON.parse(testControl.credentialStore.get(LOGIN_RECORD_KEY) ?? '')).toEqual({
+      idtoken: 'tok-4521',
+      jwt: 'jwt-4521',
+      phone: PHONE,
+      intercode: '86',
+      userId: 4521,
+    });
+    expect(Logininfo).toMatchObject({ idtoken: 'tok-4521', jwt: 'jwt-4521', phone: PHONE });
+    await until(() => app.store.getState().isLogined);
+    expect(app.store.getState().shoppingbalance).toBe(12.5);
+    await until(() => sent('/jeecg-push/user/AddClient').length === 1);
+    const client = sent('/jeecg-push/user/AddClient')[0];
+    expect(client.query).toEqual({ clientId: 'standin-client-0001' });
+    expect(client.headers['x-access-token']).toBe('jwt-4521');
+  });
+
+  it.each([
+    ['a refusal', { retCode: 2, exception: '密码错误' }, '登录失败密码错误'],
+    ['a reply without a message', { retCode: 2 }, '登录失败'],
+  ])('shows %s behind "登录失败" and stays, fields kept', async (_what, reply, message) => {
+    standin.setFixture('base1', 'POST /getidtoken', reply);
+    const app = await openLogin();
+    type('login-phone', PHONE);
+    type('login-password', 'wrong');
+    fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await until(() => screen.queryByText(message) !== null);
+    expect(screen.queryByTestId('login-busy')).toBeNull();
+    expect(app.stack()).toEqual(['Five']);
+    expect(screen.getByTestId('login-phone').props.value).toBe(PHONE);
+    // The next press sends again.
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await until(() => sent('/getidtoken').length === 2);
+  });
+
+  it('shows the failure form of a lost connection', async () => {
+    AppConfig.requestUrl_IP = 'http://127.0.0.1:1';
+    await openLogin();
+    type('login-phone', PHONE);
+    type('login-password', '123456');
+    fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await until(() => screen.queryByText('登录失败{}') !== null);
+  });
+
+  it('stays where it is when the login record cannot be stored', async () => {
+    testControl.credentialStore.refuseWrites(true);
+    const app = await openLogin();
+    type('login-phone', PHONE);
+    type('login-password', '123456');
+    fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await until(() => sent('/getidtoken').length === 1 && screen.queryByTestId('login-busy') === null);
+    await settle();
+    expect(app.stack()).toEqual(['Five']);
+    expect(Logininfo.idtoken).toBe('');
+  });
+});
+
+describe('SMS-code login', () => {
+  async function codeMode() {
+    const app = await openLogin();
+    fireEvent.press(screen.getByTestId('login-mode-switch'));
+    expect(screen.getByTestId('login-submit')).toHaveTextContent('验证码登录');
+    expect(screen.queryByTestId('login-password')).toBeNull();
+    return app;
+  }
+
+  it('asks for the code first, then logs in without the phone check or the box', async () => {
+    const app = await codeMode();
+    type('login-phone', ' 1280013800 ');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByText('请输入验证码')).toBeTruthy();
+    type('login-code', ' 654321 ');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await until(() => app.stack()[0] === 'Home');
+    const [login] = sent('/loginbyvericode');
+    expect(login.query).toEqual({
+      proxyId: String(AppConfig.proxyId),
+      phone: '1280013800',
+      intercode: '86',
+      code: '654321',
+      os: '1',
+    });
+  });
+
+  it('shows a refusal behind "登录失败：" and keeps what was typed across a mode switch', async () => {
+    standin.setFixture('base1', '/loginbyvericode', { retCode: 3, exception: '验证码错误' });
+    await codeMode();
+    type('login-phone', PHONE);
+    type('login-code', '000000');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await until(() => screen.queryByText('登录失败：验证码错误') !== null);
+    fireEvent.press(screen.getByTestId('login-mode-switch'));
+    fireEvent.press(screen.getByTestId('login-mode-switch'));
+    expect(screen.getByTestId('login-code').props.value).toBe('000000');
+  });
+
+  it.each([
+    ['ten', '1380013800', false],
+    ['eleven', PHONE, true],
+    ['twelve', '138001380001', false],
+  ])('the code button with %s characters (%s) asks for a code: %s', async (_n, phone, asks) => {
+    await codeMode();
+    type('login-phone', phone);
+    fireEvent.press(screen.getByTestId('count-down-button'));
+    await settle();
+    expect(sent('/getloginvericode')).toHaveLength(asks ? 1 : 0);
+  });
+
+  it('a sent code starts the countdown; a refused one leaves the button ready again', async () => {
+    standin.setFixture('base1', '/getloginvericode', { retCode: 1, exception: '发送太频繁' });
+    await codeMode();
+    type('login-phone', PHONE);
+    fireEvent.press(screen.getByTestId('count-down-button'));
+    await until(() => screen.queryByText('验证码获取失败:发送太频繁') !== null);
+    standin.setFixture('base1', '/getloginvericode', { retCode: 0, exception: '' });
+    fireEvent.press(screen.getByTestId('count-down-button'));
+    await until(() => screen.queryByText('验证码已发送') !== null);
+    expect(sent('/getloginvericode').map((r) => r.query.phone)).toEqual([PHONE, PHONE]);
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(screen.getByTestId('count-down-button')).toHaveTextContent(/重新获取\(\d+s\)/);
+  });
+});
+
+it('opens the agreement pages and registration', async () => {
+  const app = await openLogin();
+  fireEvent.press(screen.getByText('《用户协议》'));
+  await settle();
+  expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'loginProtocol', params: { loginType: 1 } });
+  await act(async () => app.navigation.goBack());
+  await settle();
+  fireEvent.press(screen.getByText('《隐私政策》'));
+  await settle();
+  expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'loginProtocol', params: { loginType: 2 } });
+  await act(async () => app.navigation.goBack());
+  await settle();
+  fireEvent.press(screen.getByText('新用户注册'));
+  await settle();
+  expect(app.stack()).toEqual(['Five', 'Seven']);
+});

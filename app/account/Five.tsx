@@ -1,0 +1,330 @@
+import { Component, createRef } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { Analytics } from '../core/Analytics';
+import { AppConfig } from '../core/AppConfig';
+import { addUserClient, codeLogin, getCode, getIdtoken } from '../core/BackendApi2';
+import type { LoginReply } from '../core/api/loginRecords';
+import { StatEvents } from '../core/StatEvents';
+import { bindUserActions, type BoundUserActions } from '../core/UserActions';
+import { Checkbox } from '../platform/Checkbox';
+import { push } from '../platform/push';
+import type { ScreenProps } from '../shell/navigation';
+import { AppStatusBar } from '../ui/AppStatusBar';
+import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
+import { HeaderBar } from '../ui/HeaderBar';
+import { ImageAssets } from '../ui/ImageAssets';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { DURATION, Toast } from '../ui/Toast';
+
+const PHONE_PATTERN = /^1[3456789]\d{9}$/;
+
+type FiveProps = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+
+interface FiveState {
+  phone: string;
+  password: string;
+  code: string;
+  busy: boolean;
+  codeMode: boolean;
+  phoneClear: boolean;
+  passwordClear: boolean;
+  agreed: boolean;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The login screen: phone number with a password or with an SMS code. */
+export class Five extends Component<FiveProps, FiveState> {
+  state: FiveState = {
+    phone: '',
+    password: '',
+    code: '',
+    busy: false,
+    codeMode: false,
+    phoneClear: false,
+    passwordClear: false,
+    agreed: false,
+  };
+
+  private toast = createRef<Toast>();
+  private mounted = false;
+  /** One press sends one login request: presses while one is on its way are ignored. */
+  private loginInFlight = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    Analytics.pointPageStart('Login');
+    StatEvents.onBeginEvent('Login');
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    Analytics.pointPageEnd('Login');
+    StatEvents.onEndEvent('Login');
+  }
+
+  private showToast(text: string, duration?: number): void {
+    this.toast.current?.show(text, duration);
+  }
+
+  private passwordLogin = (): void => {
+    const phone = this.state.phone.trim();
+    const password = this.state.password.trim();
+    if (phone === '') return this.showToast('请输入手机号码', DURATION.LONG);
+    if (!PHONE_PATTERN.test(phone)) return this.showToast('请输入有效的手机号码', DURATION.LONG);
+    if (password === '') return this.showToast('请输入密码', DURATION.LONG);
+    if (!this.state.agreed) return this.showToast('请勾选同意用户协议和隐私协议', DURATION.LONG);
+    if (this.loginInFlight) return;
+    this.loginInFlight = true;
+    this.setState({ busy: true });
+    getIdtoken(phone, password, AppConfig.getPlatform(), (reply) =>
+      this.loginAnswered(reply, phone, '登录失败'),
+    );
+  };
+
+  private codeLogin = (): void => {
+    const phone = this.state.phone.trim();
+    const code = this.state.code.trim();
+    if (code === '') return this.showToast('请输入验证码');
+    if (this.loginInFlight) return;
+    this.loginInFlight = true;
+    this.setState({ busy: true });
+    codeLogin(phone, code, AppConfig.getPlatform(), (reply) =>
+      this.loginAnswered(reply, phone, '登录失败：'),
+    );
+  };
+
+  private loginAnswered(reply: LoginReply | null, phone: string, failurePrefix: string): void {
+    this.loginInFlight = false;
+    if (!this.mounted) return;
+    this.setState({ busy: false });
+    if (reply?.retCode !== 0) {
+      this.showToast(failurePrefix + textOf(reply?.exception), DURATION.LONG);
+      return;
+    }
+    const { idtoken, jwt, userId } = reply;
+    AppConfig.setLoginInfo2(textOf(idtoken), textOf(jwt), phone, AppConfig.intercode, userId ?? '', () => {
+      if (!this.mounted) return;
+      this.props.userLogin();
+      this.props.navigation.replace('Home');
+    });
+    // Beside the store: register this device for push messages with the new token.
+    push.clientId().then(
+      (clientId) => addUserClient({ clientId, jwt: textOf(jwt) }).catch(() => undefined),
+      () => undefined,
+    );
+  }
+
+  private askCode = (start: CountDownStart): void => {
+    this.setState({ busy: true });
+    getCode(this.state.phone.trim(), (reply) => {
+      if (!this.mounted) return;
+      this.setState({ busy: false });
+      if (reply?.retCode === 0) {
+        this.showToast('验证码已发送', DURATION.LONG);
+        start(true);
+      } else {
+        start(false);
+        this.showToast('验证码获取失败:' + textOf(reply?.exception), DURATION.LONG);
+      }
+    });
+  };
+
+  private renderField(
+    icon: ImageSourcePropType,
+    input: React.ReactNode,
+    clearShown: boolean,
+    clear: () => void,
+    testID: string,
+  ) {
+    return (
+      <View style={styles.field}>
+        <Image source={icon} style={styles.fieldIcon} resizeMode="contain" />
+        {input}
+        {clearShown ? (
+          <Pressable onPress={clear} style={styles.clear} accessibilityLabel="清除" testID={testID}>
+            <Text style={styles.clearText}>×</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const s = this.state;
+    const { navigation } = this.props;
+    return (
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.page} testID="login-screen">
+          <AppStatusBar />
+          <HeaderBar navigation={navigation} pageTag="login" />
+          <Image source={ImageAssets.recharge.phonelog} style={styles.logo} resizeMode="contain" />
+          {this.renderField(
+            ImageAssets.recharge.phoneImg,
+            <TextInput
+              style={styles.input}
+              value={s.phone}
+              placeholder="请输入手机号码"
+              placeholderTextColor="#999"
+              keyboardType="numeric"
+              onChangeText={(phone) => this.setState({ phone, phoneClear: true })}
+              onFocus={() => this.setState({ phoneClear: this.state.phone !== '' })}
+              onBlur={() => this.setState({ phoneClear: false })}
+              testID="login-phone"
+            />,
+            s.phoneClear,
+            () => this.setState({ phone: '' }),
+            'login-phone-clear',
+          )}
+          {s.codeMode ? (
+            <View style={styles.field}>
+              <Image source={ImageAssets.recharge.vcodeImg} style={styles.fieldIcon} resizeMode="contain" />
+              <TextInput
+                style={styles.input}
+                value={s.code}
+                placeholder="请输入验证码"
+                placeholderTextColor="#999"
+                keyboardType="numeric"
+                onChangeText={(code) => this.setState({ code })}
+                testID="login-code"
+              />
+              <CountDownButton
+                enable={s.phone.length === 11}
+                timerTitle="获取验证码"
+                onClick={this.askCode}
+                style={styles.countDown}
+              />
+            </View>
+          ) : (
+            this.renderField(
+              ImageAssets.recharge.pwdImg,
+              <TextInput
+                style={styles.input}
+                value={s.password}
+                placeholder="请输入密码"
+                placeholderTextColor="#999"
+                secureTextEntry
+                onChangeText={(password) => this.setState({ password, passwordClear: true })}
+                onFocus={() => this.setState({ passwordClear: this.state.password !== '' })}
+                onBlur={() => this.setState({ passwordClear: false })}
+                testID="login-password"
+              />,
+              s.passwordClear,
+              () => this.setState({ password: '' }),
+              'login-password-clear',
+            )
+          )}
+          <View style={styles.agreement}>
+            <Checkbox
+              value={s.agreed}
+              onValueChange={(agreed) => this.setState({ agreed })}
+              color={s.agreed ? AppConfig.appBackground : undefined}
+              style={styles.checkbox}
+              testID="login-agree"
+            />
+            <Text style={styles.agreementText}>
+              登录即代表同意
+              <Text
+                style={styles.link}
+                onPress={() => navigation.navigate('loginProtocol', { loginType: 1 })}
+              >
+                《用户协议》
+              </Text>
+              和
+              <Text
+                style={styles.link}
+                onPress={() => navigation.navigate('loginProtocol', { loginType: 2 })}
+              >
+                《隐私政策》
+              </Text>
+            </Text>
+          </View>
+          <Pressable
+            onPress={s.codeMode ? this.codeLogin : this.passwordLogin}
+            style={styles.mainButton}
+            accessibilityRole="button"
+            testID="login-submit"
+          >
+            <ImageBackground
+              source={ImageAssets.home.rechargeBack}
+              style={styles.mainButtonBack}
+              resizeMode="stretch"
+            >
+              <Text style={styles.mainButtonText}>{s.codeMode ? '验证码登录' : '登录'}</Text>
+            </ImageBackground>
+          </Pressable>
+          <View style={styles.switchLine}>
+            <Text
+              style={styles.switchText}
+              onPress={() => this.setState({ codeMode: !s.codeMode })}
+              testID="login-mode-switch"
+            >
+              {s.codeMode ? '密码登录' : '验证码登录'}
+            </Text>
+            <Text style={styles.switchText} onPress={() => navigation.navigate('Seven')}>
+              新用户注册
+            </Text>
+          </View>
+          {s.busy ? (
+            <ActivityIndicator size="large" color="#CDCDCD" style={styles.busy} testID="login-busy" />
+          ) : null}
+          <Toast ref={this.toast} position="center" />
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+export const FiveScreen = connect(null, bindUserActions('userLogin'))(Five);
+
+const { scaleSizeW: w, scaleSizeH: h, setSpText: sp } = ScreenUtils;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  logo: { alignSelf: 'center', width: w(180), height: w(180), marginTop: h(60), marginBottom: h(50) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: w(60),
+    height: h(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  fieldIcon: { width: w(40), height: w(40), marginRight: w(20) },
+  input: { flex: 1, fontSize: sp(30), color: '#333', paddingVertical: 0 },
+  clear: { paddingHorizontal: w(16), paddingVertical: h(10) },
+  clearText: { fontSize: sp(36), color: '#bbb' },
+  countDown: { marginLeft: w(10) },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(60), marginTop: h(30) },
+  checkbox: { width: 16, height: 16, marginRight: w(12) },
+  agreementText: { fontSize: sp(24), color: '#666' },
+  link: { color: AppConfig.appTextColor },
+  mainButton: { marginHorizontal: w(60), marginTop: h(50), height: h(90) },
+  mainButtonBack: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  mainButtonText: { color: '#fff', fontSize: sp(32) },
+  switchLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: w(60),
+    marginTop: h(30),
+  },
+  switchText: { fontSize: sp(26), color: '#666' },
+  busy: { position: 'absolute', top: h(700), alignSelf: 'center' },
+});
+
+export default FiveScreen;

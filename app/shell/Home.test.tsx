@@ -1,0 +1,329 @@
+import { Component } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppConfig, LOGIN_RECORD_KEY } from '../core/AppConfig';
+import { AppIdentity } from '../core/AppIdentity';
+import { Logininfo } from '../core/Logininfo';
+import { backKey } from '../platform/backKey';
+import { testControl } from '../platform/testControl';
+import { startStandin, type Standin } from '../../standin/server';
+import { renderRoutes, settle } from './__fixtures__/renderRoute';
+import { HomeScreen } from './Home';
+import type { RouteParams } from './navigation';
+import { TAB_SCREENS, type TabScreenProps } from './tabScreens';
+
+const RECORD = { idtoken: 'tok-4521', jwt: 'jwt-4521', phone: '13800138000', intercode: '86', userId: 4521 };
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ base1: 0, base2: 0, base3: 0, sites: 0 });
+});
+afterAll(() => standin.close());
+
+const savedTabs = { ...TAB_SCREENS };
+beforeEach(() => {
+  standin.clearLog();
+  AppConfig.requestUrl_IP = standin.urls.base1;
+  AppConfig.requestUrl2_IP = standin.urls.base2;
+  AppConfig.requestUrl3_IP = standin.urls.base3;
+  Object.assign(Logininfo, { idtoken: '', jwt: '', phone: '', userId: 0 });
+  Object.assign(AppIdentity, { isLoginFree: false, iosHidden: false });
+  testControl.platform.set('android');
+  gate(false);
+  account(58.5);
+  privileges([]);
+});
+afterEach(() => {
+  for (const k of Object.keys(TAB_SCREENS)) delete TAB_SCREENS[k as keyof typeof TAB_SCREENS];
+  Object.assign(TAB_SCREENS, savedTabs);
+});
+
+function gate(on: boolean) {
+  standin.setFixture('base1', '/getagentbyproxyid', { ProxyId: AppConfig.proxyId, isCheckPermission: on });
+}
+function account(shoppingbalance: number) {
+  standin.setFixture('base1', '/account', {
+    retCode: 0,
+    exception: '',
+    shoppingbalance,
+    nickName: '张小凡',
+    userId: 4521,
+  });
+}
+function privileges(list: unknown) {
+  standin.setFixture('base2', '/api/CallUser/Privileges', list);
+}
+
+/** A local day n days from today as the backend writes end times. */
+function day(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  const two = (x: number) => String(x).padStart(2, '0');
+  return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()) + 'T10:00:00';
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await settle();
+  expect(check()).toBe(true);
+}
+
+async function openHome(params?: RouteParams, stored: object | null = RECORD) {
+  if (stored !== null) testControl.credentialStore.set(LOGIN_RECORD_KEY, JSON.stringify(stored));
+  const app = await renderRoutes({ Home: HomeScreen }, [{ name: 'Home', params }]);
+  return app;
+}
+
+function selectedTabs(): string[] {
+  return ['首页', '折扣加油', '商城', '我的'].filter(
+    (t) => screen.getByTestId('home-tab-' + t).props.accessibilityState?.selected === true,
+  );
+}
+
+/** Presses the back key inside act, so that what it shows is drawn. */
+function pressBack(): string {
+  let outcome = '';
+  act(() => {
+    outcome = testControl.backKey.press();
+  });
+  return outcome;
+}
+
+function sent(path: string) {
+  return standin.log.filter((r) => r.path === path).length;
+}
+
+describe('login restore', () => {
+  it('without a stored login shows "请先登录" and a second later the login screen takes its place', async () => {
+    const app = await openHome(undefined, null);
+    expect(screen.getByText('请先登录')).toBeTruthy();
+    expect(app.stack()).toEqual(['Home']);
+    await until(() => app.stack()[0] === 'Five');
+    expect(app.stack()).toEqual(['Five']);
+    expect(standin.log).toHaveLength(0);
+  });
+
+  it.each([
+    ['browsing without login', 'android', true, false],
+    ['store review off Android', 'ios', false, true],
+  ] as const)('without a stored login stays logged out with %s', async (_what, os, loginFree, iosHidden) => {
+    testControl.platform.set(os);
+    Object.assign(AppIdentity, { isLoginFree: loginFree, iosHidden });
+    const app = await openHome(undefined, null);
+    await new Promise((r) => setTimeout(r, 1200));
+    await settle();
+    expect(app.stack()).toEqual(['Home']);
+    expect(screen.queryByText('请先登录')).toBeNull();
+  });
+
+  it('copies the record into Logininfo, stores the agent record and refreshes account and privileges', async () => {
+    privileges([{ code: 'gas', endTime: day(30) }]);
+    const app = await openHome();
+    expect(Logininfo).toMatchObject({
+      idtoken: 'tok-4521',
+      jwt: 'jwt-4521',
+      phone: '13800138000',
+      userId: 4521,
+    });
+    await until(() => app.store.getState().isLogined && app.store.getState().isPrivilege);
+    expect(app.store.getState()).toMatchObject({ shoppingbalance: 58.5, privilegeEndTime: day(30) });
+    expect(app.store.getState().proxyInfo).toMatchObject({ isCheckPermission: false });
+    expect(selectedTabs()).toEqual(['首页']);
+  });
+
+  it.each([
+    ['商城', ['商城']],
+    ['', ['首页']],
+    ['充值', []],
+  ])('initTab %p selects %p', async (initTab, selected) => {
+    await openHome({ initTab });
+    expect(selectedTabs()).toEqual(selected);
+  });
+});
+
+describe('membership gate', () => {
+  beforeEach(() => gate(true));
+
+  it.each([
+    ['a balance above 0', false, 0.5, []],
+    [
+      'a "gas" privilege ending tomorrow',
+      false,
+      0,
+      [
+        { code: 'vip', endTime: day(90) },
+        { code: 'gas', endTime: day(1) },
+      ],
+    ],
+    ['a "gas" privilege ending today', true, 0, [{ code: 'gas', endTime: day(0) }]],
+    [
+      'a "gas" privilege followed by another',
+      true,
+      0,
+      [
+        { code: 'gas', endTime: day(30) },
+        { code: 'vip', endTime: day(30) },
+      ],
+    ],
+    ['no privilege', true, 0, []],
+    ['a privilege reply that is no list', true, 0, { code: 'gas', endTime: day(30) }],
+  ])('%s: masked %s', async (_what, masked, balance, list) => {
+    account(balance);
+    privileges(list);
+    const app = await openHome();
+    await until(() => sent('/api/CallUser/Privileges') === 1);
+    await settle();
+    expect(screen.queryByTestId('recharge-mask') !== null).toBe(masked);
+    expect(selectedTabs()).toEqual(masked ? [] : ['首页']);
+    expect(app.store.getState().isLogined).toBe(true);
+  });
+
+  it('a masked user gets the mask again on every tab press; its button opens the wallet', async () => {
+    account(0);
+    const app = await openHome();
+    await until(() => screen.queryByTestId('recharge-mask') !== null);
+    fireEvent.press(screen.getByTestId('recharge-mask'));
+    expect(screen.queryByTestId('recharge-mask')).toBeNull();
+    expect(selectedTabs()).toEqual([]);
+    fireEvent.press(screen.getByTestId('home-tab-商城'));
+    expect(screen.getByTestId('recharge-mask')).toBeTruthy();
+    expect(selectedTabs()).toEqual([]);
+    fireEvent.press(screen.getByTestId('recharge-mask-button'));
+    await settle();
+    expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'Nine', params: { isBack: true } });
+    expect(screen.queryByTestId('recharge-mask')).toBeNull();
+  });
+
+  it('a token the server no longer accepts: "错误提示:" and the server text, logged out in the store only', async () => {
+    standin.setFixture('base1', '/account', { retCode: 1, exception: '登录已失效，请重新登录' });
+    const app = await openHome();
+    await until(() => screen.queryByText('错误提示:登录已失效，请重新登录') !== null);
+    expect(app.store.getState().isLogined).toBe(false);
+    expect(sent('/api/CallUser/Privileges')).toBe(0);
+    expect(testControl.credentialStore.get(LOGIN_RECORD_KEY)).toBe(JSON.stringify(RECORD));
+    expect(Logininfo.idtoken).toBe('tok-4521');
+  });
+});
+
+describe('tab presses', () => {
+  it('keep a tab screen once created and hand it the main screen properties', async () => {
+    const mounts: string[] = [];
+    let props: TabScreenProps | null = null;
+    class Mall extends Component<TabScreenProps> {
+      componentDidMount() {
+        mounts.push('商城');
+        props = this.props;
+      }
+      render() {
+        return <Text>商城页</Text>;
+      }
+    }
+    TAB_SCREENS['商城'] = Mall;
+    delete TAB_SCREENS['折扣加油'];
+    const app = await openHome();
+    await until(() => app.store.getState().isLogined);
+    fireEvent.press(screen.getByTestId('home-tab-商城'));
+    fireEvent.press(screen.getByTestId('home-tab-折扣加油'));
+    expect(screen.getByTestId('home-tab-screen-折扣加油')).toHaveTextContent(/placeholder/);
+    fireEvent.press(screen.getByTestId('home-tab-商城'));
+    expect(mounts).toEqual(['商城']);
+    expect(selectedTabs()).toEqual(['商城']);
+    expect(props).toMatchObject({ shopMoney: 58.5, route: { name: 'Home' } });
+    for (const name of [
+      'userLogin',
+      'userLogin2',
+      'userPrivilege',
+      'userPrivilege2',
+      'getProxyInfo2',
+      'userQuit',
+    ]) {
+      expect(typeof (props as unknown as Record<string, unknown>)[name]).toBe('function');
+    }
+  });
+
+  it.each([
+    ['Android, "商城"', true, 'android', false, '商城'],
+    ['iOS in store review, "商城"', false, 'ios', true, '商城'],
+    ['iOS in store review, "我的"', true, 'ios', true, '我的'],
+  ] as const)('logged out, %s: to the login screen %s', async (_what, toLogin, os, iosHidden, tab) => {
+    testControl.platform.set(os);
+    AppIdentity.iosHidden = iosHidden;
+    AppIdentity.isLoginFree = true; // stays on Home at mount
+    const app = await openHome(undefined, null);
+    AppIdentity.isLoginFree = false;
+    fireEvent.press(screen.getByTestId('home-tab-' + tab));
+    if (toLogin) {
+      expect(screen.getByText('请先登录')).toBeTruthy();
+      await until(() => app.stack().includes('Five'));
+      expect(app.stack()).toEqual(['Home', 'Five']);
+    } else {
+      expect(selectedTabs()).toEqual([tab]);
+    }
+  });
+});
+
+describe('push notifications', () => {
+  it.each([
+    [
+      'a payload naming a route',
+      { type: 'payload', payload: '{"page":"Twenty","source":1,"itemId":"6470"}' },
+      'Twenty',
+    ],
+    ['the main screen itself', { type: 'payload', payload: '{"page":"Home","initTab":"商城"}' }, 'Home'],
+    ['a page that is no route', { type: 'payload', payload: '{"page":"Nowhere"}' }, null],
+    ['no page', { type: 'payload', payload: '{"itemId":"1"}' }, null],
+    ['a payload that is not JSON', { type: 'payload', payload: '{page:' }, null],
+    ['a payload that is a list', { type: 'payload', payload: '["Twenty"]' }, null],
+    ['type "cid"', { type: 'cid', payload: '{"page":"Twenty"}' }, null],
+    ['type "cmd"', { type: 'cmd', payload: '{"page":"Twenty"}' }, null],
+    ['no object at all', 'Twenty', null],
+  ])('%s', async (_what, notification, opened) => {
+    const app = await openHome();
+    testControl.push.deliver(notification);
+    await settle();
+    if (opened === null || opened === 'Home') expect(app.stack()).toEqual(['Home']);
+    else {
+      expect(app.stack()).toEqual(['Home', opened]);
+      expect(app.navigation.getCurrentRoute()?.params).toEqual(JSON.parse(notification.payload as string));
+    }
+  });
+
+  it('routes from any screen above and stops listening when the main screen goes', async () => {
+    const app = await openHome();
+    app.navigation.navigate('Nine');
+    await settle();
+    testControl.push.deliver({ type: 'payload', payload: '{"page":"Agent"}' });
+    await settle();
+    expect(app.stack()).toEqual(['Home', 'Nine', 'Agent']);
+    app.navigation.reset({ index: 0, routes: [{ name: 'Five' }] });
+    await settle();
+    expect(testControl.push.listenerCount()).toBe(0);
+  });
+});
+
+describe('back key', () => {
+  it('twice within three seconds ends the app; after longer the hint shows again', async () => {
+    const now = jest.spyOn(Date, 'now');
+    await openHome();
+    now.mockReturnValue(10_000);
+    expect(pressBack()).toBe('screen');
+    expect(screen.getByText(AppConfig.appName + '：再按一次退出应用')).toBeTruthy();
+    now.mockReturnValue(13_001);
+    expect(pressBack()).toBe('screen');
+    expect(testControl.appExit.hasExited()).toBe(false);
+    now.mockReturnValue(16_001);
+    expect(pressBack()).toBe('screen');
+    expect(testControl.appExit.hasExited()).toBe(true);
+    now.mockRestore();
+  });
+
+  it('is left to the navigator while another screen shows', async () => {
+    const app = await openHome();
+    backKey.setNavigatorBack(() => (app.navigation.goBack(), true));
+    app.navigation.navigate('Nine');
+    await settle();
+    expect(pressBack()).toBe('navigator');
+    await settle();
+    expect(app.stack()).toEqual(['Home']);
+    expect(testControl.appExit.hasExited()).toBe(false);
+  });
+});

@@ -1,0 +1,337 @@
+import { Component, createRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { connect } from 'react-redux';
+import { AppConfig, type StoredLoginRecord } from '../core/AppConfig';
+import { AppIdentity } from '../core/AppIdentity';
+import { getAccountInfo, getUserPrivilege, proxyInfo } from '../core/BackendApi';
+import { Logininfo } from '../core/Logininfo';
+import { bindUserActions, privilegeOf, type BoundUserActions } from '../core/UserActions';
+import type { ProxyInfo, UserState } from '../core/UserState';
+import { appExit } from '../platform/appExit';
+import { backKey } from '../platform/backKey';
+import type { EventSubscription } from '../platform/deviceEvents';
+import { push, PUSH_NOTIFICATION_EVENT } from '../platform/push';
+import { ImageAssets } from '../ui/ImageAssets';
+import { startMetrics } from '../ui/deviceMetrics';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { TimeChange4 } from '../ui/textFormats';
+import { DURATION, Toast } from '../ui/Toast';
+import { MembershipGate } from './MembershipGate';
+import type { RouteParams, ScreenProps } from './navigation';
+import { isRouteName, type RouteName } from './routeNames';
+import { TAB_SCREENS, TAB_TITLES, type TabTitle } from './tabScreens';
+import RECHARGE_PROMPT from '../images/recharge/recharge07.png';
+import RECHARGE_BUTTON from '../images/recharge/recharge09.png';
+
+/** The day the app was started, as "YYYY-MM-DD " (with its trailing blank), for the membership gate. */
+const TODAY = TimeChange4(new Date());
+
+const DOUBLE_BACK_MS = 3000;
+const LOGIN_DELAY_MS = 1000;
+/** The selected tab while the recharge mask is up: no tab has this title. */
+const NO_TAB = '充值';
+
+const TAB_ICONS: Record<TabTitle, [ImageSourcePropType, ImageSourcePropType]> = {
+  首页: [ImageAssets.infomation.vipIcon2, ImageAssets.infomation.vipIcon],
+  折扣加油: [ImageAssets.infomation.gas2Img, ImageAssets.infomation.gasImg],
+  商城: [ImageAssets.infomation.homeIcon2, ImageAssets.infomation.homeIcon],
+  我的: [ImageAssets.home.mycenter1, ImageAssets.home.mycenter2],
+};
+
+interface StoreProps {
+  shopMoney: number;
+  isPrivilege: boolean;
+  privilegeEndTime: string;
+  proxyInfo: ProxyInfo;
+}
+
+const HOME_ACTIONS = [
+  'userLogin',
+  'userLogin2',
+  'userPrivilege',
+  'userPrivilege2',
+  'getProxyInfo2',
+  'userQuit',
+] as const;
+
+type HomeProps = ScreenProps & StoreProps & Pick<BoundUserActions, (typeof HOME_ACTIONS)[number]>;
+
+interface HomeState {
+  selectedTab: string;
+  maskShown: boolean;
+  /** Tabs whose screens have been created; they are kept, hidden, while another tab shows. */
+  created: string[];
+}
+
+function initialTab(params: unknown): string {
+  const initTab = (params as { initTab?: unknown } | undefined)?.initTab;
+  return typeof initTab === 'string' && initTab !== '' ? initTab : '首页';
+}
+
+/** A push of type "payload" names a route and its parameters in a JSON text; anything else is ignored. */
+export function routeOfPush(
+  notification: unknown,
+): { page: RouteName; params: Record<string, unknown> } | null {
+  if (typeof notification !== 'object' || notification === null) return null;
+  const { type, payload } = notification as { type?: unknown; payload?: unknown };
+  if (type !== 'payload' || typeof payload !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(payload);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const params = parsed as Record<string, unknown>;
+  return isRouteName(params.page) ? { page: params.page, params } : null;
+}
+
+function isStoreReview(): boolean {
+  return AppConfig.getPlatform() !== 1 && AppIdentity.iosHidden === true;
+}
+
+/** The main screen: four tabs, the membership gate, push routing and double back to exit. */
+export class Home extends Component<HomeProps, HomeState> {
+  private toast = createRef<Toast>();
+  private mounted = false;
+  private lastBackPress = 0;
+  private subscriptions: EventSubscription[] = [];
+
+  constructor(props: HomeProps) {
+    super(props);
+    const selectedTab = initialTab(props.route.params);
+    this.state = { selectedTab, maskShown: false, created: [selectedTab] };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.restoreLogin();
+    this.subscriptions = [
+      backKey.addListener(this.onBackKey),
+      push.addListener(PUSH_NOTIFICATION_EVENT, this.onPush),
+    ];
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const s of this.subscriptions) s.remove();
+    this.subscriptions = [];
+  }
+
+  private restoreLogin(): void {
+    AppConfig.getLoginInfo2((record: StoredLoginRecord | null) => {
+      if (!this.mounted) return;
+      if (record === null) {
+        if (AppIdentity.isLoginFree || isStoreReview()) return;
+        this.toLogin(() => this.props.navigation.replace('Five'));
+        return;
+      }
+      Logininfo.idtoken = record.idtoken;
+      Logininfo.phone = record.phone;
+      Logininfo.jwt = record.jwt;
+      Logininfo.userId = record.userId;
+      proxyInfo((reply) => {
+        if (!this.mounted) return;
+        this.props.getProxyInfo2(reply);
+        if ((reply as ProxyInfo | null)?.isCheckPermission === true) {
+          this.startCheck(record.idtoken);
+        } else {
+          this.props.userLogin(record.idtoken);
+          this.props.userPrivilege(record.idtoken);
+        }
+      });
+    });
+  }
+
+  /** Under the gate: the account and privileges decide whether the tabs may be used. */
+  private startCheck(token: string): void {
+    getAccountInfo(token, (account) => {
+      if (!this.mounted) return;
+      this.props.userLogin2(account);
+      if (account?.retCode !== 0) {
+        this.toast.current?.show('错误提示:' + String(account?.exception ?? ''), DURATION.LONG);
+        this.props.userQuit();
+        return;
+      }
+      getUserPrivilege(token, (list) => {
+        if (!this.mounted) return;
+        this.props.userPrivilege2(list);
+        const privilege = privilegeOf(list);
+        if (
+          !MembershipGate(account.shoppingbalance, privilege.isPrivilege, privilege.privilegeEndTime, TODAY)
+        ) {
+          this.setState({ maskShown: true, selectedTab: NO_TAB });
+        }
+      });
+    });
+  }
+
+  /** "请先登录", then the login screen one second later. */
+  private toLogin(open: () => void): void {
+    this.toast.current?.show('请先登录', DURATION.LONG);
+    setTimeout(() => {
+      if (this.mounted) open();
+    }, LOGIN_DELAY_MS);
+  }
+
+  private pressTab(title: TabTitle): void {
+    const loggedOut = Logininfo.idtoken === '';
+    const mayBrowse = isStoreReview() && title !== '我的';
+    const toLogin = () => this.toLogin(() => this.props.navigation.navigate('Five'));
+    if (this.props.proxyInfo?.isCheckPermission === true) {
+      if (loggedOut && !mayBrowse) {
+        toLogin();
+        return;
+      }
+      const { shopMoney, isPrivilege, privilegeEndTime } = this.props;
+      if (MembershipGate(shopMoney, isPrivilege, privilegeEndTime, TODAY)) this.selectTab(title);
+      else this.setState({ maskShown: true });
+      return;
+    }
+    if (!AppIdentity.isLoginFree && loggedOut && !mayBrowse) toLogin();
+    else this.selectTab(title);
+  }
+
+  private selectTab(title: TabTitle): void {
+    this.setState((s) => ({
+      selectedTab: title,
+      created: s.created.includes(title) ? s.created : [...s.created, title],
+    }));
+  }
+
+  private onPush = (notification: unknown): void => {
+    const route = routeOfPush(notification);
+    if (route === null) return;
+    const navigate = this.props.navigation.navigate as (name: RouteName, params: RouteParams) => void;
+    navigate(route.page, route.params);
+  };
+
+  private onBackKey = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    const now = Date.now();
+    if (this.lastBackPress !== 0 && now - this.lastBackPress <= DOUBLE_BACK_MS) {
+      appExit.exit();
+      return true;
+    }
+    this.lastBackPress = now;
+    this.toast.current?.show(AppConfig.appName + '：再按一次退出应用');
+    return true;
+  };
+
+  private openWallet = (): void => {
+    this.setState({ maskShown: false });
+    this.props.navigation.navigate('Nine', { isBack: true });
+  };
+
+  private renderTabScreen(title: TabTitle) {
+    const Screen = TAB_SCREENS[title];
+    if (Screen === undefined) {
+      return (
+        <View style={styles.placeholder} testID="tab-placeholder">
+          <Text style={styles.placeholderBadge}>尚未完成的页面 · placeholder</Text>
+          <Text style={styles.placeholderName}>{title}</Text>
+        </View>
+      );
+    }
+    return <Screen {...this.props} />;
+  }
+
+  render() {
+    const { selectedTab, created, maskShown } = this.state;
+    return (
+      <View style={styles.page} testID="home-screen">
+        <View style={styles.content}>
+          {TAB_TITLES.filter((t) => created.includes(t)).map((title) => (
+            <View
+              key={title}
+              style={[styles.tabScreen, title !== selectedTab && styles.hidden]}
+              testID={'home-tab-screen-' + title}
+            >
+              {this.renderTabScreen(title)}
+            </View>
+          ))}
+        </View>
+        <View style={styles.tabBar} testID="home-tabbar" accessibilityRole="tablist">
+          {TAB_TITLES.map((title) => {
+            const selected = title === selectedTab;
+            return (
+              <Pressable
+                key={title}
+                style={styles.tab}
+                onPress={() => this.pressTab(title)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                testID={'home-tab-' + title}
+              >
+                <Image source={TAB_ICONS[title][selected ? 1 : 0]} style={styles.tabIcon} />
+                <Text style={[styles.tabTitle, selected && styles.tabTitleSelected]}>{title}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {maskShown ? (
+          <Pressable
+            style={styles.mask}
+            onPress={() => this.setState({ maskShown: false })}
+            testID="recharge-mask"
+          >
+            <View style={styles.prompt}>
+              <Image source={RECHARGE_PROMPT} style={styles.promptImage} resizeMode="stretch" />
+              <Pressable
+                style={styles.rechargeButton}
+                onPress={this.openWallet}
+                testID="recharge-mask-button"
+              >
+                <Image source={RECHARGE_BUTTON} style={styles.rechargeButtonImage} resizeMode="stretch" />
+              </Pressable>
+            </View>
+          </Pressable>
+        ) : null}
+        <Toast ref={this.toast} position="center" />
+      </View>
+    );
+  }
+}
+
+const mapState = (state: UserState): StoreProps => ({
+  shopMoney: state.shoppingbalance,
+  isPrivilege: state.isPrivilege,
+  privilegeEndTime: state.privilegeEndTime,
+  proxyInfo: state.proxyInfo,
+});
+
+export const HomeScreen = connect(mapState, bindUserActions(...HOME_ACTIONS))(Home);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { flex: 1 },
+  tabScreen: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+    paddingVertical: 4,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 24, height: 24 },
+  tabTitle: { color: '#959FBA', fontSize: ScreenUtils.setSpText(20), marginTop: 2 },
+  tabTitleSelected: { color: AppConfig.appBackground },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: '#333', justifyContent: 'center', zIndex: 10 },
+  prompt: { marginHorizontal: 50, height: 290 },
+  promptImage: { width: '100%', height: 290 },
+  rechargeButton: {
+    position: 'absolute',
+    bottom: 30,
+    alignSelf: 'center',
+    width: startMetrics.width / 2,
+    height: ScreenUtils.scaleSizeH(66),
+  },
+  rechargeButtonImage: { width: '100%', height: '100%' },
+  placeholder: { flex: 1, padding: 24, paddingTop: 60, backgroundColor: '#fff8e1' },
+  placeholderBadge: { color: '#b26a00', fontSize: 14, marginBottom: 12 },
+  placeholderName: { fontSize: 24, fontWeight: '600', color: '#333' },
+});
+
+export default HomeScreen;
