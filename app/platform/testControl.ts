@@ -426,8 +426,9 @@ export const testControl = {
     install(...schemes: string[]): void {
       urlOpenerState.install(schemes);
     },
-    uninstallAll(): void {
-      urlOpenerState.uninstallAll();
+    /** No app takes these schemes from now on ("https" too: a phone whose browser refuses). */
+    uninstall(...schemes: string[]): void {
+      urlOpenerState.uninstall(schemes);
     },
     /** Every address opened, oldest first. */
     opened(): readonly string[] {

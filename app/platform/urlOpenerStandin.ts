@@ -8,27 +8,38 @@ import { schemeOf, type UrlOpener } from './urlOpener.types';
 const BROWSER_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms'];
 
 const installed = new Set<string>();
+/** Browser schemes that no app takes now (a phone whose browser refuses them). */
+const refused = new Set<string>();
 const opened: string[] = [];
 
 export const urlOpenerState = {
   /** Schemes of the apps that count as installed, such as "baidumap" or "weixin". */
   install(schemes: string[]): void {
-    for (const s of schemes) installed.add(s.toLowerCase());
+    for (const s of schemes) {
+      installed.add(s.toLowerCase());
+      refused.delete(s.toLowerCase());
+    }
   },
-  uninstallAll(): void {
-    installed.clear();
+  /** No app takes these schemes from now on, web and phone addresses included. */
+  uninstall(schemes: string[]): void {
+    for (const s of schemes) {
+      installed.delete(s.toLowerCase());
+      refused.add(s.toLowerCase());
+    }
   },
   opened(): readonly string[] {
     return opened;
   },
   reset(): void {
     installed.clear();
+    refused.clear();
     opened.length = 0;
   },
 };
 
 function takes(url: string): boolean {
   const scheme = schemeOf(url);
+  if (refused.has(scheme)) return false;
   return BROWSER_SCHEMES.includes(scheme) || installed.has(scheme);
 }
 

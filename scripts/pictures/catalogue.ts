@@ -2,6 +2,7 @@ import { homePictures } from './homePictures';
 import { accountPictures } from './accountPictures';
 import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
+import { webviewPictures } from './webviewPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -31,6 +32,7 @@ export function catalogue(): Picture[] {
     ...sharedPictures(),
     ...homePictures(),
     ...accountPictures(),
+    ...webviewPictures(),
   ];
 }
 
