@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Analytics } from '../core/Analytics';
 import { testControl } from '../platform/testControl';
 import { HomeActivity } from './HomeActivity';
 import { renderRoutes, settle } from './__fixtures__/renderRoute';
@@ -41,6 +42,17 @@ describe('homeActivity', () => {
     fireEvent.press(screen.getByTestId('web-close'));
     await settle();
     expect(app.stack()).toEqual(['Home']);
+  });
+
+  it('counts the page as "ActivityLink" from mount to unmount', async () => {
+    const start = jest.spyOn(Analytics, 'pointPageStart');
+    const end = jest.spyOn(Analytics, 'pointPageEnd');
+    const app = await open({ linkUrl: LINK });
+    expect(start.mock.calls).toEqual([['ActivityLink']]);
+    expect(end).not.toHaveBeenCalled();
+    app.navigation.goBack();
+    await settle();
+    expect(end.mock.calls).toEqual([['ActivityLink']]);
   });
 
   it('the back key goes back in the page and never closes the screen', async () => {

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Analytics } from '../core/Analytics';
 import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { AppWebView } from '../platform/webView';
@@ -30,6 +31,7 @@ export class HomeActivity extends Component<ScreenProps> {
   }
 
   componentDidMount() {
+    Analytics.pointPageStart('ActivityLink');
     this.backSubscription = backKey.addListener(() => {
       this.web.current?.goBack();
       return true;
@@ -37,6 +39,7 @@ export class HomeActivity extends Component<ScreenProps> {
   }
 
   componentWillUnmount() {
+    Analytics.pointPageEnd('ActivityLink');
     this.backSubscription?.remove();
     this.backSubscription = null;
   }

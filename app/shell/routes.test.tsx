@@ -26,7 +26,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'Agent',
   'loginProtocol',
   'userInfo',
-  'HomeADLink',
   'SearchContent',
   'pdLikeItems',
   'UserCollection',

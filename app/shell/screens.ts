@@ -17,6 +17,7 @@ import { VideoList } from '../account/VideoList';
 import { ShoppingMall } from '../home/ShoppingMall';
 import { HomeScreen } from './Home';
 import { HomeActivity } from './HomeActivity';
+import { HomeADLink } from './HomeADLink';
 import { WebLinks } from './WebLinks';
 
 /**
@@ -39,6 +40,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   InvitationRegister,
   Setup,
   homeActivity: HomeActivity,
+  HomeADLink,
   webLinks: WebLinks as ComponentType<ScreenProps>,
   ShoppingMall,
 };

@@ -1,10 +1,15 @@
 import { settings } from '../core/settings';
 import { testControl } from '../platform/testControl';
+import type { RouteParams } from './navigation';
+import { navigationRef } from './navigationRef';
+import { isRouteName } from './routeNames';
 
 interface TestWindow {
   __velmoraTest: typeof testControl;
   /** Set by an end-to-end test's init script: runs with the test control before the app starts. */
   __velmoraBeforeStart?: (control: typeof testControl) => void;
+  /** Makes this route, with these parameters, the only screen of the stack (a test's starting point). */
+  __velmoraOpenRoute: (name: string, params?: RouteParams) => boolean;
 }
 
 /** In builds made for end-to-end tests, puts the test control on window.__velmoraTest. */
@@ -12,5 +17,10 @@ export function installTestHooks(): void {
   if (!settings.testHooks || typeof window === 'undefined') return;
   const w = window as unknown as TestWindow;
   w.__velmoraTest = testControl;
+  w.__velmoraOpenRoute = (name, params) => {
+    if (!isRouteName(name) || !navigationRef.isReady()) return false;
+    navigationRef.reset({ index: 0, routes: [{ name, params }] });
+    return true;
+  };
   w.__velmoraBeforeStart?.(testControl);
 }

@@ -1,0 +1,335 @@
+import { Component, createRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { AppConfig } from '../core/AppConfig';
+import { Log } from '../core/Log';
+import { Logininfo } from '../core/Logininfo';
+import { queryText, withQuery } from '../core/queryText';
+import { toWechatPayParams } from '../core/records/payment';
+import { alipay } from '../platform/alipay';
+import { showAlert } from '../platform/alert';
+import { backKey } from '../platform/backKey';
+import { clipboard } from '../platform/clipboard';
+import type { EventSubscription } from '../platform/deviceEvents';
+import { urlOpener } from '../platform/urlOpener';
+import { AppWebView, originOf, type WebNavigationState, type WebPageMessage } from '../platform/webView';
+import { isWechatPaySuccess, wechat } from '../platform/wechat';
+import { CommonStyles } from '../ui/CommonStyles';
+import { Toast } from '../ui/Toast';
+import CLOSE from '../images/ic_address_delete.png';
+import type { ScreenProps } from './navigation';
+import { hideFirstOfClassScript } from './pageScripts';
+import { isRouteName } from './routeNames';
+import { WebPageHeader, cutTitle } from './WebPageHeader';
+import { WebSites, ownSiteOrigins } from './webSites';
+
+const AFTER_LOAD = hideFirstOfClassScript('brand-notice');
+const HEADER_HEIGHT = Number(StyleSheet.flatten(CommonStyles.headerStyle).height ?? 50);
+
+/** The built-in page of a page tag (compared as a number, or the text "gasStationed"), else null. */
+export function builtInPage(pageTag: unknown): string | null {
+  const common = () =>
+    queryText([
+      ['proxyId', AppConfig.proxyId],
+      ['versioncode', AppConfig.appVersionCode],
+      ['idtoken', Logininfo.idtoken],
+      ['jwt', Logininfo.jwt],
+    ]);
+  switch (pageTag) {
+    case 13:
+      return WebSites.forward + '/go/washCar?' + common();
+    case 14:
+      return WebSites.forward + '/go/go365taoquan?' + common();
+    case 16:
+      return WebSites.traffic;
+    case 17:
+      return WebSites.carInfo;
+    case 18:
+      return WebSites.carService + '/vue/wx';
+    case 'gasStationed':
+      return withQuery(WebSites.forward + '/go/GasJoin', [
+        ['proxyId', AppConfig.proxyId],
+        ['versionCode', AppConfig.appVersionCode],
+        ['idtoken', Logininfo.idtoken],
+      ]);
+    default:
+      return null;
+  }
+}
+
+/** The answer posted to the page after a payment (always with the method "wechatpay"). */
+export function pageBridgeAnswer(success: boolean, msg: string): string {
+  return JSON.stringify({ method: 'wechatpay', data: { success, msg } });
+}
+
+type BridgeMessage =
+  | { method: 'alipay'; data: Record<string, unknown> }
+  | { method: 'wechatpay'; data: Record<string, unknown> }
+  | { method: 'goPage'; data: Record<string, unknown> };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A page message as the bridge reads it, or null when it is not one. */
+export function parseBridgeMessage(text: string): BridgeMessage | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed) || !isRecord(parsed.data)) return null;
+  const { method, data } = parsed;
+  if (method === 'alipay' || method === 'wechatpay' || method === 'goPage') return { method, data };
+  return null;
+}
+
+interface State {
+  showModal: boolean;
+  webTitle: string;
+  backButtonEnabled: boolean;
+  isDisableGoBack: boolean;
+  rightLabel: string;
+}
+
+/**
+ * The in-app web page with a page bridge: a page of the maker or a partner, or one of the built-in
+ * pages chosen by a page tag. The page may ask the app to pay with Alipay or WeChat (and hears the
+ * result) or to open one of the app's screens. Only pages of the address this screen opened and of the
+ * build's own sites are listened to. Every opened screen keeps its own mark, page tag and label.
+ */
+export class HomeADLink extends Component<ScreenProps, State> {
+  private readonly mark: unknown;
+  private readonly pageTag: unknown;
+  private readonly web = createRef<AppWebView>();
+  private readonly toast = createRef<Toast>();
+  private backSubscription: EventSubscription | null = null;
+  private menuTimer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    const params = props.route.params ?? {};
+    this.mark = params.mark;
+    this.pageTag = params.pageTag;
+    this.state = {
+      showModal: false,
+      webTitle: '',
+      backButtonEnabled: false,
+      isDisableGoBack: params.isDisableGoBack === true,
+      rightLabel: '',
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.backSubscription = backKey.addListener(this.onBackKey);
+    this.setState({ rightLabel: this.mark === 'special' ? '。。。' : '刷新' });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    if (this.menuTimer !== null) clearTimeout(this.menuTimer);
+    this.menuTimer = null;
+  }
+
+  /** The address shown, worked out afresh at each drawing. */
+  private address(): string {
+    const builtIn = builtInPage(this.pageTag);
+    if (builtIn !== null) return builtIn;
+    const link = this.props.route.params?.linkUrl;
+    return typeof link === 'string' ? link : '';
+  }
+
+  private onBackKey = (): boolean => {
+    if (this.state.backButtonEnabled || this.state.isDisableGoBack) {
+      this.web.current?.goBack();
+      return true;
+    }
+    return false;
+  };
+
+  private onBack = () => {
+    if (this.state.backButtonEnabled || this.state.isDisableGoBack) this.web.current?.goBack();
+    else this.props.navigation.goBack();
+  };
+
+  private onRight = () => {
+    if (this.mark === 'ordinary') this.web.current?.reload();
+    else if (this.mark === 'special') this.setState((s) => ({ showModal: !s.showModal }));
+  };
+
+  private closeMenuSoon() {
+    if (this.menuTimer !== null) clearTimeout(this.menuTimer);
+    this.menuTimer = setTimeout(() => {
+      this.menuTimer = null;
+      this.setState({ showModal: false });
+    }, 1000);
+  }
+
+  private openInBrowser = () => {
+    urlOpener.openURL(this.address()).catch((e: unknown) => Log('web page: no browser took the address', e));
+    this.closeMenuSoon();
+  };
+
+  private copyAddress = () => {
+    clipboard.setString(this.address()).then(
+      () => this.toast.current?.show('内容已复制到剪贴板', Toast.DURATION.SHORT),
+      (e: unknown) => Log('web page: the clipboard refused the address', e),
+    );
+    this.closeMenuSoon();
+  };
+
+  private onNavigationStateChange = (state: WebNavigationState) => {
+    this.setState({ backButtonEnabled: state.canGoBack, webTitle: state.title });
+  };
+
+  /** Whether a page of this origin may use the bridge: the opened address's own, or the build's sites. */
+  private trusts(origin: string): boolean {
+    if (origin === '') return false;
+    return origin === originOf(this.address()) || ownSiteOrigins().includes(origin);
+  }
+
+  private onMessage = (message: WebPageMessage) => {
+    if (!this.trusts(message.origin)) {
+      Log('page bridge: ignored a message from ' + (message.origin || 'an unknown page'));
+      return;
+    }
+    const bridge = parseBridgeMessage(message.data);
+    if (bridge === null) {
+      Log('page bridge: ignored a message that is not a bridge message');
+      return;
+    }
+    if (bridge.method === 'alipay') this.payWithAlipay(bridge.data);
+    else if (bridge.method === 'wechatpay') this.payWithWechat(bridge.data);
+    else this.goPage(bridge.data);
+  };
+
+  private answer(success: boolean, msg: string) {
+    if (this.mounted) this.web.current?.postMessage(pageBridgeAnswer(success, msg));
+  }
+
+  private showToast(text: string) {
+    if (this.mounted) this.toast.current?.show(text, Toast.DURATION.LONG);
+  }
+
+  private payWithAlipay(data: Record<string, unknown>) {
+    const order = data.alipayApp;
+    if (typeof order !== 'string' || order === '') {
+      Log('page bridge: an Alipay message without an order string');
+      return;
+    }
+    alipay.pay(order).then(
+      () => {
+        this.showToast('支付成功');
+        this.answer(true, '');
+      },
+      () => {
+        this.showToast('支付失败');
+        this.answer(false, '');
+      },
+    );
+  }
+
+  private payWithWechat(data: Record<string, unknown>) {
+    const failed = () => {
+      showAlert('支付失败');
+      this.answer(false, '支付失败');
+    };
+    wechat
+      .isWXAppInstalled()
+      .catch(() => false)
+      .then((installed) => {
+        if (!installed) {
+          this.answer(false, '支付失败:请安装微信');
+          showAlert('请安装微信');
+          return;
+        }
+        wechat.pay(toWechatPayParams(data)).then((result) => {
+          if (isWechatPaySuccess(result)) {
+            this.showToast('支付成功');
+            this.answer(true, '');
+          } else failed();
+        }, failed);
+      });
+  }
+
+  private goPage(data: Record<string, unknown>) {
+    const name = data.pageName;
+    if (!isRouteName(name)) {
+      Log('page bridge: no screen is called ' + String(name));
+      return;
+    }
+    this.props.navigation.dispatch(CommonActions.navigate(name));
+  }
+
+  private renderMenu() {
+    return (
+      <View style={styles.menu} testID="web-menu">
+        <TouchableOpacity onPress={this.openInBrowser} style={styles.menuItem}>
+          <Text style={styles.menuText}>在浏览器中打开</Text>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={this.copyAddress} style={styles.menuItem}>
+          <Text style={styles.menuText}>复制地址</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={() => this.setState({ showModal: false })}
+          style={styles.menuItem}
+          accessibilityLabel="关闭"
+          testID="web-menu-close"
+        >
+          <Image source={CLOSE} style={styles.menuClose} tintColor="#fff" />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render() {
+    const address = this.address();
+    const title = this.pageTag === 14 ? '生活券' : cutTitle(this.state.webTitle, 6);
+    return (
+      <View style={styles.page}>
+        <WebPageHeader
+          title={title}
+          rightLabel={this.state.rightLabel}
+          onBack={this.onBack}
+          onClose={() => this.props.navigation.goBack()}
+          onRight={this.onRight}
+        />
+        <AppWebView
+          ref={this.web}
+          testID="web-page"
+          source={address !== '' ? { uri: address } : null}
+          startInLoadingState
+          allowMixedContent
+          injectAfterLoad={AFTER_LOAD}
+          onNavigationStateChange={this.onNavigationStateChange}
+          onMessage={this.onMessage}
+        />
+        {this.state.showModal ? this.renderMenu() : null}
+        <Toast ref={this.toast} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  menu: {
+    position: 'absolute',
+    right: 5,
+    top: HEADER_HEIGHT + 1,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 4,
+    paddingVertical: 5,
+    zIndex: 100,
+  },
+  menuItem: { paddingVertical: 10, paddingHorizontal: 15, alignItems: 'center' },
+  menuText: { color: '#fff', fontSize: 14 },
+  menuClose: { width: 18, height: 18 },
+});
+
+export default HomeADLink;

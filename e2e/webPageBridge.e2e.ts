@@ -1,0 +1,115 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp } from './browser';
+import { E2E_PORTS } from './ports';
+
+const PAY_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/bridge/pay.html';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface TestWindow {
+  __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
+  __velmoraTest: {
+    wechat: {
+      setInstalled(on: boolean): void;
+      payRequests(): { prepayId: string; package: string }[];
+      answerPay(answer: { errCode: number | string } | 'fail'): boolean;
+    };
+    alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
+  };
+}
+
+async function openPayPage(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (link) =>
+      (window as unknown as TestWindow).__velmoraOpenRoute?.('HomeADLink', {
+        linkUrl: link,
+        mark: 'ordinary',
+        pageTag: 0,
+      }) === true,
+    PAY_PAGE,
+  );
+  await page.frameLocator('iframe[title="web-page"]').getByText('微信支付').waitFor();
+}
+
+function answers(page: Page) {
+  return page.frameLocator('iframe[title="web-page"]').locator('#answers li');
+}
+
+test('a partner page pays through the bridge and hears the outcome; goPage opens a screen', async () => {
+  const { page, errors } = await openApp(browser);
+  await openPayPage(page);
+  const frame = page.frameLocator('iframe[title="web-page"]');
+
+  // WeChat is not installed: the page hears so first, then the app asks to install it.
+  await frame.getByText('微信支付').click();
+  await answers(page).first().waitFor();
+  expect(await answers(page).allTextContents()).toEqual([
+    '{"method":"wechatpay","data":{"success":false,"msg":"支付失败:请安装微信"}}',
+  ]);
+  await page.getByTestId('alert-dialog').getByText('请安装微信').waitFor();
+  await page.getByTestId('alert-dialog').getByText('确定').click();
+
+  // WeChat installed, and it answers errCode 0 (a number, as the SDK does).
+  await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.wechat.setInstalled(true));
+  await frame.getByText('微信支付').click();
+  await page.waitForFunction(
+    () => (window as unknown as TestWindow).__velmoraTest.wechat.payRequests().length === 1,
+  );
+  const [request] = await page.evaluate(() =>
+    (window as unknown as TestWindow).__velmoraTest.wechat.payRequests(),
+  );
+  expect(request).toMatchObject({ prepayId: 'wx18153512345678a1b2c3d4e5f6a7b8c900', package: 'Sign=WXPay' });
+  await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.wechat.answerPay({ errCode: 0 }));
+  await answers(page).nth(1).waitFor();
+  expect(await answers(page).nth(1).textContent()).toBe(
+    '{"method":"wechatpay","data":{"success":true,"msg":""}}',
+  );
+  await page.getByTestId('toast').getByText('支付成功').waitFor();
+
+  // Alipay declines: the answer still has the method "wechatpay".
+  await frame.getByText('支付宝支付').click();
+  await page.waitForFunction(
+    () => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length === 1,
+  );
+  await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.alipay.answer('fail'));
+  await answers(page).nth(2).waitFor();
+  expect(await answers(page).nth(2).textContent()).toBe(
+    '{"method":"wechatpay","data":{"success":false,"msg":""}}',
+  );
+
+  // goPage opens the wallet.
+  await frame.getByText('去钱包充值').click();
+  await page.getByTestId('placeholder-route').getByText('Nine').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('the same page on another origin is not heard', async () => {
+  const { page, errors } = await openApp(browser);
+  await openPayPage(page);
+  await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.wechat.setInstalled(true));
+  const frame = page.frameLocator('iframe[title="web-page"]');
+  const moved = page.waitForEvent('framenavigated', (f) => f.url().startsWith('http://localhost:'));
+  await frame.locator('#elsewhere').click();
+  const elsewhere = await moved;
+  // localhost is another site, so the frame runs apart; its buttons are pressed from inside it.
+  await elsewhere.locator('#wechatpay').waitFor();
+  await elsewhere.evaluate(() => {
+    document.getElementById('wechatpay')?.click();
+    document.getElementById('goPage')?.click();
+  });
+  await page.waitForTimeout(500);
+  expect(
+    await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.wechat.payRequests().length),
+  ).toBe(0);
+  expect(await page.getByTestId('placeholder-route').count()).toBe(0);
+  expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
