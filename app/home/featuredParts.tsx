@@ -39,8 +39,9 @@ export function slidesOf(reply: unknown): Slide[] {
 /** One slide, 40% of the window width high, inset by 10 on either side with rounded corners. */
 export function SlideView({ slide, onPress }: { slide: Slide; onPress: () => void }) {
   const source = 'builtIn' in slide ? slide.builtIn.picture : { uri: slide.ad.PicUrl };
+  const name = 'builtIn' in slide ? slide.builtIn.PicUrl : slide.ad.PicUrl;
   return (
-    <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.slide}>
+    <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.slide} testID={'slide:' + name}>
       <Image source={source} style={styles.slidePicture} resizeMode="stretch" />
     </TouchableOpacity>
   );

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
+import { DiscountZoneHome } from '../home/DiscountZoneHome';
 import { MallHome } from '../home/MallHome';
 
 /** The four tabs of the main screen, in order. */
@@ -15,5 +16,6 @@ export type TabScreenProps = ScreenProps & Record<string, unknown>;
 
 /** The screen of each built tab; a tab missing here shows a placeholder inside the tab. */
 export const TAB_SCREENS: Partial<Record<TabTitle, ComponentType<TabScreenProps>>> = {
+  首页: DiscountZoneHome,
   商城: MallHome,
 };

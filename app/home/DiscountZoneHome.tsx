@@ -1,0 +1,367 @@
+import { Component, createRef } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { AppConfig } from '../core/AppConfig';
+import { carwashList, taoquanLink } from '../core/BackendApi';
+import { actLink, getADimage } from '../core/BackendApi2';
+import { Log } from '../core/Log';
+import { Logininfo } from '../core/Logininfo';
+import { AdPosition, type AdRecord } from '../core/records/ads';
+import type { ProxyInfo, UserState } from '../core/UserState';
+import { showAlert } from '../platform/alert';
+import { location, type PositionFix } from '../platform/location';
+import { AppStatusBar } from '../ui/AppStatusBar';
+import { Carousel } from '../ui/Carousel';
+import { CommonStyles } from '../ui/CommonStyles';
+import { startMetrics } from '../ui/deviceMetrics';
+import { ImageAssets } from '../ui/ImageAssets';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { DURATION, Toast } from '../ui/Toast';
+import { adsOf, tapAd } from './adSlides';
+import { LOCATION_RATIONALE, openChargingStations, type ChargingHost } from './chargingStations';
+import { openPhoneTopUp, openSelfShop, type EntryContext } from './homeEntries';
+import { afterLogin, type HomeNavigator } from './homeNavigation';
+import { LocationPermissionDialog } from './LocationPermissionDialog';
+import BANNER from '../resource/imgs/banner.png';
+import TILE_MALL from '../resource/imgs/ShoppingMall.png';
+import TILE_SELF_SHOP from '../resource/imgs/ziyingshangcheng.png';
+import TILE_NEARBY from '../resource/imgs/fujinshangjia.png';
+import TILE_TAKEAWAY from '../resource/imgs/waimai.png';
+import TILE_VOUCHERS from '../resource/imgs/yingshi.png';
+import TILE_CHARGING from '../resource/imgs/chongdianzhuang.png';
+import TILE_CARWASH from '../resource/imgs/youhuixiche.png';
+
+const W = startMetrics.width;
+const H = startMetrics.height;
+const PLACEHOLDER_KEY = '../resource/imgs/banner.png';
+/** How long the movie entry waits for its link before it gives up and removes the overlay. */
+export const MOVIE_LINK_WAIT_MS = 10000;
+
+interface ServiceEntry {
+  name: string;
+  iconUrl: ImageSourcePropType;
+  id: string;
+}
+
+const SERVICE_ENTRIES: ServiceEntry[] = [
+  { name: '加油折扣', iconUrl: ImageAssets.index.index6, id: 'goJiayou' },
+  { name: '9折起话费', iconUrl: ImageAssets.index.index1, id: 'goHuafei' },
+  { name: '9折起电费', iconUrl: ImageAssets.index.index2, id: 'goDianfei' },
+  { name: '8折起电影', iconUrl: ImageAssets.index.index4, id: 'goDianying' },
+  { name: '在线点餐', iconUrl: ImageAssets.index.index5, id: 'goCanyin' },
+  { name: '美团优惠', iconUrl: ImageAssets.index.index8, id: 'goMeituan' },
+  { name: '免费旅游', iconUrl: ImageAssets.index.index3, id: 'goLvyou' },
+  { name: '抖音精选', iconUrl: ImageAssets.index.index7, id: 'goDouyin' },
+];
+
+type TileAction = 'goHomeIndex' | 'goMore' | 1 | 2 | 3 | 5 | 7;
+
+interface OwnProps {
+  navigation: HomeNavigator;
+  tabLabel?: string;
+}
+
+interface StateProps {
+  userId: unknown;
+  proxyInfo: ProxyInfo;
+}
+
+type Props = OwnProps & StateProps;
+
+interface State {
+  dataArray: AdRecord[];
+  isLoading: boolean;
+  visible: boolean;
+}
+
+function asRecord(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+}
+
+/**
+ * The "首页" tab: the discount-zone home ("优惠专区"), a launch pad of the discounted everyday
+ * services: an ad carousel, eight service entries and seven picture tiles, each leading to another
+ * screen, a partner page or the mall page.
+ */
+export class DiscountZoneHomeView extends Component<Props, State> {
+  state: State = { dataArray: [], isLoading: false, visible: false };
+
+  private mounted = false;
+  private toast = createRef<Toast>();
+  private movieTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    getADimage(Logininfo.idtoken, AdPosition.discountHome, AppConfig.proxyId, 0, (reply: unknown) => {
+      if (!this.mounted) return;
+      const ads = adsOf(reply);
+      this.setState({ dataArray: ads ?? [{ PicUrl: PLACEHOLDER_KEY }] });
+    });
+    location.init({ ios: AppConfig.iosLocationKey, android: AppConfig.androidLocationKey });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.clearMovieTimer();
+  }
+
+  private get entryContext(): EntryContext {
+    return {
+      navigation: this.props.navigation,
+      proxyInfo: this.props.proxyInfo,
+      toast: (text) => this.toast.current?.show(text, DURATION.LONG),
+    };
+  }
+
+  private update(change: Partial<State>): void {
+    if (this.mounted) this.setState(change as State);
+  }
+
+  private get chargingHost(): ChargingHost {
+    return {
+      navigation: this.props.navigation,
+      setLoading: (on) => this.update({ isLoading: on }),
+      showPermissionDialog: () => this.update({ visible: true }),
+      alive: () => this.mounted,
+    };
+  }
+
+  private clearMovieTimer(): void {
+    if (this.movieTimer !== null) clearTimeout(this.movieTimer);
+    this.movieTimer = null;
+  }
+
+  private goUrl(id: string, label: string): void {
+    afterLogin(this.props.navigation, () => {
+      const nav = this.props.navigation;
+      switch (id) {
+        case 'goJiayou':
+          return nav.navigate('NewGasList');
+        case 'goDianfei':
+          return nav.navigate('ElectricityRecharge');
+        case 'goCanyin':
+          return nav.navigate('PriHome');
+        case 'goLvyou':
+          return nav.navigate('TourismList');
+        case 'goMeituan':
+          return this.openActivity(9);
+        case 'goDouyin':
+          return this.openActivity(56);
+        case 'goHuafei':
+          return openPhoneTopUp(this.entryContext, 'TelephoneCharges');
+        case 'goDianying':
+          return void this.openMovies(label);
+      }
+    });
+  }
+
+  private openActivity(actId: number): void {
+    actLink(actId).then(
+      (reply: unknown) => {
+        const r = asRecord(reply);
+        if (Number(r?.code) === 200) {
+          const result = asRecord(r?.result) ?? {};
+          this.props.navigation.navigate('homeActivity', { linkUrl: result.h5, linkTitle: result.actName });
+        } else {
+          this.entryContext.toast(JSON.stringify(r?.message) ?? '');
+        }
+      },
+      (e: unknown) => Log('actLink', e),
+    );
+  }
+
+  private async openMovies(label: string): Promise<void> {
+    this.update({ isLoading: true });
+    const granted = await location.requestPermission(LOCATION_RATIONALE);
+    if (!granted) {
+      this.update({ isLoading: false, visible: true });
+      return;
+    }
+    const fix: PositionFix = await location.getCurrentPosition();
+    if (!this.mounted) return;
+    if (fix.coords === undefined || !fix.coords.longitude) {
+      this.update({ isLoading: false });
+      showAlert('获取位置失败：' + JSON.stringify(fix));
+      return;
+    }
+    // The link request reports only its replies: the overlay goes after a while without one.
+    this.clearMovieTimer();
+    let answered = false;
+    this.movieTimer = setTimeout(() => {
+      this.movieTimer = null;
+      answered = true;
+      this.update({ isLoading: false });
+    }, MOVIE_LINK_WAIT_MS);
+    taoquanLink(AppConfig.movieCatId, fix.coords.latitude, fix.coords.longitude, (reply: unknown) => {
+      if (answered || !this.mounted) return;
+      answered = true;
+      this.clearMovieTimer();
+      this.update({ isLoading: false });
+      this.props.navigation.navigate('homeActivity', { linkUrl: asRecord(reply)?.result, linkTitle: label });
+    });
+  }
+
+  private jumpTypes(action: TileAction): void {
+    afterLogin(this.props.navigation, () => {
+      const nav = this.props.navigation;
+      switch (action) {
+        case 'goHomeIndex':
+          return nav.navigate('ShoppingMall');
+        case 'goMore':
+          return nav.navigate('BusCenter');
+        case 1:
+          return nav.navigate('DiscountList');
+        case 3:
+          return nav.navigate('PrivilegeList');
+        case 2:
+          return openSelfShop(this.entryContext);
+        case 5:
+          return void openChargingStations(this.chargingHost);
+        case 7:
+          return this.openCarwash();
+      }
+    });
+  }
+
+  private openCarwash(): void {
+    carwashList((reply: unknown) => {
+      const result = asRecord(reply)?.result;
+      const first = Array.isArray(result) ? asRecord(result[0]) : null;
+      if (first === null || !this.mounted) return;
+      this.props.navigation.navigate('homeActivity', { linkUrl: first.url, linkTitle: '特惠洗车活动' });
+    });
+  }
+
+  private renderSlide = (ad: AdRecord) => {
+    if (ad.PicUrl === PLACEHOLDER_KEY) {
+      return (
+        <Image
+          source={BANNER}
+          style={styles.slide}
+          resizeMode="stretch"
+          testID="discount-placeholder-slide"
+        />
+      );
+    }
+    return (
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={() => tapAd(ad, this.props.userId, this.props.navigation, this.entryContext.toast)}
+        testID={'slide:' + ad.PicUrl}
+      >
+        <Image source={{ uri: ad.PicUrl }} style={styles.slide} resizeMode="stretch" />
+      </TouchableOpacity>
+    );
+  };
+
+  private tile(picture: ImageSourcePropType, action: TileAction, style: object, testID: string) {
+    return (
+      <TouchableOpacity onPress={() => this.jumpTypes(action)} testID={testID}>
+        <Image source={picture} style={style} resizeMode="stretch" />
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { dataArray } = this.state;
+    return (
+      <View style={styles.page}>
+        <AppStatusBar />
+        <View style={[CommonStyles.headerStyle, styles.titleBar]}>
+          <Text style={styles.title}>优惠专区</Text>
+        </View>
+        <View style={CommonStyles.line3} />
+        <ScrollView testID="discount-zone-home">
+          {dataArray.length === 0 ? (
+            <View style={styles.carousel} />
+          ) : (
+            <Carousel
+              key={dataArray.length}
+              data={dataArray}
+              renderItem={this.renderSlide}
+              height={W * 0.4}
+              autoplay
+              autoplayTimeout={5000}
+              loop
+              paginationBottom={5}
+              style={styles.carousel}
+            />
+          )}
+          <View style={styles.entries}>
+            {SERVICE_ENTRIES.map((e) => (
+              <TouchableOpacity key={e.id} style={styles.entry} onPress={() => this.goUrl(e.id, e.name)}>
+                <Image source={e.iconUrl} style={styles.entryIcon} resizeMode="contain" />
+                <Text style={styles.entryLabel}>{e.name}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <View style={styles.block}>
+            <View>
+              {this.tile(TILE_MALL, 'goHomeIndex', styles.shortTile, 'tile-mall')}
+              <View style={styles.gap} />
+              {this.tile(TILE_SELF_SHOP, 2, styles.shortTile, 'tile-self-shop')}
+            </View>
+            {this.tile(TILE_NEARBY, 'goMore', styles.tallTile, 'tile-nearby')}
+          </View>
+          <View style={styles.block}>{this.tile(TILE_TAKEAWAY, 1, styles.wideTile, 'tile-takeaway')}</View>
+          <View style={styles.block}>
+            {this.tile(TILE_VOUCHERS, 3, styles.tallTile, 'tile-vouchers')}
+            <View>
+              {this.tile(TILE_CHARGING, 5, styles.shortTile, 'tile-charging')}
+              <View style={styles.gap} />
+              {this.tile(TILE_CARWASH, 7, styles.shortTile, 'tile-carwash')}
+            </View>
+          </View>
+        </ScrollView>
+        <LocationPermissionDialog
+          visible={this.state.visible}
+          onClose={() => this.update({ visible: false })}
+        />
+        {this.state.isLoading ? <LoadingOverlay loadText="加载中..." /> : null}
+        <Toast ref={this.toast} position="center" />
+      </View>
+    );
+  }
+}
+
+export const DiscountZoneHome = connect((state: UserState): StateProps => ({
+  userId: state.userId,
+  proxyInfo: state.proxyInfo,
+}))(DiscountZoneHomeView);
+
+export default DiscountZoneHome;
+
+const SHORT_W = (W - 40) / 2;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  titleBar: { backgroundColor: AppConfig.appBackground, justifyContent: 'center' },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: ScreenUtils.setSpText(38) },
+  carousel: { marginTop: 10, height: W * 0.4 },
+  slide: { width: W, height: W * 0.4 },
+  entries: {
+    alignSelf: 'center',
+    width: W - 20,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    paddingVertical: 10,
+  },
+  entry: { width: ScreenUtils.scaleSizeW(150), alignItems: 'center', marginVertical: 6 },
+  entryIcon: { width: W * 0.1, height: H * 0.1 },
+  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(25), color: '#333' },
+  block: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: 10 },
+  gap: { height: 0.05 * (W - 40) },
+  shortTile: { width: SHORT_W, height: 0.3 * (W - 40) },
+  tallTile: { width: SHORT_W, height: 0.65 * (W - 40) },
+  wideTile: { width: W - 30, height: 0.3 * (W - 30) },
+});

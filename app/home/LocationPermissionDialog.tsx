@@ -1,0 +1,106 @@
+import { Component } from 'react';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppConfig } from '../core/AppConfig';
+import { Log } from '../core/Log';
+import { backKey } from '../platform/backKey';
+import type { EventSubscription } from '../platform/deviceEvents';
+import { OpenSettings } from '../platform/openSettings';
+import { urlOpener } from '../platform/urlOpener';
+import { CommonStyles } from '../ui/CommonStyles';
+import { ImageAssets } from '../ui/ImageAssets';
+import { ScreenUtils } from '../ui/ScreenUtils';
+
+const STEPS = ['1.点击设置，进入应用信息页', '2.选择“定位”', '3.打开定位功能', '4.重新打开程序'];
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** Tells the user how to grant the location permission, with a way to the system settings. */
+export class LocationPermissionDialog extends Component<Props> {
+  private backSubscription: EventSubscription | null = null;
+
+  componentDidMount(): void {
+    this.followBackKey();
+  }
+
+  componentDidUpdate(): void {
+    this.followBackKey();
+  }
+
+  componentWillUnmount(): void {
+    this.backSubscription?.remove();
+  }
+
+  private followBackKey(): void {
+    if (this.props.visible && this.backSubscription === null) {
+      this.backSubscription = backKey.addListener(() => {
+        this.props.onClose();
+        return true;
+      });
+    } else if (!this.props.visible && this.backSubscription !== null) {
+      this.backSubscription.remove();
+      this.backSubscription = null;
+    }
+  }
+
+  private openSettings = (): void => {
+    this.props.onClose();
+    if (AppConfig.getPlatform() === 1) {
+      OpenSettings.openNetworkSettings().then(
+        (answer) => Log('openNetworkSettings', answer),
+        (e: unknown) => Log('openNetworkSettings', e),
+      );
+    } else {
+      urlOpener.openURL('app-settings:').catch((e: unknown) => Log('打开设置失败', e));
+    }
+  };
+
+  render() {
+    return (
+      <Modal
+        transparent
+        animationType="none"
+        visible={this.props.visible}
+        onRequestClose={this.props.onClose}
+      >
+        <View style={CommonStyles.modalContainer2} testID="location-permission-dialog">
+          <View style={styles.box}>
+            <View style={styles.titleLine}>
+              <Image source={ImageAssets.recharge.phonelog} style={styles.phone} />
+              <Text style={styles.title}>权限开启</Text>
+            </View>
+            <Text style={styles.heading}>权限申请</Text>
+            {STEPS.map((s) => (
+              <Text key={s} style={styles.step}>
+                {s}
+              </Text>
+            ))}
+            <View style={styles.buttons}>
+              <TouchableOpacity style={styles.button} onPress={this.props.onClose}>
+                <Text style={styles.cancel}>取消</Text>
+              </TouchableOpacity>
+              <TouchableOpacity style={styles.button} onPress={this.openSettings}>
+                <Text style={styles.confirm}>转至“设置”</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { width: '80%', backgroundColor: '#fff', borderRadius: 10, paddingTop: 16, overflow: 'hidden' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  phone: { width: 30, height: 30, marginRight: 8 },
+  title: { fontSize: ScreenUtils.setSpText(32), fontWeight: 'bold', color: '#333' },
+  heading: { marginTop: 12, paddingHorizontal: 16, fontSize: ScreenUtils.setSpText(28), color: '#333' },
+  step: { marginTop: 6, paddingHorizontal: 16, fontSize: ScreenUtils.setSpText(26), color: '#666' },
+  buttons: { flexDirection: 'row', marginTop: 16, borderTopWidth: 1, borderTopColor: '#eee' },
+  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  cancel: { color: '#666', fontSize: ScreenUtils.setSpText(28) },
+  confirm: { color: AppConfig.appBackground, fontSize: ScreenUtils.setSpText(28) },
+});
