@@ -99,7 +99,8 @@ describe('login restore', () => {
     expect(app.stack()).toEqual(['Home']);
     await until(() => app.stack()[0] === 'Five');
     expect(app.stack()).toEqual(['Five']);
-    expect(standin.log).toHaveLength(0);
+    // Home itself asks nothing; the first tab, shown at once, asks only for its ads.
+    expect(standin.log.filter((r) => r.path !== '/getads')).toHaveLength(0);
   });
 
   it.each([
