@@ -10,6 +10,8 @@ import { CustomerRequest } from '../account/CustomerRequest';
 import { Establishment } from '../account/Establishment';
 import { FiveScreen } from '../account/Five';
 import { InvitationRegister } from '../account/InvitationRegister';
+import { LoginProtocol } from '../account/LoginProtocol';
+import { PrivateInfoHtml, ServiceContractHtml } from '../account/AgreementHtml';
 import { Setup } from '../account/Setup';
 import { TeachDetail } from '../account/TeachDetail';
 import { TestCity } from '../account/TestCity';
@@ -42,5 +44,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   homeActivity: HomeActivity,
   HomeADLink,
   webLinks: WebLinks as ComponentType<ScreenProps>,
+  loginProtocol: LoginProtocol as ComponentType<ScreenProps>,
+  ServiceContractHtml,
+  PrivateInfoHtml,
   ShoppingMall,
 };

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { logIn, settle, standinBackend } from '../core/api/__fixtures__/backend';
+import { raw } from '../../standin/types';
+import { PromotionPopup } from './PromotionPopup';
+
+const backend = standinBackend();
+
+const PROMOTION = { retCode: 0, picUrl: 'http://127.0.0.1/pic/oil-day.png', id: 31 };
+
+function claim(reply: object) {
+  backend.standin.setFixture('base2', 'POST /api/gasstation/ReceivePromotion', reply);
+}
+
+async function showPopup(promotion: unknown = PROMOTION) {
+  backend.standin.setFixture('base2', '/api/gasstation/GetPromotion', promotion);
+  logIn('tok-promo');
+  const navigation = { navigate: jest.fn() };
+  render(<PromotionPopup navigation={navigation} />);
+  await act(() => settle());
+  return navigation;
+}
+
+const asked = (path: string) => backend.standin.log.filter((r) => r.path === path);
+
+describe('PromotionPopup', () => {
+  it('asks once for the promotion with the login and shows its picture', async () => {
+    await showPopup();
+    expect(asked('/api/gasstation/GetPromotion').map((r) => r.query)).toEqual([{ idtoken: 'tok-promo' }]);
+    expect(screen.getByTestId('promotion-popup')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { retCode: 1, exception: '暂无活动' }],
+    ['a reply that is not JSON', raw(200, '<html>502</html>')],
+  ])('shows nothing on %s', async (_what, reply) => {
+    await showPopup(reply);
+    expect(screen.queryByTestId('promotion-popup')).toBeNull();
+  });
+
+  it('a tap takes part and opens the promotion page; the pop-up goes 2000 ms after the tap', async () => {
+    claim({ retCode: 0, goUrl: 'https://h5.example.com/oil-day?id=31', title: '加油节' });
+    const navigation = await showPopup();
+    fireEvent.press(screen.getByTestId('promotion-picture'));
+    await act(() => settle());
+    expect(asked('/api/gasstation/ReceivePromotion').map((r) => [r.method, r.query, r.body])).toEqual([
+      ['POST', { idtoken: 'tok-promo', id: '31' }, ''],
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('homeActivity', {
+      linkUrl: 'https://h5.example.com/oil-day?id=31',
+      linkTitle: '加油节',
+    });
+    expect(screen.getByTestId('promotion-popup')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('promotion-popup')).toBeNull(), { timeout: 5000 });
+  }, 10000);
+
+  it.each([
+    [{ retCode: 0, goUrl: '', msg: '已领取，请到卡包查看' }, '已领取，请到卡包查看'],
+    [{ retCode: 2, exception: '活动已结束' }, '活动已结束'],
+  ])('a claim answered %p shows %p and opens no page', async (reply, text) => {
+    claim(reply);
+    const navigation = await showPopup();
+    fireEvent.press(screen.getByTestId('promotion-picture'));
+    await act(() => settle());
+    expect(screen.getByTestId('toast')).toHaveTextContent(text);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('two taps within 2000 ms take part twice', async () => {
+    claim({ retCode: 0, goUrl: '', msg: '领取成功' });
+    await showPopup();
+    fireEvent.press(screen.getByTestId('promotion-picture'));
+    fireEvent.press(screen.getByTestId('promotion-picture'));
+    await act(() => settle());
+    expect(asked('/api/gasstation/ReceivePromotion')).toHaveLength(2);
+  });
+
+  it('the close button sends the picture away and hides the pop-up', async () => {
+    await showPopup();
+    fireEvent.press(screen.getByTestId('promotion-close'));
+    await waitFor(() => expect(screen.queryByTestId('promotion-popup')).toBeNull(), { timeout: 5000 });
+    expect(asked('/api/gasstation/ReceivePromotion')).toHaveLength(0);
+  }, 10000);
+});
