@@ -13,6 +13,11 @@ import { InvitationRegister } from '../account/InvitationRegister';
 import { LoginProtocol } from '../account/LoginProtocol';
 import { PrivateInfoHtml, ServiceContractHtml } from '../account/AgreementHtml';
 import { Setup } from '../account/Setup';
+import { MessageList } from '../account/MessageList';
+import { Seven } from '../account/Seven';
+import { Third } from '../account/Third';
+import { UserCollection } from '../account/UserCollection';
+import { UserInfo } from '../account/UserInfo';
 import { TeachDetail } from '../account/TeachDetail';
 import { TestCity } from '../account/TestCity';
 import { VideoList } from '../account/VideoList';
@@ -41,6 +46,11 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   Establishment,
   InvitationRegister,
   Setup,
+  MessageList,
+  Seven,
+  Third,
+  UserCollection,
+  userInfo: UserInfo,
   homeActivity: HomeActivity,
   HomeADLink,
   webLinks: WebLinks as ComponentType<ScreenProps>,

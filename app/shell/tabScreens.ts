@@ -1,3 +1,4 @@
+import { Third } from '../account/Third';
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import { DiscountZoneHome } from '../home/DiscountZoneHome';
@@ -18,4 +19,5 @@ export type TabScreenProps = ScreenProps & Record<string, unknown>;
 export const TAB_SCREENS: Partial<Record<TabTitle, ComponentType<TabScreenProps>>> = {
   首页: DiscountZoneHome,
   商城: MallHome,
+  我的: Third as ComponentType<TabScreenProps>,
 };

@@ -1,0 +1,199 @@
+import { Component } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppConfig } from '../core/AppConfig';
+import { getMessage } from '../core/CatalogApi';
+import { Logininfo } from '../core/Logininfo';
+import { DeviceEvents, emitDeviceEvent } from '../platform/deviceEvents';
+import type { ScreenProps } from '../shell/navigation';
+import { CommonStyles } from '../ui/CommonStyles';
+import { HeaderBar } from '../ui/HeaderBar';
+import { ImageAssets } from '../ui/ImageAssets';
+import { LoadingBox } from '../ui/LoadingBox';
+import { PagedListFooter } from '../ui/PagedListFooter';
+import { FOOT_IDLE, FOOT_NOTHING, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import WIFI from '../images/wifi1.png';
+
+const PAGE_SIZE = 10;
+
+export interface MessageRecord {
+  Title?: string;
+  MsgContent?: string;
+  GoUrl?: string;
+  Created?: string;
+}
+
+type MsgType = 1 | 2;
+
+interface State {
+  msgtype: MsgType;
+  dataSource: MessageRecord[];
+  isLoading: boolean;
+  error: boolean;
+  showFoot: FootState;
+}
+
+/** The user's messages in two tabs, system notices and offers, ten to a page. */
+export class MessageList extends Component<ScreenProps, State> {
+  state: State = { msgtype: 1, dataSource: [], isLoading: true, error: false, showFoot: FOOT_IDLE };
+  private mounted = false;
+  private pager = new Pager<MessageRecord>({
+    pageSize: PAGE_SIZE,
+    emptyFoot: FOOT_NOTHING,
+    fetchPage: (pageNo) => this.fetchPage(pageNo, this.state.msgtype),
+    onChange: (s) => {
+      if (!this.mounted) return;
+      this.setState({ dataSource: s.rows, showFoot: s.showFoot, isLoading: !s.loaded });
+    },
+  });
+
+  componentDidMount() {
+    this.mounted = true;
+    this.pager.reload();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.pager.dispose();
+  }
+
+  private fetchPage(pageNo: number, msgtype: MsgType): Promise<LoadedPage<MessageRecord> | null> {
+    return new Promise((resolve) => {
+      getMessage(pageNo, PAGE_SIZE, Logininfo.idtoken, msgtype, (reply) => {
+        if (reply?.retCode !== 0 || !Array.isArray(reply.rows)) {
+          if (this.mounted) this.setState({ error: true });
+          resolve(null);
+          return;
+        }
+        emitDeviceEvent(
+          DeviceEvents.msgType,
+          msgtype === 1 ? { messageType: 1, messageNumber: reply.total } : { messageType: 2 },
+        );
+        if (this.mounted) this.setState({ error: false });
+        resolve({ rows: reply.rows as MessageRecord[], total: reply.total });
+      });
+    });
+  }
+
+  /** Shows page 1 of a tab (also of the tab already shown). */
+  private showTab(msgtype: MsgType) {
+    this.setState({ msgtype, error: false }, () => this.pager.reload());
+  }
+
+  private renderItem = ({ item }: { item: MessageRecord }) => {
+    const link = typeof item.GoUrl === 'string' ? item.GoUrl : '';
+    const icon = this.state.msgtype === 1 ? ImageAssets.infomation.systemImg : ImageAssets.infomation.infoImg;
+    return (
+      <View style={styles.item} testID="message">
+        <Image source={icon} style={styles.icon} />
+        <View style={styles.body}>
+          <Text style={styles.title}>{item.Title}</Text>
+          <Text style={styles.content}>
+            {item.MsgContent}
+            {link !== '' ? (
+              <Text
+                style={styles.link}
+                testID="message-link"
+                onPress={() =>
+                  this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: item.Title })
+                }
+              >
+                {link}
+              </Text>
+            ) : null}
+          </Text>
+          <Text style={styles.time}>{String(item.Created ?? '').replace('T', ' ')}</Text>
+        </View>
+      </View>
+    );
+  };
+
+  private renderFooter() {
+    if (this.state.showFoot === FOOT_NOTHING) {
+      return <Image source={{ uri: AppConfig.emptyImg }} style={styles.empty} testID="message-empty" />;
+    }
+    return <PagedListFooter showFoot={this.state.showFoot} endText="已经到底了" />;
+  }
+
+  private renderTab(msgtype: MsgType, label: string) {
+    const active = this.state.msgtype === msgtype;
+    return (
+      <TouchableOpacity style={styles.tab} onPress={() => this.showTab(msgtype)} accessibilityRole="tab">
+        <Text style={[styles.tabText, { color: active ? AppConfig.appBackground : '#999' }]}>{label}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { isLoading, error } = this.state;
+    return (
+      <View style={styles.page}>
+        <HeaderBar navigation={this.props.navigation} pageTag="messageList" />
+        <View style={styles.tabs}>
+          {this.renderTab(1, '系统通知')}
+          <View style={styles.divider} />
+          {this.renderTab(2, '优惠信息')}
+        </View>
+        <View style={CommonStyles.line} />
+        {isLoading && !error ? <LoadingBox loadText="加载中..." /> : null}
+        {!isLoading && error ? (
+          <View style={styles.failure} testID="message-failure">
+            <Image source={WIFI} style={styles.wifi} />
+            <Text style={styles.failureText}>加载失败，请检查您当前的网络环境！</Text>
+            <TouchableOpacity
+              style={styles.retry}
+              accessibilityRole="button"
+              onPress={() => this.setState({ error: false }, () => this.pager.reload())}
+            >
+              <Text style={styles.retryText}>重新加载</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <FlatList
+          testID="message-list"
+          data={this.state.dataSource}
+          renderItem={this.renderItem}
+          keyExtractor={(_item, i) => String(i)}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => this.pager.loadMore()}
+          ListFooterComponent={this.renderFooter()}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  tabs: { flexDirection: 'row', height: 44, alignItems: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  tabText: { fontSize: ScreenUtils.setSpText(30) },
+  divider: { width: 1, height: 20, backgroundColor: '#dddddd' },
+  item: {
+    flexDirection: 'row',
+    padding: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+  icon: { width: 40, height: 40 },
+  body: { flex: 1, marginLeft: 10 },
+  title: { fontWeight: 'bold', fontSize: ScreenUtils.setSpText(30), color: '#333' },
+  content: { fontSize: ScreenUtils.setSpText(26), color: '#666', marginTop: 4 },
+  link: { textDecorationLine: 'underline', color: '#3478f6' },
+  time: { fontSize: ScreenUtils.setSpText(22), color: '#999', marginTop: 4 },
+  empty: { width: 200, height: 200, alignSelf: 'center', marginTop: 40 },
+  failure: { alignItems: 'center', paddingVertical: 30 },
+  wifi: { width: 80, height: 80 },
+  failureText: { color: '#999', marginTop: 10 },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#ccc',
+  },
+  retryText: { color: '#666' },
+});
+
+export default MessageList;

@@ -1,0 +1,156 @@
+import { Component, createRef } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppConfig } from '../core/AppConfig';
+import { Analytics } from '../core/Analytics';
+import { collectionJump, getUserCollection } from '../core/BackendApi';
+import type { FavouriteRecord } from '../core/api/accountRecords';
+import { Logininfo } from '../core/Logininfo';
+import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
+import type { ScreenProps } from '../shell/navigation';
+import { CommonStyles } from '../ui/CommonStyles';
+import { HeaderBar } from '../ui/HeaderBar';
+import { LoadingBox } from '../ui/LoadingBox';
+import { PagedListFooter } from '../ui/PagedListFooter';
+import { FOOT_IDLE, Pager, type LoadedPage, type PagerState } from '../ui/Pager';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { DURATION, Toast } from '../ui/Toast';
+import COUPON from '../images/homeImages/sousuo_icon_quan.png';
+
+const PAGE_SIZE = 10;
+
+interface State {
+  dataArray: FavouriteRecord[];
+  showFoot: PagerState<FavouriteRecord>['showFoot'];
+  /** The first page of a load has not come yet. */
+  isLoading: boolean;
+  /** The first page of a load failed. */
+  failed: boolean;
+}
+
+function fetchFavourites(pageNo: number): Promise<LoadedPage<FavouriteRecord> | null> {
+  return new Promise((resolve) => {
+    getUserCollection(Logininfo.idtoken, pageNo, PAGE_SIZE, (reply) => {
+      resolve(reply !== null && Array.isArray(reply?.rows) ? { rows: reply.rows, total: reply.total } : null);
+    });
+  });
+}
+
+/** The user's favourite items, ten to a page; a tap opens the item. */
+export class UserCollection extends Component<ScreenProps, State> {
+  state: State = { dataArray: [], showFoot: FOOT_IDLE, isLoading: true, failed: false };
+  private toast = createRef<Toast>();
+  private listener: EventSubscription | null = null;
+  private mounted = false;
+  private pager = new Pager<FavouriteRecord>({
+    pageSize: PAGE_SIZE,
+    fetchPage: fetchFavourites,
+    onChange: (s) => {
+      if (!this.mounted) return;
+      this.setState({
+        dataArray: s.rows,
+        showFoot: s.showFoot,
+        isLoading: !s.loaded,
+        failed: s.loaded && s.pageNo === 0,
+      });
+    },
+  });
+
+  componentDidMount() {
+    this.mounted = true;
+    Analytics.pointPageStart('UserCollection');
+    this.pager.reload();
+    this.listener = addDeviceListener(DeviceEvents.CollectionstateChange, this.reload);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    Analytics.pointPageEnd('UserCollection');
+    this.pager.dispose();
+    this.listener?.remove();
+  }
+
+  private reload = () => {
+    this.pager.reload();
+  };
+
+  private open(item: FavouriteRecord) {
+    collectionJump(item.ItemId ?? '', (reply) => {
+      if (!this.mounted) return;
+      if (reply === null || reply === undefined) {
+        this.toast.current?.show('暂无商品详情', DURATION.LONG);
+        return;
+      }
+      this.props.navigation.navigate('Twenty', {
+        itemInfo: { itemSource: reply.Source, itemId: reply.id, ItemOtherId: 0, pdLikeId: reply.id },
+        tag: 1,
+      });
+    });
+  }
+
+  private renderItem = ({ item }: { item: FavouriteRecord }) => {
+    const picture =
+      typeof item.imageUrl === 'string' && item.imageUrl !== '' ? item.imageUrl : AppConfig.defaultImg;
+    return (
+      <TouchableOpacity style={styles.item} onPress={() => this.open(item)} testID="favourite">
+        <Image source={{ uri: picture }} style={styles.picture} />
+        <View style={styles.info}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <View style={styles.coupon}>
+            <Image source={COUPON} style={styles.couponImage} resizeMode="stretch" />
+            <Text style={styles.couponText}>{String(item.discount) + '元券'}</Text>
+          </View>
+          <View style={styles.prices}>
+            <Text style={styles.price}>{'¥ ' + String(item.price)}</Text>
+            <Text style={CommonStyles.originalPrice}>{'¥' + String(item.zk_final_price)}</Text>
+          </View>
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <HeaderBar navigation={this.props.navigation} pageTag="myCollection" onLoad={this.reload} />
+        <View style={CommonStyles.line} />
+        {this.state.isLoading ? <LoadingBox loadText="加载中..." /> : null}
+        {this.state.failed ? <Text style={CommonStyles.footerText}>加载失败，请点击刷新重试</Text> : null}
+        <FlatList
+          testID="favourites-list"
+          data={this.state.dataArray}
+          renderItem={this.renderItem}
+          keyExtractor={(_item, i) => String(i)}
+          ItemSeparatorComponent={() => <View style={CommonStyles.line} />}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => this.pager.loadMore()}
+          ListFooterComponent={
+            <PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了,快去浏览吧~" />
+          }
+        />
+        <Toast ref={this.toast} position="center" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  item: { flexDirection: 'row', padding: 10 },
+  picture: { width: ScreenUtils.scaleSizeW(200), height: ScreenUtils.scaleSizeW(200) },
+  info: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
+  name: { fontSize: ScreenUtils.setSpText(28), color: '#333' },
+  coupon: { width: ScreenUtils.scaleSizeW(91), height: ScreenUtils.scaleSizeW(28), justifyContent: 'center' },
+  couponImage: { position: 'absolute', width: '100%', height: '100%' },
+  couponText: { fontSize: ScreenUtils.setSpText(18), color: AppConfig.appBackground, textAlign: 'center' },
+  prices: { flexDirection: 'row', alignItems: 'flex-end' },
+  price: {
+    fontSize: ScreenUtils.setSpText(32),
+    fontWeight: 'bold',
+    color: AppConfig.appBackground,
+    marginRight: 8,
+  },
+});
+
+export default UserCollection;

@@ -1,0 +1,298 @@
+import { Component, createRef } from 'react';
+import {
+  Image,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { AppConfig } from '../core/AppConfig';
+import { getAccountInfo, updateUserAvatar, updateUserInfo } from '../core/BackendApi';
+import { Logininfo } from '../core/Logininfo';
+import { bindUserActions, type BoundUserActions } from '../core/UserActions';
+import { DatePicker } from '../platform/DatePicker';
+import { formatDay } from '../platform/datePickerHub';
+import { imagePicker } from '../platform/imagePicker';
+import type { ScreenProps } from '../shell/navigation';
+import { HeaderBar } from '../ui/HeaderBar';
+import { textOf } from './textOf';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { DURATION, Toast } from '../ui/Toast';
+import ARROW from '../images/shbk.png';
+
+/** The day the app started: the latest birthday offered. */
+const APP_START_DAY = formatDay(new Date());
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+type Props = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+
+interface State {
+  userName: string;
+  avatarSource: string | undefined;
+  userSex: string;
+  sexNum: string | number;
+  /** The birthday sent on save; "" while the account has none and none was chosen. */
+  date: string;
+  wxnumber: string;
+  modalVisible: boolean;
+  load: LoadState;
+}
+
+const EMPTY = { userName: '', avatarSource: undefined, userSex: '', sexNum: '', date: '', wxnumber: '' };
+
+/** The user's name, avatar, sex, birthday and WeChat id; the avatar is uploaded as soon as it is picked. */
+export class UserInfoScreen extends Component<Props, State> {
+  state: State = { ...EMPTY, modalVisible: false, load: 'loading' };
+  private toast = createRef<Toast>();
+  private mounted = false;
+  private backTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A save pressed before the profile was in: it goes once the profile has loaded. */
+  private saveWaiting = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.loadProfile();
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.backTimer !== null) clearTimeout(this.backTimer);
+  }
+
+  private showToast(text: string) {
+    if (this.mounted) this.toast.current?.show(text, DURATION.LONG);
+  }
+
+  private apply(change: Partial<State>, then?: () => void) {
+    // The request may answer before the first draw: the state is then set directly.
+    if (this.mounted) this.setState(change as State, then);
+    else {
+      this.state = { ...this.state, ...change };
+      then?.();
+    }
+  }
+
+  private loadProfile() {
+    getAccountInfo(Logininfo.idtoken, (reply) => {
+      if (reply?.retCode === 0) {
+        const birthday = reply.birthday;
+        this.apply(
+          {
+            userSex: reply.sex === 0 ? '男' : '女',
+            sexNum: reply.sex ?? '',
+            userName: String(reply.nickName ?? ''),
+            date:
+              birthday !== undefined && birthday !== null && birthday !== ''
+                ? ScreenUtils.formatDateTime(birthday)
+                : '',
+            wxnumber: String(reply.WeChat ?? ''),
+            avatarSource: typeof reply.avartar === 'string' ? reply.avartar : undefined,
+            load: 'loaded',
+          },
+          () => this.saveIfWaiting(),
+        );
+      } else {
+        this.apply({ ...EMPTY, load: 'failed' }, () => {
+          if (this.saveWaiting) {
+            this.saveWaiting = false;
+            this.showToast('用户信息加载失败，请稍后再试');
+          }
+        });
+      }
+    });
+  }
+
+  private saveIfWaiting() {
+    if (!this.saveWaiting) return;
+    this.saveWaiting = false;
+    this.save();
+  }
+
+  private pickAvatar = async () => {
+    const result = await imagePicker.pick({
+      title: '请选择',
+      takePhotoButtonTitle: '拍照',
+      chooseFromLibraryButtonTitle: '从相册选择',
+      cancelButtonTitle: '取消',
+      maxWidth: 300,
+      maxHeight: 300,
+      quality: 0.8,
+      allowsEditing: true,
+    });
+    if (!this.mounted || result.kind === 'cancelled') return;
+    if (result.kind === 'error') {
+      this.showToast(result.message);
+      return;
+    }
+    const previous = this.state.avatarSource;
+    const dataUrl = 'data:image/jpeg;base64,' + result.base64;
+    this.setState({ avatarSource: dataUrl });
+    updateUserAvatar(Logininfo.idtoken, dataUrl, (reply) => {
+      if (reply?.retCode === 0) {
+        void this.props.userLogin();
+        return;
+      }
+      // Not saved: the picture the server still holds shows again.
+      if (this.mounted && this.state.avatarSource === dataUrl) this.setState({ avatarSource: previous });
+      this.showToast(textOf(reply?.exception));
+    });
+  };
+
+  private onSave = () => {
+    if (this.state.load === 'loaded') {
+      this.save();
+      return;
+    }
+    // Saving an unloaded form would overwrite the profile with blanks: the save waits for the profile.
+    this.saveWaiting = true;
+    if (this.state.load === 'failed') {
+      this.setState({ load: 'loading' });
+      this.loadProfile();
+    }
+  };
+
+  private save() {
+    const name = this.state.userName.trim();
+    if (name === '') {
+      this.showToast('请输入姓名');
+      return;
+    }
+    const wechat = this.state.wxnumber.trim();
+    if (wechat === '') {
+      this.showToast('请输入微信号');
+      return;
+    }
+    updateUserInfo(Logininfo.idtoken, name, this.state.date, this.state.sexNum, wechat, (reply) => {
+      if (!this.mounted) return;
+      if (reply?.retCode === 0) {
+        void this.props.userLogin();
+        this.showToast('用户信息保存成功');
+        this.backTimer = setTimeout(() => this.props.navigation.goBack(), 2000);
+      } else {
+        this.showToast('用户信息修改失败：' + textOf(reply?.exception));
+      }
+    });
+  }
+
+  private chooseSex(userSex: '男' | '女') {
+    this.setState({ userSex, sexNum: userSex === '男' ? '0' : '1', modalVisible: false });
+  }
+
+  render() {
+    const avatar = this.state.avatarSource;
+    return (
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <HeaderBar navigation={this.props.navigation} pageTag="userIfo" onLoad={this.onSave} />
+        <View style={styles.line}>
+          <Text style={styles.label}>姓名</Text>
+          <TextInput
+            testID="profile-name"
+            style={styles.input}
+            placeholder="请输入姓名"
+            value={this.state.userName}
+            onChangeText={(userName) => this.setState({ userName })}
+          />
+        </View>
+        <TouchableOpacity style={styles.line} onPress={this.pickAvatar} testID="profile-avatar">
+          <Text style={styles.label}>头像</Text>
+          <Image
+            testID="profile-avatar-image"
+            source={{ uri: avatar !== undefined && avatar !== '' ? avatar : AppConfig.defaultImg }}
+            style={styles.avatar}
+          />
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.line}
+          onPress={() => this.setState({ modalVisible: true })}
+          testID="profile-sex"
+        >
+          <Text style={styles.label}>性别</Text>
+          <View style={styles.value}>
+            <Text style={styles.valueText}>
+              {this.state.userSex !== '' ? this.state.userSex : '请选择性别'}
+            </Text>
+            <Image source={ARROW} style={styles.arrow} />
+          </View>
+        </TouchableOpacity>
+        <View style={styles.line}>
+          <Text style={styles.label}>生日</Text>
+          <DatePicker
+            testID="profile-birthday"
+            date={this.state.date !== '' ? this.state.date : '请选择生日'}
+            minDate="1950-01-01"
+            maxDate={APP_START_DAY}
+            confirmBtnText="确定"
+            cancelBtnText="取消"
+            textStyle={this.state.date !== '' ? styles.valueText : styles.placeholder}
+            onDateChange={(date) => this.setState({ date })}
+          />
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.label}>微信号</Text>
+          <TextInput
+            testID="profile-wechat"
+            style={styles.input}
+            placeholder="请输入微信号"
+            value={this.state.wxnumber}
+            onChangeText={(wxnumber) => this.setState({ wxnumber })}
+          />
+        </View>
+        <Modal
+          transparent
+          visible={this.state.modalVisible}
+          onRequestClose={() => this.setState({ modalVisible: false })}
+        >
+          <View style={styles.veil}>
+            <View style={styles.sexBox}>
+              {(['男', '女'] as const).map((sex) => (
+                <TouchableOpacity key={sex} style={styles.sexChoice} onPress={() => this.chooseSex(sex)}>
+                  <Text style={styles.sexText}>{sex}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          </View>
+        </Modal>
+        <Toast ref={this.toast} position="center" />
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    height: 56,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+  label: { fontSize: 15, color: '#333' },
+  input: { flex: 1, textAlign: 'right', fontSize: 15, color: '#333', marginLeft: 20 },
+  avatar: { width: 40, height: 40, borderRadius: 6 },
+  value: { flexDirection: 'row', alignItems: 'center' },
+  valueText: { fontSize: 15, color: '#333' },
+  placeholder: { fontSize: 15, color: '#999' },
+  arrow: { width: 12, height: 12, marginLeft: 6 },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  sexBox: { width: 240, backgroundColor: '#fff', borderRadius: 8 },
+  sexChoice: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  sexText: { fontSize: 16, color: '#333' },
+});
+
+export const UserInfo = connect(null, bindUserActions('userLogin'))(UserInfoScreen);
+
+export default UserInfo;
