@@ -1,6 +1,6 @@
 import { ActionSheetIOS, Platform } from 'react-native';
 import type { ActionSheet } from './actionSheet.types';
-import { showAlert } from './alert';
+import { showSheetAsAlert } from './actionSheetAlert';
 import { withTestOverride } from './testOverride';
 
 export type { ActionSheet, ActionSheetOptions } from './actionSheet.types';
@@ -8,21 +8,13 @@ export type { ActionSheet, ActionSheetOptions } from './actionSheet.types';
 // The system action sheet on iOS; elsewhere (where no screen asks for one) the choices as an alert.
 export const actionSheet = withTestOverride<ActionSheet>('actionSheet', {
   show(options, onChoose) {
-    if (Platform.OS === 'ios') {
-      ActionSheetIOS.showActionSheetWithOptions(
-        { title: options.title, options: options.options, cancelButtonIndex: options.cancelButtonIndex },
-        onChoose,
-      );
+    if (Platform.OS !== 'ios') {
+      showSheetAsAlert(options, onChoose);
       return;
     }
-    showAlert(
-      options.title ?? '',
-      undefined,
-      options.options.map((text, i) => ({
-        text,
-        style: i === options.cancelButtonIndex ? 'cancel' : 'default',
-        onPress: () => onChoose(i),
-      })),
+    ActionSheetIOS.showActionSheetWithOptions(
+      { title: options.title, options: options.options, cancelButtonIndex: options.cancelButtonIndex },
+      onChoose,
     );
   },
 });

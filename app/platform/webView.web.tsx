@@ -48,6 +48,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
   private depth = 0;
   private loads = 0;
   private goingBack = false;
+  private reloading = false;
 
   componentDidMount() {
     this.entry = registerWebView(this.props);
@@ -88,7 +89,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
     if (this.entry !== null) this.entry.reloads += 1;
     const doc = this.sameOriginDocument();
     if (doc !== null && doc.defaultView !== null) {
-      this.loads -= 1; // the coming load is the same page again
+      this.reloading = true; // the coming load is the same page again
       doc.defaultView.location.reload();
       return;
     }
@@ -128,8 +129,9 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
   private onLoad = () => {
     this.loads += 1;
     if (this.goingBack) this.depth = Math.max(0, this.depth - 1);
-    else if (this.loads > 1) this.depth += 1;
+    else if (!this.reloading && this.loads > 1) this.depth += 1;
     this.goingBack = false;
+    this.reloading = false;
     const doc = this.sameOriginDocument();
     const source = this.props.source;
     const isUri = source !== null && 'uri' in source;

@@ -1,12 +1,7 @@
+import type { WechatPayParams } from '../core/records/payment';
+
 /** The six values handed to WeChat's pay, in this order. */
-export interface WechatPayRequest {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
-}
+export type WechatPayRequest = WechatPayParams;
 
 /** What WeChat answers after a payment: errCode 0 is success. */
 export interface WechatPayResult {
