@@ -44,8 +44,18 @@ export interface AppPage {
   errors: Error[];
 }
 
-/** Opens the app in a fresh phone-sized page. */
-export async function openApp(browser: Browser, pathAndQuery = '/'): Promise<AppPage> {
+/** A script run in the page before the app's own code, with one serialisable argument. */
+export interface InitScript<T> {
+  script: (arg: T) => void;
+  arg: T;
+}
+
+/** Opens the app in a fresh phone-sized page; init scripts run before the app at every load. */
+export async function openApp<T = undefined>(
+  browser: Browser,
+  pathAndQuery = '/',
+  init?: InitScript<T>,
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -53,6 +63,7 @@ export async function openApp(browser: Browser, pathAndQuery = '/'): Promise<App
     hasTouch: true,
     locale: 'zh-CN',
   });
+  if (init !== undefined) await context.addInitScript(init.script as (arg: unknown) => void, init.arg);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -11,8 +11,8 @@ afterAll(async () => {
 
 test('the app opens on its start screen without a page error', async () => {
   const { page, errors } = await openApp(browser);
-  await page.getByTestId('placeholder-route').or(page.getByTestId('splash-screen')).first().waitFor();
-  expect(await page.getByTestId('placeholder-route').textContent()).toBe('Splash');
+  await page.getByTestId('splash-screen').waitFor();
+  expect(await page.getByTestId('splash-image').isVisible()).toBe(true);
   expect(errors).toEqual([]);
   await page.context().close();
 });

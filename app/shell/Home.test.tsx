@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppConfig, LOGIN_RECORD_KEY } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
 import { Logininfo } from '../core/Logininfo';
@@ -74,9 +74,9 @@ async function openHome(params?: RouteParams, stored: object | null = RECORD) {
 }
 
 function selectedTabs(): string[] {
-  return ['首页', '折扣加油', '商城', '我的'].filter(
-    (t) => screen.getByTestId('home-tab-' + t).props.accessibilityState?.selected === true,
-  );
+  return within(screen.getByTestId('home-tabbar'))
+    .queryAllByRole('tab', { selected: true })
+    .map((tab) => String(tab.props.testID).slice('home-tab-'.length));
 }
 
 /** Presses the back key inside act, so that what it shows is drawn. */

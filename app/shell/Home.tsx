@@ -251,7 +251,7 @@ export class Home extends Component<HomeProps, HomeState> {
             </View>
           ))}
         </View>
-        <View style={styles.tabBar} testID="home-tabbar" accessibilityRole="tablist">
+        <View style={styles.tabBar} testID="home-tabbar" role="tablist">
           {TAB_TITLES.map((title) => {
             const selected = title === selectedTab;
             return (
@@ -259,8 +259,8 @@ export class Home extends Component<HomeProps, HomeState> {
                 key={title}
                 style={styles.tab}
                 onPress={() => this.pressTab(title)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                role="tab"
+                aria-selected={selected}
                 testID={'home-tab-' + title}
               >
                 <Image source={TAB_ICONS[title][selected ? 1 : 0]} style={styles.tabIcon} />

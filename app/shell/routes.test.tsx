@@ -11,7 +11,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'NewGasList',
   'ElectricityRecharge',
   'Prepaid',
-  'Splash',
   'Nine',
   'SuperSearch',
   'Eighteen',

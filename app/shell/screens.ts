@@ -23,6 +23,7 @@ import { TestCity } from '../account/TestCity';
 import { VideoList } from '../account/VideoList';
 import { ShoppingMall } from '../home/ShoppingMall';
 import { HomeScreen } from './Home';
+import { Splash } from './Splash';
 import { HomeActivity } from './HomeActivity';
 import { HomeADLink } from './HomeADLink';
 import { WebLinks } from './WebLinks';
@@ -32,6 +33,7 @@ import { WebLinks } from './WebLinks';
  * lands (see routes.test.tsx for the list that still does).
  */
 export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
+  Splash,
   Home: HomeScreen,
   Five: FiveScreen,
   TestCity,

@@ -6,6 +6,8 @@ import { isRouteName } from './routeNames';
 
 interface TestWindow {
   __velmoraTest: typeof testControl;
+  /** The route on top of the stack, with its parameters, as the navigator holds it. */
+  __velmoraRoute: () => { name: string; params?: object } | undefined;
   /** Set by an end-to-end test's init script: runs with the test control before the app starts. */
   __velmoraBeforeStart?: (control: typeof testControl) => void;
   /** Makes this route, with these parameters, the only screen of the stack (a test's starting point). */
@@ -21,6 +23,10 @@ export function installTestHooks(): void {
     if (!isRouteName(name) || !navigationRef.isReady()) return false;
     navigationRef.reset({ index: 0, routes: [{ name, params }] });
     return true;
+  };
+  w.__velmoraRoute = () => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return route === undefined ? undefined : { name: route.name, params: route.params };
   };
   w.__velmoraBeforeStart?.(testControl);
 }

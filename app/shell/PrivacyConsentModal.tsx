@@ -1,0 +1,101 @@
+import { Component } from 'react';
+import { Modal, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenUtils } from '../ui/ScreenUtils';
+
+interface PrivacyConsentModalProps {
+  visible: boolean;
+  leftButtonText: string;
+  rightButtonText: string;
+  /** "拒绝" and the hardware back key. */
+  onClose: () => void;
+  onAgree: () => void;
+  onServiceContract: () => void;
+  onPrivateInfo: () => void;
+}
+
+const EM_SPACE = '\u2003';
+
+/** Texts of the dialog ignore the system font size: a multiple of the pixel ratio over the font scale. */
+function fixedFont(multiple: number): number {
+  return (multiple * PixelRatio.get()) / PixelRatio.getFontScale();
+}
+
+/** The consent dialog of the start-up screen: service agreement and privacy policy. */
+export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
+  render() {
+    const p = this.props;
+    return (
+      <Modal visible={p.visible} transparent animationType="slide" onRequestClose={p.onClose}>
+        <View style={styles.box} testID="privacy-consent">
+          <View style={styles.textBlock}>
+            <Text style={styles.title} allowFontScaling={false}>
+              服务协议和隐私政策
+            </Text>
+            <Text style={styles.paragraph} allowFontScaling={false}>
+              {EM_SPACE}
+              请您务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于:为了更好的向您提供服务，我们需要收集您的设备标识、操作日志等信息用于分析、优化应用性能。
+            </Text>
+            <Text style={styles.paragraph} allowFontScaling={false}>
+              {EM_SPACE}你可阅读
+              <Text style={styles.link} onPress={p.onServiceContract} accessibilityRole="link">
+                《服务协议》
+              </Text>
+              和
+              <Text style={styles.link} onPress={p.onPrivateInfo} accessibilityRole="link">
+                《隐私政策》
+              </Text>
+              了解详细信息。如果您同意,请点击下面按钮开始接受我们的服务。
+            </Text>
+          </View>
+          <View style={styles.buttons}>
+            <Pressable style={[styles.button, styles.refuse]} onPress={p.onClose} accessibilityRole="button">
+              <Text style={styles.buttonText} allowFontScaling={false}>
+                {p.leftButtonText}
+              </Text>
+            </Pressable>
+            <Pressable style={[styles.button, styles.agree]} onPress={p.onAgree} accessibilityRole="button">
+              <Text style={styles.buttonText} allowFontScaling={false}>
+                {p.rightButtonText}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const { scaleSizeW: w, scaleSizeH: h } = ScreenUtils;
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: h(309),
+    left: w(89),
+    width: w(600),
+    height: h(633),
+    borderRadius: w(33),
+    backgroundColor: '#fff',
+  },
+  textBlock: { marginTop: h(53), marginLeft: w(40), width: w(531), height: h(412) },
+  title: { fontSize: fixedFont(8), fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 8 },
+  paragraph: { fontSize: fixedFont(5), lineHeight: fixedFont(5) * 1.6, color: '#333' },
+  link: { color: '#002aff' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: h(53),
+    marginLeft: w(62),
+    width: w(481),
+  },
+  button: {
+    width: w(200),
+    height: h(77),
+    borderRadius: w(33),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refuse: { backgroundColor: '#ededed' },
+  agree: { backgroundColor: '#ed4147' },
+  buttonText: { color: '#fff', fontSize: fixedFont(6) },
+});
