@@ -24,7 +24,9 @@ type TestWindow = Window & {
   __velmoraBeforeStart?: (control: TestWindow['__velmoraTest']) => void;
 };
 
-async function currentRoute(page: Page): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
+async function currentRoute(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
   return page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute());
 }
 

@@ -20,9 +20,7 @@ import { serveFolder } from '../standin/staticServer';
 
 // The bench's ports, apart from those of the end-to-end run: the e2e helpers read them when loaded.
 process.env.E2E_PORT_BASE = process.env.BENCH_PORT_BASE ?? '9800';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { launch } = require('../e2e/browser') as typeof import('../e2e/browser');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_PORTS: ports, e2eBuildEnv } = require('../e2e/ports') as typeof import('../e2e/ports');
 
 const OUT = 'dist-bench';
@@ -73,15 +71,25 @@ function watchPaints(): void {
   localStorage.setItem('index_judgeModal', '1');
   localStorage.setItem(
     'logininfo',
-    JSON.stringify({ idtoken: 'bench-token', jwt: 'bench-jwt', phone: '13800138000', intercode: '86', userId: 1 }),
+    JSON.stringify({
+      idtoken: 'bench-token',
+      jwt: 'bench-jwt',
+      phone: '13800138000',
+      intercode: '86',
+      userId: 1,
+    }),
   );
 }
 
 async function oneRun(page: Page, url: string): Promise<{ splash: number; tabs: number }> {
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __bench: { tabs?: number } }).__bench?.tabs !== undefined, null, {
-    timeout: 30000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { tabs?: number } }).__bench?.tabs !== undefined,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
   return page.evaluate(() => {
     const marks = (window as unknown as { __bench: Record<string, number> }).__bench;
     const ads = performance
@@ -100,12 +108,16 @@ function stats(values: number[]): [number, number, number] {
 }
 
 function row(label: string, values: [number, number, number], unit: string): string {
-  return [label.padEnd(44), ...values.map((v) => (v.toFixed(unit === 'KiB' ? 1 : 0) + ' ' + unit).padStart(12))].join('');
+  return [
+    label.padEnd(44),
+    ...values.map((v) => (v.toFixed(unit === 'KiB' ? 1 : 0) + ' ' + unit).padStart(12)),
+  ].join('');
 }
 
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) build();
-  if (!fs.existsSync(path.join(OUT, 'index.html'))) throw new Error(OUT + '/ is missing: run without --no-build');
+  if (!fs.existsSync(path.join(OUT, 'index.html')))
+    throw new Error(OUT + '/ is missing: run without --no-build');
   const standin = await startStandin(ports);
   standin.setFixture('base1', '/getads', []);
   const site = await serveFolder(OUT, ports.app);
@@ -114,7 +126,10 @@ async function main(): Promise<void> {
   const tabs: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 667 },
+        deviceScaleFactor: 2,
+      });
       await context.addInitScript(watchPaints);
       const page = await context.newPage();
       const run = await oneRun(page, site.url);
@@ -130,7 +145,9 @@ async function main(): Promise<void> {
   const files = javaScriptFiles(path.join(OUT, '_expo'));
   const raw = files.reduce((n, f) => n + fs.statSync(f).size, 0);
   const gzip = files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
-  const header = ['', 'min', 'median', 'max'].map((h, i) => (i === 0 ? h.padEnd(44) : h.padStart(12))).join('');
+  const header = ['', 'min', 'median', 'max']
+    .map((h, i) => (i === 0 ? h.padEnd(44) : h.padStart(12)))
+    .join('');
   process.stdout.write(
     [
       '',

@@ -4,6 +4,7 @@ import { createUserStore } from '../core/UserState';
 import { navigationRef } from './navigationRef';
 import { ROUTE_NAMES, isRouteName, type RouteName } from './routeNames';
 import { SCREENS } from './screens';
+import { testControl } from '../platform/testControl';
 
 /** Routes whose screens are not built yet; remove a name when its screen lands. */
 const PLACEHOLDER_ROUTES: RouteName[] = [
@@ -117,6 +118,8 @@ describe('route table', () => {
 
 describe('AppRoot', () => {
   it('starts at Splash and opens every route by name with its parameters', async () => {
+    // A first start on Android: the consent dialog holds the start-up screen where it is.
+    testControl.platform.set('android');
     render(<AppRoot store={createUserStore()} />);
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');

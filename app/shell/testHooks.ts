@@ -1,4 +1,5 @@
 import { settings } from '../core/settings';
+import { splash } from '../platform/splash';
 import { testControl } from '../platform/testControl';
 import type { RouteParams } from './navigation';
 import { navigationRef } from './navigationRef';
@@ -10,7 +11,10 @@ interface TestWindow {
   __velmoraRoute: () => { name: string; params?: object } | undefined;
   /** Set by an end-to-end test's init script: runs with the test control before the app starts. */
   __velmoraBeforeStart?: (control: typeof testControl) => void;
-  /** Makes this route, with these parameters, the only screen of the stack (a test's starting point). */
+  /**
+   * Makes this route, with these parameters, the only screen of the stack (a test's starting point):
+   * start-up is skipped, and the splash image it would have hidden goes too.
+   */
   __velmoraOpenRoute: (name: string, params?: RouteParams) => boolean;
 }
 
@@ -22,6 +26,7 @@ export function installTestHooks(): void {
   w.__velmoraOpenRoute = (name, params) => {
     if (!isRouteName(name) || !navigationRef.isReady()) return false;
     navigationRef.reset({ index: 0, routes: [{ name, params }] });
+    splash.hide();
     return true;
   };
   w.__velmoraRoute = () => {
