@@ -17,7 +17,4 @@ export interface WeChat {
   pay(request: WechatPayRequest): Promise<WechatPayResult>;
 }
 
-/** WeChat reports success as errCode 0; the number and its text both count. */
-export function isWechatPaySuccess(result: WechatPayResult | null | undefined): boolean {
-  return result !== null && result !== undefined && (result.errCode === 0 || result.errCode === '0');
-}
+export { isWechatPaySuccess } from '../core/records/payment';

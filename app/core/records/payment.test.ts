@@ -39,8 +39,9 @@ describe('pay switches and WeChat parameters', () => {
 
   it.each([
     ['0', true],
-    [0, false],
+    [0, true],
     ['-2', false],
+    [-2, false],
     [undefined, false],
   ])('errCode %j is a success: %s', (errCode, ok) => {
     expect(isWechatPaySuccess({ errCode })).toBe(ok);

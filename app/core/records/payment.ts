@@ -108,7 +108,7 @@ export function toWechatPayParams(
   };
 }
 
-/** The WeChat SDK's answer: the payment succeeded only when `errCode` is the text "0". */
+/** The WeChat SDK's answer: errCode 0 is success, whether the SDK gives it as a number or as text. */
 export function isWechatPaySuccess(answer: { errCode?: unknown } | null | undefined): boolean {
-  return typeof answer === 'object' && answer !== null && answer.errCode === '0';
+  return typeof answer === 'object' && answer !== null && (answer.errCode === 0 || answer.errCode === '0');
 }
