@@ -1,7 +1,5 @@
 import type { AdRecord } from '../core/records/ads';
-import { Log } from '../core/Log';
-import { urlOpener } from '../platform/urlOpener';
-import { openAdLink } from './homeEntries';
+import { adAddress, openAd } from '../ui/AdBanner';
 import type { HomeNavigator } from './homeNavigation';
 
 /**
@@ -13,15 +11,9 @@ export function adsOf(reply: unknown): AdRecord[] | null {
   return reply.filter((r): r is AdRecord => typeof r === 'object' && r !== null);
 }
 
-/** The ad's link with the user id appended ("&userId=" or "?userId="). */
-export function adAddress(actionValue: string, userId: unknown): string {
-  const id = userId === undefined || userId === null ? '' : String(userId);
-  return actionValue + (actionValue.includes('?') ? '&userId=' : '?userId=') + id;
-}
-
 /**
- * A tap on a server ad: an ad without a link shows "暂无广告详情"; otherwise its link, with the user
- * id, opens in the system browser when the ad asks for it, else in the in-app page screen.
+ * A tap on a server ad of a home page: the shared ad tap rule, except that an ad without a link says
+ * so in the page's own toast.
  */
 export function tapAd(
   ad: AdRecord,
@@ -29,12 +21,6 @@ export function tapAd(
   navigation: HomeNavigator,
   toast: (text: string) => void,
 ): void {
-  const link = ad.ActionValue;
-  if (link === undefined || link === null || link === '') {
-    toast('暂无广告详情');
-    return;
-  }
-  const address = adAddress(String(link), userId);
-  if (ad.IsBrowserOpen === true) urlOpener.openURL(address).catch((e: unknown) => Log('打开链接失败', e));
-  else openAdLink(navigation, address);
+  if (adAddress(ad, userId) === null) toast('暂无广告详情');
+  else openAd(ad, userId, navigation);
 }
