@@ -1,0 +1,494 @@
+import { Component, createRef, PureComponent, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  ImageBackground,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { AppConfig } from '../core/AppConfig';
+import { getADimage, getVibratoItems } from '../core/BackendApi2';
+import { getActivityUrl, getHotActivities, getHotItems, getQuickgrab } from '../core/CatalogApi';
+import { Logininfo } from '../core/Logininfo';
+import { AdPosition } from '../core/records/ads';
+import type { ActivityRecord, CatalogItem, CouponFeedItem } from '../core/records/catalog';
+import { settings } from '../core/settings';
+import { withQuery } from '../core/queryText';
+import type { ProxyInfo } from '../core/UserState';
+import { Carousel } from '../ui/Carousel';
+import { startMetrics } from '../ui/deviceMetrics';
+import { ImageAssets } from '../ui/ImageAssets';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { DURATION, Toast } from '../ui/Toast';
+import { tapAd } from './adSlides';
+import { DailyPicksList } from './DailyPicksList';
+import {
+  FlipCycle,
+  inReviewMode,
+  REVIEW_ENTRIES,
+  slidesOf,
+  SlideView,
+  type Entry,
+  type Slide,
+} from './featuredParts';
+import { flashSaleSlotsAround, type FlashSaleSlot } from './flashSaleSlots';
+import { jumpTypes, openAdLink, topUpPageLink, type EntryContext } from './homeEntries';
+import { openCatalogItem, type HomeNavigator } from './homeNavigation';
+import { COUPON_BADGE, platformIcon } from './itemPictures';
+import { mallHomeStore, MallHomeView, type FeaturedPageProps } from './MallHome';
+import TB from '../images/homeImages/icon_tb_s.png';
+import TM from '../images/homeImages/icon_tm_s.png';
+
+const W = startMetrics.width;
+
+const PAGE_ONE: Entry[] = [
+  { label: '淘宝', id: 0, picture: ImageAssets.home.h0 },
+  { label: '天猫', id: 1, picture: ImageAssets.home.h1 },
+  { label: '京东', id: 2, picture: ImageAssets.home.h2 },
+  { label: '拼多多', id: 3, picture: ImageAssets.home.h3 },
+  { label: '品牌加油', id: 4, picture: ImageAssets.home.h5 },
+  { label: '附近商家', id: 10, picture: ImageAssets.home.nearImg },
+  { label: '自营商城', id: 9, picture: ImageAssets.home.h20 },
+  { label: '外卖红包', id: 20, picture: ImageAssets.home.h17 },
+  { label: '生活券', id: 22, picture: ImageAssets.home.shenghuoquan },
+  { label: '话费流量', id: 21, picture: ImageAssets.home.mobilerecharge },
+];
+
+const PAGE_TWO: Entry[] = [
+  { label: '优惠洗车', id: 13, picture: ImageAssets.home.h21 },
+  { label: '品牌馆', id: 5, picture: ImageAssets.home.h4 },
+  { label: '大额券', id: 6, picture: ImageAssets.home.h6 },
+  { label: '0元购', id: 8, picture: ImageAssets.home.h7 },
+  { label: '唯品会', id: 11, picture: ImageAssets.home.h22 },
+];
+
+const SLOT_WORDS = ['已开抢', '抢购中', '即将开抢'] as const;
+
+/** The first n characters of a text followed by "...". */
+function cut(text: unknown, n: number): string {
+  return String(text ?? '').slice(0, n) + '...';
+}
+
+function listOf<T>(reply: unknown, key: string, needRetCode0 = false): T[] | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const r = reply as Record<string, unknown>;
+  if (needRetCode0 && r.retCode !== 0) return null;
+  const list = r[key];
+  return Array.isArray(list) ? (list as T[]) : null;
+}
+
+interface CardProps {
+  picture: string;
+  pictureStyle: object;
+  rebate: unknown | null;
+  icon: ImageSourcePropType | undefined;
+  name: string;
+  price: unknown;
+  coupon: unknown;
+  overlay?: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+}
+
+/** An item card of the strips: picture with its rebate badge, platform icon and name, price and coupon. */
+class StripCard extends PureComponent<CardProps> {
+  render() {
+    const p = this.props;
+    return (
+      <TouchableOpacity style={styles.card} onPress={p.onPress} testID={p.testID}>
+        <View>
+          <Image source={{ uri: p.picture }} style={p.pictureStyle} resizeMode="cover" />
+          {p.overlay === undefined ? null : <Image source={p.overlay} style={styles.play} />}
+          {p.rebate === null ? null : (
+            <ImageBackground source={ImageAssets.home.h13} style={styles.rebateBadge} resizeMode="stretch">
+              <Text style={styles.rebateText}>{'返 ￥' + ScreenUtils.numberChange2(p.rebate)}</Text>
+            </ImageBackground>
+          )}
+        </View>
+        <View style={styles.row}>
+          {p.icon === undefined ? null : <Image source={p.icon} style={styles.icon} />}
+          <Text style={styles.cardName} numberOfLines={1}>
+            {p.name}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.cardPrice}>{'￥' + ScreenUtils.numberChange(p.price)}</Text>
+          <ImageBackground source={COUPON_BADGE} style={styles.coupon} resizeMode="stretch">
+            <Text style={styles.couponText}>{String(p.coupon) + '元券'}</Text>
+          </ImageBackground>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+}
+
+interface State {
+  slides: Slide[];
+  flashItems: CatalogItem[];
+  activities: ActivityRecord[];
+  douyin: CouponFeedItem[];
+  hotItems: CatalogItem[];
+}
+
+/** The featured page of the fullest mall home: flash-sale slots, hot activities, Douyin coupons, hot items. */
+export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
+  state: State = { slides: [], flashItems: [], activities: [], douyin: [], hotItems: [] };
+
+  private mounted = false;
+  private toast = createRef<Toast>();
+  private flip = new FlipCycle();
+  private pulse = new Animated.Value(1);
+  private pulseCycle: Animated.CompositeAnimation | null = null;
+  private slots: [FlashSaleSlot, FlashSaleSlot, FlashSaleSlot] = flashSaleSlotsAround(new Date());
+  private readonly pages: Entry[][] = inReviewMode()
+    ? [REVIEW_ENTRIES, PAGE_TWO.slice(0, 4)]
+    : [PAGE_ONE, PAGE_TWO];
+
+  private get entryContext(): EntryContext {
+    return {
+      navigation: this.props.navigation,
+      proxyInfo: this.props.proxyInfo,
+      toast: (text) => this.toast.current?.show(text, DURATION.LONG),
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const token = Logininfo.idtoken;
+    getADimage(token, AdPosition.mallHome, AppConfig.proxyId, 0, (reply: unknown) => {
+      if (this.mounted) this.setState({ slides: slidesOf(reply) });
+    });
+    getHotItems(AppConfig.proxyId, token, (reply: unknown) => {
+      const items = listOf<CatalogItem>(reply, 'items', true);
+      if (this.mounted && items !== null) this.setState({ hotItems: items });
+    });
+    getHotActivities(AppConfig.proxyId, 1, 6, token, (reply: unknown) => {
+      const rows = listOf<ActivityRecord>(reply, 'rows', true);
+      if (this.mounted && rows !== null) this.setState({ activities: rows });
+    });
+    // The daily picks ask for their page 1 as their list mounts. The slot holds the hour of the mount.
+    this.slots = flashSaleSlotsAround(new Date());
+    getQuickgrab(this.slots[1].hourType, 1, AppConfig.proxyId, token, (reply: unknown) => {
+      const items = listOf<CatalogItem>(reply, 'items');
+      if (this.mounted && items !== null) this.setState({ flashItems: items.slice(0, 3) });
+    });
+    getVibratoItems(0, 1, 10, token, (reply: unknown) => {
+      const data = listOf<CouponFeedItem>(reply, 'data');
+      if (this.mounted && data !== null) this.setState({ douyin: data });
+    });
+    this.flip.start();
+    this.pulseCycle = Animated.loop(
+      Animated.sequence([
+        Animated.timing(this.pulse, { toValue: 0.1, duration: 0, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.spring(this.pulse, {
+          toValue: 1,
+          friction: 2,
+          tension: 10,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+      ]),
+    );
+    this.pulseCycle.start();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.flip.stop();
+    this.pulseCycle?.stop();
+  }
+
+  /** The entries of this page, which pass no login guard. */
+  jump(id: number): void {
+    const nav = this.props.navigation;
+    if (id === 21) {
+      openAdLink(
+        nav,
+        withQuery(settings.mobileTopUpSiteUrl + '/LoginCenter', [
+          ['pageGo', 'MobileRechargeIndex'],
+          ['jwt', Logininfo.jwt],
+          ['idtoken', Logininfo.idtoken],
+          ['proxyId', AppConfig.proxyId],
+        ]),
+      );
+    } else if (id === 22) {
+      openAdLink(nav, topUpPageLink('/go/ShengHuoQuan'));
+    } else {
+      jumpTypes(this.entryContext, id);
+    }
+  }
+
+  private openActivity(a: ActivityRecord): void {
+    getActivityUrl(a.Id, a.ActivityId, Logininfo.idtoken, AppConfig.proxyId, (reply: unknown) => {
+      if (!this.mounted) return;
+      const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+      const linkUrl = r.retCode === 0 ? r.url : a.ClickUrl;
+      this.props.navigation.navigate('homeActivity', { linkUrl, linkTitle: a.Title });
+    });
+  }
+
+  private rebate(figure: unknown): unknown | null {
+    return this.props.proxyInfo?.IsClosedRebate === true ? null : figure;
+  }
+
+  private catalogCard(item: CatalogItem, nameLength: number, pictureStyle: object, testID: string) {
+    return (
+      <StripCard
+        key={item.id}
+        picture={item.imageUrl || AppConfig.defaultImg}
+        pictureStyle={pictureStyle}
+        rebate={this.rebate(item.SelfPurchaseEarn)}
+        icon={platformIcon(item.Source)}
+        name={cut(item.name, nameLength)}
+        price={item.zk_final_price}
+        coupon={item.discount}
+        onPress={() => openCatalogItem(this.props.navigation, item)}
+        testID={testID + item.id}
+      />
+    );
+  }
+
+  private section(title: string, onMore: () => void, body: ReactNode) {
+    return (
+      <View style={styles.section}>
+        <View style={styles.sectionHeading}>
+          <Text style={styles.sectionTitle}>{title}</Text>
+          <TouchableOpacity onPress={onMore}>
+            <Text style={styles.more}>更多</Text>
+          </TouchableOpacity>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {body}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private renderSlide = (slide: Slide) => (
+    <SlideView
+      slide={slide}
+      onPress={
+        'builtIn' in slide
+          ? () => this.jump(slide.builtIn.entry)
+          : () => tapAd(slide.ad, this.props.userId, this.props.navigation, this.entryContext.toast)
+      }
+    />
+  );
+
+  private renderEntries = (entries: Entry[]) => (
+    <View style={styles.grid}>
+      {entries.map((e) => (
+        <TouchableOpacity key={e.id} style={styles.entry} onPress={() => this.jump(e.id)}>
+          <Image source={e.picture} style={styles.entryPicture} />
+          <Text style={styles.entryLabel}>{e.label}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+
+  private renderHeader() {
+    const nav = this.props.navigation;
+    const { slides, flashItems, activities, douyin, hotItems } = this.state;
+    return (
+      <View>
+        {slides.length === 0 ? (
+          <View style={styles.carousel} />
+        ) : (
+          <Carousel
+            key={slides.length}
+            data={slides}
+            renderItem={this.renderSlide}
+            height={W * 0.4}
+            autoplay
+            autoplayTimeout={5000}
+            loop
+            style={styles.carousel}
+          />
+        )}
+        <Carousel data={this.pages} renderItem={this.renderEntries} height={ScreenUtils.scaleSizeW(300)} />
+        <View style={styles.section}>
+          <View style={styles.flashHeading}>
+            <Image source={ImageAssets.home.alarmclock} style={styles.clock} />
+            <Image source={ImageAssets.home.spike} style={styles.spike} />
+            {this.slots.map((slot, i) => (
+              <TouchableOpacity
+                key={slot.tab}
+                style={styles.slot}
+                onPress={() => nav.navigate('LimitedItems', { currentTime: slot.tab })}
+                testID={'flash-slot-' + i}
+              >
+                <Text style={i === 1 ? styles.slotNow : styles.slotTime}>{slot.label}</Text>
+                <Text style={i === 1 ? styles.slotNowWord : styles.slotWord}>{SLOT_WORDS[i]}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <View style={styles.flashItems}>
+            {flashItems.map((item) => (
+              <Animated.View key={item.id} style={{ transform: [{ rotateY: this.flip.rotateY }] }}>
+                {this.catalogCard(item, 6, styles.flashPicture, 'full-flash-')}
+              </Animated.View>
+            ))}
+          </View>
+        </View>
+        <View style={styles.divider} />
+        {this.section(
+          '热门活动',
+          () => nav.navigate('ActivityList'),
+          activities.map((a, i) => (
+            <TouchableOpacity key={i} onPress={() => this.openActivity(a)} testID={'full-activity-' + i}>
+              <Image source={{ uri: a.ImageUrl || AppConfig.defaultImg }} style={styles.activityPicture} />
+            </TouchableOpacity>
+          )),
+        )}
+        <View style={styles.divider} />
+        {this.section(
+          '抖音券',
+          () => nav.navigate('VibratoItem'),
+          douyin.map((item) => (
+            <StripCard
+              key={item.itemid}
+              picture={item.itempic + '_180x180.jpg'}
+              pictureStyle={styles.stripPicture}
+              overlay={ImageAssets.home.play}
+              rebate={this.rebate(item.discount)}
+              icon={item.shoptype === 'B' ? TB : item.shoptype === 'C' ? TM : undefined}
+              name={cut(item.itemtitle, 5)}
+              price={item.itemendprice}
+              coupon={item.couponmoney}
+              onPress={() =>
+                nav.navigate('VideoTest', { pageNo: 1, itemId: item.itemid, catId: 0, itemContent: item })
+              }
+              testID={'full-douyin-' + item.itemid}
+            />
+          )),
+        )}
+        <View style={styles.divider} />
+        {this.section(
+          '热门商品',
+          () => this.jump(7),
+          hotItems.map((item) => this.catalogCard(item, 5, styles.stripPicture, 'full-hot-')),
+        )}
+        <View style={styles.divider} />
+        <TouchableOpacity onPress={() => nav.navigate('ShippingItem')} testID="full-free-shipping">
+          <ImageBackground source={ImageAssets.home.h8} style={styles.freeShipping} resizeMode="stretch">
+            <Animated.Image
+              source={ImageAssets.home.purchase}
+              style={[styles.purchase, { transform: [{ scale: this.pulse }] }]}
+            />
+          </ImageBackground>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <DailyPicksList
+          navigation={this.props.navigation}
+          proxyInfo={this.props.proxyInfo}
+          header={this.renderHeader()}
+          showSales
+          testID="full-featured-page"
+        />
+        <Toast ref={this.toast} position="center" />
+      </View>
+    );
+  }
+}
+
+class FullMallHomeView extends Component<{
+  navigation: HomeNavigator;
+  userId: unknown;
+  proxyInfo: ProxyInfo;
+}> {
+  private renderFeatured = (p: FeaturedPageProps) => <FullFeaturedPage {...p} />;
+
+  render() {
+    return (
+      <MallHomeView
+        navigation={this.props.navigation}
+        userId={this.props.userId}
+        proxyInfo={this.props.proxyInfo}
+        guardHeader={false}
+        statEvents={false}
+        renderFeatured={this.renderFeatured}
+      />
+    );
+  }
+}
+
+/** The fullest mall home, which the main screen loads and never shows. */
+export const FullMallHome = connect(mallHomeStore)(FullMallHomeView);
+
+export default FullMallHome;
+
+const CELL = W / 5;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  carousel: { marginTop: 10, height: W * 0.4 },
+  grid: { width: W, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  entry: { width: CELL, height: CELL * 0.9, alignItems: 'center', justifyContent: 'center' },
+  entryPicture: { width: ScreenUtils.scaleSizeW(58), height: ScreenUtils.scaleSizeW(58) },
+  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(24), color: '#666' },
+  section: { backgroundColor: '#fff', paddingHorizontal: 10, paddingVertical: 8 },
+  sectionHeading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  sectionTitle: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: '#333' },
+  more: { fontSize: ScreenUtils.setSpText(24), color: '#999' },
+  divider: { height: 8, backgroundColor: '#f5f5f5' },
+  flashHeading: { flexDirection: 'row', alignItems: 'center' },
+  clock: { width: 20, height: 20 },
+  spike: { width: 60, height: 20, marginHorizontal: 6 },
+  slot: { flex: 1, alignItems: 'center' },
+  slotTime: { fontSize: ScreenUtils.setSpText(26), color: '#333' },
+  slotWord: { fontSize: ScreenUtils.setSpText(20), color: '#999' },
+  slotNow: { fontSize: ScreenUtils.setSpText(26), color: AppConfig.appBackground, fontWeight: 'bold' },
+  slotNowWord: { fontSize: ScreenUtils.setSpText(20), color: AppConfig.appBackground, fontWeight: 'bold' },
+  flashItems: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  card: { width: ScreenUtils.scaleSizeW(207), marginRight: 8 },
+  flashPicture: { width: ScreenUtils.scaleSizeW(207), height: ScreenUtils.scaleSizeW(185), borderRadius: 4 },
+  stripPicture: { width: ScreenUtils.scaleSizeW(207), height: ScreenUtils.scaleSizeW(207), borderRadius: 4 },
+  play: { position: 'absolute', top: '35%', left: '35%', width: 30, height: 30 },
+  rebateBadge: {
+    position: 'absolute',
+    left: 0,
+    bottom: 4,
+    paddingHorizontal: 6,
+    height: 18,
+    justifyContent: 'center',
+  },
+  rebateText: { color: '#fff', fontSize: ScreenUtils.setSpText(18) },
+  icon: { width: ScreenUtils.scaleSizeW(34), height: ScreenUtils.scaleSizeW(34), marginRight: 4 },
+  cardName: { flex: 1, fontSize: ScreenUtils.setSpText(24), color: '#333' },
+  cardPrice: { fontSize: ScreenUtils.setSpText(26), color: AppConfig.appTextColor, fontWeight: 'bold' },
+  coupon: {
+    marginLeft: 4,
+    width: ScreenUtils.scaleSizeW(91),
+    height: ScreenUtils.scaleSizeW(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  couponText: { color: '#fff', fontSize: ScreenUtils.setSpText(18) },
+  activityPicture: {
+    width: ScreenUtils.scaleSizeW(525),
+    height: ScreenUtils.scaleSizeW(213),
+    borderRadius: 6,
+    marginRight: 8,
+  },
+  freeShipping: {
+    alignSelf: 'center',
+    width: ScreenUtils.scaleSizeW(677),
+    height: ScreenUtils.scaleSizeW(217),
+    marginVertical: 10,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  purchase: { width: 70, height: 28, marginRight: 20 },
+});

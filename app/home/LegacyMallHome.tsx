@@ -1,0 +1,252 @@
+import { Component, createRef } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { AppConfig } from '../core/AppConfig';
+import { getADimage, getMobileRechargeSetting } from '../core/BackendApi2';
+import { Logininfo } from '../core/Logininfo';
+import { AdPosition } from '../core/records/ads';
+import type { ProxyInfo } from '../core/UserState';
+import { Carousel } from '../ui/Carousel';
+import { startMetrics } from '../ui/deviceMetrics';
+import { ImageAssets } from '../ui/ImageAssets';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { DURATION, Toast } from '../ui/Toast';
+import { tapAd } from './adSlides';
+import { openChargingStations } from './chargingStations';
+import { slidesOf, SlideView, type Entry, type Slide } from './featuredParts';
+import { currentFlashSaleSlot } from './flashSaleSlots';
+import { jumpTypes, openAdLink, topUpPageLink, type EntryContext } from './homeEntries';
+import type { HomeNavigator } from './homeNavigation';
+import { LocationPermissionDialog } from './LocationPermissionDialog';
+import { mallHomeStore, MallHomeView, type FeaturedPageProps } from './MallHome';
+import TILE_TRAVEL from '../images/homeImages/home01.png';
+import TILE_TAKEAWAY from '../images/homeImages/home02.png';
+import TILE_CHARGING from '../images/homeImages/home_kuaidian.png';
+import TILE_FUEL from '../images/homeImages/home06.png';
+import TILE_NEARBY from '../images/homeImages/home07.png';
+import TILE_VIDEO from '../images/homeImages/Video.png';
+import TILE_TOP_UP from '../images/homeImages/home05.png';
+import TILE_SELF_SHOP from '../images/homeImages/home08.png';
+import TILE_CARWASH from '../images/homeImages/youhuixiche_horizontal.png';
+
+const W = startMetrics.width;
+
+const ENTRIES: Entry[] = [
+  { label: '淘宝', id: 0, picture: ImageAssets.home.h0 },
+  { label: '天猫', id: 1, picture: ImageAssets.home.h1 },
+  { label: '京东', id: 2, picture: ImageAssets.home.h2 },
+  { label: '拼多多', id: 3, picture: ImageAssets.home.h3 },
+  { label: '唯品会', id: 11, picture: ImageAssets.home.h22 },
+  { label: '抖券', id: 23, picture: ImageAssets.home.h24 },
+  { label: '限时秒杀', id: 24, picture: ImageAssets.home.h25 },
+  { label: '品牌馆', id: 5, picture: ImageAssets.home.h4 },
+  { label: '大额券', id: 6, picture: ImageAssets.home.h6 },
+  { label: '0元购', id: 8, picture: ImageAssets.home.h7 },
+];
+
+interface State {
+  slides: Slide[];
+  isLoading: boolean;
+  visible: boolean;
+}
+
+/** The featured page of the older mall home: carousel, a ten-entry grid and nine picture tiles. */
+export class LegacyFeaturedPage extends Component<FeaturedPageProps, State> {
+  state: State = { slides: [], isLoading: false, visible: false };
+
+  private mounted = false;
+  private toast = createRef<Toast>();
+
+  private get entryContext(): EntryContext {
+    return {
+      navigation: this.props.navigation,
+      proxyInfo: this.props.proxyInfo,
+      toast: (text) => this.toast.current?.show(text, DURATION.LONG),
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    getADimage(Logininfo.idtoken, AdPosition.mallHome, AppConfig.proxyId, 0, (reply: unknown) => {
+      if (this.mounted) this.setState((s) => ({ slides: [...s.slides, ...slidesOf(reply)] }));
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** The entries and tiles of this page, which pass no login guard. */
+  jump(id: number): void {
+    const ctx = this.entryContext;
+    const nav = this.props.navigation;
+    if (id <= 11 || id === 20) return jumpTypes(ctx, id);
+    switch (id) {
+      case 21:
+        return this.phoneTopUp();
+      case 23:
+        return nav.navigate('VibratoItem');
+      case 24:
+        return nav.navigate('LimitedItems', { currentTime: currentFlashSaleSlot(new Date()).tab });
+      case 25:
+        return nav.navigate('TourismList');
+      case 26:
+        return void openChargingStations({
+          navigation: nav,
+          setLoading: (on) => this.mounted && this.setState({ isLoading: on }),
+          showPermissionDialog: () => this.mounted && this.setState({ visible: true }),
+          alive: () => this.mounted,
+        });
+      case 27:
+        return nav.navigate('PrivilegeList');
+      default:
+        return nav.navigate('CarwashList', { pageTag: id, mark: 'ordinary' });
+    }
+  }
+
+  /** A configured brand opens its products; every other answer opens the top-up web page. */
+  private phoneTopUp(): void {
+    getMobileRechargeSetting((reply: unknown) => {
+      if (!this.mounted) return;
+      const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+      const result = (typeof r.result === 'object' && r.result !== null ? r.result : {}) as Record<
+        string,
+        unknown
+      >;
+      if (Number(r.code) === 200 && Number(result.goType) === 4) {
+        const brandId = result.brandId;
+        if (brandId === null || brandId === undefined || brandId === '')
+          this.entryContext.toast('尚未配置充值信息');
+        else this.props.navigation.navigate('ProductList', { brandId });
+        return;
+      }
+      openAdLink(this.props.navigation, topUpPageLink('/go/huafei'));
+    });
+  }
+
+  private renderSlide = (slide: Slide) => (
+    <SlideView
+      slide={slide}
+      onPress={
+        'builtIn' in slide
+          ? () => this.jump(slide.builtIn.entry)
+          : () => tapAd(slide.ad, this.props.userId, this.props.navigation, this.entryContext.toast)
+      }
+    />
+  );
+
+  private tile(picture: ImageSourcePropType, id: number, style: object, testID: string) {
+    return (
+      <TouchableOpacity onPress={() => this.jump(id)} testID={testID}>
+        <Image source={picture} style={style} resizeMode="stretch" />
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { slides } = this.state;
+    return (
+      <View style={styles.page}>
+        <ScrollView testID="legacy-featured-page">
+          <View style={styles.strip} />
+          {slides.length === 0 ? null : (
+            <Carousel
+              key={slides.length}
+              data={slides}
+              renderItem={this.renderSlide}
+              height={W * 0.4}
+              autoplay
+              autoplayTimeout={5000}
+              loop
+            />
+          )}
+          <View style={styles.grid}>
+            {ENTRIES.map((e) => (
+              <TouchableOpacity key={e.id} style={styles.entry} onPress={() => this.jump(e.id)}>
+                <Image source={e.picture} style={styles.entryPicture} />
+                <Text style={styles.entryLabel}>{e.label}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <View style={styles.block}>{this.tile(TILE_TRAVEL, 25, styles.wide, 'legacy-tile-travel')}</View>
+          <View style={styles.block}>
+            <View>
+              {this.tile(TILE_TAKEAWAY, 20, styles.short, 'legacy-tile-takeaway')}
+              {this.tile(TILE_CHARGING, 26, styles.short, 'legacy-tile-charging')}
+              {this.tile(TILE_FUEL, 4, styles.short, 'legacy-tile-fuel')}
+              {this.tile(TILE_NEARBY, 10, styles.short, 'legacy-tile-nearby')}
+            </View>
+            <View>
+              {this.tile(TILE_VIDEO, 27, styles.tall, 'legacy-tile-video')}
+              {this.tile(TILE_TOP_UP, 21, styles.tall, 'legacy-tile-top-up')}
+              {this.tile(TILE_SELF_SHOP, 9, styles.tall, 'legacy-tile-self-shop')}
+            </View>
+          </View>
+          <View style={styles.block}>{this.tile(TILE_CARWASH, 13, styles.wide, 'legacy-tile-carwash')}</View>
+        </ScrollView>
+        <LocationPermissionDialog
+          visible={this.state.visible}
+          onClose={() => this.setState({ visible: false })}
+        />
+        {this.state.isLoading ? <LoadingOverlay loadText="加载中..." /> : null}
+        <Toast ref={this.toast} position="center" />
+      </View>
+    );
+  }
+}
+
+class LegacyMallHomeView extends Component<{
+  navigation: HomeNavigator;
+  userId: unknown;
+  proxyInfo: ProxyInfo;
+}> {
+  private renderFeatured = (p: FeaturedPageProps) => <LegacyFeaturedPage {...p} />;
+
+  render() {
+    return (
+      <MallHomeView
+        navigation={this.props.navigation}
+        userId={this.props.userId}
+        proxyInfo={this.props.proxyInfo}
+        guardHeader={false}
+        statEvents={false}
+        renderFeatured={this.renderFeatured}
+      />
+    );
+  }
+}
+
+/** An older mall home that the main screen loads and never shows. */
+export const LegacyMallHome = connect(mallHomeStore)(LegacyMallHomeView);
+
+export default LegacyMallHome;
+
+const CELL = W / 5;
+const SHORT_W = (W - 40) / 2;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  strip: { height: 10, backgroundColor: '#fff' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: '#fff',
+    minHeight: ScreenUtils.scaleSizeW(300),
+  },
+  entry: { width: CELL, height: CELL * 0.9, alignItems: 'center', justifyContent: 'center' },
+  entryPicture: { width: ScreenUtils.scaleSizeW(58), height: ScreenUtils.scaleSizeW(58) },
+  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(24), color: '#666' },
+  block: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginTop: 10 },
+  wide: { width: W - 30, height: 0.3 * (W - 30) },
+  short: { width: SHORT_W, height: 0.28 * (W - 40), marginBottom: 6 },
+  tall: { width: SHORT_W, height: 0.39 * (W - 40), marginBottom: 6 },
+});

@@ -1,0 +1,148 @@
+import { Component } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { taoquanLink, taoquanList } from '../core/BackendApi';
+import { startMetrics } from '../ui/deviceMetrics';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import type { HomeNavigator } from './homeNavigation';
+import BACKGROUND from '../images/background.png';
+import TITLE_RIGHT from '../images/vipRight.png';
+import TITLE_LEFT from '../images/vipLeft.png';
+import TILE_WARM from '../images/vipPri1.png';
+import TILE_DARK from '../images/vipPri2.png';
+
+const W = startMetrics.width;
+const WARM_SECTION = '热门精选';
+
+interface Brand {
+  id: string | number;
+  name: string;
+  iconUrl: string;
+}
+
+interface Section {
+  name: string;
+  brandList: Brand[];
+}
+
+function sectionsOf(reply: unknown): Section[] {
+  const result =
+    typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
+  if (!Array.isArray(result)) return [];
+  return result
+    .filter((s): s is Record<string, unknown> => typeof s === 'object' && s !== null)
+    .map((s) => ({
+      name: String(s.name ?? ''),
+      brandList: Array.isArray(s.brandList)
+        ? s.brandList
+            .filter((b): b is Record<string, unknown> => typeof b === 'object' && b !== null)
+            .map((b) => ({
+              id: typeof b.id === 'number' ? b.id : String(b.id ?? ''),
+              name: String(b.name ?? ''),
+              iconUrl: String(b.iconUrl ?? ''),
+            }))
+        : [],
+    }));
+}
+
+interface Props {
+  navigation: HomeNavigator;
+}
+
+interface State {
+  sections: Section[];
+}
+
+/** Brand vouchers in sections; a brand opens its voucher page. */
+export class VipBrandVouchers extends Component<Props, State> {
+  state: State = { sections: [] };
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    taoquanList((reply: unknown) => {
+      if (this.mounted) this.setState({ sections: sectionsOf(reply) });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private open(brand: Brand): void {
+    taoquanLink(brand.id, '', '', (reply: unknown) => {
+      if (!this.mounted) return;
+      const link =
+        typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
+      this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: brand.name });
+    });
+  }
+
+  render() {
+    return (
+      <ScrollView style={styles.page} testID="vip-brand-vouchers">
+        <Image source={BACKGROUND} style={styles.background} resizeMode="stretch" />
+        {this.state.sections.map((section, i) => {
+          const warm = section.name === WARM_SECTION;
+          return (
+            <View
+              key={i}
+              style={[styles.card, warm ? styles.warm : styles.dark]}
+              testID={warm ? 'warm-section' : 'dark-section'}
+            >
+              <View style={styles.titleLine}>
+                <Image source={TITLE_RIGHT} style={styles.titleArrow} />
+                <Text style={styles.title}>{section.name}</Text>
+                <Image source={TITLE_LEFT} style={styles.titleArrow} />
+              </View>
+              <View style={styles.brands}>
+                {section.brandList.map((brand, j) => (
+                  <TouchableOpacity key={j} onPress={() => this.open(brand)}>
+                    <ImageBackground
+                      source={warm ? TILE_WARM : TILE_DARK}
+                      style={styles.brand}
+                      resizeMode="stretch"
+                    >
+                      <Image source={{ uri: brand.iconUrl }} style={styles.brandIcon} />
+                      <Text style={styles.brandName} numberOfLines={1}>
+                        {brand.name}
+                      </Text>
+                    </ImageBackground>
+                  </TouchableOpacity>
+                ))}
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+}
+
+export default VipBrandVouchers;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f3ee' },
+  background: { width: W, height: 250 },
+  card: {
+    width: ScreenUtils.scaleSizeW(710),
+    marginLeft: ScreenUtils.scaleSizeW(20),
+    marginTop: 10,
+    borderRadius: 10,
+    paddingBottom: 20,
+  },
+  warm: { backgroundColor: '#f39c40' },
+  dark: { backgroundColor: '#2f3136' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  titleArrow: { width: 40, height: 12 },
+  title: { marginHorizontal: 8, color: '#fff', fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold' },
+  brands: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  brand: {
+    width: ScreenUtils.scaleSizeW(158),
+    height: ScreenUtils.scaleSizeW(188),
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandIcon: { width: ScreenUtils.scaleSizeW(90), height: ScreenUtils.scaleSizeW(90), borderRadius: 6 },
+  brandName: { marginTop: 6, fontSize: ScreenUtils.setSpText(22), color: '#333' },
+});
