@@ -1,0 +1,89 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, standinLog, type InitScript } from './browser';
+
+interface Start {
+  login: Record<string, unknown>;
+  position: [number, number] | null;
+}
+
+/** A consented start with a stored login; a position, when given, is handed to the location layer. */
+const start = (position: [number, number] | null): InitScript<Start> => ({
+  script: ({ login, position: at }) => {
+    localStorage.setItem('index_judgeModal', '1');
+    localStorage.setItem('logininfo', JSON.stringify(login));
+    if (at !== null) {
+      (window as unknown as { __velmoraBeforeStart: (c: unknown) => void }).__velmoraBeforeStart = (c) =>
+        (c as { location: { handPosition(a: number, b: number): void } }).location.handPosition(at[0], at[1]);
+    }
+  },
+  arg: {
+    login: {
+      idtoken: 'tok-e2e-home',
+      jwt: 'jwt.e30.home',
+      phone: '13800138000',
+      intercode: '86',
+      userId: 4521,
+    },
+    position,
+  },
+});
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Starts the app as a logged-in user and waits for the main screen. */
+async function openHome(position: [number, number] | null = null): Promise<{ page: Page; errors: Error[] }> {
+  const { page, errors } = await openApp(browser, '/', start(position));
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+test('"商城" tab → a category → an item opens its detail', async () => {
+  const { page, errors } = await openHome();
+  await page.getByTestId('home-tab-商城').click();
+  const tabs = page.getByTestId('mall-tabs');
+  await tabs.getByRole('tab', { name: '女装' }).click();
+  const card = page.locator('[data-testid^="item-card-"]').first();
+  await card.waitFor();
+  const id = (await card.getAttribute('data-testid'))?.replace('item-card-', '');
+  await card.click();
+  await page.getByTestId('placeholder-route').getByText('Twenty').waitFor();
+  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
+  expect(params).toEqual({
+    itemInfo: { itemSource: expect.any(Number), itemId: Number(id), ItemOtherId: 0, pdLikeId: Number(id) },
+    tag: 1,
+  });
+  const itemsAsked = (await standinLog('base1')).filter((r) => r.path === '/items');
+  expect(itemsAsked.length).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('"首页" tab with a position handed to the location layer shows its entries and opens one', async () => {
+  const { page, errors } = await openHome([39.9087, 116.3975]);
+  const home = page.getByTestId('home-tab-screen-首页');
+  await home.getByText('优惠专区').waitFor();
+  for (const label of [
+    '加油折扣',
+    '9折起话费',
+    '9折起电费',
+    '8折起电影',
+    '在线点餐',
+    '美团优惠',
+    '免费旅游',
+    '抖音精选',
+  ]) {
+    await home.getByText(label, { exact: true }).waitFor();
+  }
+  await home.getByText('8折起电影', { exact: true }).click();
+  await page.getByTestId('web-title').getByText('8折起电影').waitFor();
+  const asked = (await standinLog('base3')).filter((r) => r.path === '/priviledge/taoquan/link');
+  expect(asked.length).toBe(1);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
