@@ -2,34 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig, LOGIN_RECORD_KEY } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
 import { testControl } from '../platform/testControl';
+import { standinBackend } from '../core/api/__fixtures__/backend';
 import { renderRoutes, settle } from '../shell/__fixtures__/renderRoute';
-import { startStandin, type Standin } from '../../standin/server';
 import { FiveScreen } from './Five';
 
 const PHONE = '13800138000';
 const GOOD_LOGIN = { retCode: 0, exception: '', idtoken: 'tok-4521', jwt: 'jwt-4521', userId: 4521 };
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ base1: 0, base2: 0, base3: 0, sites: 0 });
-});
-afterAll(() => standin.close());
+const backend = standinBackend();
 beforeEach(() => {
-  standin.clearLog();
-  AppConfig.requestUrl_IP = standin.urls.base1;
-  AppConfig.requestUrl2_IP = standin.urls.base2;
-  AppConfig.requestUrl3_IP = standin.urls.base3;
-  Object.assign(Logininfo, { idtoken: '', jwt: '', phone: '', userId: 0 });
-  standin.setFixture('base1', 'POST /getidtoken', GOOD_LOGIN);
-  standin.setFixture('base1', '/loginbyvericode', GOOD_LOGIN);
-  standin.setFixture('base1', '/getloginvericode', { retCode: 0, exception: '' });
-  standin.setFixture('base1', '/account', {
+  backend.standin.setFixture('base1', 'POST /getidtoken', GOOD_LOGIN);
+  backend.standin.setFixture('base1', '/loginbyvericode', GOOD_LOGIN);
+  backend.standin.setFixture('base1', '/getloginvericode', { retCode: 0, exception: '' });
+  backend.standin.setFixture('base1', '/account', {
     retCode: 0,
     shoppingbalance: 12.5,
     nickName: '张小凡',
     userId: 4521,
   });
-  standin.setFixture('base3', '/jeecg-push/user/AddClient', { code: 200, message: 'ok' });
+  backend.standin.setFixture('base3', '/jeecg-push/user/AddClient', { code: 200, message: 'ok' });
   testControl.platform.set('android');
 });
 
@@ -40,7 +31,7 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 function sent(path: string) {
-  return standin.log.filter((r) => r.path === path);
+  return backend.standin.log.filter((r) => r.path === path);
 }
 
 async function openLogin() {
@@ -68,7 +59,7 @@ describe('password login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByText(message)).toBeTruthy();
     await settle();
-    expect(standin.log).toHaveLength(0);
+    expect(backend.standin.log).toHaveLength(0);
   });
 
   it('sends the trimmed phone and password once, stores the login, registers the push client and opens Home', async () => {
@@ -106,7 +97,7 @@ describe('password login', () => {
     ['a refusal', { retCode: 2, exception: '密码错误' }, '登录失败密码错误'],
     ['a reply without a message', { retCode: 2 }, '登录失败'],
   ])('shows %s behind "登录失败" and stays, fields kept', async (_what, reply, message) => {
-    standin.setFixture('base1', 'POST /getidtoken', reply);
+    backend.standin.setFixture('base1', 'POST /getidtoken', reply);
     const app = await openLogin();
     type('login-phone', PHONE);
     type('login-password', 'wrong');
@@ -173,7 +164,7 @@ describe('SMS-code login', () => {
   });
 
   it('shows a refusal behind "登录失败：" and keeps what was typed across a mode switch', async () => {
-    standin.setFixture('base1', '/loginbyvericode', { retCode: 3, exception: '验证码错误' });
+    backend.standin.setFixture('base1', '/loginbyvericode', { retCode: 3, exception: '验证码错误' });
     await codeMode();
     type('login-phone', PHONE);
     type('login-code', '000000');
@@ -197,12 +188,12 @@ describe('SMS-code login', () => {
   });
 
   it('a sent code starts the countdown; a refused one leaves the button ready again', async () => {
-    standin.setFixture('base1', '/getloginvericode', { retCode: 1, exception: '发送太频繁' });
+    backend.standin.setFixture('base1', '/getloginvericode', { retCode: 1, exception: '发送太频繁' });
     await codeMode();
     type('login-phone', PHONE);
     fireEvent.press(screen.getByTestId('count-down-button'));
     await until(() => screen.queryByText('验证码获取失败:发送太频繁') !== null);
-    standin.setFixture('base1', '/getloginvericode', { retCode: 0, exception: '' });
+    backend.standin.setFixture('base1', '/getloginvericode', { retCode: 0, exception: '' });
     fireEvent.press(screen.getByTestId('count-down-button'));
     await until(() => screen.queryByText('验证码已发送') !== null);
     expect(sent('/getloginvericode').map((r) => r.query.phone)).toEqual([PHONE, PHONE]);

@@ -6,7 +6,7 @@ import { AppIdentity } from '../core/AppIdentity';
 import { Logininfo } from '../core/Logininfo';
 import { backKey } from '../platform/backKey';
 import { testControl } from '../platform/testControl';
-import { startStandin, type Standin } from '../../standin/server';
+import { standinBackend } from '../core/api/__fixtures__/backend';
 import { renderRoutes, settle } from './__fixtures__/renderRoute';
 import { HomeScreen } from './Home';
 import type { RouteParams } from './navigation';
@@ -14,19 +14,10 @@ import { TAB_SCREENS, type TabScreenProps } from './tabScreens';
 
 const RECORD = { idtoken: 'tok-4521', jwt: 'jwt-4521', phone: '13800138000', intercode: '86', userId: 4521 };
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ base1: 0, base2: 0, base3: 0, sites: 0 });
-});
-afterAll(() => standin.close());
+const backend = standinBackend();
 
 const savedTabs = { ...TAB_SCREENS };
 beforeEach(() => {
-  standin.clearLog();
-  AppConfig.requestUrl_IP = standin.urls.base1;
-  AppConfig.requestUrl2_IP = standin.urls.base2;
-  AppConfig.requestUrl3_IP = standin.urls.base3;
-  Object.assign(Logininfo, { idtoken: '', jwt: '', phone: '', userId: 0 });
   Object.assign(AppIdentity, { isLoginFree: false, iosHidden: false });
   testControl.platform.set('android');
   gate(false);
@@ -39,10 +30,13 @@ afterEach(() => {
 });
 
 function gate(on: boolean) {
-  standin.setFixture('base1', '/getagentbyproxyid', { ProxyId: AppConfig.proxyId, isCheckPermission: on });
+  backend.standin.setFixture('base1', '/getagentbyproxyid', {
+    ProxyId: AppConfig.proxyId,
+    isCheckPermission: on,
+  });
 }
 function account(shoppingbalance: number) {
-  standin.setFixture('base1', '/account', {
+  backend.standin.setFixture('base1', '/account', {
     retCode: 0,
     exception: '',
     shoppingbalance,
@@ -51,7 +45,7 @@ function account(shoppingbalance: number) {
   });
 }
 function privileges(list: unknown) {
-  standin.setFixture('base2', '/api/CallUser/Privileges', list);
+  backend.standin.setFixture('base2', '/api/CallUser/Privileges', list);
 }
 
 /** A local day n days from today as the backend writes end times. */
@@ -89,7 +83,7 @@ function pressBack(): string {
 }
 
 function sent(path: string) {
-  return standin.log.filter((r) => r.path === path).length;
+  return backend.standin.log.filter((r) => r.path === path).length;
 }
 
 describe('login restore', () => {
@@ -100,7 +94,7 @@ describe('login restore', () => {
     await until(() => app.stack()[0] === 'Five');
     expect(app.stack()).toEqual(['Five']);
     // Home itself asks nothing; the first tab, shown at once, asks only for its ads.
-    expect(standin.log.filter((r) => r.path !== '/getads')).toHaveLength(0);
+    expect(backend.standin.log.filter((r) => r.path !== '/getads')).toHaveLength(0);
   });
 
   it.each([
@@ -129,6 +123,11 @@ describe('login restore', () => {
     expect(app.store.getState()).toMatchObject({ shoppingbalance: 58.5, privilegeEndTime: day(30) });
     expect(app.store.getState().proxyInfo).toMatchObject({ isCheckPermission: false });
     expect(selectedTabs()).toEqual(['首页']);
+  });
+
+  it('a stored record whose members are not texts gives no token', async () => {
+    await openHome(undefined, { idtoken: 42, jwt: null, phone: 13800138000, userId: 4521 });
+    expect(Logininfo).toMatchObject({ idtoken: '', jwt: '', phone: '', userId: 4521 });
   });
 
   it.each([
@@ -195,7 +194,7 @@ describe('membership gate', () => {
   });
 
   it('a token the server no longer accepts: "错误提示:" and the server text, logged out in the store only', async () => {
-    standin.setFixture('base1', '/account', { retCode: 1, exception: '登录已失效，请重新登录' });
+    backend.standin.setFixture('base1', '/account', { retCode: 1, exception: '登录已失效，请重新登录' });
     const app = await openHome();
     await until(() => screen.queryByText('错误提示:登录已失效，请重新登录') !== null);
     expect(app.store.getState().isLogined).toBe(false);

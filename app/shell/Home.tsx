@@ -86,6 +86,10 @@ export function routeOfPush(
   return isRouteName(params.page) ? { page: params.page, params } : null;
 }
 
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 function isStoreReview(): boolean {
   return AppConfig.getPlatform() !== 1 && AppIdentity.iosHidden === true;
 }
@@ -126,18 +130,20 @@ export class Home extends Component<HomeProps, HomeState> {
         this.toLogin(() => this.props.navigation.replace('Five'));
         return;
       }
-      Logininfo.idtoken = record.idtoken;
-      Logininfo.phone = record.phone;
-      Logininfo.jwt = record.jwt;
-      Logininfo.userId = record.userId;
+      // A stored member of the wrong kind counts as empty rather than as a token.
+      const token = textOf(record.idtoken);
+      Logininfo.idtoken = token;
+      Logininfo.phone = textOf(record.phone);
+      Logininfo.jwt = textOf(record.jwt);
+      Logininfo.userId = typeof record.userId === 'number' ? record.userId : textOf(record.userId);
       proxyInfo((reply) => {
         if (!this.mounted) return;
         this.props.getProxyInfo2(reply);
         if ((reply as ProxyInfo | null)?.isCheckPermission === true) {
-          this.startCheck(record.idtoken);
+          this.startCheck(token);
         } else {
-          this.props.userLogin(record.idtoken);
-          this.props.userPrivilege(record.idtoken);
+          this.props.userLogin(token);
+          this.props.userPrivilege(token);
         }
       });
     });

@@ -7,7 +7,7 @@ import { Logininfo } from '../core/Logininfo';
 import { settings } from '../core/settings';
 import { DeviceEvents, deviceListenerCount } from '../platform/deviceEvents';
 import { testControl } from '../platform/testControl';
-import { startStandin, type Standin } from '../../standin/server';
+import { standinBackend } from '../core/api/__fixtures__/backend';
 import { mountRoutes } from './__fixtures__/renderRoute';
 import { CONSENT_KEY, Splash } from './Splash';
 
@@ -18,28 +18,27 @@ const AD = {
   IsBrowserOpen: false,
 };
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ base1: 0, base2: 0, base3: 0, sites: 0 });
-});
-afterAll(() => standin.close());
+const backend = standinBackend();
 
 const savedSettings = { ...settings };
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  standin.clearLog();
   // Host resolution answers nothing, so each base gets its fallback: the stand-in.
   Object.assign(settings, {
-    base1Fallback: standin.hosts.base1,
-    base2Fallback: standin.hosts.base2,
-    base3Fallback: standin.hosts.base3,
+    base1Fallback: backend.standin.hosts.base1,
+    base2Fallback: backend.standin.hosts.base2,
+    base3Fallback: backend.standin.hosts.base3,
   });
   Object.assign(AppConfig, { requestUrl_IP: '', requestUrl2_IP: '', requestUrl3_IP: '' });
-  Object.assign(Logininfo, { idtoken: '', jwt: '', phone: '', userId: 0 });
   Object.assign(AppIdentity, { isiOSAppStore: false, iosHidden: false });
   testControl.platform.set('android');
-  standin.setFixture('base1', '/getads', []);
-  standin.setFixture('base1', '/account', { retCode: 0, exception: '', userId: 4521, shoppingbalance: 8 });
+  backend.standin.setFixture('base1', '/getads', []);
+  backend.standin.setFixture('base1', '/account', {
+    retCode: 0,
+    exception: '',
+    userId: 4521,
+    shoppingbalance: 8,
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -75,7 +74,7 @@ async function start(options: { consent?: boolean; record?: object } = {}) {
 }
 
 function sent(path: string) {
-  return standin.log.filter((r) => r.path === path);
+  return backend.standin.log.filter((r) => r.path === path);
 }
 
 describe('consent', () => {
@@ -90,7 +89,7 @@ describe('consent', () => {
     expect(screen.getByText('《服务协议》')).toBeTruthy();
     await advance(5000);
     expect(testControl.splash.isShown()).toBe(true);
-    expect(standin.log).toHaveLength(0);
+    expect(backend.standin.log).toHaveLength(0);
 
     fireEvent.press(screen.getByText('同意'));
     await flush();
@@ -126,7 +125,7 @@ describe('consent', () => {
     await flush();
     expect(testControl.appExit.hasExited()).toBe(true);
     expect(await AsyncStorage.getItem(CONSENT_KEY)).toBeNull();
-    expect(standin.log).toHaveLength(0);
+    expect(backend.standin.log).toHaveLength(0);
   });
 
   it('keeps the dialog when the answer cannot be stored', async () => {
@@ -168,10 +167,10 @@ describe('consent', () => {
 describe('host resolution', () => {
   it('resolves the three hosts one after the other; an unresolved host gets its fallback address', async () => {
     testControl.httpDns.answer({
-      [AppConfig.requestUrl_Host]: standin.hosts.base1,
-      [AppConfig.requestUrl3_Host]: standin.hosts.base3,
+      [AppConfig.requestUrl_Host]: backend.standin.hosts.base1,
+      [AppConfig.requestUrl3_Host]: backend.standin.hosts.base3,
     });
-    settings.base2Fallback = standin.hosts.base2;
+    settings.base2Fallback = backend.standin.hosts.base2;
     await start({ consent: true });
     await until(() => sent('/getads').length === 1);
     const [h1, h2, h3] = [AppConfig.requestUrl_Host, AppConfig.requestUrl2_Host, AppConfig.requestUrl3_Host];
@@ -184,9 +183,9 @@ describe('host resolution', () => {
       'answer ' + h3,
     ]);
     expect([AppConfig.requestUrl_IP, AppConfig.requestUrl2_IP, AppConfig.requestUrl3_IP]).toEqual([
-      'http://' + standin.hosts.base1,
-      'http://' + standin.hosts.base2,
-      'http://' + standin.hosts.base3,
+      'http://' + backend.standin.hosts.base1,
+      'http://' + backend.standin.hosts.base2,
+      'http://' + backend.standin.hosts.base3,
     ]);
   });
 });
@@ -205,7 +204,7 @@ describe('login and start-up ad', () => {
   });
 
   it('a stored login: only its idtoken goes into Logininfo; the pill counts 3, 2, 1 and Home follows after four seconds', async () => {
-    standin.setFixture('base1', '/getads', [AD, { ...AD, PicUrl: 'second.png' }]);
+    backend.standin.setFixture('base1', '/getads', [AD, { ...AD, PicUrl: 'second.png' }]);
     const app = await start({ consent: true, record: RECORD });
     await until(() => screen.queryByTestId('startup-ad-skip') !== null);
     expect(Logininfo).toMatchObject({ idtoken: 'tok-4521', jwt: '', phone: '' });
@@ -221,7 +220,7 @@ describe('login and start-up ad', () => {
   });
 
   it('the pill skips at once and raises "adskip"', async () => {
-    standin.setFixture('base1', '/getads', [AD]);
+    backend.standin.setFixture('base1', '/getads', [AD]);
     const event = jest.spyOn(Analytics, 'pointEvent');
     const app = await start({ consent: true });
     await until(() => screen.queryByTestId('startup-ad-skip') !== null);
@@ -243,7 +242,7 @@ describe('login and start-up ad', () => {
   ])(
     '"查看详情" on %s moves on, then opens the link with the user id above Home',
     async (_what, link, opened) => {
-      standin.setFixture('base1', '/getads', [{ ...AD, ActionValue: link }]);
+      backend.standin.setFixture('base1', '/getads', [{ ...AD, ActionValue: link }]);
       const app = await start({ consent: true, record: RECORD });
       await until(() => screen.queryByText('查看详情') !== null && sent('/account').length === 1);
       await flush();
@@ -259,7 +258,7 @@ describe('login and start-up ad', () => {
   );
 
   it('an ad without a link has no "查看详情"', async () => {
-    standin.setFixture('base1', '/getads', [{ ...AD, ActionValue: '' }]);
+    backend.standin.setFixture('base1', '/getads', [{ ...AD, ActionValue: '' }]);
     await start({ consent: true });
     await until(() => screen.queryByTestId('startup-ad-skip') !== null);
     expect(screen.queryByText('查看详情')).toBeNull();
@@ -271,7 +270,7 @@ describe('login and start-up ad', () => {
     ['a list whose first element is no ad', [null]],
     ['a record', { PicUrl: 'x' }],
   ])('moves on at once on %s', async (_what, reply) => {
-    standin.setFixture('base1', '/getads', reply);
+    backend.standin.setFixture('base1', '/getads', reply);
     const app = await start({ consent: true, record: RECORD });
     await until(() => app.stack()[0] === 'Home');
   });
@@ -279,8 +278,8 @@ describe('login and start-up ad', () => {
   it('off Android in store review a user without login goes to Home', async () => {
     testControl.platform.set('ios');
     AppIdentity.isiOSAppStore = true;
-    standin.setFixture('base3', '/app-center/appcenter/isiiiooss', { code: 200, result: true });
-    standin.setFixture('base1', '/getads', [AD]);
+    backend.standin.setFixture('base3', '/app-center/appcenter/isiiiooss', { code: 200, result: true });
+    backend.standin.setFixture('base1', '/getads', [AD]);
     const app = await start();
     await until(() => sent('/app-center/appcenter/isiiiooss').length === 1);
     expect(sent('/app-center/appcenter/isiiiooss')[0].query).toEqual({
@@ -293,7 +292,7 @@ describe('login and start-up ad', () => {
   });
 
   it('stays while the dialog is back, and after leaving stops listening', async () => {
-    standin.setFixture('base1', '/getads', [AD]);
+    backend.standin.setFixture('base1', '/getads', [AD]);
     const app = await start({ consent: true });
     await until(() => screen.queryByTestId('startup-ad-skip') !== null);
     act(() => testControl.events.emit(DeviceEvents.closeAgreementPage, true));
