@@ -92,10 +92,12 @@ describe('consent', () => {
     expect(backend.standin.log).toHaveLength(0);
 
     fireEvent.press(screen.getByText('同意'));
+    fireEvent.press(screen.getByText('同意'));
     await flush();
     expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('1');
     expect(screen.queryByTestId('privacy-consent')).toBeNull();
     await until(() => app.stack()[0] === 'Five');
+    expect(sent('/getads')).toHaveLength(1);
     expect(testControl.splash.isShown()).toBe(true);
     await advance(1999);
     expect(testControl.splash.isShown()).toBe(true);

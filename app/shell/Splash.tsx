@@ -61,6 +61,7 @@ export class Splash extends Component<ScreenProps, SplashState> {
 
   private mounted = false;
   private movedOn = false;
+  private storingConsent = false;
   private ticks = 0;
   private countdown: ReturnType<typeof setInterval> | null = null;
   private subscriptions: EventSubscription[] = [];
@@ -102,12 +103,19 @@ export class Splash extends Component<ScreenProps, SplashState> {
   }
 
   private agree = (): void => {
+    // A second tap while the answer is being stored would start the road twice.
+    if (this.storingConsent) return;
+    this.storingConsent = true;
     AsyncStorage.setItem(CONSENT_KEY, '1').then(
       () => {
+        this.storingConsent = false;
         if (!this.mounted) return;
         this.setState({ dialogShown: false }, () => this.consentSettled());
       },
-      () => Log('存储失败'),
+      () => {
+        this.storingConsent = false;
+        Log('存储失败');
+      },
     );
   };
 
