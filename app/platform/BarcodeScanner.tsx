@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CameraView } from 'expo-camera';
+import { Camera, CameraView } from 'expo-camera';
+import { Log } from '../core/Log';
 import type { BarcodeScannerProps } from './BarcodeScanner.types';
 import { registerScanner } from './scannerHub';
 
@@ -12,6 +13,11 @@ export class BarcodeScanner extends Component<BarcodeScannerProps> {
 
   componentDidMount() {
     this.unregister = registerScanner((text) => this.props.onCodeRead(text));
+    // The system asks the user for the camera the first time (iOS); a camera already granted, as on
+    // Android after the screen's own request, answers at once.
+    Promise.resolve()
+      .then(() => Camera.requestCameraPermissionsAsync())
+      .catch((e: unknown) => Log('camera permission', e));
   }
 
   componentWillUnmount() {
