@@ -41,6 +41,21 @@ describe('ScrollableTabView', () => {
     expect(screen.getByRole('tab', { name: 'B' }).props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('gives every page the height of the pager, so that a list on it scrolls inside the page', () => {
+    render(
+      <ScrollableTabView tabs={['A', 'B']}>
+        <Text>one</Text>
+        <Text>two</Text>
+      </ScrollableTabView>,
+    );
+    const pager = screen.UNSAFE_getAllByProps({ pagingEnabled: true })[0];
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 527 } } });
+    expect(screen.getByText('one', { includeHiddenElements: true }).parent?.parent).toHaveStyle({
+      width: 375,
+      height: 527,
+    });
+  });
+
   it('hands a custom tab bar the labels, the active tab and a way to change it', () => {
     render(
       <ScrollableTabView

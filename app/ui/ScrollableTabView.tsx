@@ -53,6 +53,8 @@ export function ScrollableTabView({
 }: ScrollableTabViewProps) {
   const [active, setActive] = useState(initialPage);
   const [width, setWidth] = useState(startMetrics.width);
+  // Each page is given the pager's height, so that a list on it scrolls inside the page.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
   const activeRef = useRef(active);
   activeRef.current = active;
@@ -78,8 +80,9 @@ export function ScrollableTabView({
   }, [width]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
+    const { width: w, height: h } = e.nativeEvent.layout;
     if (w > 0 && w !== width) setWidth(w);
+    if (h > 0 && h !== height) setHeight(h);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -110,7 +113,7 @@ export function ScrollableTabView({
         contentOffset={{ x: initialPage * width, y: 0 }}
       >
         {pages.map((page, i) => (
-          <View key={i} style={{ width }} accessibilityElementsHidden={i !== active}>
+          <View key={i} style={{ width, height }} accessibilityElementsHidden={i !== active}>
             {page}
           </View>
         ))}
