@@ -183,14 +183,21 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
       if (this.mounted && data !== null) this.setState({ douyin: data });
     });
     this.flip.start();
+    // Both loops run for the page's whole life and so do not count as interactions (see FlipCycle).
     this.pulseCycle = Animated.loop(
       Animated.sequence([
-        Animated.timing(this.pulse, { toValue: 0.1, duration: 0, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(this.pulse, {
+          toValue: 0.1,
+          duration: 0,
+          useNativeDriver: Platform.OS !== 'web',
+          isInteraction: false,
+        }),
         Animated.spring(this.pulse, {
           toValue: 1,
           friction: 2,
           tension: 10,
           useNativeDriver: Platform.OS !== 'web',
+          isInteraction: false,
         }),
       ]),
     );

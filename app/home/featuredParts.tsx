@@ -83,7 +83,8 @@ export function inReviewMode(): boolean {
 
 /**
  * The flip of the flash-sale items: a turn about the vertical axis over one second (edge-on half-way),
- * then three seconds' rest, again and again until stopped.
+ * then three seconds' rest, again and again until stopped. It runs for the page's whole life, so it
+ * does not count as an interaction: lists wait for interactions to end before they render more rows.
  */
 export class FlipCycle {
   private readonly progress = new Animated.Value(0);
@@ -101,8 +102,14 @@ export class FlipCycle {
           duration: 1000,
           easing: Easing.linear,
           useNativeDriver: Platform.OS !== 'web',
+          isInteraction: false,
         }),
-        Animated.delay(3000),
+        Animated.timing(this.progress, {
+          toValue: 1,
+          duration: 3000,
+          useNativeDriver: Platform.OS !== 'web',
+          isInteraction: false,
+        }),
       ]),
       { resetBeforeIteration: true },
     );
