@@ -3,7 +3,9 @@
  *   - first paint of the start-up screen, from navigation;
  *   - the main screen's tab bar painted, from the last start-up reply (the start-up ad's; the stand-in
  *     answers it with no ad, so no countdown runs, and the two-second splash timer gates nothing);
- *   - the size of the export's JavaScript, raw and gzip.
+ *   - the size of the export's JavaScript, raw and gzip;
+ *   - the category item list with 10, 100 and 1000 rows loaded: rows mounted and JavaScript heap
+ *     (scripts/bench-lists.ts).
  *
  *   npm run bench                      builds dist-bench/ (a production export), then 10 runs
  *   npm run bench -- --runs 20 --no-build
@@ -17,6 +19,7 @@ import * as zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startStandin } from '../standin/server';
 import { serveFolder } from '../standin/staticServer';
+import { benchCategoryList, listReport, type ListMark } from './bench-lists';
 
 // The bench's ports, apart from those of the end-to-end run: the e2e helpers read them when loaded.
 process.env.E2E_PORT_BASE = process.env.BENCH_PORT_BASE ?? '9800';
@@ -124,6 +127,7 @@ async function main(): Promise<void> {
   const browser = await launch();
   const splash: number[] = [];
   const tabs: number[] = [];
+  let lists: ListMark[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({
@@ -137,6 +141,13 @@ async function main(): Promise<void> {
       tabs.push(run.tabs);
       await context.close();
     }
+    lists = await benchCategoryList(browser, standin, async (b) => {
+      const context = await b.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      await context.addInitScript(watchPaints);
+      const page = await context.newPage();
+      await page.goto(site.url);
+      return page;
+    });
   } finally {
     await browser.close();
     await site.close();
@@ -158,6 +169,8 @@ async function main(): Promise<void> {
       '',
       `JavaScript of the web export (${files.length} file${files.length === 1 ? '' : 's'}): ` +
         `${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip`,
+      '',
+      listReport(lists),
       '',
     ].join('\n'),
   );
