@@ -35,9 +35,13 @@ export class ConfirmButton extends Component<ConfirmButtonProps> {
   }
 }
 
+const WIDTH = ScreenUtils.scaleSizeW(650);
+const HEIGHT = ScreenUtils.scaleSizeH(90);
+
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', width: ScreenUtils.scaleSizeW(650), height: ScreenUtils.scaleSizeH(90) },
-  back: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'center', width: WIDTH, height: HEIGHT },
+  // The picture is given the button's size: left to itself a browser draws it at its own width.
+  back: { width: WIDTH, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
   text: { color: '#fff', fontSize: ScreenUtils.setSpText(32) },
 });
 

@@ -11,7 +11,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 
-export const PHONE_PATTERN = /^1[3456789]\d{9}$/;
+import { PHONE_PATTERN } from './phonePattern';
 /** The shortest description accepted, in 16-bit units. */
 const MIN_LENGTH = 10;
 

@@ -119,7 +119,7 @@ export class InvitationRegister extends Component<ScreenProps, State> {
       <View style={styles.page}>
         <HeaderBar navigation={this.props.navigation} pageTag="inviteRegister" />
         {this.state.saveLoading ? <LoadingBox loadText="加载中..." /> : null}
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <SnapCarousel
             testID="poster-carousel"
             style={styles.carousel}
@@ -169,6 +169,7 @@ export class InvitationRegister extends Component<ScreenProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
+  scroll: { flex: 1 },
   content: { paddingBottom: 90 },
   carousel: { height: 300, marginTop: 15 },
   poster: { width: WIDTH - 200, height: 300, borderRadius: 10 },

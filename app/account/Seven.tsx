@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Keyboard,
   Modal,
   Pressable,
@@ -23,12 +22,13 @@ import { AppStatusBar } from '../ui/AppStatusBar';
 import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
+import { ConfirmButton } from './ConfirmButton';
 import { textOf } from './textOf';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 
-export const PHONE_PATTERN = /^1[3456789]\d{9}$/;
+import { PHONE_PATTERN } from './phonePattern';
 
 type Props = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
 
@@ -342,15 +342,7 @@ export class SevenScreen extends Component<Props, State> {
             《隐私政策》
           </Text>
         </View>
-        <TouchableOpacity style={styles.button} onPress={this.register} testID="register-submit">
-          <ImageBackground
-            source={ImageAssets.home.rechargeBack}
-            style={styles.buttonBack}
-            resizeMode="stretch"
-          >
-            <Text style={styles.buttonText}>注册</Text>
-          </ImageBackground>
-        </TouchableOpacity>
+        <ConfirmButton title="注册" style={styles.button} onPress={this.register} testID="register-submit" />
         <TouchableOpacity onPress={() => this.props.navigation.replace('Five')}>
           <Text style={styles.toLogin}>已有账号登录</Text>
         </TouchableOpacity>
@@ -389,14 +381,7 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 25, marginTop: 20 },
   agreementText: { fontSize: ScreenUtils.setSpText(24), color: '#666', marginLeft: 4 },
   link: { fontSize: ScreenUtils.setSpText(24), color: AppConfig.appTextColor },
-  button: {
-    alignSelf: 'center',
-    width: ScreenUtils.scaleSizeW(650),
-    height: ScreenUtils.scaleSizeH(90),
-    marginTop: 30,
-  },
-  buttonBack: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: ScreenUtils.setSpText(32) },
+  button: { marginTop: 30 },
   toLogin: { textAlign: 'center', color: '#666', marginTop: 15, fontSize: ScreenUtils.setSpText(26) },
   spinner: {
     position: 'absolute',

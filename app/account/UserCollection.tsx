@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   name: { fontSize: ScreenUtils.setSpText(28), color: '#333' },
   coupon: { width: ScreenUtils.scaleSizeW(91), height: ScreenUtils.scaleSizeW(28), justifyContent: 'center' },
   couponImage: { position: 'absolute', width: '100%', height: '100%' },
-  couponText: { fontSize: ScreenUtils.setSpText(18), color: AppConfig.appBackground, textAlign: 'center' },
+  couponText: { fontSize: ScreenUtils.setSpText(18), color: '#fff', textAlign: 'center' },
   prices: { flexDirection: 'row', alignItems: 'flex-end' },
   price: {
     fontSize: ScreenUtils.setSpText(32),
