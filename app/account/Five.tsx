@@ -28,8 +28,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-
-const PHONE_PATTERN = /^1[3456789]\d{9}$/;
+import { PHONE_PATTERN } from './phonePattern';
 
 type FiveProps = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
 
