@@ -1,0 +1,35 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { standinBackend } from '../core/api/__fixtures__/backend';
+import type { ScreenProps } from '../shell/navigation';
+import { ShoppingMall } from './ShoppingMall';
+import { fakeNavigation, flush, renderWithStore, until } from './__fixtures__/homeTest';
+
+const backend = standinBackend();
+afterEach(() => flush(150));
+
+function open() {
+  const navigation = fakeNavigation();
+  const props = {
+    navigation,
+    route: { key: 'ShoppingMall-1', name: 'ShoppingMall' },
+  } as unknown as ScreenProps;
+  return { navigation, ...renderWithStore(<ShoppingMall {...props} />) };
+}
+
+it('is the mall home under a red bar "购物商城" whose arrow goes back', async () => {
+  backend.standin.setFixture('base1', '/catalogs', { retCode: 0, rows: [{ id: 2, name: '男装' }] });
+  const { navigation } = open();
+  expect(screen.getByTestId('header-title')).toHaveTextContent('购物商城');
+  await until(() => screen.queryAllByRole('tab').length === 2, 'the tabs');
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('loads its tabs and featured page afresh each time it is opened', async () => {
+  const asked = (path: string) => backend.standin.log.filter((r) => r.path === path).length;
+  const first = open();
+  await until(() => asked('/catalogs') === 1 && asked('/getads') === 1, 'the first opening');
+  first.unmount();
+  open();
+  await until(() => asked('/catalogs') === 2 && asked('/getads') === 2, 'the second opening');
+});
