@@ -12,8 +12,6 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
-import { Logininfo } from '../core/Logininfo';
-import { getItems } from '../core/CatalogApi';
 import { Analytics } from '../core/Analytics';
 import type { CatalogItem } from '../core/records/catalog';
 import type { ProxyInfo, UserState } from '../core/UserState';
@@ -24,7 +22,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { startMetrics } from '../ui/deviceMetrics';
 import { COUPON_BADGE, platformIcon, twoDecimals } from './itemPictures';
 import { openCatalogItem, type HomeNavigator } from './homeNavigation';
-import { itemsPage } from './itemsPage';
+import { fetchItemsPage } from './itemsPage';
 
 const W = startMetrics.width;
 const PAGE_SIZE = 10;
@@ -164,27 +162,9 @@ export class CatlogsItemsList extends Component<Props, State> {
     Analytics.pointPageEnd('CatlogsItems');
   }
 
-  private fetchPage(pageNo: number): Promise<LoadedPage<ItemRow> | null> {
-    return new Promise((resolve) => {
-      getItems(
-        this.categoryId,
-        '',
-        '',
-        pageNo,
-        PAGE_SIZE,
-        'updated',
-        'desc',
-        '',
-        '',
-        AppConfig.proxyId,
-        1,
-        Logininfo.idtoken,
-        (reply: unknown) => {
-          const page = itemsPage(reply);
-          resolve(page === null ? null : { rows: pairItems(page.items), total: page.count });
-        },
-      );
-    });
+  private async fetchPage(pageNo: number): Promise<LoadedPage<ItemRow> | null> {
+    const page = await fetchItemsPage(this.categoryId, 'updated', pageNo, PAGE_SIZE);
+    return page === null ? null : { rows: pairItems(page.items), total: page.count };
   }
 
   private pagerChanged(s: PagerState<ItemRow>): void {

@@ -14,8 +14,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
-import { getItems } from '../core/CatalogApi';
-import { Logininfo } from '../core/Logininfo';
 import type { CatalogItem } from '../core/records/catalog';
 import type { ProxyInfo } from '../core/UserState';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -25,7 +23,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
 import { openCatalogItem, type HomeNavigator } from './homeNavigation';
 import { COUPON_BADGE, platformIcon, twoDecimals } from './itemPictures';
-import { itemsPage } from './itemsPage';
+import { fetchItemsPage } from './itemsPage';
 
 const PAGE_SIZE = 10;
 const SCROLL_TOP_AFTER = 1400;
@@ -123,28 +121,11 @@ export class DailyPicksList extends Component<Props, State> {
   private list = createRef<FlatList<CatalogItem>>();
   private readonly pager = new Pager<CatalogItem>({
     pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) =>
-      new Promise((resolve) => {
-        getItems(
-          0,
-          '',
-          '',
-          pageNo,
-          PAGE_SIZE,
-          'salesvolume',
-          'desc',
-          '',
-          '',
-          AppConfig.proxyId,
-          1,
-          Logininfo.idtoken,
-          (reply: unknown) => {
-            const page = itemsPage(reply);
-            if (this.mounted) this.setState({ error: page === null, isLoading: false });
-            resolve(page === null ? null : { rows: page.items, total: page.count });
-          },
-        );
-      }),
+    fetchPage: async (pageNo) => {
+      const page = await fetchItemsPage(0, 'salesvolume', pageNo, PAGE_SIZE);
+      if (this.mounted) this.setState({ error: page === null, isLoading: false });
+      return page === null ? null : { rows: page.items, total: page.count };
+    },
     onChange: (s: PagerState<CatalogItem>) => {
       if (this.mounted) this.setState({ dataArray: s.rows, showFoot: s.showFoot });
     },

@@ -11,7 +11,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { getADimage, getVibratoItems } from '../core/BackendApi2';
 import { getActivityUrl, getHotActivities, getHotItems, getQuickgrab } from '../core/CatalogApi';
@@ -20,7 +19,6 @@ import { AdPosition } from '../core/records/ads';
 import type { ActivityRecord, CatalogItem, CouponFeedItem } from '../core/records/catalog';
 import { settings } from '../core/settings';
 import { withQuery } from '../core/queryText';
-import type { ProxyInfo } from '../core/UserState';
 import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -29,8 +27,10 @@ import { DURATION, Toast } from '../ui/Toast';
 import { tapAd } from './adSlides';
 import { DailyPicksList } from './DailyPicksList';
 import {
+  ENTRY,
   FlipCycle,
   inReviewMode,
+  PLATFORM_ENTRIES,
   REVIEW_ENTRIES,
   slidesOf,
   SlideView,
@@ -39,34 +39,16 @@ import {
 } from './featuredParts';
 import { flashSaleSlotsAround, type FlashSaleSlot } from './flashSaleSlots';
 import { jumpTypes, openAdLink, topUpPageLink, type EntryContext } from './homeEntries';
-import { openCatalogItem, type HomeNavigator } from './homeNavigation';
+import { openCatalogItem } from './homeNavigation';
 import { COUPON_BADGE, platformIcon } from './itemPictures';
-import { mallHomeStore, MallHomeView, type FeaturedPageProps } from './MallHome';
+import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TB from '../images/homeImages/icon_tb_s.png';
 import TM from '../images/homeImages/icon_tm_s.png';
 
 const W = startMetrics.width;
 
-const PAGE_ONE: Entry[] = [
-  { label: '淘宝', id: 0, picture: ImageAssets.home.h0 },
-  { label: '天猫', id: 1, picture: ImageAssets.home.h1 },
-  { label: '京东', id: 2, picture: ImageAssets.home.h2 },
-  { label: '拼多多', id: 3, picture: ImageAssets.home.h3 },
-  { label: '品牌加油', id: 4, picture: ImageAssets.home.h5 },
-  { label: '附近商家', id: 10, picture: ImageAssets.home.nearImg },
-  { label: '自营商城', id: 9, picture: ImageAssets.home.h20 },
-  { label: '外卖红包', id: 20, picture: ImageAssets.home.h17 },
-  { label: '生活券', id: 22, picture: ImageAssets.home.shenghuoquan },
-  { label: '话费流量', id: 21, picture: ImageAssets.home.mobilerecharge },
-];
-
-const PAGE_TWO: Entry[] = [
-  { label: '优惠洗车', id: 13, picture: ImageAssets.home.h21 },
-  { label: '品牌馆', id: 5, picture: ImageAssets.home.h4 },
-  { label: '大额券', id: 6, picture: ImageAssets.home.h6 },
-  { label: '0元购', id: 8, picture: ImageAssets.home.h7 },
-  { label: '唯品会', id: 11, picture: ImageAssets.home.h22 },
-];
+const PAGE_ONE: Entry[] = [...PLATFORM_ENTRIES, ...REVIEW_ENTRIES];
+const PAGE_TWO: Entry[] = [ENTRY.carwash, ENTRY.brands, ENTRY.bigCoupons, ENTRY.zeroBuy, ENTRY.vip];
 
 const SLOT_WORDS = ['已开抢', '抢购中', '即将开抢'] as const;
 
@@ -409,29 +391,8 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
   }
 }
 
-class FullMallHomeView extends Component<{
-  navigation: HomeNavigator;
-  userId: unknown;
-  proxyInfo: ProxyInfo;
-}> {
-  private renderFeatured = (p: FeaturedPageProps) => <FullFeaturedPage {...p} />;
-
-  render() {
-    return (
-      <MallHomeView
-        navigation={this.props.navigation}
-        userId={this.props.userId}
-        proxyInfo={this.props.proxyInfo}
-        guardHeader={false}
-        statEvents={false}
-        renderFeatured={this.renderFeatured}
-      />
-    );
-  }
-}
-
 /** The fullest mall home, which the main screen loads and never shows. */
-export const FullMallHome = connect(mallHomeStore)(FullMallHomeView);
+export const FullMallHome = mallHomeOf(FullFeaturedPage, { guardHeader: false, statEvents: false });
 
 export default FullMallHome;
 

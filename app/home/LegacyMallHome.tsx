@@ -8,26 +8,22 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { getADimage, getMobileRechargeSetting } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { AdPosition } from '../core/records/ads';
-import type { ProxyInfo } from '../core/UserState';
 import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
-import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { tapAd } from './adSlides';
 import { openChargingStations } from './chargingStations';
-import { slidesOf, SlideView, type Entry, type Slide } from './featuredParts';
+import { ENTRY, PLATFORM_ENTRIES, slidesOf, SlideView, type Entry, type Slide } from './featuredParts';
 import { currentFlashSaleSlot } from './flashSaleSlots';
 import { jumpTypes, openAdLink, topUpPageLink, type EntryContext } from './homeEntries';
-import type { HomeNavigator } from './homeNavigation';
 import { LocationPermissionDialog } from './LocationPermissionDialog';
-import { mallHomeStore, MallHomeView, type FeaturedPageProps } from './MallHome';
+import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TILE_TRAVEL from '../images/homeImages/home01.png';
 import TILE_TAKEAWAY from '../images/homeImages/home02.png';
 import TILE_CHARGING from '../images/homeImages/home_kuaidian.png';
@@ -41,16 +37,13 @@ import TILE_CARWASH from '../images/homeImages/youhuixiche_horizontal.png';
 const W = startMetrics.width;
 
 const ENTRIES: Entry[] = [
-  { label: '淘宝', id: 0, picture: ImageAssets.home.h0 },
-  { label: '天猫', id: 1, picture: ImageAssets.home.h1 },
-  { label: '京东', id: 2, picture: ImageAssets.home.h2 },
-  { label: '拼多多', id: 3, picture: ImageAssets.home.h3 },
-  { label: '唯品会', id: 11, picture: ImageAssets.home.h22 },
-  { label: '抖券', id: 23, picture: ImageAssets.home.h24 },
-  { label: '限时秒杀', id: 24, picture: ImageAssets.home.h25 },
-  { label: '品牌馆', id: 5, picture: ImageAssets.home.h4 },
-  { label: '大额券', id: 6, picture: ImageAssets.home.h6 },
-  { label: '0元购', id: 8, picture: ImageAssets.home.h7 },
+  ...PLATFORM_ENTRIES,
+  ENTRY.vip,
+  ENTRY.douyinCoupons,
+  ENTRY.flashSale,
+  ENTRY.brands,
+  ENTRY.bigCoupons,
+  ENTRY.zeroBuy,
 ];
 
 interface State {
@@ -204,29 +197,8 @@ export class LegacyFeaturedPage extends Component<FeaturedPageProps, State> {
   }
 }
 
-class LegacyMallHomeView extends Component<{
-  navigation: HomeNavigator;
-  userId: unknown;
-  proxyInfo: ProxyInfo;
-}> {
-  private renderFeatured = (p: FeaturedPageProps) => <LegacyFeaturedPage {...p} />;
-
-  render() {
-    return (
-      <MallHomeView
-        navigation={this.props.navigation}
-        userId={this.props.userId}
-        proxyInfo={this.props.proxyInfo}
-        guardHeader={false}
-        statEvents={false}
-        renderFeatured={this.renderFeatured}
-      />
-    );
-  }
-}
-
 /** An older mall home that the main screen loads and never shows. */
-export const LegacyMallHome = connect(mallHomeStore)(LegacyMallHomeView);
+export const LegacyMallHome = mallHomeOf(LegacyFeaturedPage, { guardHeader: false, statEvents: false });
 
 export default LegacyMallHome;
 

@@ -13,6 +13,7 @@ import {
   pagesAsked,
   renderWithStore,
   until,
+  clockAt,
 } from './__fixtures__/homeTest';
 
 const backend = standinBackend();
@@ -46,29 +47,6 @@ function show(proxyInfo: Record<string, unknown> = {}, userId: unknown = 4521) {
 const asked = (path: string) => backend.standin.log.filter((r) => r.path === path);
 const picksList = () => screen.UNSAFE_getByType(FlatList);
 const picks = () => picksList().props.data as unknown[];
-
-/** Fakes only the clock, so that replies over the socket still arrive. */
-function clockAt(date: Date): void {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 describe('the flash-sale strip', () => {
   afterEach(() => jest.useRealTimers());

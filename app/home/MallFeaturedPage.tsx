@@ -26,8 +26,10 @@ import { DURATION, Toast } from '../ui/Toast';
 import { tapAd } from './adSlides';
 import { DailyPicksList } from './DailyPicksList';
 import {
+  ENTRY,
   FlipCycle,
   inReviewMode,
+  PLATFORM_ENTRIES,
   REVIEW_ENTRIES,
   slidesOf,
   SlideView,
@@ -49,13 +51,7 @@ import TILE_MORE from '../images/Freetravel.png';
 
 const W = startMetrics.width;
 
-const ENTRIES: Entry[] = [
-  { label: '淘宝', id: 0, picture: ImageAssets.home.h0 },
-  { label: '天猫', id: 1, picture: ImageAssets.home.h1 },
-  { label: '京东', id: 2, picture: ImageAssets.home.h2 },
-  { label: '拼多多', id: 3, picture: ImageAssets.home.h3 },
-  { label: '唯品会', id: 11, picture: ImageAssets.home.h22 },
-];
+const ENTRIES: Entry[] = [...PLATFORM_ENTRIES, ENTRY.vip];
 
 interface Tile {
   title: string;

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
@@ -27,7 +27,7 @@ const STAT_EVENT = 'HomeIndex0806';
 
 /** What a featured page ("优选") of a mall home is given. */
 export interface FeaturedPageProps {
-  tabLabel: string;
+  tabLabel?: string;
   userId: unknown;
   proxyInfo: ProxyInfo;
   navigation: HomeNavigator;
@@ -41,8 +41,8 @@ export interface MallHomeViewProps {
   guardHeader: boolean;
   /** Counts the page with the statistics events. */
   statEvents: boolean;
-  /** Draws the page of the "优选" tab. */
-  renderFeatured: (props: FeaturedPageProps) => ReactNode;
+  /** The page of the "优选" tab. */
+  Featured: ComponentType<FeaturedPageProps>;
 }
 
 interface State {
@@ -130,7 +130,12 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
         {catalogs.map((c, i) =>
           c.id === 0 ? (
             <View key={i} style={styles.page}>
-              {this.props.renderFeatured({ tabLabel: '优选', userId, proxyInfo, navigation })}
+              <this.props.Featured
+                tabLabel="优选"
+                userId={userId}
+                proxyInfo={proxyInfo}
+                navigation={navigation}
+              />
             </View>
           ) : (
             <View key={i} style={styles.page}>
@@ -192,30 +197,24 @@ interface StateProps {
   proxyInfo: ProxyInfo;
 }
 
-export const mallHomeStore = (state: UserState): StateProps => ({
+const mallHomeStore = (state: UserState): StateProps => ({
   userId: state.userId,
   proxyInfo: state.proxyInfo,
 });
 
-class LiveMallHome extends Component<StateProps & { navigation: HomeNavigator }> {
-  private renderFeatured = (p: FeaturedPageProps) => <MallFeaturedPage {...p} />;
-
-  render() {
-    return (
-      <MallHomeView
-        navigation={this.props.navigation}
-        userId={this.props.userId}
-        proxyInfo={this.props.proxyInfo}
-        guardHeader
-        statEvents
-        renderFeatured={this.renderFeatured}
-      />
-    );
-  }
+/** A mall home bound to the store, with this featured page and these header and statistics rules. */
+export function mallHomeOf(
+  Featured: ComponentType<FeaturedPageProps>,
+  rules: Pick<MallHomeViewProps, 'guardHeader' | 'statEvents'>,
+) {
+  const Page = (props: StateProps & { navigation: HomeNavigator }) => (
+    <MallHomeView {...props} {...rules} Featured={Featured} />
+  );
+  return connect(mallHomeStore)(Page);
 }
 
 /** The "商城" tab of the main screen. */
-export const MallHome = connect(mallHomeStore)(LiveMallHome);
+export const MallHome = mallHomeOf(MallFeaturedPage, { guardHeader: true, statEvents: true });
 
 export default MallHome;
 

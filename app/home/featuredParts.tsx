@@ -53,14 +53,38 @@ export interface Entry {
   picture: ImageSourcePropType;
 }
 
+/** The entries of the mall homes' grids, each with its label, picture and entry id. */
+export const ENTRY = {
+  taobao: { label: '淘宝', id: 0, picture: ImageAssets.home.h0 },
+  tmall: { label: '天猫', id: 1, picture: ImageAssets.home.h1 },
+  jd: { label: '京东', id: 2, picture: ImageAssets.home.h2 },
+  pdd: { label: '拼多多', id: 3, picture: ImageAssets.home.h3 },
+  vip: { label: '唯品会', id: 11, picture: ImageAssets.home.h22 },
+  fuel: { label: '品牌加油', id: 4, picture: ImageAssets.home.h5 },
+  nearby: { label: '附近商家', id: 10, picture: ImageAssets.home.nearImg },
+  selfShop: { label: '自营商城', id: 9, picture: ImageAssets.home.h20 },
+  takeaway: { label: '外卖红包', id: 20, picture: ImageAssets.home.h17 },
+  lifeVouchers: { label: '生活券', id: 22, picture: ImageAssets.home.shenghuoquan },
+  topUp: { label: '话费流量', id: 21, picture: ImageAssets.home.mobilerecharge },
+  carwash: { label: '优惠洗车', id: 13, picture: ImageAssets.home.h21 },
+  brands: { label: '品牌馆', id: 5, picture: ImageAssets.home.h4 },
+  bigCoupons: { label: '大额券', id: 6, picture: ImageAssets.home.h6 },
+  zeroBuy: { label: '0元购', id: 8, picture: ImageAssets.home.h7 },
+  douyinCoupons: { label: '抖券', id: 23, picture: ImageAssets.home.h24 },
+  flashSale: { label: '限时秒杀', id: 24, picture: ImageAssets.home.h25 },
+} satisfies Record<string, Entry>;
+
+/** The shopping platforms' entries. */
+export const PLATFORM_ENTRIES: Entry[] = [ENTRY.taobao, ENTRY.tmall, ENTRY.jd, ENTRY.pdd];
+
 /** The life-service entries shown in place of the platform entries while the store reviews an iOS build. */
 export const REVIEW_ENTRIES: Entry[] = [
-  { label: '品牌加油', id: 4, picture: ImageAssets.home.h5 },
-  { label: '附近商家', id: 10, picture: ImageAssets.home.nearImg },
-  { label: '自营商城', id: 9, picture: ImageAssets.home.h20 },
-  { label: '外卖红包', id: 20, picture: ImageAssets.home.h17 },
-  { label: '生活券', id: 22, picture: ImageAssets.home.shenghuoquan },
-  { label: '话费流量', id: 21, picture: ImageAssets.home.mobilerecharge },
+  ENTRY.fuel,
+  ENTRY.nearby,
+  ENTRY.selfShop,
+  ENTRY.takeaway,
+  ENTRY.lifeVouchers,
+  ENTRY.topUp,
 ];
 
 let reviewModeChosen = false;

@@ -9,7 +9,7 @@ import { DiscountZoneTabs, PillTabBar } from './DiscountZoneTabs';
 import { FullFeaturedPage, FullMallHome } from './FullMallHome';
 import { LegacyFeaturedPage, LegacyMallHome } from './LegacyMallHome';
 import { VipBrandVouchers } from './VipBrandVouchers';
-import { fakeNavigation, flush, item, renderWithStore, until } from './__fixtures__/homeTest';
+import { fakeNavigation, flush, item, renderWithStore, until, clockAt } from './__fixtures__/homeTest';
 
 const backend = standinBackend();
 afterEach(() => flush(150));
@@ -20,29 +20,6 @@ beforeEach(() => {
   s.setFixture('base1', '/items', { count: 0, items: [] });
   s.setFixture('base1', '/catalogs', { retCode: 0, rows: [{ id: 1, name: '女装' }] });
 });
-
-/** Fakes only the clock, so that replies over the socket still arrive. */
-function clockAt(date: Date): void {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 function featured(Page: typeof LegacyFeaturedPage | typeof FullFeaturedPage, proxyInfo = {}) {
   const navigation = fakeNavigation();

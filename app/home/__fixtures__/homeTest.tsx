@@ -68,3 +68,26 @@ export function pagedItems(count: number, make: (index: number) => CatalogItem =
 export function pagesAsked(log: readonly ReceivedRequest[], path = '/items'): number[] {
   return log.filter((r) => r.path === path).map((r) => Number(r.query.page));
 }
+
+/** Fakes only the clock, so that replies over the socket still arrive. */
+export function clockAt(date: Date): void {
+  jest.useFakeTimers({
+    now: date,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
