@@ -125,6 +125,44 @@ describe('registration', () => {
     expect(screen.queryByTestId('captcha-dialog')).toBeNull();
   });
 
+  it('a repeat request refused after the captcha shows the server text and leaves the code button ready', async () => {
+    backend.standin.setFixture('base1', '/getvalicode', (req: ReceivedRequest) =>
+      req.query.verKey === ''
+        ? { success: false, retCode: -409, message: '请先完成图形验证' }
+        : { success: false, retCode: -409, message: '验证过于频繁' },
+    );
+    backend.standin.setFixture('base3', '/captcha/captch/get', {
+      code: 200,
+      result: { imageBase64: 'data:image/png;base64,iVBORw0KGgo=', key: 'cap-9' },
+    });
+    backend.standin.setFixture('base3', '/captcha/captch/verify', { code: 200, result: true });
+    await open();
+    fill({ phoneNum: '13912345678' });
+    fireEvent.press(screen.getByTestId('count-down-button'));
+    await waitFor(() => expect(screen.getByTestId('captcha-dialog')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('captcha-text'), '8K3M');
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('验证码获取失败:验证过于频繁')).toBeTruthy();
+    expect(sent('/captcha/captch/get')).toHaveLength(1);
+    await act(async () => new Promise((r) => setTimeout(r, 1100)));
+    expect(screen.getByTestId('count-down-button')).toHaveTextContent('获取验证码');
+    backend.standin.setFixture('base1', '/getvalicode', { success: true, retCode: 0, message: '' });
+    fireEvent.press(screen.getByTestId('count-down-button'));
+    await waitFor(() => expect(sent('/getvalicode')).toHaveLength(3));
+    expect(sent('/getvalicode')[2]?.query).toMatchObject({ verKey: 'cap-9', verCode: '8K3M' });
+  });
+
+  it('a box ticked and unticked again stops the registration at the agreement', async () => {
+    await open();
+    fill({ ...GOOD, invitationCode: '8848' });
+    fireEvent(screen.getByTestId('register-agree'), 'valueChange', true);
+    fireEvent(screen.getByTestId('register-agree'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(await screen.findByText('请勾选同意用户协议和隐私协议')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(sent('/reg')).toHaveLength(0);
+  });
+
   it('registers once however often pressed, logs in, stores the record and opens Home', async () => {
     await open();
     fill({ ...GOOD, invitationCode: '8848' });

@@ -107,13 +107,38 @@ describe('my page', () => {
     expect(currentRoute().name).toBe('Seven');
   });
 
-  it('with idtoken but no jwt every entry leads to the login screen', async () => {
-    logIn('tok-1', '');
-    await renderRoute('Third');
-    fireEvent.press(screen.getByTestId('my-entry-UserCollection'));
-    await act(async () => undefined);
-    expect(currentRoute().name).toBe('Five');
+  it('a stored record whose account is refused shows the logged-out card; a pull asks again', async () => {
+    storeLogin();
+    backend.standin.setFixture('base1', '/account', { retCode: 3, exception: '登录已过期' });
+    await renderRoute('Third', { preloaded: { isLogined: true } });
+    await waitFor(() => expect(screen.getByText('立即登录')).toBeTruthy());
+    expect(sent('/account')).toHaveLength(1);
+    backend.standin.setFixture('base1', '/account', ACCOUNT);
+    await act(async () => {
+      screen.getByTestId('my-page').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByTestId('my-balance')).toHaveTextContent('余额：128.5'));
+    expect(sent('/account')).toHaveLength(2);
   });
+
+  it('注册 opens registration even while a login is held', async () => {
+    logIn();
+    await renderRoute('Third', { preloaded: { isLogined: false } });
+    fireEvent.press(screen.getByTestId('my-register'));
+    await act(async () => undefined);
+    expect(currentRoute().name).toBe('Seven');
+  });
+
+  it.each([['收藏夹'], ['充值/续费'], ['关于我们'], ['微信客服'], ['话费订单'], ['旅游订单']])(
+    'with idtoken but no jwt %s leads to the login screen',
+    async (label) => {
+      logIn('tok-1', '');
+      await renderRoute('Third');
+      fireEvent.press(screen.getByText(label));
+      await act(async () => undefined);
+      expect(currentRoute().name).toBe('Five');
+    },
+  );
 
   it.each([
     [{ isEnablePersonnelWithdrawal: 1, isShowOnApp: 1 }, ['Personal']],
