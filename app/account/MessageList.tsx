@@ -13,6 +13,7 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, FOOT_NOTHING, Pager, type FootState, type LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import WIFI from '../images/wifi1.png';
+import { textOf } from './textOf';
 
 const PAGE_SIZE = 10;
 
@@ -70,7 +71,11 @@ export class MessageList extends Component<ScreenProps, State> {
           msgtype === 1 ? { messageType: 1, messageNumber: reply.total } : { messageType: 2 },
         );
         if (this.mounted) this.setState({ error: false });
-        resolve({ rows: reply.rows as MessageRecord[], total: reply.total });
+        // A row that is not a record cannot be drawn: it is left out.
+        const rows = (reply.rows as unknown[]).filter(
+          (r): r is MessageRecord => typeof r === 'object' && r !== null,
+        );
+        resolve({ rows, total: reply.total });
       });
     });
   }
@@ -87,15 +92,18 @@ export class MessageList extends Component<ScreenProps, State> {
       <View style={styles.item} testID="message">
         <Image source={icon} style={styles.icon} />
         <View style={styles.body}>
-          <Text style={styles.title}>{item.Title}</Text>
+          <Text style={styles.title}>{textOf(item.Title)}</Text>
           <Text style={styles.content}>
-            {item.MsgContent}
+            {textOf(item.MsgContent)}
             {link !== '' ? (
               <Text
                 style={styles.link}
                 testID="message-link"
                 onPress={() =>
-                  this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: item.Title })
+                  this.props.navigation.navigate('homeActivity', {
+                    linkUrl: link,
+                    linkTitle: textOf(item.Title),
+                  })
                 }
               >
                 {link}

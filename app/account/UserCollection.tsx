@@ -14,6 +14,7 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
+import { textOf } from './textOf';
 import COUPON from '../images/homeImages/sousuo_icon_quan.png';
 
 const PAGE_SIZE = 10;
@@ -30,7 +31,13 @@ interface State {
 function fetchFavourites(pageNo: number): Promise<LoadedPage<FavouriteRecord> | null> {
   return new Promise((resolve) => {
     getUserCollection(Logininfo.idtoken, pageNo, PAGE_SIZE, (reply) => {
-      resolve(reply !== null && Array.isArray(reply?.rows) ? { rows: reply.rows, total: reply.total } : null);
+      if (reply === null || !Array.isArray(reply?.rows)) {
+        resolve(null);
+        return;
+      }
+      // A row that is not a record cannot be drawn: it is left out.
+      const rows = reply.rows.filter((r): r is FavouriteRecord => typeof r === 'object' && r !== null);
+      resolve({ rows, total: reply.total });
     });
   });
 }
@@ -95,7 +102,7 @@ export class UserCollection extends Component<ScreenProps, State> {
         <Image source={{ uri: picture }} style={styles.picture} />
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={1}>
-            {item.name}
+            {textOf(item.name)}
           </Text>
           <View style={styles.coupon}>
             <Image source={COUPON} style={styles.couponImage} resizeMode="stretch" />

@@ -184,3 +184,26 @@ describe('messages', () => {
     });
   });
 });
+
+describe('lists with odd rows', () => {
+  beforeEach(() => logIn());
+
+  it.each([
+    ['UserCollection', 'base1', '/getcolls', 'favourite'],
+    ['MessageList', 'base1', '/usermsg', 'message'],
+  ] as const)(
+    '%s skips rows that are not records and draws fields of the wrong type as text',
+    async (route, base, path, rowID) => {
+      const good = route === 'UserCollection' ? favourite(1) : message(1);
+      backend.standin.setFixture(base, path, {
+        retCode: 0,
+        exception: '',
+        total: 4,
+        rows: [null, good, 'x', 7, { name: { zh: '名' }, Title: { zh: '题' }, MsgContent: ['内容'] }],
+      });
+      await renderRoute(route);
+      await waitFor(() => expect(screen.queryAllByTestId(rowID)).toHaveLength(2));
+      expect(screen.getByText(route === 'UserCollection' ? '收藏商品1' : '通知1')).toBeTruthy();
+    },
+  );
+});
