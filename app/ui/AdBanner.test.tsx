@@ -63,13 +63,21 @@ describe('the ad tap rule', () => {
 });
 
 describe('AdBanner', () => {
-  it.each([[{ retCode: -1, exception: '{}' }], [[]], [null]])(
+  it.each([[{ retCode: -1, exception: '{}' }], [[]], [null], [[null, 'x', 3]]])(
     'a failed or empty reply %p gives one placeholder record',
     (reply) => {
       expect(adsOrPlaceholder(reply, AD_PLACEHOLDER.fuel)).toEqual([{ PicUrl: '../images/gasSteps.jpg' }]);
       expect(adsOrPlaceholder([AD], AD_PLACEHOLDER.fuel)).toEqual([AD]);
     },
   );
+
+  it('leaves out entries that are not records, from a reply and from the list it is given', () => {
+    expect(adsOrPlaceholder([null, AD, 'x'], AD_PLACEHOLDER.fuel)).toEqual([AD]);
+    const navigation = { navigate: jest.fn() };
+    const odd = [null, AD, 7] as unknown as (typeof AD)[];
+    render(<AdBanner adList={odd} userId={1} navigation={navigation} postImg={AD_PLACEHOLDER.fuel} />);
+    expect(screen.getAllByTestId('ad')).toHaveLength(1);
+  });
 
   it('the placeholder shows its built-in picture and is not tappable', () => {
     const navigation = { navigate: jest.fn() };

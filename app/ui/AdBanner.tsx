@@ -26,8 +26,13 @@ const PLACEHOLDER_PICTURES: Record<string, ImageSourcePropType> = {
  * empty list, one placeholder record showing the built-in picture of this key.
  */
 export function adsOrPlaceholder(reply: unknown, placeholderKey: string): AdRecord[] {
-  if (Array.isArray(reply) && reply.length > 0) return reply as AdRecord[];
-  return [{ PicUrl: placeholderKey }];
+  const ads = Array.isArray(reply) ? adRecords(reply) : [];
+  return ads.length > 0 ? ads : [{ PicUrl: placeholderKey }];
+}
+
+/** The entries of a list that are records; anything else cannot be drawn as an ad. */
+function adRecords(list: readonly unknown[]): AdRecord[] {
+  return list.filter((r): r is AdRecord => typeof r === 'object' && r !== null);
 }
 
 interface AdNavigator {
@@ -93,7 +98,7 @@ export class AdBanner extends Component<AdBannerProps> {
   };
 
   render() {
-    const list = this.props.adList ?? [];
+    const list = adRecords(this.props.adList ?? []);
     return (
       <Carousel
         key={list.length}
