@@ -21,7 +21,7 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
-import { openCatalogItem, type HomeNavigator } from './homeNavigation';
+import { catalogItemInfo, openCatalogItem, openItemDetail, type HomeNavigator } from './homeNavigation';
 import { COUPON_BADGE, platformIcon, twoDecimals } from './itemPictures';
 import { fetchItemsPage } from './itemsPage';
 
@@ -32,11 +32,16 @@ interface PickProps {
   item: CatalogItem;
   closedRebate: boolean;
   showSales: boolean;
+  guarded: boolean;
   navigation: HomeNavigator;
 }
 
 class DailyPick extends PureComponent<PickProps> {
-  private open = () => openCatalogItem(this.props.navigation, this.props.item);
+  private open = () => {
+    const { navigation, item, guarded } = this.props;
+    if (guarded) openCatalogItem(navigation, item);
+    else openItemDetail(navigation, catalogItemInfo(item));
+  };
 
   render() {
     const { item, closedRebate, showSales } = this.props;
@@ -93,6 +98,8 @@ interface Props {
   header: ReactElement;
   /** Each pick also shows its sales. */
   showSales?: boolean;
+  /** A tap on a pick passes the login guard first (the default). */
+  guarded?: boolean;
   testID?: string;
 }
 
@@ -106,7 +113,8 @@ interface State {
 
 /**
  * The daily picks of a mall home's featured page: rebate items of every category, best-selling
- * first, ten a page as the user scrolls, under a header of the page's own.
+ * first, ten a page as the user scrolls, under a header of the page's own. The page that holds the
+ * list asks for page 1 with load(), at its place among the page's own requests at mount.
  */
 export class DailyPicksList extends Component<Props, State> {
   state: State = {
@@ -133,6 +141,10 @@ export class DailyPicksList extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+  }
+
+  /** Asks for page 1. */
+  load(): void {
     this.pager.reload();
   }
 
@@ -162,6 +174,7 @@ export class DailyPicksList extends Component<Props, State> {
       item={item}
       closedRebate={this.props.proxyInfo?.IsClosedRebate === true}
       showSales={this.props.showSales === true}
+      guarded={this.props.guarded !== false}
       navigation={this.props.navigation}
     />
   );

@@ -39,7 +39,7 @@ import {
 } from './featuredParts';
 import { flashSaleSlotsAround, type FlashSaleSlot } from './flashSaleSlots';
 import { jumpTypes, openAdLink, topUpPageLink, type EntryContext } from './homeEntries';
-import { openCatalogItem } from './homeNavigation';
+import { catalogItemInfo, openItemDetail } from './homeNavigation';
 import { COUPON_BADGE, platformIcon } from './itemPictures';
 import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TB from '../images/homeImages/icon_tb_s.png';
@@ -125,6 +125,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
   private mounted = false;
   private toast = createRef<Toast>();
   private flip = new FlipCycle();
+  private picks = createRef<DailyPicksList>();
   private pulse = new Animated.Value(1);
   private pulseCycle: Animated.CompositeAnimation | null = null;
   private slots: [FlashSaleSlot, FlashSaleSlot, FlashSaleSlot] = flashSaleSlotsAround(new Date());
@@ -154,7 +155,8 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
       const rows = listOf<ActivityRecord>(reply, 'rows', true);
       if (this.mounted && rows !== null) this.setState({ activities: rows });
     });
-    // The daily picks ask for their page 1 as their list mounts. The slot holds the hour of the mount.
+    this.picks.current?.load();
+    // The slot holds the hour of the mount.
     this.slots = flashSaleSlotsAround(new Date());
     getQuickgrab(this.slots[1].hourType, 1, AppConfig.proxyId, token, (reply: unknown) => {
       const items = listOf<CatalogItem>(reply, 'items');
@@ -236,7 +238,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
         name={cut(item.name, nameLength)}
         price={item.zk_final_price}
         coupon={item.discount}
-        onPress={() => openCatalogItem(this.props.navigation, item)}
+        onPress={() => openItemDetail(this.props.navigation, catalogItemInfo(item))}
         testID={testID + item.id}
       />
     );
@@ -379,6 +381,8 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
     return (
       <View style={styles.page}>
         <DailyPicksList
+          ref={this.picks}
+          guarded={false}
           navigation={this.props.navigation}
           proxyInfo={this.props.proxyInfo}
           header={this.renderHeader()}

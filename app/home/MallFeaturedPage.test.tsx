@@ -11,6 +11,7 @@ import {
   item,
   pagedItems,
   pagesAsked,
+  recordSentPaths,
   renderWithStore,
   until,
   clockAt,
@@ -47,6 +48,13 @@ function show(proxyInfo: Record<string, unknown> = {}, userId: unknown = 4521) {
 const asked = (path: string) => backend.standin.log.filter((r) => r.path === path);
 const picksList = () => screen.UNSAFE_getByType(FlatList);
 const picks = () => picksList().props.data as unknown[];
+
+it('asks at mount, in this order, for the ads, daily picks page 1, the flash sale and the free-shipping items', async () => {
+  const sent = recordSentPaths();
+  show();
+  await until(() => sent.length === 4, 'the requests');
+  expect(sent).toEqual(['/getads', '/items', '/fastBuy', '/getfreeshippingitems']);
+});
 
 describe('the flash-sale strip', () => {
   afterEach(() => jest.useRealTimers());

@@ -100,6 +100,7 @@ export class MallFeaturedPage extends Component<Props, State> {
   private mounted = false;
   private toast = createRef<Toast>();
   private flip = new FlipCycle();
+  private picks = createRef<DailyPicksList>();
 
   private get entryContext(): EntryContext {
     return {
@@ -114,6 +115,7 @@ export class MallFeaturedPage extends Component<Props, State> {
     getADimage(Logininfo.idtoken, AdPosition.mallHome, AppConfig.proxyId, 0, (reply: unknown) => {
       if (this.mounted) this.setState({ slides: slidesOf(reply) });
     });
+    this.picks.current?.load();
     // The slot is the one that holds the hour at which the strip is shown.
     this.slot = currentFlashSaleSlot(new Date());
     getQuickgrab(this.slot.hourType, 1, AppConfig.proxyId, Logininfo.idtoken, (reply: unknown) => {
@@ -290,6 +292,7 @@ export class MallFeaturedPage extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <DailyPicksList
+          ref={this.picks}
           navigation={this.props.navigation}
           proxyInfo={this.props.proxyInfo}
           header={this.renderHeader()}

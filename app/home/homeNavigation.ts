@@ -21,10 +21,15 @@ export function openItemDetail(navigation: HomeNavigator, itemInfo: ItemInfo): v
   navigation.navigate('Twenty', { itemInfo, tag: 1 });
 }
 
+/** The item detail's record of a catalogue item. */
+export function catalogItemInfo(item: Pick<CatalogItem, 'id' | 'Source'>): ItemInfo {
+  return { itemSource: item.Source, itemId: item.id, ItemOtherId: 0, pdLikeId: item.id };
+}
+
 /** Opens the detail of a catalogue item, after the login guard. */
 export function openCatalogItem(navigation: HomeNavigator, item: Pick<CatalogItem, 'id' | 'Source'>): void {
   if (goLoginPage(navigation)) return;
-  openItemDetail(navigation, { itemSource: item.Source, itemId: item.id, ItemOtherId: 0, pdLikeId: item.id });
+  openItemDetail(navigation, catalogItemInfo(item));
 }
 
 /** Runs the action after the login guard: a user without both tokens is sent to the login screen. */

@@ -9,7 +9,15 @@ import { DiscountZoneTabs, PillTabBar } from './DiscountZoneTabs';
 import { FullFeaturedPage, FullMallHome } from './FullMallHome';
 import { LegacyFeaturedPage, LegacyMallHome } from './LegacyMallHome';
 import { VipBrandVouchers } from './VipBrandVouchers';
-import { fakeNavigation, flush, item, renderWithStore, until, clockAt } from './__fixtures__/homeTest';
+import {
+  fakeNavigation,
+  flush,
+  item,
+  recordSentPaths,
+  renderWithStore,
+  until,
+  clockAt,
+} from './__fixtures__/homeTest';
 
 const backend = standinBackend();
 afterEach(() => flush(150));
@@ -126,10 +134,10 @@ describe('the fullest mall home', () => {
   });
 
   it('asks for ads, hot items, hot activities, daily picks, flash sale and Douyin items at mount', async () => {
+    const sent = recordSentPaths();
     featured(FullFeaturedPage);
     await until(() => asked('/getdouyinitems').length === 1, 'the requests');
-    for (const path of ['/getads', '/hots', '/getactivities', '/items', '/fastBuy'])
-      expect(asked(path)).toHaveLength(1);
+    expect(sent).toEqual(['/getads', '/hots', '/getactivities', '/items', '/fastBuy', '/getdouyinitems']);
     expect(asked('/getactivities')[0].query).toMatchObject({ page: '1', pageSize: '6' });
     expect(asked('/getdouyinitems')[0].query).toMatchObject({ cat: '0', minid: '1', back: '10' });
   });
@@ -164,6 +172,20 @@ describe('the fullest mall home', () => {
     const navigation = featured(FullFeaturedPage);
     fireEvent.press(screen.getByText(label));
     expect(navigation.navigate.mock.calls).toEqual([call]);
+  });
+
+  it.each([
+    ['a flash-sale item', '/fastBuy', 'full-flash-'],
+    ['a hot item', '/hots', 'full-hot-'],
+    ['a daily pick', '/items', 'daily-pick-'],
+  ])('logged out, %s opens the item detail directly', async (_, path, testID) => {
+    backend.standin.setFixture('base1', path, { retCode: 0, count: 1, items: [item({ id: 77, Source: 4 })] });
+    const navigation = featured(FullFeaturedPage);
+    await until(() => screen.queryByTestId(testID + '77') !== null, 'the item');
+    fireEvent.press(screen.getByTestId(testID + '77'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Twenty', { itemInfo: { itemSource: 4, itemId: 77, ItemOtherId: 0, pdLikeId: 77 }, tag: 1 }],
+    ]);
   });
 
   it('an activity opens its link, or its own link when the server gives none', async () => {

@@ -5,6 +5,8 @@ import { createUserStore, type UserState } from '../../core/UserState';
 import type { CatalogItem } from '../../core/records/catalog';
 import type { ReceivedRequest } from '../../../standin/types';
 import type { HomeNavigator } from '../homeNavigation';
+import { nodeHttpSender } from '../../platform/nodeHttpSender';
+import { testControl } from '../../platform/testControl';
 
 /** A navigator that records where the page went. */
 export function fakeNavigation(): HomeNavigator & { navigate: jest.Mock; goBack: jest.Mock } {
@@ -90,4 +92,14 @@ export function clockAt(date: Date): void {
       'clearTimeout',
     ],
   });
+}
+
+/** Records the path of every backend request in the order the app sends them (arrival may differ). */
+export function recordSentPaths(): string[] {
+  const sent: string[] = [];
+  testControl.http.useSender((request) => {
+    sent.push(new URL(request.url).pathname);
+    return nodeHttpSender(request);
+  });
+  return sent;
 }
