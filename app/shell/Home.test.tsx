@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppConfig, LOGIN_RECORD_KEY } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
@@ -71,6 +71,14 @@ function selectedTabs(): string[] {
   return within(screen.getByTestId('home-tabbar'))
     .queryAllByRole('tab', { selected: true })
     .map((tab) => String(tab.props.testID).slice('home-tab-'.length));
+}
+
+/** The tab screens that are created and not hidden. */
+function visibleTabScreens(): string[] {
+  return screen
+    .queryAllByTestId(/^home-tab-screen-/)
+    .filter((view) => StyleSheet.flatten(view.props.style).display !== 'none')
+    .map((view) => String(view.props.testID).slice('home-tab-screen-'.length));
 }
 
 /** Presses the back key inside act, so that what it shows is drawn. */
@@ -191,6 +199,45 @@ describe('membership gate', () => {
     await settle();
     expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'Nine', params: { isBack: true } });
     expect(screen.queryByTestId('recharge-mask')).toBeNull();
+  });
+
+  it.each<[string, number, unknown, number, string[], boolean]>([
+    // A user masked at mount whose balance has since risen: the next press passes and shows its tab.
+    ['masked at mount, a balance since', 0, [], 5, ['商城'], false],
+    // A user who passed at mount and has since lost the balance: the press raises the mask and the
+    // tab that was showing stays.
+    ['passed at mount, the balance gone since', 5, [], 0, ['首页'], true],
+    ['a "gas" privilege ending today, each press', 0, [{ code: 'gas', endTime: day(0) }], 0, [], true],
+  ])('%s: a tab press judges the store at that moment', async (_what, atMount, list, later, tabs, masked) => {
+    account(atMount);
+    privileges(list);
+    const app = await openHome();
+    await until(() => sent('/api/CallUser/Privileges') === 1);
+    await settle();
+    if (screen.queryByTestId('recharge-mask') !== null) fireEvent.press(screen.getByTestId('recharge-mask'));
+    await act(async () => {
+      app.store.dispatch({ type: 'isLoged', payload: { shoppingbalance: later } });
+    });
+    fireEvent.press(screen.getByTestId('home-tab-商城'));
+    expect(screen.queryByTestId('recharge-mask') !== null).toBe(masked);
+    expect(selectedTabs()).toEqual(tabs);
+    expect(visibleTabScreens()).toEqual(tabs);
+  });
+
+  it('logged out on iOS in store review: "商城" meets the mask, not the login screen', async () => {
+    testControl.platform.set('ios');
+    AppIdentity.iosHidden = true;
+    const app = await renderRoutes({ Home: HomeScreen }, [{ name: 'Home' }], {
+      proxyInfo: { isCheckPermission: true },
+    });
+    fireEvent.press(screen.getByTestId('home-tab-商城'));
+    expect(screen.getByTestId('recharge-mask')).toBeTruthy();
+    expect(screen.queryByText('请先登录')).toBeNull();
+    expect(selectedTabs()).toEqual(['首页']);
+    fireEvent.press(screen.getByTestId('recharge-mask'));
+    fireEvent.press(screen.getByTestId('home-tab-我的'));
+    expect(screen.getByText('请先登录')).toBeTruthy();
+    await until(() => app.stack().includes('Five'));
   });
 
   it('a token the server no longer accepts: "错误提示:" and the server text, logged out in the store only', async () => {
