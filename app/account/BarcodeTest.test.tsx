@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
+import { scanCode } from '../core/BackendApi';
 import { testControl } from '../platform/testControl';
+import { raw } from '../../standin/types';
 import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
 
 const backend = standinBackend();
@@ -55,6 +57,24 @@ describe('scan-to-login', () => {
     });
     await waitFor(() => expect(scans()).toHaveLength(2));
     expect(currentRoute().name).toBe('BarcodeTest');
+  });
+
+  it('without a connection the tip shows the failure text of the request, and scanning goes on', async () => {
+    backend.standin.setFixture('base3', 'POST /user/usertoken/AppScanLogin', raw(502, 'bad gateway'));
+    const failure = await new Promise<{ code?: unknown; message?: unknown }>((resolve) =>
+      scanCode('qr-net', 'jwt.e30.sig', resolve),
+    );
+    expect(failure.code).toBe(-1);
+    await open('ios');
+    await waitFor(() => expect(testControl.scanner.mountedCount()).toBe(1));
+    act(() => {
+      testControl.scanner.read('qr-net');
+    });
+    await waitFor(() =>
+      expect(testControl.tips.current()?.text).toBe('登录失败：' + String(failure.message ?? '')),
+    );
+    expect(currentRoute().name).toBe('BarcodeTest');
+    expect(testControl.scanner.mountedCount()).toBe(1);
   });
 
   it('on Android asks for the camera, and a refusal shows the text and the alert to the settings', async () => {

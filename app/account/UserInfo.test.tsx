@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
+import { formatDay } from '../platform/datePickerHub';
 import { raw } from '../../standin/types';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
@@ -82,6 +83,20 @@ describe('profile', () => {
       sex: '0',
     });
     await waitFor(() => expect(currentRoute().name).toBe('Third'), { timeout: 3000 });
+  });
+
+  it.each([
+    ['2999-01-01', formatDay(new Date())],
+    ['1900-05-05', '1950-01-01'],
+  ])('the picker keeps a chosen %s within 1950-01-01 and the day the app started: %s', async (day, kept) => {
+    await open();
+    fireEvent.press(screen.getByTestId('profile-birthday'));
+    act(() => {
+      testControl.datePicker.choose(day);
+    });
+    save();
+    await waitFor(() => expect(sent('/updatecalluser')).toHaveLength(1));
+    expect(sent('/updatecalluser')[0]?.fields.birthDay).toBe(kept);
   });
 
   it('an account without a birthday is saved without one', async () => {

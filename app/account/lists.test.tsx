@@ -71,6 +71,7 @@ describe('favourites', () => {
     await waitFor(() => expect(screen.getByText('加载失败，请点击刷新重试')).toBeTruthy());
     expect(screen.queryByTestId('loading-box')).toBeNull();
     fireEvent.press(screen.getByTestId('header-right'));
+    expect(screen.getByTestId('loading-box')).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByTestId('favourite')).toHaveLength(10));
     await endReached('favourites-list');
     await waitFor(() => expect(sent('/getcolls')).toHaveLength(3));
@@ -91,13 +92,14 @@ describe('favourites', () => {
   });
 
   it('opens the item behind a favourite, or says it is gone', async () => {
-    backend.standin.setFixture('base1', '/getcolls', paged(2, favourite));
+    backend.standin.setFixture('base1', '/getcolls', paged(3, favourite));
     backend.standin.setFixture('base1', '/getitem', (req: ReceivedRequest) =>
       req.query.itemId === '901' ? { Source: 2, id: 77, name: '商品' } : null,
     );
     await renderRoute('UserCollection');
-    await waitFor(() => expect(screen.queryAllByTestId('favourite')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByTestId('favourite')).toHaveLength(3));
     expect(screen.getByText('1元券')).toBeTruthy();
+    expect(screen.getByText('0元券')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('favourite')[1]!);
     expect(await screen.findByText('暂无商品详情')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('favourite')[0]!);
