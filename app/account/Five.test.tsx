@@ -112,6 +112,18 @@ describe('password login', () => {
     await until(() => sent('/getidtoken').length === 2);
   });
 
+  it('keeps a login the server accepted after the user left the screen', async () => {
+    const app = await openLogin();
+    type('login-phone', PHONE);
+    type('login-password', '123456');
+    fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    screen.unmount();
+    await until(() => app.store.getState().isLogined);
+    expect(Logininfo).toMatchObject({ idtoken: 'tok-4521', jwt: 'jwt-4521', phone: PHONE });
+    expect(testControl.credentialStore.get(LOGIN_RECORD_KEY)).toContain('"idtoken":"tok-4521"');
+  });
+
   it('shows the failure form of a lost connection', async () => {
     AppConfig.requestUrl_IP = 'http://127.0.0.1:1';
     await openLogin();

@@ -110,17 +110,19 @@ export class Five extends Component<FiveProps, FiveState> {
 
   private loginAnswered(reply: LoginReply | null, phone: string, failurePrefix: string): void {
     this.loginInFlight = false;
-    if (!this.mounted) return;
-    this.setState({ busy: false });
     if (reply?.retCode !== 0) {
+      if (!this.mounted) return;
+      this.setState({ busy: false });
       this.showToast(failurePrefix + textOf(reply?.exception), DURATION.LONG);
       return;
     }
+    if (this.mounted) this.setState({ busy: false });
+    // A login the server accepted is kept even when the user has left this screen meanwhile;
+    // only the move to Home belongs to the screen.
     const { idtoken, jwt, userId } = reply;
     AppConfig.setLoginInfo2(textOf(idtoken), textOf(jwt), phone, AppConfig.intercode, userId ?? '', () => {
-      if (!this.mounted) return;
       this.props.userLogin();
-      this.props.navigation.replace('Home');
+      if (this.mounted) this.props.navigation.replace('Home');
     });
     // Beside the store: register this device for push messages with the new token.
     push.clientId().then(
