@@ -86,6 +86,11 @@ describe('password change', () => {
     expect(await screen.findByText('验证码获取失败:发送太频繁')).toBeTruthy();
     fireEvent.press(screen.getByTestId('change-submit'));
     await waitFor(() => expect(sent('/api/CallUser/ResetPwd')).toHaveLength(1));
+    expect(sent('/api/CallUser/ResetPwd')[0]?.fields).toMatchObject({
+      phone: '13800138000',
+      vcode: '',
+      newPwd: '',
+    });
     await act(async () => new Promise((r) => setTimeout(r, 1200)));
     expect(screen.queryByText('密码修改成功')).toBeNull();
     expect(currentRoute().name).toBe('ChangePassword');
