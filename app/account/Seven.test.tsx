@@ -190,6 +190,17 @@ describe('registration', () => {
     await waitFor(() => expect(sent('/account')).toHaveLength(1));
   });
 
+  it('keeps the new login when the user leaves before the replies come', async () => {
+    await open();
+    fill(GOOD);
+    fireEvent(screen.getByTestId('register-agree'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    screen.unmount();
+    await waitFor(() => expect(Logininfo.idtoken).toBe('tok-new-5001'));
+    expect(JSON.parse(testControl.credentialStore.get('logininfo') ?? '{}')).toMatchObject({ userId: 5001 });
+    await waitFor(() => expect(sent('/account')).toHaveLength(1));
+  });
+
   it('a refused registration shows the server text; a failed login after it shows the login text alone', async () => {
     backend.standin.setFixture('base1', 'POST /reg', { retCode: 4, exception: '该手机号已注册' });
     await open();

@@ -181,16 +181,16 @@ export class SevenScreen extends Component<Props, State> {
     const os = AppConfig.getPlatform();
     this.registering = true;
     this.setState({ hidden: false });
+    // Once the server has made the account, its login is kept even when the user has left this
+    // screen meanwhile; only what the screen shows and the move to Home need the screen.
     userReg(this.state.vcode.trim(), phone, os, password, this.state.invitationCode, (reply) => {
-      if (!this.mounted) return;
-      this.setState({ hidden: true });
+      if (this.mounted) this.setState({ hidden: true });
       if (reply?.retCode !== 0) {
         this.registering = false;
         this.showToast('错误提示:' + textOf(reply?.exception));
         return;
       }
       getIdtoken(phone, password, os, (login) => {
-        if (!this.mounted) return;
         if (login?.retCode !== 0) {
           this.registering = false;
           this.showToast(textOf(login?.exception));
@@ -204,7 +204,7 @@ export class SevenScreen extends Component<Props, State> {
           login.userId ?? '',
           () => {
             void this.props.userLogin();
-            this.props.navigation.replace('Home');
+            if (this.mounted) this.props.navigation.replace('Home');
           },
         );
       });
