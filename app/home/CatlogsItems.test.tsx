@@ -122,8 +122,9 @@ describe('the category item list', () => {
     [{ SpreadEarn: 1.5 }, '分享赚¥1.50'],
     [{ SelfPurchaseEarn: 3 }, '自购返¥3.00'],
     [{ price: 89 }, '¥89'],
+    [{ name: { zh: '连衣裙' }, zk_final_price: 9 }, '¥9'],
   ])('a card of %j shows %s', async (fields, text) => {
-    backend.standin.setFixture('base1', '/items', { count: 1, items: [item({ id: 7, ...fields })] });
+    backend.standin.setFixture('base1', '/items', { count: 1, items: [{ ...item({ id: 7 }), ...fields }] });
     show();
     await until(() => cards().length === 1, 'the card');
     expect(within(screen.getByTestId('item-card-7')).getByText(text)).toBeTruthy();

@@ -20,7 +20,7 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { startMetrics } from '../ui/deviceMetrics';
-import { COUPON_BADGE, platformIcon, twoDecimals } from './itemPictures';
+import { COUPON_BADGE, platformIcon, shownText, twoDecimals } from './itemPictures';
 import { openCatalogItem, type HomeNavigator } from './homeNavigation';
 import { fetchItemsPage } from './itemsPage';
 
@@ -113,7 +113,7 @@ class ItemCard extends PureComponent<CardProps> {
         <View style={styles.nameLine}>
           {icon === undefined ? null : <Image source={icon} style={styles.platformIcon} />}
           <Text numberOfLines={1} style={[styles.name, { maxWidth: nameWidth }]}>
-            {item.name}
+            {shownText(item.name)}
           </Text>
         </View>
         <View style={styles.priceLine}>

@@ -22,7 +22,7 @@ import { FOOT_IDLE, Pager, type FootState, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
 import { catalogItemInfo, openCatalogItem, openItemDetail, type HomeNavigator } from './homeNavigation';
-import { COUPON_BADGE, platformIcon, twoDecimals } from './itemPictures';
+import { COUPON_BADGE, platformIcon, shownText, twoDecimals } from './itemPictures';
 import { fetchItemsPage } from './itemsPage';
 
 const PAGE_SIZE = 10;
@@ -56,7 +56,7 @@ class DailyPick extends PureComponent<PickProps> {
             <View style={styles.row}>
               {icon === undefined ? null : <Image source={icon} style={styles.platformIcon} />}
               <Text style={styles.name} numberOfLines={1}>
-                {item.name}
+                {shownText(item.name)}
               </Text>
             </View>
             <ImageBackground source={COUPON_BADGE} style={styles.couponBadge} resizeMode="stretch">

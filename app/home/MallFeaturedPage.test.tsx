@@ -198,8 +198,9 @@ describe('the daily picks', () => {
     [{ IsClosedRebate: true }, { SpreadEarn: 1.5 }, '分享赚¥1.50', false],
     [{ IsClosedRebate: true }, { SelfPurchaseEarn: 2 }, '自购返¥2.00', false],
     [{}, { zk_final_price: 12.5, price: 20 }, '¥12.5', true],
+    [{}, { name: { zh: '连衣裙' }, zk_final_price: 9 }, '¥9', true],
   ])('with the agent record %j a pick of %j shows %s: %s', async (proxyInfo, fields, text, shown) => {
-    backend.standin.setFixture('base1', '/items', { count: 1, items: [item({ id: 5, ...fields })] });
+    backend.standin.setFixture('base1', '/items', { count: 1, items: [{ ...item({ id: 5 }), ...fields }] });
     show(proxyInfo);
     await until(() => picks().length === 1, 'the pick');
     expect(within(screen.getByTestId('daily-pick-5')).queryByText(text) !== null).toBe(shown);

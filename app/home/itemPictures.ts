@@ -22,3 +22,8 @@ export function twoDecimals(value: unknown): string {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n.toFixed(2) : String(value ?? '');
 }
+
+/** A text field of an item as shown: text and numbers as they came, anything else as nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
