@@ -1,4 +1,5 @@
-import { FlatList } from 'react-native';
+import { Animated, FlatList } from 'react-native';
+import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import type { ReceivedRequest } from '../../standin/types';
@@ -134,6 +135,25 @@ describe('the carousel', () => {
     }
   });
 
+  it('an ad reply that comes after every other reply still shows its slides', async () => {
+    backend.standin.setFixture('base1', '/getads', [
+      { PicUrl: 'http://127.0.0.1:9/late.jpg', ActionValue: 'x' },
+    ]);
+    backend.standin.setFixture('base1', '/items', pagedItems(3));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    testControl.http.useSender(async (request) => {
+      if (new URL(request.url).pathname === '/getads') await held;
+      return nodeHttpSender(request);
+    });
+    show();
+    await until(() => picks().length === 3 && asked('/getfreeshippingitems').length === 1, 'the others');
+    await flush(50);
+    expect(screen.queryAllByTestId('slide:http://127.0.0.1:9/late.jpg')).toEqual([]);
+    release();
+    await until(() => screen.queryAllByTestId('slide:http://127.0.0.1:9/late.jpg').length > 0, 'the ad');
+  });
+
   it('an ad without a link says "暂无广告详情"', async () => {
     backend.standin.setFixture('base1', '/getads', [
       { PicUrl: 'http://127.0.0.1:9/ad.jpg', ActionValue: '' },
@@ -250,6 +270,17 @@ describe('the free-shipping strip', () => {
     expect(currentTip()).toMatchObject({ text: '暂无商品详情', position: 'center', textColor: '#ffffff' });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+});
+
+it('stops the flip of the flash-sale items when the page is removed', () => {
+  const loop = jest.spyOn(Animated, 'loop');
+  const view = show();
+  const cycle = loop.mock.results[0].value as Animated.CompositeAnimation;
+  const stop = jest.spyOn(cycle, 'stop');
+  expect(stop).not.toHaveBeenCalled();
+  view.unmount();
+  expect(stop).toHaveBeenCalled();
+  loop.mockRestore();
 });
 
 describe('logged out', () => {
