@@ -19,16 +19,16 @@ import type { ProxyInfo, UserState } from '../core/UserState';
 import { showAlert } from '../platform/alert';
 import { location, type PositionFix } from '../platform/location';
 import { AppStatusBar } from '../ui/AppStatusBar';
-import { Carousel } from '../ui/Carousel';
 import { CommonStyles } from '../ui/CommonStyles';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { DURATION, Toast } from '../ui/Toast';
+import { Toast } from '../ui/Toast';
 import { adsOf, tapAd } from './adSlides';
+import { AdCarousel } from './featuredParts';
 import { LOCATION_RATIONALE, openChargingStations, type ChargingHost } from './chargingStations';
-import { openPhoneTopUp, openSelfShop, type EntryContext } from './homeEntries';
+import { type EntryContext, openPhoneTopUp, openSelfShop, pageEntryContext } from './homeEntries';
 import { afterLogin, type HomeNavigator } from './homeNavigation';
 import { LocationPermissionDialog } from './LocationPermissionDialog';
 import BANNER from '../resource/imgs/banner.png';
@@ -115,11 +115,7 @@ export class DiscountZoneHomeView extends Component<Props, State> {
   }
 
   private get entryContext(): EntryContext {
-    return {
-      navigation: this.props.navigation,
-      proxyInfo: this.props.proxyInfo,
-      toast: (text) => this.toast.current?.show(text, DURATION.LONG),
-    };
+    return pageEntryContext(this.props, this.toast);
   }
 
   private update(change: Partial<State>): void {
@@ -281,21 +277,7 @@ export class DiscountZoneHomeView extends Component<Props, State> {
         </View>
         <View style={CommonStyles.line3} />
         <ScrollView testID="discount-zone-home">
-          {dataArray.length === 0 ? (
-            <View style={styles.carousel} />
-          ) : (
-            <Carousel
-              key={dataArray.length}
-              data={dataArray}
-              renderItem={this.renderSlide}
-              height={W * 0.4}
-              autoplay
-              autoplayTimeout={5000}
-              loop
-              paginationBottom={5}
-              style={styles.carousel}
-            />
-          )}
+          <AdCarousel slides={dataArray} renderItem={this.renderSlide} />
           <View style={styles.entries}>
             {SERVICE_ENTRIES.map((e) => (
               <TouchableOpacity key={e.id} style={styles.entry} onPress={() => this.goUrl(e.id, e.name)}>
@@ -346,7 +328,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   titleBar: { backgroundColor: AppConfig.appBackground, justifyContent: 'center' },
   title: { color: '#fff', fontWeight: 'bold', fontSize: ScreenUtils.setSpText(38) },
-  carousel: { marginTop: 10, height: W * 0.4 },
   slide: { width: W, height: W * 0.4 },
   entries: {
     alignSelf: 'center',

@@ -23,10 +23,11 @@ import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { DURATION, Toast } from '../ui/Toast';
+import { Toast } from '../ui/Toast';
 import { tapAd } from './adSlides';
 import { DailyPicksList } from './DailyPicksList';
 import {
+  AdCarousel,
   ENTRY,
   FlipCycle,
   inReviewMode,
@@ -38,7 +39,7 @@ import {
   type Slide,
 } from './featuredParts';
 import { flashSaleSlotsAround, type FlashSaleSlot } from './flashSaleSlots';
-import { jumpTypes, openAdLink, topUpPageLink, type EntryContext } from './homeEntries';
+import { type EntryContext, jumpTypes, openAdLink, pageEntryContext, topUpPageLink } from './homeEntries';
 import { catalogItemInfo, openItemDetail } from './homeNavigation';
 import { COUPON_BADGE, platformIcon } from './itemPictures';
 import { mallHomeOf, type FeaturedPageProps } from './MallHome';
@@ -134,11 +135,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
     : [PAGE_ONE, PAGE_TWO];
 
   private get entryContext(): EntryContext {
-    return {
-      navigation: this.props.navigation,
-      proxyInfo: this.props.proxyInfo,
-      toast: (text) => this.toast.current?.show(text, DURATION.LONG),
-    };
+    return pageEntryContext(this.props, this.toast);
   }
 
   componentDidMount(): void {
@@ -287,20 +284,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
     const { slides, flashItems, activities, douyin, hotItems } = this.state;
     return (
       <View>
-        {slides.length === 0 ? (
-          <View style={styles.carousel} />
-        ) : (
-          <Carousel
-            key={slides.length}
-            data={slides}
-            renderItem={this.renderSlide}
-            height={W * 0.4}
-            autoplay
-            autoplayTimeout={5000}
-            loop
-            style={styles.carousel}
-          />
-        )}
+        <AdCarousel slides={slides} renderItem={this.renderSlide} />
         <Carousel data={this.pages} renderItem={this.renderEntries} height={ScreenUtils.scaleSizeW(300)} />
         <View style={styles.section}>
           <View style={styles.flashHeading}>
@@ -405,7 +389,6 @@ const CELL = W / 5;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  carousel: { marginTop: 10, height: W * 0.4 },
   grid: { width: W, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
   entry: { width: CELL, height: CELL * 0.9, alignItems: 'center', justifyContent: 'center' },
   entryPicture: { width: ScreenUtils.scaleSizeW(58), height: ScreenUtils.scaleSizeW(58) },

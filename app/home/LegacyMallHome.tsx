@@ -16,12 +16,12 @@ import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { DURATION, Toast } from '../ui/Toast';
+import { Toast } from '../ui/Toast';
 import { tapAd } from './adSlides';
 import { openChargingStations } from './chargingStations';
 import { ENTRY, PLATFORM_ENTRIES, slidesOf, SlideView, type Entry, type Slide } from './featuredParts';
 import { currentFlashSaleSlot } from './flashSaleSlots';
-import { jumpTypes, openAdLink, topUpPageLink, type EntryContext } from './homeEntries';
+import { type EntryContext, jumpTypes, openAdLink, pageEntryContext, topUpPageLink } from './homeEntries';
 import { LocationPermissionDialog } from './LocationPermissionDialog';
 import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TILE_TRAVEL from '../images/homeImages/home01.png';
@@ -60,11 +60,7 @@ export class LegacyFeaturedPage extends Component<FeaturedPageProps, State> {
   private toast = createRef<Toast>();
 
   private get entryContext(): EntryContext {
-    return {
-      navigation: this.props.navigation,
-      proxyInfo: this.props.proxyInfo,
-      toast: (text) => this.toast.current?.show(text, DURATION.LONG),
-    };
+    return pageEntryContext(this.props, this.toast);
   }
 
   componentDidMount(): void {

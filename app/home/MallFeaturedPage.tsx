@@ -18,14 +18,14 @@ import { AdPosition } from '../core/records/ads';
 import type { CatalogItem, CouponFeedItem } from '../core/records/catalog';
 import type { ProxyInfo } from '../core/UserState';
 import { TipBox } from '../platform/tipBox';
-import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { DURATION, Toast } from '../ui/Toast';
+import { Toast } from '../ui/Toast';
 import { tapAd } from './adSlides';
 import { DailyPicksList } from './DailyPicksList';
 import {
+  AdCarousel,
   ENTRY,
   FlipCycle,
   inReviewMode,
@@ -37,7 +37,7 @@ import {
   type Slide,
 } from './featuredParts';
 import { currentFlashSaleSlot, type FlashSaleSlot } from './flashSaleSlots';
-import { jumpTypes, type EntryContext } from './homeEntries';
+import { type EntryContext, jumpTypes, pageEntryContext } from './homeEntries';
 import { afterLogin, openCatalogItem, openItemDetail, type HomeNavigator } from './homeNavigation';
 import TILES_GROUND from '../images/shopMallbj.png';
 import STRIP_GROUND from '../images/shopMallbj1.png';
@@ -103,11 +103,7 @@ export class MallFeaturedPage extends Component<Props, State> {
   private picks = createRef<DailyPicksList>();
 
   private get entryContext(): EntryContext {
-    return {
-      navigation: this.props.navigation,
-      proxyInfo: this.props.proxyInfo,
-      toast: (text) => this.toast.current?.show(text, DURATION.LONG),
-    };
+    return pageEntryContext(this.props, this.toast);
   }
 
   componentDidMount(): void {
@@ -181,21 +177,7 @@ export class MallFeaturedPage extends Component<Props, State> {
     const { slides, limitedProducts1, shippList } = this.state;
     return (
       <View>
-        {slides.length === 0 ? (
-          <View style={styles.carousel} />
-        ) : (
-          <Carousel
-            key={slides.length}
-            data={slides}
-            renderItem={this.renderSlide}
-            height={W * 0.4}
-            autoplay
-            autoplayTimeout={5000}
-            loop
-            style={styles.carousel}
-            testID="featured-carousel"
-          />
-        )}
+        <AdCarousel slides={slides} renderItem={this.renderSlide} testID="featured-carousel" />
         <View style={styles.entryGrid}>
           {this.entries.map((e) => (
             <TouchableOpacity key={e.id} style={styles.entry} onPress={this.entry(e.id)}>
@@ -309,7 +291,6 @@ export default MallFeaturedPage;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  carousel: { marginTop: 10, height: W * 0.4 },
   entryGrid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -5,11 +5,14 @@ import {
   Platform,
   StyleSheet,
   TouchableOpacity,
+  View,
   type ImageSourcePropType,
 } from 'react-native';
+import type { ReactNode } from 'react';
 import { AppConfig } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
 import type { AdRecord } from '../core/records/ads';
+import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { adsOf } from './adSlides';
@@ -44,6 +47,33 @@ export function SlideView({ slide, onPress }: { slide: Slide; onPress: () => voi
     <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.slide} testID={'slide:' + name}>
       <Image source={source} style={styles.slidePicture} resizeMode="stretch" />
     </TouchableOpacity>
+  );
+}
+
+/**
+ * The ad carousel of a home page: 40% of the window width high and 10 below what lies above it,
+ * looping forward every five seconds and rebuilt whenever the number of slides changes. Its place
+ * stays empty until the slides come.
+ */
+export function AdCarousel<T>(props: {
+  slides: readonly T[];
+  renderItem: (slide: T) => ReactNode;
+  testID?: string;
+}) {
+  const { slides, renderItem, testID } = props;
+  if (slides.length === 0) return <View style={styles.carousel} />;
+  return (
+    <Carousel
+      key={slides.length}
+      data={slides}
+      renderItem={renderItem}
+      height={W * 0.4}
+      autoplay
+      autoplayTimeout={5000}
+      loop
+      style={styles.carousel}
+      testID={testID}
+    />
   );
 }
 
@@ -147,6 +177,7 @@ export class FlipCycle {
 }
 
 const styles = StyleSheet.create({
+  carousel: { marginTop: 10, height: W * 0.4 },
   slide: { width: W, height: W * 0.4, paddingHorizontal: 10 },
   slidePicture: { width: W - 20, height: W * 0.4, borderRadius: 8 },
 });

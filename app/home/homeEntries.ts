@@ -5,6 +5,8 @@ import { withQuery } from '../core/queryText';
 import { settings } from '../core/settings';
 import type { ProxyInfo } from '../core/UserState';
 import { showAlert } from '../platform/alert';
+import type { RefObject } from 'react';
+import { DURATION, type Toast } from '../ui/Toast';
 import type { HomeNavigator } from './homeNavigation';
 
 /** What the entry actions of a home page need of it. */
@@ -14,6 +16,18 @@ export interface EntryContext {
   proxyInfo: ProxyInfo;
   /** Shows a text in the page's own toast. */
   toast(text: string): void;
+}
+
+/** The entry context of a home page: its navigator and agent record, and its own toast for the long duration. */
+export function pageEntryContext(
+  props: { navigation: HomeNavigator; proxyInfo: ProxyInfo },
+  toast: RefObject<Toast | null>,
+): EntryContext {
+  return {
+    navigation: props.navigation,
+    proxyInfo: props.proxyInfo,
+    toast: (text) => toast.current?.show(text, DURATION.LONG),
+  };
 }
 
 type Reply = Record<string, unknown> | null;
