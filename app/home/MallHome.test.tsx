@@ -4,6 +4,7 @@ import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
 import { deviceListenerCount } from '../platform/deviceEvents';
+import { ImageAssets } from '../ui/ImageAssets';
 import { testControl } from '../platform/testControl';
 import { appRun } from './appRun';
 import { MallHome } from './MallHome';
@@ -127,7 +128,12 @@ describe('the header buttons', () => {
 });
 
 describe('the message dot', () => {
-  const dot = () => (screen.queryByTestId('message-dot-on') !== null ? 'on' : 'off');
+  /** The message button's picture: with the red dot, or without it. */
+  const dot = () => {
+    const source: unknown = screen.getByTestId(/^message-dot-/).props.source;
+    if (source === ImageAssets.home.information2) return 'on';
+    return source === ImageAssets.home.information1 ? 'off' : 'another picture';
+  };
 
   it.each([
     ['5', 7, 'on'],
