@@ -173,6 +173,19 @@ export class MallFeaturedPage extends Component<Props, State> {
     />
   );
 
+  /** An item of a strip: its picture, "¥" and its price as received, and the "立即抢购" button. */
+  private stripItem(picture: unknown, price: unknown, onPress: () => void, testID: string) {
+    return (
+      <TouchableOpacity style={styles.stripItem} onPress={onPress} testID={testID}>
+        <Image source={{ uri: String(picture ?? '') }} style={styles.stripPicture} resizeMode="contain" />
+        <Text style={styles.stripPrice}>{'¥' + String(price)}</Text>
+        <ImageBackground source={BUY_BUTTON} style={styles.buyButton} resizeMode="stretch">
+          <Text style={styles.buyText}>立即抢购</Text>
+        </ImageBackground>
+      </TouchableOpacity>
+    );
+  }
+
   private renderHeader() {
     const { slides, limitedProducts1, shippList } = this.state;
     return (
@@ -223,17 +236,12 @@ export class MallFeaturedPage extends Component<Props, State> {
           <View style={styles.stripItems}>
             {limitedProducts1.map((item) => (
               <Animated.View key={item.id} style={{ transform: [{ rotateY: this.flip.rotateY }] }}>
-                <TouchableOpacity
-                  style={styles.stripItem}
-                  onPress={() => openCatalogItem(this.props.navigation, item)}
-                  testID={'flash-sale-' + String(item.id)}
-                >
-                  <Image source={{ uri: item.imageUrl }} style={styles.stripPicture} resizeMode="contain" />
-                  <Text style={styles.stripPrice}>{'¥' + String(item.zk_final_price)}</Text>
-                  <ImageBackground source={BUY_BUTTON} style={styles.buyButton} resizeMode="stretch">
-                    <Text style={styles.buyText}>立即抢购</Text>
-                  </ImageBackground>
-                </TouchableOpacity>
+                {this.stripItem(
+                  item.imageUrl,
+                  item.zk_final_price,
+                  () => openCatalogItem(this.props.navigation, item),
+                  'flash-sale-' + String(item.id),
+                )}
               </Animated.View>
             ))}
           </View>
@@ -247,18 +255,14 @@ export class MallFeaturedPage extends Component<Props, State> {
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {shippList.map((item) => (
-              <TouchableOpacity
-                key={item.itemid}
-                style={styles.stripItem}
-                onPress={this.guarded(() => this.openShippingItem(item))}
-                testID={'free-shipping-' + String(item.itemid)}
-              >
-                <Image source={{ uri: item.itempic }} style={styles.stripPicture} resizeMode="contain" />
-                <Text style={styles.stripPrice}>{'¥' + String(item.itemendprice)}</Text>
-                <ImageBackground source={BUY_BUTTON} style={styles.buyButton} resizeMode="stretch">
-                  <Text style={styles.buyText}>立即抢购</Text>
-                </ImageBackground>
-              </TouchableOpacity>
+              <View key={item.itemid}>
+                {this.stripItem(
+                  item.itempic,
+                  item.itemendprice,
+                  this.guarded(() => this.openShippingItem(item)),
+                  'free-shipping-' + String(item.itemid),
+                )}
+              </View>
             ))}
           </ScrollView>
         </ImageBackground>
