@@ -4,11 +4,26 @@ import { base1 } from './fixtures/base1';
 import { base2 } from './fixtures/base2';
 import { base3 } from './fixtures/base3';
 import { sites } from './fixtures/sites';
+import { CATALOGUE_FIXTURES } from './fixtures/catalogue';
+import { FUEL_FIXTURES } from './fixtures/fuel';
+import { RECHARGE_FIXTURES } from './fixtures/recharge';
+import { MALL_FIXTURES } from './fixtures/mall';
 import type { BaseName, Fixture, FixtureTable, ReceivedRequest } from './types';
 
 export const DEFAULT_PORTS: Record<BaseName, number> = { base1: 8701, base2: 8702, base3: 8703, sites: 8704 };
 
-const TABLES: Record<BaseName, FixtureTable> = { base1, base2, base3, sites };
+const PARTS = [CATALOGUE_FIXTURES, FUEL_FIXTURES, RECHARGE_FIXTURES, MALL_FIXTURES];
+
+function withParts(base: BaseName, table: FixtureTable): FixtureTable {
+  return Object.assign({}, table, ...PARTS.map((part) => part[base]));
+}
+
+const TABLES: Record<BaseName, FixtureTable> = {
+  base1: withParts('base1', base1),
+  base2: withParts('base2', base2),
+  base3: withParts('base3', base3),
+  sites: withParts('sites', sites),
+};
 
 export interface Standin {
   /** "http://127.0.0.1:<port>" of each base. */

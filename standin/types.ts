@@ -31,3 +31,6 @@ export type FixtureTable = Record<string, Fixture>;
 export function raw(status: number, text: string, contentType = 'text/plain; charset=utf-8'): FixtureReply {
   return { status, text, contentType, raw: true };
 }
+
+/** One part of the app's fixtures, by base; merged into each base's table. */
+export type PartFixtures = Record<BaseName, FixtureTable>;

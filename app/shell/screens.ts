@@ -1,6 +1,8 @@
-import type { ComponentType } from 'react';
-import type { ScreenProps } from './navigation';
-import type { RouteName } from './routeNames';
+import type { ScreenTable } from './screenTables/table';
+import { CATALOGUE_SCREENS } from './screenTables/catalogue';
+import { FUEL_SCREENS } from './screenTables/fuel';
+import { RECHARGE_SCREENS } from './screenTables/recharge';
+import { MALL_SCREENS } from './screenTables/mall';
 import { Accountinfo } from '../account/Accountinfo';
 import { BackResult } from '../account/BackResult';
 import { BarcodeTest } from '../account/BarcodeTest';
@@ -32,7 +34,11 @@ import { WebLinks } from './WebLinks';
  * The screen of each built route. A route missing here shows PlaceholderScreen until its screen
  * lands (see routes.test.tsx for the list that still does).
  */
-export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
+export const SCREENS: ScreenTable = {
+  ...CATALOGUE_SCREENS,
+  ...FUEL_SCREENS,
+  ...RECHARGE_SCREENS,
+  ...MALL_SCREENS,
   Splash,
   Home: HomeScreen,
   Five: FiveScreen,
@@ -55,8 +61,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   userInfo: UserInfo,
   homeActivity: HomeActivity,
   HomeADLink,
-  webLinks: WebLinks as ComponentType<ScreenProps>,
-  loginProtocol: LoginProtocol as ComponentType<ScreenProps>,
+  webLinks: WebLinks,
+  loginProtocol: LoginProtocol,
   ServiceContractHtml,
   PrivateInfoHtml,
   ShoppingMall,

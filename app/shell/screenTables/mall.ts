@@ -1,0 +1,4 @@
+import type { ScreenTable } from './table';
+
+/** The built screens of this part of the app, by route. */
+export const MALL_SCREENS: ScreenTable = {};
