@@ -1,11 +1,12 @@
-import { Component } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Component, useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppConfig, LOGIN_RECORD_KEY } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
 import { Logininfo } from '../core/Logininfo';
 import { backKey } from '../platform/backKey';
 import { testControl } from '../platform/testControl';
+import { WhileShown } from '../ui/pageShown';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { renderRoutes, settle } from './__fixtures__/renderRoute';
 import { HomeScreen } from './Home';
@@ -77,7 +78,10 @@ function selectedTabs(): string[] {
 function visibleTabScreens(): string[] {
   return screen
     .queryAllByTestId(/^home-tab-screen-/)
-    .filter((view) => StyleSheet.flatten(view.props.style).display !== 'none')
+    .filter((view) => {
+      const style = StyleSheet.flatten(view.props.style);
+      return style.display !== 'none' && style.opacity !== 0 && view.props['aria-hidden'] !== true;
+    })
     .map((view) => String(view.props.testID).slice('home-tab-screen-'.length));
 }
 
@@ -285,6 +289,43 @@ describe('tab presses', () => {
     ]) {
       expect(typeof (props as unknown as Record<string, unknown>)[name]).toBe('function');
     }
+  });
+
+  it('run the looping animations of the shown tab only, and none while another screen covers the main screen', async () => {
+    const runs: string[] = [];
+    const pressed: string[] = [];
+    const tab = (title: string) =>
+      function Tab() {
+        const loop = useMemo(
+          () => ({ start: () => runs.push(title + ' runs'), stop: () => runs.push(title + ' rests') }),
+          [],
+        );
+        return (
+          <>
+            <WhileShown run={loop} />
+            <Pressable onPress={() => pressed.push(title)}>
+              <Text>{title + '页'}</Text>
+            </Pressable>
+          </>
+        );
+      };
+    TAB_SCREENS['首页'] = tab('首页');
+    TAB_SCREENS['商城'] = tab('商城');
+    const app = await openHome();
+    await until(() => app.store.getState().isLogined);
+    fireEvent.press(screen.getByTestId('home-tab-商城'));
+    expect(runs).toEqual(['首页 runs', '首页 rests', '商城 runs']);
+    // The hidden tab is still there, laid out under the shown one, but takes no presses.
+    fireEvent.press(screen.getByText('首页页', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByText('商城页'));
+    expect(pressed).toEqual(['商城']);
+    runs.length = 0;
+    app.navigation.navigate('Nine');
+    await settle();
+    expect(runs).toEqual(['商城 rests']);
+    app.navigation.goBack();
+    await settle();
+    expect(runs).toEqual(['商城 rests', '商城 runs']);
   });
 
   it.each([

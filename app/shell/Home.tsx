@@ -1,5 +1,14 @@
-import { Component, createRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Component, createRef, memo, type ComponentType } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { AppConfig, type StoredLoginRecord } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
@@ -14,12 +23,13 @@ import { push, PUSH_NOTIFICATION_EVENT } from '../platform/push';
 import { ImageAssets } from '../ui/ImageAssets';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { ShownScope } from '../ui/pageShown';
 import { TimeChange4 } from '../ui/textFormats';
 import { DURATION, Toast } from '../ui/Toast';
 import { MembershipGate } from './MembershipGate';
 import type { RouteParams, ScreenProps } from './navigation';
 import { isRouteName, type RouteName } from './routeNames';
-import { TAB_SCREENS, TAB_TITLES, type TabTitle } from './tabScreens';
+import { TAB_SCREENS, TAB_TITLES, type TabScreenProps, type TabTitle } from './tabScreens';
 import RECHARGE_PROMPT from '../images/recharge/recharge07.png';
 import RECHARGE_BUTTON from '../images/recharge/recharge09.png';
 
@@ -61,6 +71,23 @@ interface HomeState {
   maskShown: boolean;
   /** Tabs whose screens have been created; they are kept, hidden, while another tab shows. */
   created: string[];
+  /** Whether the main screen is the stack's top screen (not covered by another). */
+  focused: boolean;
+}
+
+const paneCache = new WeakMap<ComponentType<TabScreenProps>, ComponentType<TabScreenProps>>();
+
+/**
+ * A tab screen that is drawn again only when the main screen's properties change, not when another
+ * tab is chosen.
+ */
+function paneOf(Screen: ComponentType<TabScreenProps>): ComponentType<TabScreenProps> {
+  let pane = paneCache.get(Screen);
+  if (pane === undefined) {
+    pane = memo(Screen);
+    paneCache.set(Screen, pane);
+  }
+  return pane;
 }
 
 function initialTab(params: unknown): string {
@@ -104,7 +131,7 @@ export class Home extends Component<HomeProps, HomeState> {
   constructor(props: HomeProps) {
     super(props);
     const selectedTab = initialTab(props.route.params);
-    this.state = { selectedTab, maskShown: false, created: [selectedTab] };
+    this.state = { selectedTab, maskShown: false, created: [selectedTab], focused: true };
   }
 
   componentDidMount() {
@@ -113,6 +140,8 @@ export class Home extends Component<HomeProps, HomeState> {
     this.subscriptions = [
       backKey.addListener(this.onBackKey),
       push.addListener(PUSH_NOTIFICATION_EVENT, this.onPush),
+      { remove: this.props.navigation.addListener('focus', () => this.setState({ focused: true })) },
+      { remove: this.props.navigation.addListener('blur', () => this.setState({ focused: false })) },
     ];
   }
 
@@ -239,23 +268,29 @@ export class Home extends Component<HomeProps, HomeState> {
         </View>
       );
     }
-    return <Screen {...this.props} />;
+    const Pane = paneOf(Screen);
+    return <Pane {...this.props} />;
   }
 
   render() {
-    const { selectedTab, created, maskShown } = this.state;
+    const { selectedTab, created, maskShown, focused } = this.state;
     return (
       <View style={styles.page} testID="home-screen">
         <View style={styles.content}>
-          {TAB_TITLES.filter((t) => created.includes(t)).map((title) => (
-            <View
-              key={title}
-              style={[styles.tabScreen, title !== selectedTab && styles.hidden]}
-              testID={'home-tab-screen-' + title}
-            >
-              {this.renderTabScreen(title)}
-            </View>
-          ))}
+          {TAB_TITLES.filter((t) => created.includes(t)).map((title) => {
+            const hidden = title !== selectedTab;
+            return (
+              <View
+                key={title}
+                style={[styles.tabScreen, hidden && styles.hidden]}
+                pointerEvents={hidden ? 'none' : 'auto'}
+                aria-hidden={hidden}
+                testID={'home-tab-screen-' + title}
+              >
+                <ShownScope shown={focused && !hidden}>{this.renderTabScreen(title)}</ShownScope>
+              </View>
+            );
+          })}
         </View>
         <View style={styles.tabBar} testID="home-tabbar" role="tablist">
           {TAB_TITLES.map((title) => {
@@ -312,7 +347,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { flex: 1 },
   tabScreen: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  // A hidden tab stays laid out at its size, so that its views are not measured afresh each time it
+  // comes back; it is only not drawn (and takes no touches, see pointerEvents).
+  hidden: Platform.select<ViewStyle>({
+    web: { visibility: 'hidden' } as ViewStyle,
+    default: { opacity: 0 },
+  }),
   tabBar: {
     flexDirection: 'row',
     backgroundColor: '#fff',
