@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { scanCode } from '../core/BackendApi';
 import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
@@ -12,6 +12,8 @@ import { showTip, TIP_DURATIONS, TIP_POSITIONS } from '../platform/tipBox';
 import { urlOpener } from '../platform/urlOpener';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
+import { Loop, LoopView, type LoopMotion } from '../ui/LoopView';
+import { WhileShown } from '../ui/pageShown';
 import { textOf } from './textOf';
 
 interface State {
@@ -20,6 +22,9 @@ interface State {
 }
 
 const WINDOW = 200;
+
+/** The scan line: down through the window and back up in three seconds, again and again. */
+const SCAN: LoopMotion = { transform: 'translateY', values: [-2, WINDOW, -1], duration: 3000, rest: 0 };
 
 function tip(text: string) {
   showTip(text, {
@@ -33,8 +38,7 @@ function tip(text: string) {
 /** Confirms a login elsewhere by scanning the QR code shown there. */
 export class BarcodeTest extends Component<ScreenProps, State> {
   state: State = { viewAppear: false, loginSuccess: false };
-  private moveAnim = new Animated.Value(-2);
-  private animation: Animated.CompositeAnimation | null = null;
+  private scan = new Loop(SCAN);
   private mounted = false;
   /** The code whose request is on its way: repeated reads of it send nothing more. */
   private pendingCode: string | null = null;
@@ -65,13 +69,12 @@ export class BarcodeTest extends Component<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.animation?.stop();
     if (this.backTimer !== null) clearTimeout(this.backTimer);
   }
 
   private showCamera() {
     if (!this.mounted) return;
-    this.setState({ viewAppear: true }, this.startAnimation);
+    this.setState({ viewAppear: true });
   }
 
   private askForSettings() {
@@ -90,29 +93,6 @@ export class BarcodeTest extends Component<ScreenProps, State> {
       },
     ]);
   }
-
-  /** One pass of the scan line down and back; the next follows unless the login was accepted. */
-  private startAnimation = () => {
-    if (!this.mounted) return;
-    this.moveAnim.setValue(-2);
-    this.animation = Animated.sequence([
-      Animated.timing(this.moveAnim, {
-        toValue: WINDOW,
-        duration: 1500,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-      Animated.timing(this.moveAnim, {
-        toValue: -1,
-        duration: 1500,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    ]);
-    this.animation.start(({ finished }) => {
-      if (finished && !this.state.loginSuccess) this.startAnimation();
-    });
-  };
 
   private onCodeRead = (text: string) => {
     if (this.state.loginSuccess || this.pendingCode !== null) return;
@@ -141,7 +121,9 @@ export class BarcodeTest extends Component<ScreenProps, State> {
             <View style={styles.row}>
               <View style={styles.side} />
               <View style={styles.window}>
-                <Animated.View style={[styles.scanLine, { transform: [{ translateY: this.moveAnim }] }]} />
+                {/* The line runs until the login is accepted. */}
+                {this.state.loginSuccess ? null : <WhileShown run={this.scan} />}
+                <LoopView loop={this.scan} style={styles.scanLine} />
               </View>
               <View style={styles.side} />
             </View>

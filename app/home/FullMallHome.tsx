@@ -1,9 +1,7 @@
 import { Component, createRef, PureComponent, type ReactNode } from 'react';
 import {
-  Animated,
   Image,
   ImageBackground,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +20,9 @@ import { withQuery } from '../core/queryText';
 import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
+import { Loop, LoopView } from '../ui/LoopView';
+import { WhileShown } from '../ui/pageShown';
+import { springMotion } from '../ui/springMotion';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { Toast } from '../ui/Toast';
 import { tapAd } from './adSlides';
@@ -29,7 +30,7 @@ import { DailyPicksList } from './DailyPicksList';
 import {
   AdCarousel,
   ENTRY,
-  FlipCycle,
+  FLIP,
   inReviewMode,
   PLATFORM_ENTRIES,
   REVIEW_ENTRIES,
@@ -52,6 +53,9 @@ const PAGE_ONE: Entry[] = [...PLATFORM_ENTRIES, ...REVIEW_ENTRIES];
 const PAGE_TWO: Entry[] = [ENTRY.carwash, ENTRY.brands, ENTRY.bigCoupons, ENTRY.zeroBuy, ENTRY.vip];
 
 const SLOT_WORDS = ['已开抢', '抢购中', '即将开抢'] as const;
+
+/** The free-shipping button's pulse: from a tenth of its size it springs back to its size, again and again. */
+const PULSE = springMotion('scale', 0.1, 1, { friction: 2, tension: 10 });
 
 /** The first n characters of a text followed by "...". */
 function cut(text: unknown, n: number): string {
@@ -125,10 +129,9 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
 
   private mounted = false;
   private toast = createRef<Toast>();
-  private flip = new FlipCycle();
+  private flip = new Loop(FLIP);
   private picks = createRef<DailyPicksList>();
-  private pulse = new Animated.Value(1);
-  private pulseCycle: Animated.CompositeAnimation | null = null;
+  private pulse = new Loop(PULSE);
   private slots: [FlashSaleSlot, FlashSaleSlot, FlashSaleSlot] = flashSaleSlotsAround(new Date());
   private readonly pages: Entry[][] = inReviewMode()
     ? [REVIEW_ENTRIES, PAGE_TWO.slice(0, 4)]
@@ -163,32 +166,10 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
       const data = listOf<CouponFeedItem>(reply, 'data');
       if (this.mounted && data !== null) this.setState({ douyin: data });
     });
-    this.flip.start();
-    // Both loops run for the page's whole life and so do not count as interactions (see FlipCycle).
-    this.pulseCycle = Animated.loop(
-      Animated.sequence([
-        Animated.timing(this.pulse, {
-          toValue: 0.1,
-          duration: 0,
-          useNativeDriver: Platform.OS !== 'web',
-          isInteraction: false,
-        }),
-        Animated.spring(this.pulse, {
-          toValue: 1,
-          friction: 2,
-          tension: 10,
-          useNativeDriver: Platform.OS !== 'web',
-          isInteraction: false,
-        }),
-      ]),
-    );
-    this.pulseCycle.start();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.flip.stop();
-    this.pulseCycle?.stop();
   }
 
   /** The entries of this page, which pass no login guard. */
@@ -304,9 +285,9 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
           </View>
           <View style={styles.flashItems}>
             {flashItems.map((item) => (
-              <Animated.View key={item.id} style={{ transform: [{ rotateY: this.flip.rotateY }] }}>
+              <LoopView key={item.id} loop={this.flip}>
                 {this.catalogCard(item, 6, styles.flashPicture, 'full-flash-')}
-              </Animated.View>
+              </LoopView>
             ))}
           </View>
         </View>
@@ -351,10 +332,9 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
         <View style={styles.divider} />
         <TouchableOpacity onPress={() => nav.navigate('ShippingItem')} testID="full-free-shipping">
           <ImageBackground source={ImageAssets.home.h8} style={styles.freeShipping} resizeMode="stretch">
-            <Animated.Image
-              source={ImageAssets.home.purchase}
-              style={[styles.purchase, { transform: [{ scale: this.pulse }] }]}
-            />
+            <LoopView loop={this.pulse} style={styles.purchase}>
+              <Image source={ImageAssets.home.purchase} style={styles.purchasePicture} />
+            </LoopView>
           </ImageBackground>
         </TouchableOpacity>
       </View>
@@ -364,6 +344,8 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
   render() {
     return (
       <View style={styles.page}>
+        <WhileShown run={this.flip} />
+        <WhileShown run={this.pulse} />
         <DailyPicksList
           ref={this.picks}
           guarded={false}
@@ -446,4 +428,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   purchase: { width: 70, height: 28, marginRight: 20 },
+  purchasePicture: { width: 70, height: 28 },
 });

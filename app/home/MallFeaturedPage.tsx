@@ -1,6 +1,5 @@
 import { Component, createRef } from 'react';
 import {
-  Animated,
   Image,
   ImageBackground,
   ScrollView,
@@ -20,6 +19,8 @@ import type { ProxyInfo } from '../core/UserState';
 import { TipBox } from '../platform/tipBox';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
+import { Loop, LoopView } from '../ui/LoopView';
+import { WhileShown } from '../ui/pageShown';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { Toast } from '../ui/Toast';
 import { tapAd } from './adSlides';
@@ -27,7 +28,7 @@ import { DailyPicksList } from './DailyPicksList';
 import {
   AdCarousel,
   ENTRY,
-  FlipCycle,
+  FLIP,
   inReviewMode,
   PLATFORM_ENTRIES,
   REVIEW_ENTRIES,
@@ -99,7 +100,7 @@ export class MallFeaturedPage extends Component<Props, State> {
   private slot: FlashSaleSlot = currentFlashSaleSlot(new Date());
   private mounted = false;
   private toast = createRef<Toast>();
-  private flip = new FlipCycle();
+  private flip = new Loop(FLIP);
   private picks = createRef<DailyPicksList>();
 
   private get entryContext(): EntryContext {
@@ -118,7 +119,6 @@ export class MallFeaturedPage extends Component<Props, State> {
       const items = asRecord(reply)?.items;
       if (this.mounted && Array.isArray(items)) this.setState({ limitedProducts1: items.slice(0, 3) });
     });
-    this.flip.start();
     getShippingItems(1, 1, 10, Logininfo.idtoken, (reply: unknown) => {
       const data = asRecord(reply)?.data;
       if (this.mounted && Array.isArray(data)) this.setState({ shippList: data.slice(0, 3) });
@@ -127,7 +127,6 @@ export class MallFeaturedPage extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.flip.stop();
   }
 
   private guarded(action: () => void): () => void {
@@ -235,14 +234,14 @@ export class MallFeaturedPage extends Component<Props, State> {
           </View>
           <View style={styles.stripItems}>
             {limitedProducts1.map((item) => (
-              <Animated.View key={item.id} style={{ transform: [{ rotateY: this.flip.rotateY }] }}>
+              <LoopView key={item.id} loop={this.flip}>
                 {this.stripItem(
                   item.imageUrl,
                   item.zk_final_price,
                   () => openCatalogItem(this.props.navigation, item),
                   'flash-sale-' + String(item.id),
                 )}
-              </Animated.View>
+              </LoopView>
             ))}
           </View>
         </ImageBackground>
@@ -277,6 +276,7 @@ export class MallFeaturedPage extends Component<Props, State> {
   render() {
     return (
       <View style={styles.page}>
+        <WhileShown run={this.flip} />
         <DailyPicksList
           ref={this.picks}
           navigation={this.props.navigation}

@@ -1,13 +1,4 @@
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import type { ReactNode } from 'react';
 import { AppConfig } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
@@ -15,6 +6,7 @@ import type { AdRecord } from '../core/records/ads';
 import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
+import type { LoopMotion } from '../ui/LoopView';
 import { adsOf } from './adSlides';
 import SLIDE_TMALL from '../images/homeImages/shop_xianshiqianggou.jpg';
 import SLIDE_PDD from '../images/homeImages/pddBack.jpg';
@@ -137,44 +129,9 @@ export function inReviewMode(): boolean {
 
 /**
  * The flip of the flash-sale items: a turn about the vertical axis over one second (edge-on half-way),
- * then three seconds' rest, again and again until stopped. It runs for the page's whole life, so it
- * does not count as an interaction: lists wait for interactions to end before they render more rows.
+ * then three seconds' rest, again and again while the page is shown.
  */
-export class FlipCycle {
-  private readonly progress = new Animated.Value(0);
-  private cycle: Animated.CompositeAnimation | null = null;
-  readonly rotateY = this.progress.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: ['0deg', '90deg', '0deg'],
-  });
-
-  start(): void {
-    this.cycle = Animated.loop(
-      Animated.sequence([
-        Animated.timing(this.progress, {
-          toValue: 1,
-          duration: 1000,
-          easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
-          isInteraction: false,
-        }),
-        Animated.timing(this.progress, {
-          toValue: 1,
-          duration: 3000,
-          useNativeDriver: Platform.OS !== 'web',
-          isInteraction: false,
-        }),
-      ]),
-      { resetBeforeIteration: true },
-    );
-    this.cycle.start();
-  }
-
-  stop(): void {
-    this.cycle?.stop();
-    this.cycle = null;
-  }
-}
+export const FLIP: LoopMotion = { transform: 'rotateY', values: [0, 90, 0], duration: 1000, rest: 3000 };
 
 const styles = StyleSheet.create({
   carousel: { marginTop: 10, height: W * 0.4 },

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Carousel } from './Carousel';
+import { ShownScope } from './pageShown';
 
 const activeDot = () =>
   screen.getAllByTestId(/^carousel-dot/).findIndex((d) => d.props.testID === 'carousel-dot-active');
@@ -41,6 +42,24 @@ describe('Carousel', () => {
     act(() => jest.advanceTimersByTime(20000));
     expect(screen.getAllByText('a')).toHaveLength(1);
     expect(screen.queryByTestId('carousel-dot-active')).toBeNull();
+  });
+
+  it('moves on its own only while its page is shown', () => {
+    const page = (shown: boolean) => (
+      <ShownScope shown={shown}>
+        <Carousel data={['a', 'b', 'c']} height={100} autoplay loop renderItem={(s) => <Text>{s}</Text>} />
+      </ShownScope>
+    );
+    const view = render(page(false));
+    act(() => jest.advanceTimersByTime(20000));
+    expect(activeDot()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    view.rerender(page(true));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(activeDot()).toBe(1);
+    view.rerender(page(false));
+    act(() => jest.advanceTimersByTime(20000));
+    expect(activeDot()).toBe(1);
   });
 
   it('stops its timer when removed', () => {

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { startMetrics } from './deviceMetrics';
+import { usePageShown } from './pageShown';
 
 interface CarouselProps<T> {
   data: readonly T[];
@@ -16,7 +17,7 @@ interface CarouselProps<T> {
   /** Width of one slide; the window width by default. */
   width?: number;
   height: number;
-  /** Moves forward on its own every autoplayTimeout milliseconds. */
+  /** Moves forward on its own every autoplayTimeout milliseconds while its page is shown. */
   autoplay?: boolean;
   autoplayTimeout?: number;
   /** After the last slide comes the first again, moving on in the same direction. */
@@ -58,6 +59,7 @@ export function Carousel<T>({
   const position = useRef(0);
   const dragging = useRef(false);
   const [current, setCurrent] = useState(0);
+  const shown = usePageShown();
 
   const settle = (slide: number) => {
     position.current = slide;
@@ -67,7 +69,7 @@ export function Carousel<T>({
   const jumpBackFromCopy = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    if (!autoplay || count < 2) return undefined;
+    if (!autoplay || count < 2 || !shown) return undefined;
     const timer = setInterval(() => {
       if (dragging.current) return;
       let next = position.current + 1;
@@ -85,8 +87,8 @@ export function Carousel<T>({
       clearInterval(timer);
       if (jumpBackFromCopy.current !== null) clearTimeout(jumpBackFromCopy.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the timer is set up again only for a new shape
-  }, [autoplay, autoplayTimeout, count, looping, width]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the timer is set up again only for a new shape or when the page comes or goes
+  }, [autoplay, autoplayTimeout, count, looping, width, shown]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollableTabView } from './ScrollableTabView';
+import { WhileShown } from './pageShown';
 
 function Page({ name, onMount }: { name: string; onMount: (name: string) => void }) {
   useEffect(() => onMount(name), [name, onMount]);
@@ -27,6 +28,24 @@ describe('ScrollableTabView', () => {
     expect(tab('优选').props.accessibilityState).toEqual({ selected: false });
     expect(changed).toHaveBeenCalledWith(2);
     expect(mounted).toHaveBeenCalledTimes(3);
+  });
+
+  it('counts only the selected page as shown', () => {
+    const runs: string[] = [];
+    const loop = (name: string) => ({
+      start: () => runs.push(name + ' runs'),
+      stop: () => runs.push(name + ' rests'),
+    });
+    const [a, b] = [loop('a'), loop('b')];
+    render(
+      <ScrollableTabView tabs={['A', 'B']}>
+        <WhileShown run={a} />
+        <WhileShown run={b} />
+      </ScrollableTabView>,
+    );
+    expect(runs).toEqual(['a runs']);
+    fireEvent.press(screen.getByText('B'));
+    expect(runs).toEqual(['a runs', 'a rests', 'b runs']);
   });
 
   it('follows a sideways swipe of the pages', () => {

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { startMetrics } from './deviceMetrics';
+import { ShownScope } from './pageShown';
 
 /** What a tab bar is handed by the tab view. */
 export interface TabBarProps {
@@ -40,7 +41,8 @@ interface ScrollableTabViewProps {
 /**
  * Pages side by side under a tab bar: the user changes pages on the bar or by swiping sideways.
  * Every page is mounted at once and kept (a page's list loads as soon as it is laid out, selected
- * or not); pages are told apart by their position.
+ * or not), but only the selected one counts as shown (see pageShown); pages are told apart by their
+ * position.
  */
 export function ScrollableTabView({
   tabs,
@@ -113,9 +115,11 @@ export function ScrollableTabView({
         contentOffset={{ x: initialPage * width, y: 0 }}
       >
         {pages.map((page, i) => (
-          <View key={i} style={{ width, height }} accessibilityElementsHidden={i !== active}>
-            {page}
-          </View>
+          <ShownScope key={i} shown={i === active}>
+            <View style={{ width, height }} accessibilityElementsHidden={i !== active}>
+              {page}
+            </View>
+          </ShownScope>
         ))}
       </ScrollView>
     </View>
