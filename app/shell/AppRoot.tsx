@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StateStore, type AppStore } from '../core/UserState';
 import { AlertHost } from '../platform/AlertHost';
@@ -14,6 +13,7 @@ import { SplashCover } from '../platform/SplashCover';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { navigationRef } from './navigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { RootView } from './RootView';
 import { ROUTE_NAMES } from './routeNames';
 import { SCREENS } from './screens';
 
@@ -44,7 +44,7 @@ export class AppRoot extends Component<AppRootProps> {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <RootView>
         <SafeAreaProvider>
           <Provider store={this.props.store ?? StateStore}>
             <AppExitGate>
@@ -63,7 +63,7 @@ export class AppRoot extends Component<AppRootProps> {
             </AppExitGate>
           </Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </RootView>
     );
   }
 }

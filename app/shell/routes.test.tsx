@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from './AppRoot';
 import { createUserStore } from '../core/UserState';
 import { navigationRef } from './navigationRef';
@@ -117,7 +117,7 @@ describe('route table', () => {
 });
 
 describe('AppRoot', () => {
-  it('starts at Splash and opens every route by name with its parameters', async () => {
+  it('starts at Splash and opens every route by name with its parameters, built screens loaded', async () => {
     // A first start on Android: the consent dialog holds the start-up screen where it is.
     testControl.platform.set('android');
     render(<AppRoot store={createUserStore()} />);
@@ -128,6 +128,9 @@ describe('AppRoot', () => {
         navigationRef.reset({ index: 0, routes: [{ name, params: { from: 'test' } }] });
       });
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      // A screen loaded on demand has come (or failed, which would say so) by now.
+      await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
+      expect(screen.queryByTestId('screen-load-failed')).toBeNull();
       if (PLACEHOLDER_ROUTES.includes(name)) {
         expect(screen.getByTestId('placeholder-route')).toHaveTextContent(name);
         expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"from": "test"/);

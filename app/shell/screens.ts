@@ -1,38 +1,15 @@
-import type { ScreenTable } from './screenTables/table';
+import { lazyScreen, type ScreenTable } from './screenTables/table';
 import { CATALOGUE_SCREENS } from './screenTables/catalogue';
 import { FUEL_SCREENS } from './screenTables/fuel';
 import { RECHARGE_SCREENS } from './screenTables/recharge';
 import { MALL_SCREENS } from './screenTables/mall';
-import { Accountinfo } from '../account/Accountinfo';
-import { BackResult } from '../account/BackResult';
-import { BarcodeTest } from '../account/BarcodeTest';
-import { ChangePassword } from '../account/ChangePassword';
-import { CustomerBack } from '../account/CustomerBack';
-import { CustomerRequest } from '../account/CustomerRequest';
-import { Establishment } from '../account/Establishment';
-import { FiveScreen } from '../account/Five';
-import { InvitationRegister } from '../account/InvitationRegister';
-import { LoginProtocol } from '../account/LoginProtocol';
-import { PrivateInfoHtml, ServiceContractHtml } from '../account/AgreementHtml';
-import { Setup } from '../account/Setup';
-import { MessageList } from '../account/MessageList';
-import { Seven } from '../account/Seven';
-import { Third } from '../account/Third';
-import { UserCollection } from '../account/UserCollection';
-import { UserInfo } from '../account/UserInfo';
-import { TeachDetail } from '../account/TeachDetail';
-import { TestCity } from '../account/TestCity';
-import { VideoList } from '../account/VideoList';
-import { ShoppingMall } from '../home/ShoppingMall';
 import { HomeScreen } from './Home';
 import { Splash } from './Splash';
-import { HomeActivity } from './HomeActivity';
-import { HomeADLink } from './HomeADLink';
-import { WebLinks } from './WebLinks';
 
 /**
  * The screen of each built route. A route missing here shows PlaceholderScreen until its screen
- * lands (see routes.test.tsx for the list that still does).
+ * lands (see routes.test.tsx for the list that still does). Only the start's screens are imported
+ * here; every other screen is loaded on demand (see lazyScreen in screenTables/table.ts).
  */
 export const SCREENS: ScreenTable = {
   ...CATALOGUE_SCREENS,
@@ -41,29 +18,29 @@ export const SCREENS: ScreenTable = {
   ...MALL_SCREENS,
   Splash,
   Home: HomeScreen,
-  Five: FiveScreen,
-  TestCity,
-  VideoList,
-  TeachDetail,
-  Accountinfo,
-  BackResult,
-  BarcodeTest,
-  ChangePassword,
-  CustomerBack,
-  CustomerRequest,
-  Establishment,
-  InvitationRegister,
-  Setup,
-  MessageList,
-  Seven,
-  Third,
-  UserCollection,
-  userInfo: UserInfo,
-  homeActivity: HomeActivity,
-  HomeADLink,
-  webLinks: WebLinks,
-  loginProtocol: LoginProtocol,
-  ServiceContractHtml,
-  PrivateInfoHtml,
-  ShoppingMall,
+  Five: lazyScreen(() => import('../account/Five'), 'FiveScreen'),
+  TestCity: lazyScreen(() => import('../account/TestCity'), 'TestCity'),
+  VideoList: lazyScreen(() => import('../account/VideoList'), 'VideoList'),
+  TeachDetail: lazyScreen(() => import('../account/TeachDetail'), 'TeachDetail'),
+  Accountinfo: lazyScreen(() => import('../account/Accountinfo'), 'Accountinfo'),
+  BackResult: lazyScreen(() => import('../account/BackResult'), 'BackResult'),
+  BarcodeTest: lazyScreen(() => import('../account/BarcodeTest'), 'BarcodeTest'),
+  ChangePassword: lazyScreen(() => import('../account/ChangePassword'), 'ChangePassword'),
+  CustomerBack: lazyScreen(() => import('../account/CustomerBack'), 'CustomerBack'),
+  CustomerRequest: lazyScreen(() => import('../account/CustomerRequest'), 'CustomerRequest'),
+  Establishment: lazyScreen(() => import('../account/Establishment'), 'Establishment'),
+  InvitationRegister: lazyScreen(() => import('../account/InvitationRegister'), 'InvitationRegister'),
+  Setup: lazyScreen(() => import('../account/Setup'), 'Setup'),
+  MessageList: lazyScreen(() => import('../account/MessageList'), 'MessageList'),
+  Seven: lazyScreen(() => import('../account/Seven'), 'Seven'),
+  Third: lazyScreen(() => import('../account/Third'), 'Third'),
+  UserCollection: lazyScreen(() => import('../account/UserCollection'), 'UserCollection'),
+  userInfo: lazyScreen(() => import('../account/UserInfo'), 'UserInfo'),
+  homeActivity: lazyScreen(() => import('./HomeActivity'), 'HomeActivity'),
+  HomeADLink: lazyScreen(() => import('./HomeADLink'), 'HomeADLink'),
+  webLinks: lazyScreen(() => import('./WebLinks'), 'WebLinks'),
+  loginProtocol: lazyScreen(() => import('../account/LoginProtocol'), 'LoginProtocol'),
+  ServiceContractHtml: lazyScreen(() => import('../account/AgreementHtml'), 'ServiceContractHtml'),
+  PrivateInfoHtml: lazyScreen(() => import('../account/AgreementHtml'), 'PrivateInfoHtml'),
+  ShoppingMall: lazyScreen(() => import('../home/ShoppingMall'), 'ShoppingMall'),
 };

@@ -8,6 +8,7 @@ import type { RootStackParamList, ScreenProps } from '../../shell/navigation';
 import { navigationRef } from '../../shell/navigationRef';
 import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from '../../shell/routeNames';
+import { preloadScreen } from '../../shell/lazyScreen';
 import { SCREENS } from '../../shell/screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -30,6 +31,8 @@ export async function renderRoute(name: RouteName, options: RenderRouteOptions =
   const store = options.store ?? createUserStore(options.preloaded);
   const real = new Set<RouteName>([name, ...(options.real ?? [])]);
   const below = options.below ?? [];
+  // Screens loaded on demand are fetched first, so that they show at once, as a second opening does.
+  await Promise.all([...real].map((n) => preloadScreen(SCREENS[n])));
   const view = render(
     <Provider store={store}>
       <NavigationContainer

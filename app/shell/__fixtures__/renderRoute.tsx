@@ -5,6 +5,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { createUserStore, type AppStore, type UserState } from '../../core/UserState';
 import type { RootStackParamList, RouteParams, ScreenProps } from '../navigation';
+import { preloadScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from '../routeNames';
 
@@ -31,6 +32,8 @@ export async function renderRoutes(
   opened: { name: RouteName; params?: RouteParams }[],
   state?: Partial<UserState>,
 ): Promise<RenderedRoute> {
+  // Screens loaded on demand are fetched first, so that they show at once.
+  await Promise.all(Object.values(screens).map(preloadScreen));
   const rendered = mountRoutes(screens, opened, state);
   await settle();
   return rendered;

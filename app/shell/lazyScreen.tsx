@@ -1,0 +1,138 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Log } from '../core/Log';
+import { colors, spacing } from '../ui/theme';
+
+/** A screen loaded when it is first shown; `preload` fetches it ahead, so that it then shows at once. */
+export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+/** Fetches a screen of the tables ahead if it is loaded on demand (anything else needs nothing). */
+export function preloadScreen(screen: unknown): Promise<unknown> {
+  const preload = (screen as Partial<LazyScreen<unknown>> | undefined)?.preload;
+  return typeof preload === 'function' ? preload() : Promise.resolve();
+}
+
+/** The short loading state while a screen's code arrives. */
+function ScreenLoading() {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <ActivityIndicator color={colors.textDim} />
+    </View>
+  );
+}
+
+interface LoadFailureProps {
+  retry: () => void;
+  goBack?: () => void;
+  children: () => ReactNode;
+}
+
+/** Turns a failed load of a screen's code into a message with a way on, instead of a page error. */
+class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    Log('screen load', error);
+  }
+
+  private retry = () => {
+    this.props.retry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children();
+    const { goBack } = this.props;
+    return (
+      <View style={styles.page} testID="screen-load-failed">
+        <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
+        <View style={styles.buttons}>
+          <Pressable style={styles.button} onPress={this.retry}>
+            <Text style={styles.buttonText}>重试</Text>
+          </Pressable>
+          {goBack !== undefined ? (
+            <Pressable style={styles.button} onPress={goBack}>
+              <Text style={styles.buttonText}>返回</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+/** The properties of the component that a module exports under `K`. */
+type PropsOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P : never;
+
+interface Navigable {
+  navigation?: { canGoBack?: () => boolean; goBack?: () => void };
+}
+
+/**
+ * The screen `name` of the module that `load` imports, loaded when it is first shown: on the web
+ * `import()` puts each such module in a file of its own that is fetched then; a device keeps one
+ * bundle, where the import resolves at once. Meanwhile a short loading state shows; a load that
+ * fails shows a message with "重试" (and "返回" where the stack can go back).
+ */
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M, K>> {
+  let loaded: ComponentType<object> | null = null;
+  let loading: Promise<ComponentType<object>> | null = null;
+  const preload = (): Promise<ComponentType<object>> => {
+    loading ??= load().then(
+      (module) => (loaded = module[name] as ComponentType<object>),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  let Lazy = makeLazy();
+
+  function Screen(props: object) {
+    // Decided once per opening: a screen that mounted through the loading state stays under it.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== null) return <Ready {...props} />;
+    const navigation = (props as Navigable).navigation;
+    const goBack = navigation?.canGoBack?.() === true ? () => navigation.goBack?.() : undefined;
+    return (
+      <LoadFailure retry={() => (Lazy = makeLazy())} goBack={goBack}>
+        {() => {
+          const Current = Lazy;
+          return (
+            <Suspense fallback={<ScreenLoading />}>
+              <Current {...props} />
+            </Suspense>
+          );
+        }}
+      </LoadFailure>
+    );
+  }
+  Screen.displayName = 'Lazy(' + String(name) + ')';
+  return Object.assign(Screen, { preload }) as unknown as LazyScreen<PropsOf<M, K>>;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    padding: spacing.xl,
+  },
+  message: { color: colors.text, fontSize: 15, textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: spacing.lg },
+  button: {
+    marginHorizontal: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: 4,
+    backgroundColor: colors.brand,
+  },
+  buttonText: { color: colors.white, fontSize: 15 },
+});
