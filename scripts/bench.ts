@@ -1,22 +1,35 @@
 /**
- * Start-up benchmark of the web export, in headless Chromium against the stand-in on loopback:
- *   - first paint of the start-up screen, from navigation;
- *   - the main screen's tab bar painted, from the last start-up reply (the start-up ad's; the stand-in
- *     answers it with no ad, so no countdown runs, and the two-second splash timer gates nothing);
- *   - the size of the export's JavaScript, raw and gzip;
+ * Benchmark of the web export, in headless Chromium against the stand-in on loopback, beside the
+ * bare stack the app stands on (scripts/bench-bare-entry.tsx: the same Expo, React Native web,
+ * React Navigation stack and Redux, one stack screen), each start of the one followed by a start of
+ * the other, at full speed and with the CPU slowed four times (Chromium's CPU throttling, standing in
+ * for a phone):
+ *   - first paint of the start-up screen, from navigation, and of the bare stack's screen;
+ *   - the main screen's tab bar painted, from navigation and from the last start-up reply (the
+ *     start-up ad's; the stand-in answers it with no ad, so no countdown runs, and the two-second
+ *     splash timer gates nothing);
+ *   - the JavaScript of the first load (the files fetched by the time the tab bar is painted) beside
+ *     the whole export's and the bare stack's, raw and gzip;
+ *   - tab switches, tap to the tab's content painted, on the first visit and again, for each tab;
+ *   - the main thread's busy time per second while idle, every tab visited, with each tab shown;
  *   - the category item list with 10, 100 and 1000 rows loaded: rows mounted and JavaScript heap
  *     (scripts/bench-lists.ts).
+ * It prints minimum, median and maximum of each, and the ratios of the medians to the bare stack's.
  *
- *   npm run bench                      builds dist-bench/ (a production export), then 10 runs
- *   npm run bench -- --runs 20 --no-build
+ *   npm run bench                      builds dist-bench/ and dist-bench-bare/ (production exports;
+ *                                      the bare stack from a scratch folder in the temp dir that
+ *                                      links this project's node_modules), then 10 starts each and
+ *                                      3 tab sessions at each CPU speed
+ *   npm run bench -- --runs 20 --sessions 5 --no-build
  *
- * BENCH_PORT_BASE moves the ports (default 9800: the app, then the stand-in's four bases).
+ * BENCH_PORT_BASE moves the ports (default 9800: the app, the stand-in's four bases, the bare stack).
  */
 import { spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startStandin } from '../standin/server';
 import { serveFolder } from '../standin/staticServer';
 import { benchCategoryList, listReport, type ListMark } from './bench-lists';
@@ -25,21 +38,76 @@ import { benchCategoryList, listReport, type ListMark } from './bench-lists';
 process.env.E2E_PORT_BASE = process.env.BENCH_PORT_BASE ?? '9800';
 const { launch } = require('../e2e/browser') as typeof import('../e2e/browser');
 const { E2E_PORTS: ports, e2eBuildEnv } = require('../e2e/ports') as typeof import('../e2e/ports');
+const BARE_PORT = ports.sites + 1;
 
-const OUT = 'dist-bench';
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'dist-bench');
+const BARE_OUT = path.join(ROOT, 'dist-bench-bare');
+const BARE_ENTRY = path.join(__dirname, 'bench-bare-entry.tsx');
+
 const args = process.argv.slice(2);
-const runsAt = args.indexOf('--runs');
-const RUNS = runsAt >= 0 ? Math.max(1, Number(args[runsAt + 1]) || 10) : 10;
+function countArg(name: string, fallback: number): number {
+  const at = args.indexOf(name);
+  return at >= 0 ? Math.max(1, Number(args[at + 1]) || fallback) : fallback;
+}
+const RUNS = countArg('--runs', 10);
+const SESSIONS = countArg('--sessions', 3);
+const RATES = [1, 4] as const;
+type Rate = (typeof RATES)[number];
 
-function build(): void {
-  // The end-to-end build's settings on the bench's ports, without the test hooks.
-  const { EXPO_PUBLIC_TEST_HOOKS: _hooks, ...settings } = e2eBuildEnv();
-  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT, '--clear'], {
+const TABS = ['首页', '折扣加油', '商城', '我的'] as const;
+type Tab = (typeof TABS)[number];
+/** How long the main thread is watched with each tab shown, after it has settled. */
+const IDLE_MS = 5000;
+const SETTLE_MS = 1500;
+
+const EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function exportWeb(cwd: string, out: string, env: Record<string, string>): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+    cwd,
     stdio: 'inherit',
-    env,
+    env: { ...process.env, ...env, ...EXPORT_ENV },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+function buildApp(): void {
+  // The end-to-end build's settings on the bench's ports, without the test hooks.
+  const { EXPO_PUBLIC_TEST_HOOKS: _hooks, ...settings } = e2eBuildEnv();
+  exportWeb(ROOT, OUT, settings);
+}
+
+/** The bare stack, exported from a scratch folder with this project's installed packages. */
+function buildBare(): void {
+  const scratch = path.join(os.tmpdir(), 'velmora-bench-bare');
+  fs.rmSync(scratch, { recursive: true, force: true });
+  fs.mkdirSync(scratch, { recursive: true });
+  const modules = fs.realpathSync(path.join(ROOT, 'node_modules'));
+  fs.symlinkSync(modules, path.join(scratch, 'node_modules'), 'dir');
+  fs.copyFileSync(BARE_ENTRY, path.join(scratch, 'index.tsx'));
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'velmora-bench-bare', private: true, main: 'index.tsx' }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: 'Bare stack',
+        slug: 'velmora-bench-bare',
+        platforms: ['web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+    'babel.config.js':
+      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
+    // The packages live outside the scratch folder, behind the link: Metro must watch them there.
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(modules)}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(scratch, name), text);
+  exportWeb(scratch, BARE_OUT, {});
 }
 
 function javaScriptFiles(dir: string): string[] {
@@ -51,25 +119,79 @@ function javaScriptFiles(dir: string): string[] {
   });
 }
 
-/** Runs in the page before the app: notes when the start-up screen and the tab bar are first painted. */
+interface Size {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+function sizeOf(files: string[]): Size {
+  return {
+    files: files.length,
+    raw: files.reduce((n, f) => n + fs.statSync(f).size, 0),
+    gzip: files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0),
+  };
+}
+
+/**
+ * Runs in the page before the app: notes when the start-up screen, the tab bar and the bare stack's
+ * screen are first painted, and times a tab switch from the tap to its content painted.
+ */
 function watchPaints(): void {
+  const w = window as unknown as {
+    __bench: Record<string, number>;
+    __benchTab?: number;
+    __benchArmTab: (title: string) => void;
+  };
   const marks: Record<string, number> = {};
-  (window as unknown as { __bench: Record<string, number> }).__bench = marks;
-  const watched: Record<string, string> = { splash: 'splash-screen', tabs: 'home-tabbar' };
+  w.__bench = marks;
+  /** The first moment after the paint of the frame now being made. */
+  const afterPaint = (done: (t: number) => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  };
+  const watched: Record<string, string> = {
+    splash: 'splash-screen',
+    tabs: 'home-tabbar',
+    bare: 'bare-screen',
+  };
   const observer = new MutationObserver(() => {
     for (const [name, testId] of Object.entries(watched)) {
       if (marks[name] !== undefined || marks['seen-' + name] !== undefined) continue;
       if (document.querySelector('[data-testid="' + testId + '"]') === null) continue;
       marks['seen-' + name] = 1;
       // The frame that shows the element, then the first moment after its paint.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (marks[name] = performance.now());
-        channel.port2.postMessage(null);
-      });
+      requestAnimationFrame(() => afterPaint((t) => (marks[name] = t)));
     }
   });
   observer.observe(document, { childList: true, subtree: true });
+  w.__benchArmTab = (title: string) => {
+    w.__benchTab = undefined;
+    const tab = document.querySelector('[data-testid="home-tab-' + title + '"]');
+    const shown = () => {
+      const pane = document.querySelector('[data-testid="home-tab-screen-' + title + '"]');
+      return (
+        pane !== null &&
+        pane.childElementCount > 0 &&
+        getComputedStyle(pane).visibility !== 'hidden' &&
+        getComputedStyle(pane).display !== 'none' &&
+        pane.querySelector('[data-testid="screen-loading"]') === null
+      );
+    };
+    tab?.addEventListener(
+      'pointerdown',
+      (e) => {
+        const tapped = e.timeStamp;
+        const check = () => {
+          if (shown()) afterPaint((t) => (w.__benchTab = t - tapped));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      },
+      { once: true, capture: true },
+    );
+  };
   // A consented start with a stored login: the road goes to the main screen.
   localStorage.setItem('index_judgeModal', '1');
   localStorage.setItem(
@@ -84,91 +206,269 @@ function watchPaints(): void {
   );
 }
 
-async function oneRun(page: Page, url: string): Promise<{ splash: number; tabs: number }> {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: { tabs?: number } }).__bench?.tabs !== undefined,
-    null,
-    {
-      timeout: 30000,
-    },
-  );
-  return page.evaluate(() => {
-    const marks = (window as unknown as { __bench: Record<string, number> }).__bench;
-    const ads = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/getads')) as PerformanceResourceTiming[];
-    if (ads.length === 0) throw new Error('no start-up ad request seen');
-    return { splash: marks.splash, tabs: marks.tabs - ads[ads.length - 1].responseEnd };
-  });
+async function openPage(browser: Browser, rate: Rate): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  // tsx keeps the names of functions by wrapping them in a helper of its own, which the page lacks.
+  await context.addInitScript('window.__name = (f) => f;');
+  await context.addInitScript(watchPaints);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp };
 }
 
-function stats(values: number[]): [number, number, number] {
+async function waitForMark(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __bench: Record<string, number> }).__bench?.[n] !== undefined,
+    name,
+    { timeout: 60000 },
+  );
+}
+
+interface AppStart {
+  splash: number;
+  tabs: number;
+  tabsAfterReply: number;
+  /** Paths of the JavaScript files fetched by the time the tab bar was painted. */
+  scripts: string[];
+}
+
+async function appStart(browser: Browser, url: string, rate: Rate): Promise<AppStart> {
+  const { page } = await openPage(browser, rate);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForMark(page, 'tabs');
+    return await page.evaluate(() => {
+      const marks = (window as unknown as { __bench: Record<string, number> }).__bench;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const ads = resources.filter((e) => e.name.includes('/getads'));
+      if (ads.length === 0) throw new Error('no start-up ad request seen');
+      return {
+        splash: marks.splash,
+        tabs: marks.tabs,
+        tabsAfterReply: marks.tabs - ads[ads.length - 1].responseEnd,
+        scripts: resources
+          .filter((e) => e.startTime < marks.tabs && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      };
+    });
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function bareStart(browser: Browser, url: string, rate: Rate): Promise<number> {
+  const { page } = await openPage(browser, rate);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForMark(page, 'bare');
+    return await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench.bare);
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function switchTab(page: Page, title: Tab): Promise<number> {
+  await page.evaluate(
+    (t) => (window as unknown as { __benchArmTab: (t: string) => void }).__benchArmTab(t),
+    title,
+  );
+  await page.getByTestId('home-tab-' + title).click();
+  const result = await page.waitForFunction(
+    () => (window as unknown as { __benchTab?: number }).__benchTab,
+    null,
+    { timeout: 30000 },
+  );
+  return (await result.jsonValue()) as number;
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+interface TabSession {
+  first: Partial<Record<Tab, number>>;
+  again: Record<Tab, number>;
+  /** Main-thread busy ms per second with each tab shown. */
+  idle: Record<Tab, number>;
+}
+
+/** One session on the main screen: every tab visited, then again, then idle with each one shown. */
+async function tabSession(browser: Browser, url: string, rate: Rate): Promise<TabSession> {
+  const { page, cdp } = await openPage(browser, rate);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForMark(page, 'tabs');
+    await page.waitForTimeout(SETTLE_MS);
+    const first: TabSession['first'] = {};
+    for (const title of TABS.slice(1)) {
+      first[title] = await switchTab(page, title);
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    const again = {} as TabSession['again'];
+    for (const title of TABS) {
+      again[title] = await switchTab(page, title);
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    const idle = {} as TabSession['idle'];
+    for (const title of TABS) {
+      await switchTab(page, title);
+      await page.waitForTimeout(SETTLE_MS);
+      const before = await taskSeconds(cdp);
+      const started = Date.now();
+      await page.waitForTimeout(IDLE_MS);
+      const busy = (await taskSeconds(cdp)) - before;
+      idle[title] = (busy * 1000) / ((Date.now() - started) / 1000);
+    }
+    return { first, again, idle };
+  } finally {
+    await page.context().close();
+  }
+}
+
+type Stats = [number, number, number];
+
+function stats(values: number[]): Stats {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   return [sorted[0], median, sorted[sorted.length - 1]];
 }
 
-function row(label: string, values: [number, number, number], unit: string): string {
-  return [
-    label.padEnd(44),
-    ...values.map((v) => (v.toFixed(unit === 'KiB' ? 1 : 0) + ' ' + unit).padStart(12)),
-  ].join('');
+const LABEL = 46;
+const CELL = 9;
+
+function header(): string {
+  const speeds = RATES.map((r) => ('CPU ' + r + '×: min / median / max').padStart(CELL * 3 + 2)).join('');
+  return ''.padEnd(LABEL) + speeds;
+}
+
+function row(label: string, byRate: Record<Rate, number[]>, unit: string, digits = 0): string {
+  const cells = RATES.map(
+    (r) =>
+      '  ' +
+      stats(byRate[r])
+        .map((v) => (v.toFixed(digits) + ' ' + unit).padStart(CELL))
+        .join(''),
+  );
+  return label.padEnd(LABEL) + cells.join('');
+}
+
+function ratioRow(label: string, over: Record<Rate, number[]>, under: Record<Rate, number[]>): string {
+  const cells = RATES.map((r) => (stats(over[r])[1] / stats(under[r])[1]).toFixed(2).padStart(CELL * 3 + 2));
+  return label.padEnd(LABEL) + cells.join('');
+}
+
+function kib(n: number): string {
+  return (n / 1024).toFixed(1) + ' KiB';
+}
+
+function byRate(): Record<Rate, number[]> {
+  return { 1: [], 4: [] };
 }
 
 async function main(): Promise<void> {
-  if (!args.includes('--no-build')) build();
-  if (!fs.existsSync(path.join(OUT, 'index.html')))
-    throw new Error(OUT + '/ is missing: run without --no-build');
+  if (!args.includes('--no-build')) {
+    buildApp();
+    buildBare();
+  }
+  for (const dir of [OUT, BARE_OUT]) {
+    if (!fs.existsSync(path.join(dir, 'index.html')))
+      throw new Error(dir + ' is missing: run without --no-build');
+  }
   const standin = await startStandin(ports);
   standin.setFixture('base1', '/getads', []);
   const site = await serveFolder(OUT, ports.app);
+  const bareSite = await serveFolder(BARE_OUT, BARE_PORT);
   const browser = await launch();
-  const splash: number[] = [];
-  const tabs: number[] = [];
+  const splash = byRate();
+  const tabs = byRate();
+  const tabsAfterReply = byRate();
+  const bare = byRate();
+  const firstVisit = Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<
+    Tab,
+    Record<Rate, number[]>
+  >;
+  const againVisit = Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<
+    Tab,
+    Record<Rate, number[]>
+  >;
+  const idle = Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<Tab, Record<Rate, number[]>>;
+  const firstLoad = new Set<string>();
   let lists: ListMark[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-      });
-      await context.addInitScript(watchPaints);
-      const page = await context.newPage();
-      const run = await oneRun(page, site.url);
-      splash.push(run.splash);
-      tabs.push(run.tabs);
-      await context.close();
+      for (const rate of RATES) {
+        const run = await appStart(browser, site.url, rate);
+        splash[rate].push(run.splash);
+        tabs[rate].push(run.tabs);
+        tabsAfterReply[rate].push(run.tabsAfterReply);
+        for (const s of run.scripts) firstLoad.add(s);
+        bare[rate].push(await bareStart(browser, bareSite.url, rate));
+      }
+    }
+    for (let i = 0; i < SESSIONS; i++) {
+      for (const rate of RATES) {
+        const session = await tabSession(browser, site.url, rate);
+        for (const t of TABS) {
+          const first = session.first[t];
+          if (first !== undefined) firstVisit[t][rate].push(first);
+          againVisit[t][rate].push(session.again[t]);
+          idle[t][rate].push(session.idle[t]);
+        }
+      }
     }
     lists = await benchCategoryList(browser, standin, async (b) => {
-      const context = await b.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-      await context.addInitScript(watchPaints);
-      const page = await context.newPage();
+      const { page } = await openPage(b, 1);
       await page.goto(site.url);
       return page;
     });
   } finally {
     await browser.close();
     await site.close();
+    await bareSite.close();
     await standin.close();
   }
-  const files = javaScriptFiles(path.join(OUT, '_expo'));
-  const raw = files.reduce((n, f) => n + fs.statSync(f).size, 0);
-  const gzip = files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
-  const header = ['', 'min', 'median', 'max']
-    .map((h, i) => (i === 0 ? h.padEnd(44) : h.padStart(12)))
-    .join('');
+  const whole = sizeOf(javaScriptFiles(path.join(OUT, '_expo')));
+  const first = sizeOf([...firstLoad].map((p) => path.join(OUT, p)));
+  const bareJs = sizeOf(javaScriptFiles(path.join(BARE_OUT, '_expo')));
+  const sizeLine = (label: string, s: Size) =>
+    label.padEnd(LABEL) +
+    `${s.files} file${s.files === 1 ? '' : 's'}, ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`;
+  const tabRows = (label: string, table: Record<Tab, Record<Rate, number[]>>, unit: string, digits = 0) =>
+    TABS.filter((t) => table[t][1].length > 0).map((t) => row('  ' + t + label, table[t], unit, digits));
   process.stdout.write(
     [
       '',
-      `Start-up in headless Chromium against the stand-in, ${RUNS} runs`,
-      header,
-      row('first paint of Splash, from navigation', stats(splash), 'ms'),
-      row('tabs of Home painted, from the last reply', stats(tabs), 'ms'),
+      `Start-up in headless Chromium against the stand-in, ${RUNS} runs of the app and of the bare stack, interleaved`,
+      header(),
+      row('first paint of Splash, from navigation', splash, 'ms'),
+      row('tabs of Home painted, from navigation', tabs, 'ms'),
+      row('tabs of Home painted, from the last reply', tabsAfterReply, 'ms'),
+      row('bare stack: first paint, from navigation', bare, 'ms'),
+      "ratio of medians to the bare stack's first paint",
+      ratioRow('  first paint of Splash', splash, bare),
+      ratioRow('  tabs of Home painted', tabs, bare),
       '',
-      `JavaScript of the web export (${files.length} file${files.length === 1 ? '' : 's'}): ` +
-        `${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip`,
+      sizeLine('JavaScript of the first load', first),
+      sizeLine('JavaScript of the whole web export', whole),
+      sizeLine('JavaScript of the bare stack', bareJs),
+      'ratio of the first load to the bare stack, gzip'.padEnd(LABEL) + (first.gzip / bareJs.gzip).toFixed(2),
+      '',
+      `Tab switches, tap to the tab's content painted, ${SESSIONS} sessions`,
+      header(),
+      'first visit',
+      ...tabRows('', firstVisit, 'ms'),
+      'again',
+      ...tabRows('', againVisit, 'ms'),
+      '',
+      `Main thread busy while idle, every tab visited, with the tab shown (${IDLE_MS / 1000} s each)`,
+      header(),
+      ...tabRows('', idle, 'ms/s', 1),
       '',
       listReport(lists),
       '',

@@ -282,8 +282,10 @@ export class Home extends Component<HomeProps, HomeState> {
             return (
               <View
                 key={title}
-                style={[styles.tabScreen, hidden && styles.hidden]}
-                pointerEvents={hidden ? 'none' : 'auto'}
+                style={[styles.tabScreen, hidden ? styles.hidden : styles.shown]}
+                // The shown tab lies on top and takes every touch. A browser would restyle the
+                // whole tab for pointer-events, which are inherited, so only a device sets them.
+                pointerEvents={hidden && Platform.OS !== 'web' ? 'none' : 'auto'}
                 aria-hidden={hidden}
                 testID={'home-tab-screen-' + title}
               >
@@ -346,13 +348,14 @@ export const HomeScreen = connect(mapState, bindUserActions(...HOME_ACTIONS))(Ho
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { flex: 1 },
-  tabScreen: { ...StyleSheet.absoluteFill },
-  // A hidden tab stays laid out at its size, so that its views are not measured afresh each time it
-  // comes back; it is only not drawn (and takes no touches, see pointerEvents).
-  hidden: Platform.select<ViewStyle>({
-    web: { visibility: 'hidden' } as ViewStyle,
-    default: { opacity: 0 },
-  }),
+  // A hidden tab stays laid out at its size and is only not drawn: its views are not measured
+  // afresh when it comes back, and a browser keeps its painted layer and only changes its opacity.
+  tabScreen: {
+    ...StyleSheet.absoluteFill,
+    ...Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle, default: {} }),
+  },
+  hidden: { opacity: 0 },
+  shown: { zIndex: 1 },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: '#fff',

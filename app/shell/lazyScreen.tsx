@@ -1,10 +1,18 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Log } from '../core/Log';
 import { colors, spacing } from '../ui/theme';
 
 /** A screen loaded when it is first shown; `preload` fetches it ahead, so that it then shows at once. */
-export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+export type LazyScreen<P> = FunctionComponent<P> & { preload(): Promise<unknown> };
 
 /** Fetches a screen of the tables ahead if it is loaded on demand (anything else needs nothing). */
 export function preloadScreen(screen: unknown): Promise<unknown> {

@@ -1,8 +1,7 @@
-import { Third } from '../account/Third';
 import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import { DiscountZoneHome } from '../home/DiscountZoneHome';
-import { MallHome } from '../home/MallHome';
+import { lazyScreen } from './lazyScreen';
 
 /** The four tabs of the main screen, in order. */
 export const TAB_TITLES = ['首页', '折扣加油', '商城', '我的'] as const;
@@ -15,9 +14,12 @@ export type TabTitle = (typeof TAB_TITLES)[number];
  */
 export type TabScreenProps = ScreenProps & Record<string, unknown>;
 
-/** The screen of each built tab; a tab missing here shows a placeholder inside the tab. */
+/**
+ * The screen of each built tab; a tab missing here shows a placeholder inside the tab. The start
+ * shows 首页; the others are loaded on demand, as the route tables' screens are.
+ */
 export const TAB_SCREENS: Partial<Record<TabTitle, ComponentType<TabScreenProps>>> = {
   首页: DiscountZoneHome,
-  商城: MallHome,
-  我的: Third as ComponentType<TabScreenProps>,
+  商城: lazyScreen(() => import('../home/MallHome'), 'MallHome'),
+  我的: lazyScreen(() => import('../account/Third'), 'Third'),
 };
