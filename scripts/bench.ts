@@ -58,8 +58,10 @@ type Rate = (typeof RATES)[number];
 const TABS = ['首页', '折扣加油', '商城', '我的'] as const;
 type Tab = (typeof TABS)[number];
 /** How long the main thread is watched with each tab shown, after it has settled. */
-const IDLE_MS = 5000;
+const IDLE_MS = 8000;
 const SETTLE_MS = 1500;
+/** After the visits, before the idle windows: the page's own garbage collections after start-up. */
+const QUIET_MS = 5000;
 
 const EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -268,16 +270,21 @@ async function bareStart(browser: Browser, url: string, rate: Rate): Promise<num
   }
 }
 
+/** Taps a tab (plain mouse events, without Playwright's checks in the page) and times it. */
 async function switchTab(page: Page, title: Tab): Promise<number> {
+  const box = await page.getByTestId('home-tab-' + title).boundingBox();
+  if (box === null) throw new Error('bench: no tab ' + title);
   await page.evaluate(
     (t) => (window as unknown as { __benchArmTab: (t: string) => void }).__benchArmTab(t),
     title,
   );
-  await page.getByTestId('home-tab-' + title).click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const result = await page.waitForFunction(
     () => (window as unknown as { __benchTab?: number }).__benchTab,
     null,
-    { timeout: 30000 },
+    {
+      timeout: 30000,
+    },
   );
   return (await result.jsonValue()) as number;
 }
@@ -302,6 +309,8 @@ async function tabSession(browser: Browser, url: string, rate: Rate): Promise<Ta
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await waitForMark(page, 'tabs');
+    // The app's own splash picture covers the main screen for the first two seconds.
+    await page.getByTestId('splash-image').waitFor({ state: 'hidden', timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
     const first: TabSession['first'] = {};
     for (const title of TABS.slice(1)) {
@@ -314,6 +323,7 @@ async function tabSession(browser: Browser, url: string, rate: Rate): Promise<Ta
       await page.waitForTimeout(SETTLE_MS);
     }
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    await page.waitForTimeout(QUIET_MS);
     const idle = {} as TabSession['idle'];
     for (const title of TABS) {
       await switchTab(page, title);
@@ -340,7 +350,13 @@ function stats(values: number[]): Stats {
 }
 
 const LABEL = 46;
-const CELL = 9;
+const CELL = 11;
+
+/** Pads to a width in columns, counting a Chinese character as two. */
+function pad(text: string, width: number): string {
+  const columns = [...text].reduce((n, c) => n + (c.charCodeAt(0) >= 0x2e80 ? 2 : 1), 0);
+  return text + ' '.repeat(Math.max(0, width - columns));
+}
 
 function header(): string {
   const speeds = RATES.map((r) => ('CPU ' + r + '×: min / median / max').padStart(CELL * 3 + 2)).join('');
@@ -355,12 +371,12 @@ function row(label: string, byRate: Record<Rate, number[]>, unit: string, digits
         .map((v) => (v.toFixed(digits) + ' ' + unit).padStart(CELL))
         .join(''),
   );
-  return label.padEnd(LABEL) + cells.join('');
+  return pad(label, LABEL) + cells.join('');
 }
 
 function ratioRow(label: string, over: Record<Rate, number[]>, under: Record<Rate, number[]>): string {
   const cells = RATES.map((r) => (stats(over[r])[1] / stats(under[r])[1]).toFixed(2).padStart(CELL * 3 + 2));
-  return label.padEnd(LABEL) + cells.join('');
+  return pad(label, LABEL) + cells.join('');
 }
 
 function kib(n: number): string {
@@ -457,7 +473,7 @@ async function main(): Promise<void> {
       sizeLine('JavaScript of the first load', first),
       sizeLine('JavaScript of the whole web export', whole),
       sizeLine('JavaScript of the bare stack', bareJs),
-      'ratio of the first load to the bare stack, gzip'.padEnd(LABEL) + (first.gzip / bareJs.gzip).toFixed(2),
+      pad('ratio of the first load to the bare stack, gzip', LABEL) + (first.gzip / bareJs.gzip).toFixed(2),
       '',
       `Tab switches, tap to the tab's content painted, ${SESSIONS} sessions`,
       header(),

@@ -18,4 +18,9 @@ export class ShoppingMall extends Component<ScreenProps> {
 
 export default ShoppingMall;
 
+// The main screen's 商城 tab loads the mall home from here, so that in the web build the mall home
+// and its screen form come in one file loaded on demand, rather than in the file every start loads
+// with the code that two such files share.
+export { MallHome };
+
 const styles = StyleSheet.create({ page: { flex: 1 } });

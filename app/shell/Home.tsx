@@ -26,6 +26,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { ShownScope } from '../ui/pageShown';
 import { TimeChange4 } from '../ui/textFormats';
 import { DURATION, Toast } from '../ui/Toast';
+import { preloadScreen } from './lazyScreen';
 import { MembershipGate } from './MembershipGate';
 import type { RouteParams, ScreenProps } from './navigation';
 import { isRouteName, type RouteName } from './routeNames';
@@ -113,6 +114,13 @@ export function routeOfPush(
   return isRouteName(params.page) ? { page: params.page, params } : null;
 }
 
+/** Runs `work` once the main thread is idle, where the platform says when (not in Jest). */
+function whenIdle(work: () => void): (() => void) | null {
+  if (typeof requestIdleCallback !== 'function') return null;
+  const id = requestIdleCallback(work);
+  return () => cancelIdleCallback(id);
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -127,6 +135,7 @@ export class Home extends Component<HomeProps, HomeState> {
   private mounted = false;
   private lastBackPress = 0;
   private subscriptions: EventSubscription[] = [];
+  private cancelPrefetch: (() => void) | null = null;
 
   constructor(props: HomeProps) {
     super(props);
@@ -143,10 +152,17 @@ export class Home extends Component<HomeProps, HomeState> {
       { remove: this.props.navigation.addListener('focus', () => this.setState({ focused: true })) },
       { remove: this.props.navigation.addListener('blur', () => this.setState({ focused: false })) },
     ];
+    // The code of the tabs loaded on demand is fetched once the start is over, so that a tab's
+    // first opening does not wait for it.
+    this.cancelPrefetch = whenIdle(() => {
+      this.cancelPrefetch = null;
+      for (const title of TAB_TITLES) preloadScreen(TAB_SCREENS[title]).catch(() => undefined);
+    });
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.cancelPrefetch?.();
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
   }

@@ -1,12 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type FunctionComponent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Log } from '../core/Log';
 import { colors, spacing } from '../ui/theme';
@@ -29,48 +21,23 @@ function ScreenLoading() {
   );
 }
 
-interface LoadFailureProps {
-  retry: () => void;
-  goBack?: () => void;
-  children: () => ReactNode;
-}
-
-/** Turns a failed load of a screen's code into a message with a way on, instead of a page error. */
-class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    Log('screen load', error);
-  }
-
-  private retry = () => {
-    this.props.retry();
-    this.setState({ failed: false });
-  };
-
-  render() {
-    if (!this.state.failed) return this.props.children();
-    const { goBack } = this.props;
-    return (
-      <View style={styles.page} testID="screen-load-failed">
-        <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
-        <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={this.retry}>
-            <Text style={styles.buttonText}>重试</Text>
+/** A failed load of a screen's code: a message with a way on, instead of a page error. */
+function LoadFailure({ retry, goBack }: { retry: () => void; goBack?: () => void }) {
+  return (
+    <View style={styles.page} testID="screen-load-failed">
+      <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={retry}>
+          <Text style={styles.buttonText}>重试</Text>
+        </Pressable>
+        {goBack !== undefined ? (
+          <Pressable style={styles.button} onPress={goBack}>
+            <Text style={styles.buttonText}>返回</Text>
           </Pressable>
-          {goBack !== undefined ? (
-            <Pressable style={styles.button} onPress={goBack}>
-              <Text style={styles.buttonText}>返回</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        ) : null}
       </View>
-    );
-  }
+    </View>
+  );
 }
 
 /** The properties of the component that a module exports under `K`. */
@@ -85,6 +52,9 @@ interface Navigable {
  * `import()` puts each such module in a file of its own that is fetched then; a device keeps one
  * bundle, where the import resolves at once. Meanwhile a short loading state shows; a load that
  * fails shows a message with "重试" (and "返回" where the stack can go back).
+ *
+ * (React.lazy would do the same under Suspense, but React holds content back for 300 ms after a
+ * Suspense fallback has shown, which would make every first opening that slow.)
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M, K>> {
   let loaded: ComponentType<object> | null = null;
@@ -99,27 +69,30 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
     return loading;
   };
-  const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
-  let Lazy = makeLazy();
 
   function Screen(props: object) {
-    // Decided once per opening: a screen that mounted through the loading state stays under it.
-    const [Ready] = useState(() => loaded);
+    // A component in state is set through a function, or React would call it.
+    const [Ready, setReady] = useState<ComponentType<object> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Ready !== null || failed) return undefined;
+      let live = true;
+      preload().then(
+        (screen) => live && setReady(() => screen),
+        (error: unknown) => {
+          Log('screen load', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready, failed]);
     if (Ready !== null) return <Ready {...props} />;
+    if (!failed) return <ScreenLoading />;
     const navigation = (props as Navigable).navigation;
     const goBack = navigation?.canGoBack?.() === true ? () => navigation.goBack?.() : undefined;
-    return (
-      <LoadFailure retry={() => (Lazy = makeLazy())} goBack={goBack}>
-        {() => {
-          const Current = Lazy;
-          return (
-            <Suspense fallback={<ScreenLoading />}>
-              <Current {...props} />
-            </Suspense>
-          );
-        }}
-      </LoadFailure>
-    );
+    return <LoadFailure retry={() => setFailed(false)} goBack={goBack} />;
   }
   Screen.displayName = 'Lazy(' + String(name) + ')';
   return Object.assign(Screen, { preload }) as unknown as LazyScreen<PropsOf<M, K>>;

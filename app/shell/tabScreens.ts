@@ -20,6 +20,7 @@ export type TabScreenProps = ScreenProps & Record<string, unknown>;
  */
 export const TAB_SCREENS: Partial<Record<TabTitle, ComponentType<TabScreenProps>>> = {
   首页: DiscountZoneHome,
-  商城: lazyScreen(() => import('../home/MallHome'), 'MallHome'),
+  // The same module as the ShoppingMall screen's (see there).
+  商城: lazyScreen(() => import('../home/ShoppingMall'), 'MallHome'),
   我的: lazyScreen(() => import('../account/Third'), 'Third'),
 };

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { startMetrics } from './deviceMetrics';
 import { usePageShown } from './pageShown';
+import { slideScroll } from './slideScroll';
 
 interface CarouselProps<T> {
   data: readonly T[];
@@ -66,26 +67,29 @@ export function Carousel<T>({
     setCurrent(count === 0 ? 0 : slide % count);
   };
 
-  const jumpBackFromCopy = useRef<ReturnType<typeof setTimeout> | null>(null);
-
   useEffect(() => {
     if (!autoplay || count < 2 || !shown) return undefined;
+    let stopSlide: (() => void) | null = null;
     const timer = setInterval(() => {
       if (dragging.current) return;
       let next = position.current + 1;
       if (!looping && next >= count) next = 0;
-      scroller.current?.scrollTo({ x: next * width, animated: next !== 0 || looping });
       settle(next);
-      if (looping && next === count) {
-        jumpBackFromCopy.current = setTimeout(() => {
+      if (next === 0 && !looping) {
+        scroller.current?.scrollTo({ x: 0, animated: false });
+        return;
+      }
+      stopSlide = slideScroll(scroller.current, next * width, () => {
+        stopSlide = null;
+        if (looping && next === count) {
           scroller.current?.scrollTo({ x: 0, animated: false });
           settle(0);
-        }, 500);
-      }
+        }
+      });
     }, autoplayTimeout);
     return () => {
       clearInterval(timer);
-      if (jumpBackFromCopy.current !== null) clearTimeout(jumpBackFromCopy.current);
+      stopSlide?.();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the timer is set up again only for a new shape or when the page comes or goes
   }, [autoplay, autoplayTimeout, count, looping, width, shown]);

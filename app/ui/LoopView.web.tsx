@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { LoopAnimation, LoopMotion, LoopTransform, LoopViewProps } from './LoopView.types';
 
 export type { LoopMotion } from './LoopView.types';
@@ -87,8 +87,13 @@ export function LoopView({ loop, style, children, testID }: LoopViewProps & { lo
     return loop.attach(element as AnimatedElement);
   }, [loop]);
   return (
-    <View ref={ref} style={style} testID={testID}>
+    <View ref={ref} style={[style, styles.layer]} testID={testID}>
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A layer of its own from the start: a pass that begins or ends then changes no layers of the page.
+  layer: { willChange: 'transform' } as ViewStyle,
+});
