@@ -87,3 +87,53 @@ test('"首页" tab with a position handed to the location layer shows its entrie
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+/** The index of the carousel's active dot. */
+function activeDot(page: Page): Promise<number> {
+  return page
+    .getByTestId('featured-carousel')
+    .evaluate((c) =>
+      Array.from(c.querySelectorAll('[data-testid^="carousel-dot"]')).findIndex(
+        (d) => d.getAttribute('data-testid') === 'carousel-dot-active',
+      ),
+    );
+}
+
+test('"商城" turns its flash-sale items and moves its carousel only while shown; hidden, it keeps its size', async () => {
+  const { page, errors } = await openHome();
+  await page.getByTestId('splash-image').waitFor({ state: 'hidden' });
+  await page.getByTestId('home-tab-商城').click();
+  const mall = page.getByTestId('home-tab-screen-商城');
+  await mall.locator('[data-testid^="flash-sale-"]').first().waitFor();
+  // The flip runs as browser animations of the items' transform.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .some((a) => JSON.stringify((a.effect as KeyframeEffect | null)?.getKeyframes()).includes('rotateY')),
+    null,
+    { timeout: 8000 },
+  );
+  const before = await activeDot(page);
+  await page.waitForFunction(
+    (dot) =>
+      Array.from(
+        document.querySelectorAll('[data-testid="featured-carousel"] [data-testid^="carousel-dot"]'),
+      ).findIndex((d) => d.getAttribute('data-testid') === 'carousel-dot-active') !== dot,
+    before,
+    { timeout: 8000 },
+  );
+  const shown = await mall.boundingBox();
+
+  await page.getByTestId('home-tab-我的').click();
+  await page.getByTestId('home-tab-screen-我的').getByTestId('my-phone').waitFor();
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  const hidden = await mall.boundingBox();
+  expect([hidden?.width, hidden?.height]).toEqual([shown?.width, shown?.height]);
+  expect(hidden?.x).toBeGreaterThanOrEqual(page.viewportSize()?.width ?? 0);
+  const dot = await activeDot(page);
+  await page.waitForTimeout(6000);
+  expect(await activeDot(page)).toBe(dot);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

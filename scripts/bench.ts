@@ -61,7 +61,7 @@ type Tab = (typeof TABS)[number];
 const IDLE_MS = 8000;
 const SETTLE_MS = 1500;
 /** After the visits, before the idle windows: the page's own garbage collections after start-up. */
-const QUIET_MS = 5000;
+const QUIET_MS = 10000;
 
 const EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 

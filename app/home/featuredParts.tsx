@@ -128,8 +128,8 @@ export function inReviewMode(): boolean {
 }
 
 /**
- * The flip of the flash-sale items: a turn about the vertical axis over one second (edge-on half-way),
- * then three seconds' rest, again and again while the page is shown.
+ * The flip of the flash-sale items: a turn about the vertical axis over one second (edge-on half-way)
+ * every four seconds, while the page is shown.
  */
 export const FLIP: LoopMotion = { transform: 'rotateY', values: [0, 90, 0], duration: 1000, rest: 3000 };
 

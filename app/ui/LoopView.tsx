@@ -31,7 +31,7 @@ export class Loop implements LoopAnimation {
       isInteraction: false,
     });
     this.cycle = Animated.loop(
-      this.motion.rest > 0 ? Animated.sequence([pass, Animated.delay(this.motion.rest)]) : pass,
+      this.motion.rest > 0 ? Animated.sequence([Animated.delay(this.motion.rest), pass]) : pass,
       { resetBeforeIteration: true },
     );
     this.cycle.start();

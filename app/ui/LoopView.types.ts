@@ -7,8 +7,9 @@ export type LoopTransform = 'rotateY' | 'scale' | 'translateY';
 
 /**
  * One pass of a looping animation: the transform runs through `values`, evenly spaced and linear in
- * between, in `duration` ms; then it rests `rest` ms at its first value (no frame is drawn) and runs
- * again, until stopped.
+ * between, in `duration` ms, and rests `rest` ms at its first value between passes (no frame is
+ * drawn then), until stopped. A loop with rest begins with it, so a page that comes back on screen
+ * is drawn before its first pass.
  */
 export interface LoopMotion {
   transform: LoopTransform;

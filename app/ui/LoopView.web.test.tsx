@@ -25,13 +25,16 @@ describe('Loop in a browser', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('starts one browser animation a pass on every view, and only a timer while it rests', () => {
+  it('rests first, then starts one browser animation a pass on every view, and only a timer while it rests', () => {
     const loop = new Loop(FLIP);
     const a = element();
     const b = element();
     loop.attach(a.view);
     loop.attach(b.view);
     loop.start();
+    expect(a.started).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(3000);
     expect(a.started).toHaveLength(1);
     expect(a.started[0]).toMatchObject({
       keyframes: [
@@ -51,6 +54,7 @@ describe('Loop in a browser', () => {
   it('takes a view that comes later along from the next pass, and lets go of a view removed', () => {
     const loop = new Loop(FLIP);
     loop.start();
+    jest.advanceTimersByTime(3000);
     const late = element();
     const detach = loop.attach(late.view);
     expect(late.started).toHaveLength(0);
@@ -68,11 +72,13 @@ describe('Loop in a browser', () => {
     loop.attach(a.view);
     loop.start();
     loop.start();
+    jest.advanceTimersByTime(3000);
     expect(a.started).toHaveLength(1);
     loop.stop();
     expect(a.started[0].cancelled).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
     loop.start();
+    jest.advanceTimersByTime(3000);
     expect(a.started).toHaveLength(2);
   });
 

@@ -47,7 +47,8 @@ export class Loop implements LoopAnimation {
   start(): void {
     if (this.active) return;
     this.active = true;
-    this.pass();
+    if (this.motion.rest > 0) this.timer = setTimeout(this.pass, this.motion.rest);
+    else this.pass();
   }
 
   stop(): void {
