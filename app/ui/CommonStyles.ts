@@ -61,7 +61,9 @@ export function createCommonStyles(m: DeviceMetrics) {
       justifyContent: 'center',
       paddingVertical: 15,
     },
+    // Full width whatever the page's own alignment of its children.
     headerStyle: {
+      alignSelf: 'stretch',
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: '#fff',
