@@ -17,6 +17,23 @@ const THROUGH_GLOBAL_OBJECT = OUTSIDE_LOG_AND_TRANSPORT.map(({ name, message }) 
   message,
 }));
 
+// Two toolkit components that a browser draws differently from a phone go through the app's own
+// forms in app/ui, which draw alike everywhere.
+const THROUGH_APP_UI = [
+  {
+    name: 'react-native',
+    importNames: ['ImageBackground'],
+    message:
+      'Use ImageBackground of app/ui/ImageBackground.tsx: it keeps the picture to its box in a browser.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    message:
+      'Use TextInput of app/ui/TextInput.tsx: grey placeholders, and it shrinks in a row in a browser.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -41,6 +58,11 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...THROUGH_GLOBAL_OBJECT],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['app/**'],
+    ignores: ['app/platform/**', 'app/ui/ImageBackground.tsx', 'app/ui/TextInput.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: THROUGH_APP_UI }] },
   },
   {
     files: ['app/core/Log.ts', 'app/platform/http*.ts'],

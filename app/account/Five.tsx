@@ -2,16 +2,16 @@ import { Component, createRef } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Keyboard,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { TextInput } from '../ui/TextInput';
+import { ImageBackground } from '../ui/ImageBackground';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
@@ -181,7 +181,6 @@ export class Five extends Component<FiveProps, FiveState> {
               style={styles.input}
               value={s.phone}
               placeholder="请输入手机号码"
-              placeholderTextColor="#999"
               keyboardType="numeric"
               onChangeText={(phone) => this.setState({ phone, phoneClear: true })}
               onFocus={() => this.setState({ phoneClear: this.state.phone !== '' })}
@@ -199,7 +198,6 @@ export class Five extends Component<FiveProps, FiveState> {
                 style={styles.input}
                 value={s.code}
                 placeholder="请输入验证码"
-                placeholderTextColor="#999"
                 keyboardType="numeric"
                 onChangeText={(code) => this.setState({ code })}
                 testID="login-code"
@@ -218,7 +216,6 @@ export class Five extends Component<FiveProps, FiveState> {
                 style={styles.input}
                 value={s.password}
                 placeholder="请输入密码"
-                placeholderTextColor="#999"
                 secureTextEntry
                 onChangeText={(password) => this.setState({ password, passwordClear: true })}
                 onFocus={() => this.setState({ passwordClear: this.state.password !== '' })}

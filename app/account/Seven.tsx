@@ -7,10 +7,10 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';

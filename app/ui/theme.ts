@@ -15,8 +15,10 @@ export const colors = {
   text: '#333',
   /** Secondary text: labels beside a value, subtitles. */
   textSecondary: '#666',
-  /** Muted text: hints, placeholders, footers. */
+  /** Muted text: hints, footers. */
   textDim: '#999',
+  /** The placeholder of an empty text field. */
+  placeholder: '#999',
   /** A screen's background where its rows sit on white cards. */
   pageBackground: '#f5f5f5',
   /** A card's or a row's background. */
