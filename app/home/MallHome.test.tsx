@@ -173,6 +173,7 @@ describe('the message dot', () => {
     await flush(100);
     expect(dot()).toBe('off');
     expect(log.mock.calls.some((c) => c.join(' ').includes('消息不存在'))).toBe(true);
+    log.mockRestore();
     act(() => testControl.events.emit('msgType', { messageType: 1, messageNumber: 2 }));
     await flush();
     expect(dot()).toBe('on');
