@@ -19,6 +19,7 @@ import { addUserClient, codeLogin, getCode, getIdtoken } from '../core/BackendAp
 import type { LoginReply } from '../core/api/loginRecords';
 import { StatEvents } from '../core/StatEvents';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
+import { KEPT_LOGIN_ACTIONS, afterLoginStored, type KeptLoginActions } from './keptLogin';
 import { Checkbox } from '../platform/Checkbox';
 import { push } from '../platform/push';
 import type { ScreenProps } from '../shell/navigation';
@@ -30,7 +31,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { PHONE_PATTERN } from './phonePattern';
 
-type FiveProps = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+type FiveProps = ScreenProps & Pick<BoundUserActions, KeptLoginActions>;
 
 interface FiveState {
   phone: string;
@@ -120,10 +121,9 @@ export class Five extends Component<FiveProps, FiveState> {
     // A login the server accepted is kept even when the user has left this screen meanwhile;
     // only the move to Home belongs to the screen.
     const { idtoken, jwt, userId } = reply;
-    AppConfig.setLoginInfo2(textOf(idtoken), textOf(jwt), phone, AppConfig.intercode, userId ?? '', () => {
-      this.props.userLogin();
-      if (this.mounted) this.props.navigation.replace('Home');
-    });
+    AppConfig.setLoginInfo2(textOf(idtoken), textOf(jwt), phone, AppConfig.intercode, userId ?? '', () =>
+      afterLoginStored(this.props, this.mounted, () => this.props.navigation.replace('Home')),
+    );
     // Beside the store: register this device for push messages with the new token.
     push.clientId().then(
       (clientId) => addUserClient({ clientId, jwt: textOf(jwt) }).catch(() => undefined),
@@ -288,7 +288,7 @@ export class Five extends Component<FiveProps, FiveState> {
   }
 }
 
-export const FiveScreen = connect(null, bindUserActions('userLogin'))(Five);
+export const FiveScreen = connect(null, bindUserActions(...KEPT_LOGIN_ACTIONS))(Five);
 
 const { scaleSizeW: w, scaleSizeH: h, setSpText: sp } = ScreenUtils;
 

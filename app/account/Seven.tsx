@@ -16,6 +16,7 @@ import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
 import { checkCaptcha, getCaptcha, getIdtoken, getRegCode, getSettings, userReg } from '../core/BackendApi2';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
+import { KEPT_LOGIN_ACTIONS, afterLoginStored, type KeptLoginActions } from './keptLogin';
 import { Checkbox } from '../platform/Checkbox';
 import type { ScreenProps } from '../shell/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
@@ -30,7 +31,7 @@ import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 
 import { PHONE_PATTERN } from './phonePattern';
 
-type Props = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+type Props = ScreenProps & Pick<BoundUserActions, KeptLoginActions>;
 
 interface State {
   phoneNum: string;
@@ -202,10 +203,7 @@ export class SevenScreen extends Component<Props, State> {
           phone,
           AppConfig.intercode,
           login.userId ?? '',
-          () => {
-            void this.props.userLogin();
-            if (this.mounted) this.props.navigation.replace('Home');
-          },
+          () => afterLoginStored(this.props, this.mounted, () => this.props.navigation.replace('Home')),
         );
       });
     });
@@ -429,6 +427,6 @@ const styles = StyleSheet.create({
   okReady: { color: 'orange' },
 });
 
-export const Seven = connect(null, bindUserActions('userLogin'))(SevenScreen);
+export const Seven = connect(null, bindUserActions(...KEPT_LOGIN_ACTIONS))(SevenScreen);
 
 export default Seven;
