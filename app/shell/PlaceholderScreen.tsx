@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { colors } from '../ui/theme';
 import type { ScreenProps } from './navigation';
 
 function paramsText(params: unknown): string {
@@ -24,6 +25,16 @@ export class PlaceholderScreen extends Component<ScreenProps> {
         <Text style={styles.params} testID="placeholder-params">
           {paramsText(route.params)}
         </Text>
+        {this.props.navigation.canGoBack() ? (
+          <TouchableOpacity
+            style={styles.back}
+            onPress={() => this.props.navigation.goBack()}
+            accessibilityRole="button"
+            testID="placeholder-back"
+          >
+            <Text style={styles.backText}>返回</Text>
+          </TouchableOpacity>
+        ) : null}
       </ScrollView>
     );
   }
@@ -34,4 +45,13 @@ const styles = StyleSheet.create({
   badge: { color: '#b26a00', fontSize: 14, marginBottom: 12 },
   name: { fontSize: 24, fontWeight: '600', color: '#333', marginBottom: 16 },
   params: { fontFamily: 'monospace', fontSize: 12, color: '#555' },
+  back: {
+    alignSelf: 'flex-start',
+    marginTop: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: colors.brand,
+  },
+  backText: { color: colors.white, fontSize: 14 },
 });
