@@ -32,10 +32,9 @@
  *  - imagePicker: answer the next picture picks without showing a chooser.
  *  - datePicker: confirm a day in, or cancel, the date picker that is open.
  *  - tips: the tip box's tip on screen now, and every tip shown since the reset.
-    },
-  },
-
- *  - alipay: the order strings handed to Alipay, and answering the payments (succeed or fail).
+ *  - alipay: the order strings handed to Alipay, and answering the payments (succeed, cancel or
+ *    fail). In the browser build a person can answer a payment on its stand-in sheet instead; the
+ *    WeChat and Alipay answers here close that sheet.
  *  - statistics: the events the native statistics module received, and making it fail.
  */
 import type { CredentialStore } from './credentialStore.types';
@@ -567,7 +566,7 @@ export const testControl = {
     orders(): readonly string[] {
       return [...alipayState.orders()];
     },
-    /** Answers the oldest waiting payment ('succeed' or 'fail'); false when none waits. */
+    /** Answers the oldest waiting payment ('succeed', 'cancel' or 'fail'); false when none waits. */
     answer(answer: AlipayAnswer): boolean {
       return alipayState.answer(answer);
     },

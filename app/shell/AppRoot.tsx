@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StateStore, type AppStore } from '../core/UserState';
 import { AlertHost } from '../platform/AlertHost';
+import { PaymentSheetHost } from '../platform/PaymentSheetHost';
 import { TipBoxHost } from '../platform/TipBoxHost';
 import { AppExitGate } from '../platform/AppExitGate';
 import { backKey } from '../platform/backKey';
@@ -66,6 +67,7 @@ export class AppRoot extends Component<AppRootProps> {
                 <SplashCover />
                 <TipBoxHost />
                 <AlertHost />
+                <PaymentSheetHost />
               </View>
             </AppExitGate>
           </Provider>
