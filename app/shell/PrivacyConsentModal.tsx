@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Modal, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors } from '../ui/theme';
 
 interface PrivacyConsentModalProps {
   visible: boolean;
@@ -26,7 +27,8 @@ export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
     const p = this.props;
     return (
       <Modal visible={p.visible} transparent animationType="slide" onRequestClose={p.onClose}>
-        <View style={styles.box} testID="privacy-consent">
+        {/* The box itself takes the focus when the dialog opens, rather than its first link. */}
+        <View style={styles.box} testID="privacy-consent" role="dialog" aria-modal tabIndex={-1}>
           <View style={styles.textBlock}>
             <Text style={styles.title} allowFontScaling={false}>
               服务协议和隐私政策
@@ -76,6 +78,11 @@ const styles = StyleSheet.create({
     height: h(633),
     borderRadius: w(33),
     backgroundColor: '#fff',
+    // An edge that shows on a white start picture too.
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    boxShadow: '0px 4px 16px ' + colors.shadow,
+    outlineWidth: 0,
   },
   textBlock: { marginTop: h(53), marginLeft: w(40), width: w(531), height: h(412) },
   title: { fontSize: fixedFont(8), fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 8 },

@@ -27,6 +27,8 @@ export const colors = {
   separator: '#eeeeee',
   /** Borders and dividing strokes. */
   border: '#dddddd',
+  /** The soft shadow that lifts a dialog off the page. */
+  shadow: 'rgba(0,0,0,0.22)',
   /** A dimmed layer behind a dialog or a loading box. */
   scrim: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
