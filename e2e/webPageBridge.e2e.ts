@@ -46,7 +46,9 @@ test('a partner page pays through the bridge and hears the outcome; goPage opens
   await openPayPage(page);
   const frame = page.frameLocator('iframe[title="web-page"]');
 
-  // WeChat is not installed: the page hears so first, then the app asks to install it.
+  // WeChat is not installed (the browser build counts it as installed until told otherwise): the
+  // page hears so first, then the app asks to install it.
+  await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.wechat.setInstalled(false));
   await frame.getByText('微信支付').click();
   await answers(page).first().waitFor();
   expect(await answers(page).allTextContents()).toEqual([
@@ -86,6 +88,37 @@ test('a partner page pays through the bridge and hears the outcome; goPage opens
   // goPage opens the wallet.
   await frame.getByText('去钱包充值').click();
   await page.getByTestId('placeholder-route').getByText('Nine').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('in the browser a person answers each payment on the stand-in sheet', async () => {
+  const { page, errors } = await openApp(browser);
+  await openPayPage(page);
+  const frame = page.frameLocator('iframe[title="web-page"]');
+  const sheet = page.getByTestId('payment-sheet');
+
+  // Alipay: the sheet names the order; "支付成功" pays, the toast and the page say so.
+  await frame.getByText('支付宝支付').click();
+  await sheet.getByText('支付宝支付').waitFor();
+  await sheet.getByText('订单 WX20240618001').waitFor();
+  await page.getByTestId('payment-sheet-succeed').click();
+  await page.getByTestId('toast').getByText('支付成功').waitFor();
+  await answers(page).first().waitFor();
+  expect(await answers(page).first().textContent()).toBe(
+    '{"method":"wechatpay","data":{"success":true,"msg":""}}',
+  );
+  expect(await sheet.count()).toBe(0);
+
+  // WeChat counts as installed: "取消支付" gives WeChat's cancel, which the app reports as a failure.
+  await frame.getByText('微信支付').click();
+  await sheet.getByText('微信支付').waitFor();
+  await page.getByTestId('payment-sheet-cancel').click();
+  await page.getByTestId('alert-dialog').getByText('支付失败').waitFor();
+  await answers(page).nth(1).waitFor();
+  expect(await answers(page).nth(1).textContent()).toBe(
+    '{"method":"wechatpay","data":{"success":false,"msg":"支付失败"}}',
+  );
   expect(errors).toEqual([]);
   await page.context().close();
 });
