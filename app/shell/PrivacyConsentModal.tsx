@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     boxShadow: '0px 4px 16px ' + colors.shadow,
-    outlineWidth: 0,
+    outlineColor: colors.transparent,
   },
   textBlock: { marginTop: h(53), marginLeft: w(40), width: w(531), height: h(412) },
   title: { fontSize: fixedFont(8), fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 8 },
