@@ -22,13 +22,15 @@ export function PaymentSheetHost() {
   return (
     <View style={styles.mask} testID="payment-sheet">
       <View style={styles.sheet} role="dialog" aria-modal>
-        <Text style={styles.title}>{sheet.title}</Text>
-        <Text style={styles.note}>浏览器中无法打开支付应用，请选择本次支付的结果</Text>
-        {sheet.detail === '' ? null : (
-          <Text style={styles.detail} numberOfLines={3}>
-            {sheet.detail}
-          </Text>
-        )}
+        <View style={styles.heading}>
+          <Text style={styles.title}>{sheet.title}</Text>
+          <Text style={styles.note}>浏览器中无法打开支付应用，请选择本次支付的结果</Text>
+          {sheet.detail === '' ? null : (
+            <Text style={styles.detail} numberOfLines={3}>
+              {sheet.detail}
+            </Text>
+          )}
+        </View>
         {CHOICES.map(({ choice, label }) => (
           <Pressable
             key={choice}
@@ -53,6 +55,7 @@ const styles = StyleSheet.create({
     zIndex: 1100,
   },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16 },
+  heading: { paddingBottom: 16 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: INK },
   note: { fontSize: 13, textAlign: 'center', color: MUTED, marginTop: 6, paddingHorizontal: 16 },
   detail: { fontSize: 13, textAlign: 'center', color: INK, marginTop: 10, paddingHorizontal: 16 },
