@@ -1,6 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, standinLog, type InitScript } from './browser';
 import { layoutFaults } from './layout';
+import { E2E_PORTS } from './ports';
+
+const SITES = 'http://127.0.0.1:' + E2E_PORTS.sites;
 
 interface TestWindow {
   __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
@@ -111,6 +114,11 @@ const SCREENS = [
   ['the favourites', route('UserCollection', '我的收藏')],
   ['the profile', route('userInfo', '个人资料')],
   ['the user agreement', route('loginProtocol', '用户协议', { loginType: 1 })],
+  [
+    'the web page screen',
+    route('homeActivity', '注销账户', { linkUrl: SITES + '/form/deleteAccount', linkTitle: '注销账户' }),
+  ],
+  ['an agent web page', route('webLinks', '关于我们', { mark: 'AboutUs' })],
   ['the 首页 tab', tab('首页', '优惠专区')],
   ['the 商城 tab', tab('商城', '限时秒杀')],
   ['a category of the 商城 tab', tab('商城', '限时秒杀', (page) => showCategory(page, '女装'))],

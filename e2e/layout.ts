@@ -110,11 +110,12 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
     }
 
-    for (const bar of Array.from(document.querySelectorAll('[data-testid="header-bar"]'))) {
+    const bars = document.querySelectorAll('[data-testid="header-bar"], [data-testid="web-page-header"]');
+    for (const bar of Array.from(bars)) {
       const b = bar.getBoundingClientRect();
       if (!shown(bar) || !inWindow(b)) continue;
       if (Math.abs(b.width - W) > SLACK) faults.push('a header bar is ' + Math.round(b.width) + ' wide');
-      const title = bar.querySelector('[data-testid="header-title"]');
+      const title = bar.querySelector('[data-testid="header-title"], [data-testid="web-title"]');
       if (title === null || (title.textContent ?? '') === '') continue;
       const t = title.getBoundingClientRect();
       const off = (t.left + t.right) / 2 - (b.left + b.right) / 2;
