@@ -55,7 +55,7 @@ export class BarcodeScanner extends Component<BarcodeScannerProps, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#222' },
   form: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row' },
-  input: { flex: 1, height: 32, backgroundColor: '#fff', borderRadius: 4, paddingHorizontal: 6 },
+  input: { flex: 1, minWidth: 0, height: 32, backgroundColor: '#fff', borderRadius: 4, paddingHorizontal: 6 },
   button: {
     width: 40,
     height: 32,
