@@ -25,6 +25,10 @@ export const colors = {
   separator: '#eeeeee',
   /** Borders and dividing strokes. */
   border: '#dddddd',
+  /** Alipay's pay buttons. */
+  alipay: '#1677ff',
+  /** WeChat's pay buttons. */
+  wechat: '#1aad19',
   /** A dimmed layer behind a dialog or a loading box. */
   scrim: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
