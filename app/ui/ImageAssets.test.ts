@@ -15,7 +15,7 @@ const entries = Object.entries(ImageAssets).flatMap(([group, keys]) =>
 );
 
 describe('ImageAssets', () => {
-  it('holds 139 keys in 9 groups', () => {
+  it('holds 143 keys in 9 groups', () => {
     expect(Object.keys(ImageAssets)).toEqual([
       'index',
       'home',
@@ -27,7 +27,7 @@ describe('ImageAssets', () => {
       'gas',
       'my',
     ]);
-    expect(entries).toHaveLength(139);
+    expect(entries).toHaveLength(143);
   });
 
   it.each(entries)('%s.%s resolves to a picture file', (_group, _key, source) => {
