@@ -51,7 +51,8 @@ describe('underline geometry', () => {
   ] satisfies { what: string; args: [number, number, number?, number?]; at: number; drawn: object }[])(
     '$what',
     ({ args, at, drawn }) => {
-      expect(drawnAt(underlineGeometry(...args), at)).toEqual(drawn);
+      const [width, tabs, restWidth, stretch] = args as [number, number, number?, number?];
+      expect(drawnAt(underlineGeometry(width, tabs, restWidth, stretch), at)).toEqual(drawn);
     },
   );
 });
