@@ -5,12 +5,21 @@ import { standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import type { RouteParams } from '../shell/navigation';
-import { fakeClock, later, logInSample, replies, SAMPLE, WALLET_SCREENS } from './__fixtures__/walletTest';
+import {
+  fakeClock,
+  later,
+  logInSample,
+  replies,
+  SAMPLE,
+  WALLET_SCREENS,
+  restoreWalletFixtures,
+} from './__fixtures__/walletTest';
 
 const backend = standinBackend();
 const CARD = { cardno: 'VM2405170001', cardpwd: '628419' };
 
 beforeEach(() => {
+  restoreWalletFixtures(backend);
   fakeClock();
   logInSample();
   testControl.platform.set('android');

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { act } from '@testing-library/react-native';
 import { requestsSettled } from '../../core/api/engine';
-import { logIn } from '../../core/api/__fixtures__/backend';
+import { logIn, type StandinHandle } from '../../core/api/__fixtures__/backend';
+import { RECHARGE_FIXTURES } from '../../../standin/fixtures/recharge';
+import type { BaseName } from '../../../standin/types';
 import type { ScreenProps } from '../../shell/navigation';
 import type { RouteName } from '../../shell/routeNames';
 import { RECHARGE_SCREENS } from '../../shell/screenTables/recharge';
@@ -42,3 +44,11 @@ export function later(ms: number): void {
 
 /** The wallet's screens, for the root stack of a test (every other route a placeholder). */
 export const WALLET_SCREENS = RECHARGE_SCREENS as Partial<Record<RouteName, ComponentType<ScreenProps>>>;
+
+/** Puts back the stand-in's own wallet fixtures that earlier tests of the file replaced. */
+export function restoreWalletFixtures(backend: StandinHandle): void {
+  for (const [base, table] of Object.entries(RECHARGE_FIXTURES)) {
+    for (const [key, fixture] of Object.entries(table))
+      backend.standin.setFixture(base as BaseName, key, fixture);
+  }
+}
