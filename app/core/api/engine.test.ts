@@ -8,6 +8,7 @@ import {
   promiseRequest,
   sendOnlyRequest,
   type FailureForm,
+  type RequestRow,
 } from './engine';
 import {
   getAccountInfo,
@@ -167,7 +168,6 @@ describe('failure forms', () => {
       verb: 'GET',
       base: 2,
       path: '/broken',
-      params: ['idtoken', 'page'],
       query: ['idtoken', 'page'],
       failure,
     });
@@ -243,7 +243,6 @@ describe('call forms', () => {
       verb: 'GET',
       base: 1,
       path: '/both',
-      params: ['n'],
       query: ['n'],
       failure: 'logOnly',
     });
@@ -270,17 +269,22 @@ describe('call forms', () => {
     expect(backend.standin.log[0].body).toBe('{"z":1,"a":"二","m":[1,2]}');
   });
 
-  it('a row that names a parameter it does not have is refused when it is made', () => {
-    expect(() =>
-      promiseRequest<[a: string], unknown>('bad', {
-        verb: 'GET',
-        base: 1,
-        path: '/x',
-        params: ['a'],
-        query: ['b'],
-      }),
-    ).toThrow('bad: no parameter named b');
-  });
+  it.each([
+    ['names a parameter it does not have', { params: ['a'], query: ['b'] }, 'bad: no parameter named b'],
+    ['names a parameter twice', { query: ['a', 'a'] }, 'bad: parameter named twice: a'],
+    [
+      'sends parameters to two places without listing them',
+      { query: ['a'], form: ['b'] },
+      'bad: parameters go to more than one place; list them in params',
+    ],
+  ] satisfies [string, Partial<RequestRow<[a: string]>>, string][])(
+    'a row that %s is refused when it is made',
+    (_what, fields, message) => {
+      expect(() =>
+        promiseRequest<[a: string], unknown>('bad', { verb: 'GET', base: 1, path: '/x', ...fields }),
+      ).toThrow(message);
+    },
+  );
 });
 
 describe('mapped fields', () => {

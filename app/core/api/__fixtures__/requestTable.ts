@@ -66,6 +66,9 @@ export function runRequestTable(
       const fn = module[c.fn];
       const info = requestInfo(fn);
       if (info === undefined) throw new Error(c.fn + ' is not a request function of this module');
+      // The arguments follow the function's signature; a row that takes fewer or more parameters
+      // would take the callback for an argument.
+      expect(info.row.params).toHaveLength(c.args.length);
       logIn(TABLE_LOGIN.idtoken, TABLE_LOGIN.jwt);
       const answer = c.reply ?? { retCode: 0, code: 200, answeredTo: c.fn, 中文: '成功' };
       standin.setFixture(c.base, c.method + ' ' + c.path, answer);
