@@ -86,11 +86,26 @@ describe('address forming', () => {
     ]);
   });
 
-  it('encodes a value appended to the path as one segment, so it cannot reach another endpoint', async () => {
-    await reply((done) => echo('../admin/x?y=1#z', 'q', done));
-    expect(backend.standin.log[0].path).toBe('/echo/..%2Fadmin%2Fx%3Fy%3D1%23z');
+  it.each([
+    ['../admin/x?y=1#z', '/echo/..%2Fadmin%2Fx%3Fy%3D1%23z'],
+    ['...', '/echo/...'],
+    ['.x', '/echo/.x'],
+    ['%2E%2E', '/echo/%252E%252E'],
+  ])('encodes the path value %j as one segment, so it cannot reach another endpoint', async (value, path) => {
+    backend.standin.setFixture('base1', path, { retCode: 0 });
+    expect(await reply((done) => echo(value, 'q', done))).toEqual({ retCode: 0 });
+    expect(backend.standin.log[0].path).toBe(path);
     expect(backend.standin.log[0].rawQuery).toBe('b=q&k=v-_.~');
   });
+
+  it.each(['.', '..'])(
+    'does not send the path value %j, which every URL parser drops, and hands the failure form',
+    async (value) => {
+      expect(await reply((done) => echo(value, 'q', done))).toEqual({ retCode: -1, exception: '{}' });
+      expect(backend.standin.log).toEqual([]);
+      expect(lines.some((l) => l.startsWith('------log-------:echo error'))).toBe(true);
+    },
+  );
 });
 
 describe('headers', () => {

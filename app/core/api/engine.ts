@@ -10,7 +10,9 @@
  * than they are taken, or only feed other fields (a member, a mapped value) lists them in `params`.
  *
  * One exchange, in order: the address is the base's address field and the path (plus the appended
- * value encoded as one path segment), then "?" and the query pairs, each value percent-encoded; the
+ * value encoded as one path segment; a value of "." or ".." would name another endpoint, even with
+ * its dots percent-encoded, so such an exchange fails without going out), then "?" and the query
+ * pairs, each value percent-encoded; the
  * headers are Host (the base's host name), X-Access-Token (the jwt of Logininfo, read now) where the
  * row names the user that way, Content-Type for a body, and the row's own; the body is JSON with the
  * keys in the row's order, or a form. It is sent once, without time-out or retry, and the body is
@@ -188,8 +190,8 @@ interface Prepared {
   address: string;
   path: string;
   query: [string, string][];
-  /** No base address yet: the request must not go out. */
-  noBase: boolean;
+  /** Why the request must not go out (no base address yet, a dot segment), as the exchange's error. */
+  refusal?: Error;
 }
 
 function baseOf(base: Base): { address: string; host: string } {
@@ -256,14 +258,19 @@ function queryText(query: readonly [string, string][]): string {
   return query.map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v)).join('&');
 }
 
+/**
+ * "." and ".." are removed from a path by every URL parser (fetch, OkHttp, node), and so are "%2E"
+ * and "%2E%2E": such a value cannot be sent as a segment of its own.
+ */
+function isDotSegment(text: string): boolean {
+  return text === '.' || text === '..';
+}
+
 function prepare(row: Row, args: readonly unknown[]): Prepared {
   const params = row.params;
   const base = baseOf(row.base);
-  const segment =
-    row.pathSegment === undefined
-      ? ''
-      : encodeURIComponent(asText(fieldValue(row.pathSegment, params, args)));
-  const path = row.path + segment;
+  const appended = row.pathSegment === undefined ? '' : asText(fieldValue(row.pathSegment, params, args));
+  const path = row.path + encodeURIComponent(appended);
   const query = row.query === undefined ? [] : pairs(row.query, params, args);
   const address = base.address + path;
   const url = query.length > 0 ? address + '?' + queryText(query) : address;
@@ -297,7 +304,11 @@ function prepare(row: Row, args: readonly unknown[]): Prepared {
     address,
     path,
     query,
-    noBase: !/^https?:\/\/[^/]/i.test(base.address),
+    refusal: !/^https?:\/\/[^/]/i.test(base.address)
+      ? noConnection()
+      : isDotSegment(appended)
+        ? new Error('the path value "' + appended + '" would name another endpoint')
+        : undefined,
   };
 }
 
@@ -315,7 +326,7 @@ function noConnection(): Error {
 }
 
 function exchange(p: Prepared): Promise<unknown> {
-  if (p.noBase) return Promise.reject(noConnection());
+  if (p.refusal !== undefined) return Promise.reject(p.refusal);
   // a sender that throws at once fails the exchange like one that rejects
   return new Promise<unknown>((resolve) => resolve(http.send(p.request))).then(
     (reply) => JSON.parse((reply as { text: string }).text) as unknown,

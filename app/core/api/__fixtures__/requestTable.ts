@@ -4,7 +4,9 @@
  * the exact body text and every header besides Host), and what the caller is handed when the
  * exchange fails. The runner answers each case with a reply of its own (or the case's) and checks
  * that the function hands exactly that reply to its caller; then it runs the case again against a
- * backend that refuses the connection and checks the failure the caller gets.
+ * backend that refuses the connection and checks the failure the caller gets. A function that
+ * appends a parameter to its path is also called with that parameter "." and "..", which would
+ * take the request to another endpoint: nothing may go out, and the caller gets the same failure.
  *
  * Before every case the user is logged in with TABLE_LOGIN, so a case that sends the token header
  * expects 'x-access-token': TABLE_LOGIN.jwt.
@@ -64,6 +66,15 @@ function call(fn: RequestFunction, args: readonly unknown[]): Promise<unknown> {
     const returned = fn(...args, resolve) as PromiseLike<unknown> | undefined;
     if (typeof returned?.then === 'function') returned.then(resolve, reject);
   });
+}
+
+/** Where the row appends one of its parameters to the path, that parameter's place among them. */
+function appendedParameter(info: RequestInfo): number | undefined {
+  const segment = info.row.pathSegment;
+  if (segment === undefined) return undefined;
+  const name =
+    typeof segment === 'string' ? segment : 'param' in segment.from ? segment.from.param : undefined;
+  return name === undefined ? undefined : info.row.params.indexOf(name);
 }
 
 /** What the caller of fn gets from a failed exchange, in the terms of RequestCase.failure. */
@@ -164,5 +175,19 @@ export function runRequestTable(
       });
       expect(await failureOf(fn, info, c.args, lines)).toEqual(c.failure);
     });
+
+    const appending = cases.flatMap((c) => {
+      const at = appendedParameter(requestInfo(module[c.fn]) as RequestInfo);
+      return at === undefined ? [] : (['.', '..'] as const).map((dots) => [c.fn, dots, at, c] as const);
+    });
+    if (appending.length > 0) {
+      it.each(appending)('%s with the path value %j sends nothing', async (_name, dots, at, c) => {
+        const fn = module[c.fn] as RequestFunction;
+        logIn(TABLE_LOGIN.idtoken, TABLE_LOGIN.jwt);
+        const args = c.args.map((arg, i) => (i === at ? dots : arg));
+        expect(await failureOf(fn, requestInfo(fn) as RequestInfo, args, lines)).toEqual(c.failure);
+        expect(backend.standin.log).toEqual([]);
+      });
+    }
   });
 }
