@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
 import { settings } from '../core/settings';
 import { testControl } from '../platform/testControl';
+import { raw } from '../../standin/types';
 import { DiscountZoneHome } from './DiscountZoneHome';
 import { MOVIE_LINK_WAIT_MS } from './DiscountZoneHome';
 import { fakeNavigation, flush, renderWithStore, until } from './__fixtures__/homeTest';
@@ -217,28 +218,36 @@ describe('the discount-zone home', () => {
       expect(dialogShown()).toBe(false);
     });
 
-    it('removes the overlay when the link request fails', async () => {
+    it.each([
+      ['a gateway error page', raw(502, 'down', 'text/plain')],
+      ['a reply without a link', { code: 200, result: '' }],
+    ])('%s removes the overlay, opens nothing and says "暂无链接"', async (_what, answer) => {
       testControl.location.handPosition(31.23, 121.47);
-      backend.standin.setFixture('base3', '/priviledge/taoquan/link', {
-        status: 502,
-        text: 'down',
-        raw: true,
+      backend.standin.setFixture('base3', '/priviledge/taoquan/link', answer);
+      logIn();
+      const navigation = show();
+      press('8折起电影');
+      await waitFor(() => expect(screen.getByText('暂无链接')).toBeTruthy());
+      expect(asked('/priviledge/taoquan/link')).toHaveLength(1);
+      expect(overlay()).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it('removes the overlay after a while when the link request never answers', async () => {
+      testControl.location.handPosition(31.23, 121.47);
+      const sent: string[] = [];
+      testControl.http.useSender((request) => {
+        sent.push(new URL(request.url).pathname);
+        return new Promise(() => undefined);
       });
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       try {
         logIn();
         const navigation = show();
         press('8折起电影');
-        for (let i = 0; i < 50 && asked('/priviledge/taoquan/link').length === 0; i++) {
-          await act(async () => {
-            jest.advanceTimersByTime(10);
-            await new Promise((r) => setImmediate(r));
-          });
-        }
+        await waitFor(() => expect(sent).toContain('/priviledge/taoquan/link'));
         expect(overlay()).not.toBeNull();
-        await act(async () => {
-          jest.advanceTimersByTime(MOVIE_LINK_WAIT_MS);
-        });
+        act(() => jest.advanceTimersByTime(MOVIE_LINK_WAIT_MS));
         expect(overlay()).toBeNull();
         expect(navigation.navigate).not.toHaveBeenCalled();
       } finally {

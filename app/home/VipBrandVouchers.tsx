@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { taoquanLink, taoquanList } from '../core/BackendApi';
+import { asRecord } from '../core/records/narrow';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import type { HomeNavigator } from './homeNavigation';
@@ -71,9 +72,11 @@ export class VipBrandVouchers extends Component<Props, State> {
   private open(brand: Brand): void {
     taoquanLink(brand.id, '', '', (reply: unknown) => {
       if (!this.mounted) return;
-      const link =
-        typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
-      this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: brand.name });
+      const link = asRecord(reply)?.result;
+      // a failed request or a reply without a link opens nothing
+      if (typeof link === 'string' && link !== '') {
+        this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: brand.name });
+      }
     });
   }
 

@@ -6,7 +6,6 @@ import {
   member,
   param,
   promiseRequest,
-  sendOnlyRequest,
   type FailureForm,
   type RequestRow,
 } from './engine';
@@ -24,7 +23,7 @@ import { testControl } from '../../platform/testControl';
 import { nodeHttpSender } from '../../platform/nodeHttpSender';
 import type { HttpRequest } from '../../platform/http.types';
 import { raw } from '../../../standin/types';
-import { logLines, queryPairs, received, reply, settle, standinBackend } from './__fixtures__/backend';
+import { logLines, queryPairs, reply, settle, standinBackend } from './__fixtures__/backend';
 
 const backend = standinBackend();
 const HTML = raw(200, '<html><body>网关错误</body></html>', 'text/html; charset=utf-8');
@@ -270,17 +269,16 @@ describe('call forms', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
-  it('send only: the record goes out unchanged and nothing comes back', async () => {
-    const post = sendOnlyRequest<[record: object]>('post', {
+  it('a record parameter goes out unchanged, in its own key order', async () => {
+    const post = promiseRequest<[record: object]>('post', {
       verb: 'POST',
       base: 3,
       path: '/post',
-      params: ['record'],
       json: { record: 'record' },
       token: true,
     });
-    post({ z: 1, a: '二', m: [1, 2] });
-    await received(backend.standin);
+    backend.standin.setFixture('base3', '/post', { code: 200 });
+    await expect(post({ z: 1, a: '二', m: [1, 2] })).resolves.toEqual({ code: 200 });
     expect(backend.standin.log[0].body).toBe('{"z":1,"a":"二","m":[1,2]}');
   });
 

@@ -12,14 +12,14 @@
  * One exchange, in order: the address is the base's address field and the path (plus the appended
  * value encoded as one path segment; a value of "." or ".." would name another endpoint, even with
  * its dots percent-encoded, so such an exchange fails without going out), then "?" and the query
- * pairs, each value percent-encoded; the
- * headers are Host (the base's host name), X-Access-Token (the jwt of Logininfo, read now) where the
- * row names the user that way, Content-Type for a body, and the row's own; the body is JSON with the
- * keys in the row's order, or a form. It is sent once, without time-out or retry, and the body is
- * parsed as JSON whatever the HTTP status. The reply goes to the callback (or the promise). A failed
- * exchange (no base address, no connection, a body that is not JSON, a reply the row's inspect
- * refuses, or an error the callback raises while it handles the reply) is logged and hands the
- * caller the row's failure form (or rejects the promise).
+ * pairs, each value percent-encoded; the headers are Host (the base's host name), X-Access-Token
+ * (the jwt of Logininfo, read now) where the row names the user that way, Content-Type for a body,
+ * and the row's own; the body is JSON with the keys in the row's order, or a form. It is sent
+ * once, without time-out or retry, and the body is parsed as JSON whatever the HTTP status. The
+ * reply goes to the callback (or the promise). A failed exchange (no base address, no connection,
+ * a body that is not JSON, a reply the row's inspect refuses, or an error the callback raises
+ * while it handles the reply) is logged and hands the caller the row's failure form (or rejects
+ * the promise).
  *
  * Nothing else in the app builds an address, sets a header or parses a reply.
  */
@@ -145,7 +145,7 @@ export type CallbackRequest<A extends readonly unknown[], R> = (
 ) => void;
 export type PromiseRequest<A extends readonly unknown[], R> = (...args: A) => Promise<R>;
 
-export type RequestMode = 'callback' | 'promise' | 'callbackAndPromise' | 'sendOnly';
+export type RequestMode = 'callback' | 'promise' | 'callbackAndPromise';
 
 /** A row as the engine runs it: its parameter names settled. */
 type Row = Omit<RequestRow<readonly unknown[]>, 'params'> & {
@@ -534,19 +534,4 @@ export function callbackAndPromiseRequest<A extends readonly unknown[], R = unkn
     }).then((ok) => (ok ? (delivered as R) : undefined));
   };
   return register(fn, name, 'callbackAndPromise', r);
-}
-
-/** A request function with no callback and no promise: the reply is dropped, a failure logged. */
-export function sendOnlyRequest<A extends readonly unknown[]>(
-  name: string,
-  row: RequestRow<A>,
-): (...args: A) => void {
-  const r: CallbackRunRow = {
-    ...settleRow(name, row as unknown as RequestRow<readonly unknown[]>),
-    failure: 'logOnly',
-  };
-  const fn = (...args: unknown[]): void => {
-    void run(name, r, args, () => undefined);
-  };
-  return register(fn as unknown as (...args: A) => void, name, 'sendOnly', r);
 }

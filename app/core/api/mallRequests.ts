@@ -11,7 +11,6 @@ import {
   mapped,
   member,
   promiseRequest,
-  sendOnlyRequest,
 } from './engine';
 import type { CodePage, CodeReply, RetCodeReply } from './replies';
 import type { PayOrderResult, PayType } from '../records/payment';
@@ -405,8 +404,11 @@ export const getMallOrdersForTravel = callbackAndPromiseRequest<
   failure: 'logOnly',
 });
 
-/** Adds one tourist to a travel order; it takes no callback and tells nothing back. */
-export const AddTouristInfo = sendOnlyRequest<[tourist: TouristRecord]>('AddTouristInfo', {
+/**
+ * Adds one tourist to a travel order: the promise resolves with the reply (code 200 is a saved
+ * tourist) and rejects when the exchange fails, so the order is not paid with a tourist missing.
+ */
+export const AddTouristInfo = promiseRequest<[tourist: TouristRecord], CodeReply>('AddTouristInfo', {
   verb: 'POST',
   base: 3,
   path: '/wealth/order/AddTouristInfo',

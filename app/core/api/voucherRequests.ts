@@ -62,7 +62,7 @@ export const getTaoquanBrandList = callbackRequest<[catId: Id], CodeReply<Vouche
   },
 );
 
-/** The link of a brand's voucher page, for the device's position. */
+/** The link of a brand's voucher page, for the device's position; a failed exchange hands code -1. */
 export const taoquanLink = callbackRequest<[brandId: Id, lat: Id, lng: Id], CodeReply<string>>(
   'taoquanLink',
   {
@@ -72,7 +72,7 @@ export const taoquanLink = callbackRequest<[brandId: Id, lat: Id, lng: Id], Code
     query: ['brandId', 'lat', 'lng'],
     token: true,
     headers: JSON_HEADERS,
-    failure: 'logOnly',
+    failure: 'codeMessage',
   },
 );
 
@@ -106,7 +106,10 @@ export const provinces = callbackRequest<[productId: Id], CodeReply<ProvinceOpti
   failure: 'logOnly',
 });
 
-/** Creates a voucher order; the caller's record goes out unchanged, in its own key order. */
+/**
+ * Creates a voucher order; the caller's record goes out unchanged, in its own key order. A failed
+ * exchange hands code -1, so a paying screen can let go of its order.
+ */
 export const generateOrder = callbackRequest<[order: VoucherOrderRequest], CodeReply<PayOrderResult>>(
   'generateOrder',
   {
@@ -116,7 +119,7 @@ export const generateOrder = callbackRequest<[order: VoucherOrderRequest], CodeR
     json: { record: 'order' },
     token: true,
     headers: ACCEPT_JSON,
-    failure: 'logOnly',
+    failure: 'codeMessage',
   },
 );
 
@@ -188,7 +191,7 @@ export const phoneRecharge = promiseRequest<
   token: true,
 });
 
-/** Creates a phone top-up order; the caller's record goes out unchanged. */
+/** Creates a phone top-up order; the caller's record goes out unchanged; a failed exchange hands code -1. */
 export const mobileProdutGenerateOrder = callbackRequest<
   [order: PhoneOrderRequest],
   CodeReply<PayOrderResult>
@@ -199,7 +202,7 @@ export const mobileProdutGenerateOrder = callbackRequest<
   json: { record: 'order' },
   token: true,
   headers: ACCEPT_JSON,
-  failure: 'logOnly',
+  failure: 'codeMessage',
 });
 
 export const carwashList = callbackRequest<[], CodeReply<CarwashOffer[]>>('carwashList', {
@@ -281,7 +284,7 @@ type UpgradeOrderArgs = [
 ];
 const UPGRADE_ORDER_FIELDS = ['memberLevelId', 'proxyId', 'realName', 'contactPhone', 'address'] as const;
 
-/** Creates the upgrade order for Alipay: result is the order string. */
+/** Creates the upgrade order for Alipay: result is the order string; a failed exchange hands code -1. */
 export const upgradePay = callbackRequest<UpgradeOrderArgs, CodeReply<string>>('upgradePay', {
   verb: 'POST',
   base: 3,
@@ -289,7 +292,7 @@ export const upgradePay = callbackRequest<UpgradeOrderArgs, CodeReply<string>>('
   json: UPGRADE_ORDER_FIELDS,
   token: true,
   headers: ACCEPT_JSON,
-  failure: 'logOnly',
+  failure: 'codeMessage',
 });
 
 /** Creates the upgrade order for WeChat: result holds the WeChat fields. */

@@ -325,7 +325,7 @@ export const mallCases: RequestCase[] = [
     path: '/wealth/order/AddTouristInfo',
     body: '{"idNumber":"11010519491231002X","orderId":9001,"phone":"13912345678","realName":"王小明","sex":"0","travelTime":"2024-07-01"}',
     headers: JSON_POST,
-    failure: ONLY_LOGGED,
+    failure: REJECTS,
   },
   {
     fn: 'getAddressList',

@@ -13,7 +13,7 @@
  */
 import { AppConfig } from '../../AppConfig';
 import { requestInfo, type RequestInfo } from '../engine';
-import { HOSTS, logIn, logLines, queryPairs, received, settle, standinBackend } from './backend';
+import { HOSTS, logIn, logLines, queryPairs, settle, standinBackend } from './backend';
 
 export const TABLE_LOGIN = { idtoken: 'tok-table', jwt: 'jwt-table' } as const;
 
@@ -139,12 +139,7 @@ export function runRequestTable(
       const answer = c.reply ?? { retCode: 0, code: 200, answeredTo: c.fn, 中文: '成功' };
       standin.setFixture(c.base, c.method + ' ' + c.path, answer);
 
-      if (info.mode === 'sendOnly') {
-        (fn as (...args: unknown[]) => void)(...c.args);
-        await received(standin);
-      } else {
-        expect(await call(fn as (...args: unknown[]) => unknown, c.args)).toEqual(answer);
-      }
+      expect(await call(fn as RequestFunction, c.args)).toEqual(answer);
 
       expect(standin.log).toHaveLength(1);
       const got = standin.log[0];

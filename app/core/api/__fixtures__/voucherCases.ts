@@ -54,7 +54,7 @@ export const voucherCases: RequestCase[] = [
       ['lng', '116.397499'],
     ],
     headers: JSON_GET,
-    failure: ONLY_LOGGED,
+    failure: CODE_FAILED,
   },
   {
     fn: 'branslist',
@@ -105,7 +105,7 @@ export const voucherCases: RequestCase[] = [
     path: '/priviledge/product/generateOrder',
     body: '{"mobile":"13912345678","province":"浙江","payType":1,"productId":"p-3301","wxopenid":"","idCardNo":"123456","city":"杭州"}',
     headers: { ...JWT, ...ACCEPT, ...JSON_BODY },
-    failure: ONLY_LOGGED,
+    failure: CODE_FAILED,
   },
   {
     fn: 'privilegedorder',
@@ -185,7 +185,7 @@ export const voucherCases: RequestCase[] = [
     path: '/wealth/mobileRecharge/generateOrder',
     body: '{"otherPhone":"13912345678","payType":6,"productId":88,"wxopenid":""}',
     headers: { ...JWT, ...ACCEPT, ...JSON_BODY },
-    failure: ONLY_LOGGED,
+    failure: CODE_FAILED,
   },
   {
     fn: 'carwashList',
@@ -262,7 +262,7 @@ export const voucherCases: RequestCase[] = [
     path: '/taoke/upgradeorder/addForAlipayApp',
     body: UPGRADE_BODY,
     headers: { ...JWT, ...ACCEPT, ...JSON_BODY },
-    failure: ONLY_LOGGED,
+    failure: CODE_FAILED,
   },
   {
     fn: 'upgradeWechatPay',
