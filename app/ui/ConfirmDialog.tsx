@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { CommonStyles } from './CommonStyles';
 import { GasStyles } from './GasStyles';
 import { ScreenUtils } from './ScreenUtils';
+import { colors } from './theme';
 
 interface ConfirmDialogProps {
   packageModal: boolean;
@@ -46,9 +47,9 @@ export class ConfirmDialog extends Component<ConfirmDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  leftText: { fontSize: ScreenUtils.setSpText(30), color: '#666' },
-  rightText: { fontSize: ScreenUtils.scaleSizeH(30), color: '#EE3B3B' },
-  divider: { width: StyleSheet.hairlineWidth, height: '100%', backgroundColor: '#e5e5e5' },
+  leftText: { fontSize: ScreenUtils.setSpText(30), color: colors.textSecondary },
+  rightText: { fontSize: ScreenUtils.scaleSizeH(30), color: colors.dialogConfirm },
+  divider: { width: StyleSheet.hairlineWidth, height: '100%', backgroundColor: colors.divider },
 });
 
 export default ConfirmDialog;
