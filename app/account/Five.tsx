@@ -29,6 +29,7 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { PHONE_PATTERN } from './phonePattern';
+import { colors } from '../ui/theme';
 
 type FiveProps = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
 
@@ -181,7 +182,7 @@ export class Five extends Component<FiveProps, FiveState> {
               style={styles.input}
               value={s.phone}
               placeholder="请输入手机号码"
-              placeholderTextColor="#999"
+              placeholderTextColor={colors.textDim}
               keyboardType="numeric"
               onChangeText={(phone) => this.setState({ phone, phoneClear: true })}
               onFocus={() => this.setState({ phoneClear: this.state.phone !== '' })}
@@ -199,7 +200,7 @@ export class Five extends Component<FiveProps, FiveState> {
                 style={styles.input}
                 value={s.code}
                 placeholder="请输入验证码"
-                placeholderTextColor="#999"
+                placeholderTextColor={colors.textDim}
                 keyboardType="numeric"
                 onChangeText={(code) => this.setState({ code })}
                 testID="login-code"
@@ -218,7 +219,7 @@ export class Five extends Component<FiveProps, FiveState> {
                 style={styles.input}
                 value={s.password}
                 placeholder="请输入密码"
-                placeholderTextColor="#999"
+                placeholderTextColor={colors.textDim}
                 secureTextEntry
                 onChangeText={(password) => this.setState({ password, passwordClear: true })}
                 onFocus={() => this.setState({ passwordClear: this.state.password !== '' })}
@@ -234,7 +235,7 @@ export class Five extends Component<FiveProps, FiveState> {
             <Checkbox
               value={s.agreed}
               onValueChange={(agreed) => this.setState({ agreed })}
-              color={s.agreed ? AppConfig.appBackground : undefined}
+              color={s.agreed ? colors.brand : undefined}
               style={styles.checkbox}
               testID="login-agree"
             />
@@ -282,7 +283,12 @@ export class Five extends Component<FiveProps, FiveState> {
             </Text>
           </View>
           {s.busy ? (
-            <ActivityIndicator size="large" color="#CDCDCD" style={styles.busy} testID="login-busy" />
+            <ActivityIndicator
+              size="large"
+              color={colors.loginBusy}
+              style={styles.busy}
+              testID="login-busy"
+            />
           ) : null}
           <Toast ref={this.toast} position="center" />
         </View>
@@ -296,7 +302,7 @@ export const FiveScreen = connect(null, bindUserActions('userLogin'))(Five);
 const { scaleSizeW: w, scaleSizeH: h, setSpText: sp } = ScreenUtils;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   logo: { alignSelf: 'center', width: w(180), height: w(180), marginTop: h(60), marginBottom: h(50) },
   field: {
     flexDirection: 'row',
@@ -304,27 +310,27 @@ const styles = StyleSheet.create({
     marginHorizontal: w(60),
     height: h(100),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.border,
   },
   fieldIcon: { width: w(40), height: w(40), marginRight: w(20) },
-  input: { flex: 1, fontSize: sp(30), color: '#333', paddingVertical: 0 },
+  input: { flex: 1, fontSize: sp(30), color: colors.text, paddingVertical: 0 },
   clear: { paddingHorizontal: w(16), paddingVertical: h(10) },
-  clearText: { fontSize: sp(36), color: '#bbb' },
+  clearText: { fontSize: sp(36), color: colors.clearMark },
   countDown: { marginLeft: w(10) },
   agreement: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(60), marginTop: h(30) },
   checkbox: { width: 16, height: 16, marginRight: w(12) },
-  agreementText: { fontSize: sp(24), color: '#666' },
-  link: { color: AppConfig.appTextColor },
+  agreementText: { fontSize: sp(24), color: colors.textSecondary },
+  link: { color: colors.price },
   mainButton: { marginHorizontal: w(60), marginTop: h(50), height: h(90) },
   mainButtonBack: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mainButtonText: { color: '#fff', fontSize: sp(32) },
+  mainButtonText: { color: colors.textInverse, fontSize: sp(32) },
   switchLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: w(60),
     marginTop: h(30),
   },
-  switchText: { fontSize: sp(26), color: '#666' },
+  switchText: { fontSize: sp(26), color: colors.textSecondary },
   busy: { position: 'absolute', top: h(700), alignSelf: 'center' },
 });
 
