@@ -33,6 +33,7 @@ import TILE_VIDEO from '../images/homeImages/Video.png';
 import TILE_TOP_UP from '../images/homeImages/home05.png';
 import TILE_SELF_SHOP from '../images/homeImages/home08.png';
 import TILE_CARWASH from '../images/homeImages/youhuixiche_horizontal.png';
+import { colors, spacing } from '../ui/theme';
 
 const W = startMetrics.width;
 
@@ -202,19 +203,24 @@ const CELL = W / 5;
 const SHORT_W = (W - 40) / 2;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  strip: { height: 10, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  strip: { height: 10, backgroundColor: colors.surface },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     minHeight: ScreenUtils.scaleSizeW(300),
   },
   entry: { width: CELL, height: CELL * 0.9, alignItems: 'center', justifyContent: 'center' },
   entryPicture: { width: ScreenUtils.scaleSizeW(58), height: ScreenUtils.scaleSizeW(58) },
-  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(24), color: '#666' },
-  block: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginTop: 10 },
+  entryLabel: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary },
+  block: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.gutter,
+    marginTop: spacing.base,
+  },
   wide: { width: W - 30, height: 0.3 * (W - 30) },
-  short: { width: SHORT_W, height: 0.28 * (W - 40), marginBottom: 6 },
-  tall: { width: SHORT_W, height: 0.39 * (W - 40), marginBottom: 6 },
+  short: { width: SHORT_W, height: 0.28 * (W - 40), marginBottom: spacing.compact },
+  tall: { width: SHORT_W, height: 0.39 * (W - 40), marginBottom: spacing.compact },
 });

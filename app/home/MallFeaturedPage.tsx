@@ -48,6 +48,7 @@ import TILE_VIDEO from '../images/Videoshop.png';
 import TILE_BRAND from '../images/BrandMuseum.png';
 import TILE_ACTIVITY from '../images/Popularactivities.png';
 import TILE_MORE from '../images/Freetravel.png';
+import { colors, spacing } from '../ui/theme';
 
 const W = startMetrics.width;
 
@@ -156,8 +157,8 @@ export class MallFeaturedPage extends Component<Props, State> {
       TipBox.show('暂无商品详情', {
         duration: TipBox.durations.SHORT,
         position: TipBox.positions.CENTER,
-        backgroundColor: '#000000',
-        textColor: '#ffffff',
+        backgroundColor: colors.tipBackground,
+        textColor: colors.tipText,
       });
     });
   }
@@ -299,11 +300,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     minHeight: ScreenUtils.scaleSizeW(180),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   entry: { width: W / 5, height: (W / 5) * 1.1, alignItems: 'center', justifyContent: 'center' },
   entryPicture: { width: 40, height: 40 },
-  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(24), color: '#666' },
+  entryLabel: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary },
   tiles: {
     alignSelf: 'center',
     width: ScreenUtils.scaleSizeW(710),
@@ -317,41 +318,45 @@ const styles = StyleSheet.create({
     width: ScreenUtils.scaleSizeW(335),
     height: ScreenUtils.scaleSizeH(145),
     justifyContent: 'center',
-    paddingLeft: 10,
+    paddingLeft: spacing.base,
   },
-  tileIcon: { width: 15, height: 15, marginRight: 4 },
-  tileTitle: { fontSize: ScreenUtils.setSpText(30), color: '#1a1a1a' },
-  tileLine: { marginTop: 4, fontSize: ScreenUtils.setSpText(21), color: '#767676' },
+  tileIcon: { width: 15, height: 15, marginRight: spacing.xs },
+  tileTitle: { fontSize: ScreenUtils.setSpText(30), color: colors.featuredTileTitle },
+  tileLine: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(21), color: colors.featuredTileLine },
   strip: {
     alignSelf: 'center',
-    marginTop: 10,
+    marginTop: spacing.base,
     width: ScreenUtils.scaleSizeW(710),
     height: ScreenUtils.scaleSizeW(427),
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
   stripHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 40 },
-  stripTitle: { fontSize: ScreenUtils.setSpText(30), color: '#9c5858', fontWeight: 'bold' },
-  more: { fontSize: ScreenUtils.setSpText(24), color: '#eb5f75' },
+  stripTitle: { fontSize: ScreenUtils.setSpText(30), color: colors.featuredStripTitle, fontWeight: 'bold' },
+  more: { fontSize: ScreenUtils.setSpText(24), color: colors.featuredStripMore },
   stripItems: { flexDirection: 'row', justifyContent: 'space-between' },
-  stripItem: { alignItems: 'center', marginRight: 4 },
+  stripItem: { alignItems: 'center', marginRight: spacing.xs },
   stripPicture: { width: ScreenUtils.scaleSizeW(207), height: ScreenUtils.scaleSizeW(217), borderRadius: 6 },
-  stripPrice: { marginTop: 4, fontSize: ScreenUtils.setSpText(28), color: '#fff6d3' },
+  stripPrice: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(28),
+    color: colors.featuredStripPrice,
+  },
   buyButton: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     width: ScreenUtils.scaleSizeW(140),
     height: ScreenUtils.scaleSizeW(40),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyText: { fontSize: ScreenUtils.setSpText(22), color: '#9c3a1a' },
+  buyText: { fontSize: ScreenUtils.setSpText(22), color: colors.featuredStripBuy },
   picksTitle: {
-    marginTop: 10,
-    paddingVertical: 10,
+    marginTop: spacing.base,
+    paddingVertical: spacing.base,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
-  picksTitleIcon: { width: 20, height: 20, marginRight: 6 },
-  picksTitleText: { fontSize: ScreenUtils.setSpText(34), fontWeight: 'bold', color: '#333' },
+  picksTitleIcon: { width: 20, height: 20, marginRight: spacing.compact },
+  picksTitleText: { fontSize: ScreenUtils.setSpText(34), fontWeight: 'bold', color: colors.text },
 });

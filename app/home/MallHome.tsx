@@ -22,6 +22,7 @@ import { UpdateOverlay } from './UpdateOverlay';
 import { runVersionCheck, type VersionOffer } from './versionCheck';
 import SCAN from '../images/saoma.png';
 import SEARCH from '../images/gasSearch.png';
+import { colors, spacing } from '../ui/theme';
 
 const STAT_EVENT = 'HomeIndex0806';
 
@@ -121,9 +122,9 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
         renderTabBar={(bar) => (
           <ScrollingTabBar
             {...bar}
-            backgroundColor={AppConfig.appBackground}
-            activeTextColor="#fff"
-            inactiveTextColor="#E8E8E8"
+            backgroundColor={colors.brand}
+            activeTextColor={colors.textInverse}
+            inactiveTextColor={colors.tabIdleOnBrand}
           />
         )}
       >
@@ -219,21 +220,21 @@ export const MallHome = mallHomeOf(MallFeaturedPage, { guardHeader: true, statEv
 export default MallHome;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  header: { paddingHorizontal: 10 },
+  container: { flex: 1, backgroundColor: colors.surface },
+  header: { paddingHorizontal: spacing.base },
   scan: { width: 20, height: 20 },
   searchBox: {
     flex: 1,
-    marginHorizontal: 6,
+    marginHorizontal: spacing.compact,
     height: ScreenUtils.scaleSizeH(60),
     borderRadius: 30,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchText: { fontSize: ScreenUtils.setSpText(26), color: '#9d9d9d' },
+  searchIcon: { width: 16, height: 16, marginRight: spacing.compact },
+  searchText: { fontSize: ScreenUtils.setSpText(26), color: colors.searchHint },
   message: { width: 22, height: 22 },
   page: { flex: 1 },
 });

@@ -19,6 +19,7 @@ import { adsOf } from './adSlides';
 import SLIDE_TMALL from '../images/homeImages/shop_xianshiqianggou.jpg';
 import SLIDE_PDD from '../images/homeImages/pddBack.jpg';
 import SLIDE_JD from '../images/homeImages/shop_xianshiqi.jpg';
+import { spacing } from '../ui/theme';
 
 const W = startMetrics.width;
 
@@ -177,7 +178,7 @@ export class FlipCycle {
 }
 
 const styles = StyleSheet.create({
-  carousel: { marginTop: 10, height: W * 0.4 },
-  slide: { width: W, height: W * 0.4, paddingHorizontal: 10 },
+  carousel: { marginTop: spacing.base, height: W * 0.4 },
+  slide: { width: W, height: W * 0.4, paddingHorizontal: spacing.base },
   slidePicture: { width: W - 20, height: W * 0.4, borderRadius: 8 },
 });
