@@ -22,6 +22,7 @@ import { isRouteName, type RouteName } from './routeNames';
 import { TAB_SCREENS, TAB_TITLES, type TabTitle } from './tabScreens';
 import RECHARGE_PROMPT from '../images/recharge/recharge07.png';
 import RECHARGE_BUTTON from '../images/recharge/recharge09.png';
+import { colors, spacing } from '../ui/theme';
 
 /** The day the app was started, as "YYYY-MM-DD " (with its trailing blank), for the membership gate. */
 const TODAY = TimeChange4(new Date());
@@ -309,22 +310,22 @@ const mapState = (state: UserState): StoreProps => ({
 export const HomeScreen = connect(mapState, bindUserActions(...HOME_ACTIONS))(Home);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { flex: 1 },
   tabScreen: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
-    paddingVertical: 4,
+    borderTopColor: colors.divider,
+    paddingVertical: spacing.xs,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 24, height: 24 },
-  tabTitle: { color: '#959FBA', fontSize: ScreenUtils.setSpText(20), marginTop: 2 },
-  tabTitleSelected: { color: AppConfig.appBackground },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: '#333', justifyContent: 'center', zIndex: 10 },
+  tabTitle: { color: colors.tabIdle, fontSize: ScreenUtils.setSpText(20), marginTop: spacing.xxs },
+  tabTitleSelected: { color: colors.brand },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.tabMask, justifyContent: 'center', zIndex: 10 },
   prompt: { marginHorizontal: 50, height: 290 },
   promptImage: { width: '100%', height: 290 },
   rechargeButton: {
@@ -335,9 +336,9 @@ const styles = StyleSheet.create({
     height: ScreenUtils.scaleSizeH(66),
   },
   rechargeButtonImage: { width: '100%', height: '100%' },
-  placeholder: { flex: 1, padding: 24, paddingTop: 60, backgroundColor: '#fff8e1' },
-  placeholderBadge: { color: '#b26a00', fontSize: 14, marginBottom: 12 },
-  placeholderName: { fontSize: 24, fontWeight: '600', color: '#333' },
+  placeholder: { flex: 1, padding: spacing.xl, paddingTop: 60, backgroundColor: colors.unbuiltPage },
+  placeholderBadge: { color: colors.unbuiltBadge, fontSize: 14, marginBottom: spacing.md },
+  placeholderName: { fontSize: 24, fontWeight: '600', color: colors.text },
 });
 
 export default HomeScreen;

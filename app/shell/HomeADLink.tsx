@@ -22,6 +22,7 @@ import { hideFirstOfClassScript } from './pageScripts';
 import { isRouteName } from './routeNames';
 import { WebPageHeader, cutTitle } from './WebPageHeader';
 import { WebSites, ownSiteOrigins } from './webSites';
+import { colors, spacing } from '../ui/theme';
 
 const AFTER_LOAD = hideFirstOfClassScript('brand-notice');
 const HEADER_HEIGHT = Number(StyleSheet.flatten(CommonStyles.headerStyle).height ?? 50);
@@ -281,7 +282,7 @@ export class HomeADLink extends Component<ScreenProps, State> {
           accessibilityLabel="关闭"
           testID="web-menu-close"
         >
-          <Image source={CLOSE} style={styles.menuClose} tintColor="#fff" />
+          <Image source={CLOSE} style={styles.menuClose} tintColor={colors.white} />
         </TouchableOpacity>
       </View>
     );
@@ -317,18 +318,18 @@ export class HomeADLink extends Component<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   menu: {
     position: 'absolute',
     right: 5,
     top: HEADER_HEIGHT + 1,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.scrimDark,
     borderRadius: 4,
     paddingVertical: 5,
     zIndex: 100,
   },
-  menuItem: { paddingVertical: 10, paddingHorizontal: 15, alignItems: 'center' },
-  menuText: { color: '#fff', fontSize: 14 },
+  menuItem: { paddingVertical: spacing.base, paddingHorizontal: spacing.gutter, alignItems: 'center' },
+  menuText: { color: colors.textInverse, fontSize: 14 },
   menuClose: { width: 18, height: 18 },
 });
 

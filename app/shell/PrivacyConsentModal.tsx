@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Modal, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
 
 interface PrivacyConsentModalProps {
   visible: boolean;
@@ -75,12 +76,18 @@ const styles = StyleSheet.create({
     width: w(600),
     height: h(633),
     borderRadius: w(33),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   textBlock: { marginTop: h(53), marginLeft: w(40), width: w(531), height: h(412) },
-  title: { fontSize: fixedFont(8), fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 8 },
-  paragraph: { fontSize: fixedFont(5), lineHeight: fixedFont(5) * 1.6, color: '#333' },
-  link: { color: '#002aff' },
+  title: {
+    fontSize: fixedFont(8),
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
+  paragraph: { fontSize: fixedFont(5), lineHeight: fixedFont(5) * 1.6, color: colors.text },
+  link: { color: colors.agreementLink },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -95,7 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refuse: { backgroundColor: '#ededed' },
-  agree: { backgroundColor: '#ed4147' },
-  buttonText: { color: '#fff', fontSize: fixedFont(6) },
+  refuse: { backgroundColor: colors.consentRefuse },
+  agree: { backgroundColor: colors.consentAgree },
+  buttonText: { color: colors.textInverse, fontSize: fixedFont(6) },
 });

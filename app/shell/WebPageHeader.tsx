@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonStyles } from '../ui/CommonStyles';
 import BACK from '../images/back2.png';
 import CLOSE from '../images/ic_address_delete.png';
+import { spacing } from '../ui/theme';
 
 /** A title longer than max characters shows its first max followed by "..."; otherwise whole. */
 export function cutTitle(title: unknown, max: number): string {
@@ -60,7 +61,7 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
 }
 
 const styles = StyleSheet.create({
-  side: { flex: 2, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 15 },
+  side: { flex: 2, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: spacing.gutter },
   share: { flex: 1, height: '100%', justifyContent: 'center' },
   title: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   right: { flex: 2, height: '100%', justifyContent: 'center' },
