@@ -12,7 +12,7 @@ import { showTip, TIP_DURATIONS, TIP_POSITIONS } from '../platform/tipBox';
 import { urlOpener } from '../platform/urlOpener';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { textOf } from './textOf';
+import { textOf } from '../core/records/narrow';
 import { colors, spacing } from '../ui/theme';
 
 interface State {

@@ -6,7 +6,7 @@ import { Logininfo } from '../core/Logininfo';
 import type { ScreenProps } from '../shell/navigation';
 import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';
-import { textOf } from './textOf';
+import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { ConfirmButton } from './ConfirmButton';

@@ -6,7 +6,7 @@ import { Logininfo } from '../core/Logininfo';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingBox } from '../ui/LoadingBox';
-import { textOf } from './textOf';
+import { asRecord, textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
@@ -67,7 +67,7 @@ export class CustomerRequest extends Component<ScreenProps, State> {
         if (!this.mounted) return;
         this.setState({ isLoading: false });
         if (reply?.retCode === 0) {
-          const keys = (params.keys as Record<string, unknown> | undefined) ?? {};
+          const keys = asRecord(params.keys) ?? {};
           this.props.navigation.navigate('BackResult', { keys: { ...keys, B_key: this.props.route.key } });
         } else {
           this.showToast('提交失败：' + textOf(reply?.exception));

@@ -30,6 +30,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { PHONE_PATTERN } from './phonePattern';
 import { colors } from '../ui/theme';
+import { textOf } from '../core/records/narrow';
 
 type FiveProps = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
 
@@ -42,10 +43,6 @@ interface FiveState {
   phoneClear: boolean;
   passwordClear: boolean;
   agreed: boolean;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The login screen: phone number with a password or with an SMS code. */

@@ -17,6 +17,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { ConfirmButton } from './ConfirmButton';
 import { colors, spacing } from '../ui/theme';
+import { asList } from '../core/records/narrow';
 
 const WIDTH = startMetrics.width;
 
@@ -44,7 +45,7 @@ export class InvitationRegister extends Component<ScreenProps, State> {
       Log('getInviteInfo', reply);
       if (!this.mounted || reply?.code !== 200) return;
       const result = reply.result ?? {};
-      const images = Array.isArray(result.images) ? result.images.map(String) : [];
+      const images = asList(result.images).map(String);
       this.setState({
         entries: images.map((picUrl) => ({ picUrl })),
         selectedImg: images[0] ?? '',

@@ -13,7 +13,7 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, FOOT_NOTHING, Pager, type FootState, type LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import WIFI from '../images/wifi1.png';
-import { textOf } from './textOf';
+import { rowsOf, textOf } from '../core/records/narrow';
 import { colors, spacing } from '../ui/theme';
 
 const PAGE_SIZE = 10;
@@ -73,9 +73,7 @@ export class MessageList extends Component<ScreenProps, State> {
         );
         if (this.mounted) this.setState({ error: false });
         // A row that is not a record cannot be drawn: it is left out.
-        const rows = (reply.rows as unknown[]).filter(
-          (r): r is MessageRecord => typeof r === 'object' && r !== null,
-        );
+        const rows = rowsOf(reply.rows);
         resolve({ rows, total: reply.total });
       });
     });

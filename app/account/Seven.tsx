@@ -23,7 +23,7 @@ import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ConfirmButton } from './ConfirmButton';
-import { textOf } from './textOf';
+import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';

@@ -14,7 +14,7 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { textOf } from './textOf';
+import { rowsOf, textOf } from '../core/records/narrow';
 import COUPON from '../images/homeImages/sousuo_icon_quan.png';
 import { colors, spacing } from '../ui/theme';
 
@@ -37,7 +37,7 @@ function fetchFavourites(pageNo: number): Promise<LoadedPage<FavouriteRecord> | 
         return;
       }
       // A row that is not a record cannot be drawn: it is left out.
-      const rows = reply.rows.filter((r): r is FavouriteRecord => typeof r === 'object' && r !== null);
+      const rows = rowsOf(reply.rows);
       resolve({ rows, total: reply.total });
     });
   });

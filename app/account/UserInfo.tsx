@@ -20,7 +20,7 @@ import { formatDay } from '../platform/datePickerHub';
 import { imagePicker } from '../platform/imagePicker';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { textOf } from './textOf';
+import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import ARROW from '../images/shbk.png';

@@ -40,6 +40,7 @@ import TILE_VOUCHERS from '../resource/imgs/yingshi.png';
 import TILE_CHARGING from '../resource/imgs/chongdianzhuang.png';
 import TILE_CARWASH from '../resource/imgs/youhuixiche.png';
 import { colors, spacing } from '../ui/theme';
+import { asList, asRecord } from '../core/records/narrow';
 
 const W = startMetrics.width;
 const H = startMetrics.height;
@@ -82,10 +83,6 @@ interface State {
   dataArray: AdRecord[];
   isLoading: boolean;
   visible: boolean;
-}
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
 }
 
 /**
@@ -231,8 +228,7 @@ export class DiscountZoneHomeView extends Component<Props, State> {
 
   private openCarwash(): void {
     carwashList((reply: unknown) => {
-      const result = asRecord(reply)?.result;
-      const first = Array.isArray(result) ? asRecord(result[0]) : null;
+      const first = asRecord(asList(asRecord(reply)?.result)[0]);
       if (first === null || !this.mounted) return;
       this.props.navigation.navigate('homeActivity', { linkUrl: first.url, linkTitle: '特惠洗车活动' });
     });

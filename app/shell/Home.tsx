@@ -23,6 +23,7 @@ import { TAB_SCREENS, TAB_TITLES, type TabTitle } from './tabScreens';
 import RECHARGE_PROMPT from '../images/recharge/recharge07.png';
 import RECHARGE_BUTTON from '../images/recharge/recharge09.png';
 import { colors, spacing } from '../ui/theme';
+import { asRecord, asText } from '../core/records/narrow';
 
 /** The day the app was started, as "YYYY-MM-DD " (with its trailing blank), for the membership gate. */
 const TODAY = TimeChange4(new Date());
@@ -73,8 +74,7 @@ function initialTab(params: unknown): string {
 export function routeOfPush(
   notification: unknown,
 ): { page: RouteName; params: Record<string, unknown> } | null {
-  if (typeof notification !== 'object' || notification === null) return null;
-  const { type, payload } = notification as { type?: unknown; payload?: unknown };
+  const { type, payload } = asRecord(notification) ?? {};
   if (type !== 'payload' || typeof payload !== 'string') return null;
   let parsed: unknown;
   try {
@@ -82,13 +82,8 @@ export function routeOfPush(
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const params = parsed as Record<string, unknown>;
-  return isRouteName(params.page) ? { page: params.page, params } : null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  const params = asRecord(parsed);
+  return params !== null && isRouteName(params.page) ? { page: params.page, params } : null;
 }
 
 function isStoreReview(): boolean {
@@ -132,11 +127,11 @@ export class Home extends Component<HomeProps, HomeState> {
         return;
       }
       // A stored member of the wrong kind counts as empty rather than as a token.
-      const token = textOf(record.idtoken);
+      const token = asText(record.idtoken) ?? '';
       Logininfo.idtoken = token;
-      Logininfo.phone = textOf(record.phone);
-      Logininfo.jwt = textOf(record.jwt);
-      Logininfo.userId = typeof record.userId === 'number' ? record.userId : textOf(record.userId);
+      Logininfo.phone = asText(record.phone) ?? '';
+      Logininfo.jwt = asText(record.jwt) ?? '';
+      Logininfo.userId = typeof record.userId === 'number' ? record.userId : (asText(record.userId) ?? '');
       proxyInfo((reply) => {
         if (!this.mounted) return;
         this.props.getProxyInfo2(reply);
