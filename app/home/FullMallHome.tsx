@@ -46,6 +46,7 @@ import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TB from '../images/homeImages/icon_tb_s.png';
 import TM from '../images/homeImages/icon_tm_s.png';
 import { colors, spacing } from '../ui/theme';
+import { rowsOf } from '../core/records/narrow';
 
 const W = startMetrics.width;
 
@@ -57,14 +58,6 @@ const SLOT_WORDS = ['已开抢', '抢购中', '即将开抢'] as const;
 /** The first n characters of a text followed by "...". */
 function cut(text: unknown, n: number): string {
   return String(text ?? '').slice(0, n) + '...';
-}
-
-function listOf<T>(reply: unknown, key: string, needRetCode0 = false): T[] | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const r = reply as Record<string, unknown>;
-  if (needRetCode0 && r.retCode !== 0) return null;
-  const list = r[key];
-  return Array.isArray(list) ? (list as T[]) : null;
 }
 
 interface CardProps {
@@ -145,24 +138,20 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
     getADimage(token, AdPosition.mallHome, AppConfig.proxyId, 0, (reply: unknown) => {
       if (this.mounted) this.setState({ slides: slidesOf(reply) });
     });
-    getHotItems(AppConfig.proxyId, token, (reply: unknown) => {
-      const items = listOf<CatalogItem>(reply, 'items', true);
-      if (this.mounted && items !== null) this.setState({ hotItems: items });
+    getHotItems(AppConfig.proxyId, token, (reply) => {
+      if (this.mounted && reply?.retCode === 0) this.setState({ hotItems: rowsOf(reply.items) });
     });
-    getHotActivities(AppConfig.proxyId, 1, 6, token, (reply: unknown) => {
-      const rows = listOf<ActivityRecord>(reply, 'rows', true);
-      if (this.mounted && rows !== null) this.setState({ activities: rows });
+    getHotActivities(AppConfig.proxyId, 1, 6, token, (reply) => {
+      if (this.mounted && reply?.retCode === 0) this.setState({ activities: rowsOf(reply.rows) });
     });
     this.picks.current?.load();
     // The slot holds the hour of the mount.
     this.slots = flashSaleSlotsAround(new Date());
-    getQuickgrab(this.slots[1].hourType, 1, AppConfig.proxyId, token, (reply: unknown) => {
-      const items = listOf<CatalogItem>(reply, 'items');
-      if (this.mounted && items !== null) this.setState({ flashItems: items.slice(0, 3) });
+    getQuickgrab(this.slots[1].hourType, 1, AppConfig.proxyId, token, (reply) => {
+      if (this.mounted) this.setState({ flashItems: rowsOf(reply?.items).slice(0, 3) });
     });
-    getVibratoItems(0, 1, 10, token, (reply: unknown) => {
-      const data = listOf<CouponFeedItem>(reply, 'data');
-      if (this.mounted && data !== null) this.setState({ douyin: data });
+    getVibratoItems(0, 1, 10, token, (reply) => {
+      if (this.mounted) this.setState({ douyin: rowsOf(reply?.data) });
     });
     this.flip.start();
     // Both loops run for the page's whole life and so do not count as interactions (see FlipCycle).
@@ -213,10 +202,9 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
   }
 
   private openActivity(a: ActivityRecord): void {
-    getActivityUrl(a.Id, a.ActivityId, Logininfo.idtoken, AppConfig.proxyId, (reply: unknown) => {
+    getActivityUrl(a.Id, a.ActivityId, Logininfo.idtoken, AppConfig.proxyId, (reply) => {
       if (!this.mounted) return;
-      const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-      const linkUrl = r.retCode === 0 ? r.url : a.ClickUrl;
+      const linkUrl = reply?.retCode === 0 ? reply.url : a.ClickUrl;
       this.props.navigation.navigate('homeActivity', { linkUrl, linkTitle: a.Title });
     });
   }

@@ -34,6 +34,7 @@ import TILE_TOP_UP from '../images/homeImages/home05.png';
 import TILE_SELF_SHOP from '../images/homeImages/home08.png';
 import TILE_CARWASH from '../images/homeImages/youhuixiche_horizontal.png';
 import { colors, spacing } from '../ui/theme';
+import { asRecord } from '../core/records/narrow';
 
 const W = startMetrics.width;
 
@@ -107,12 +108,9 @@ export class LegacyFeaturedPage extends Component<FeaturedPageProps, State> {
   private phoneTopUp(): void {
     getMobileRechargeSetting((reply: unknown) => {
       if (!this.mounted) return;
-      const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-      const result = (typeof r.result === 'object' && r.result !== null ? r.result : {}) as Record<
-        string,
-        unknown
-      >;
-      if (Number(r.code) === 200 && Number(result.goType) === 4) {
+      const r = asRecord(reply);
+      const result = asRecord(r?.result) ?? {};
+      if (Number(r?.code) === 200 && Number(result.goType) === 4) {
         const brandId = result.brandId;
         if (brandId === null || brandId === undefined || brandId === '')
           this.entryContext.toast('尚未配置充值信息');

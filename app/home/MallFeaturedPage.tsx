@@ -49,6 +49,7 @@ import TILE_BRAND from '../images/BrandMuseum.png';
 import TILE_ACTIVITY from '../images/Popularactivities.png';
 import TILE_MORE from '../images/Freetravel.png';
 import { colors, spacing } from '../ui/theme';
+import { asRecord, rowsOf } from '../core/records/narrow';
 
 const W = startMetrics.width;
 
@@ -84,10 +85,6 @@ interface State {
   shippList: CouponFeedItem[];
 }
 
-function asRecord(reply: unknown): Record<string, unknown> | null {
-  return typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : null;
-}
-
 /**
  * The "优选" page of the mall home: one list whose header holds the ad carousel, the entry grid of
  * the shopping platforms, six special tiles, the flash-sale and free-shipping strips and the title
@@ -115,14 +112,12 @@ export class MallFeaturedPage extends Component<Props, State> {
     this.picks.current?.load();
     // The slot is the one that holds the hour at which the strip is shown.
     this.slot = currentFlashSaleSlot(new Date());
-    getQuickgrab(this.slot.hourType, 1, AppConfig.proxyId, Logininfo.idtoken, (reply: unknown) => {
-      const items = asRecord(reply)?.items;
-      if (this.mounted && Array.isArray(items)) this.setState({ limitedProducts1: items.slice(0, 3) });
+    getQuickgrab(this.slot.hourType, 1, AppConfig.proxyId, Logininfo.idtoken, (reply) => {
+      if (this.mounted) this.setState({ limitedProducts1: rowsOf(reply?.items).slice(0, 3) });
     });
     this.flip.start();
-    getShippingItems(1, 1, 10, Logininfo.idtoken, (reply: unknown) => {
-      const data = asRecord(reply)?.data;
-      if (this.mounted && Array.isArray(data)) this.setState({ shippList: data.slice(0, 3) });
+    getShippingItems(1, 1, 10, Logininfo.idtoken, (reply) => {
+      if (this.mounted) this.setState({ shippList: rowsOf(reply?.data).slice(0, 3) });
     });
   }
 

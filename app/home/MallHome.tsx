@@ -23,6 +23,7 @@ import { runVersionCheck, type VersionOffer } from './versionCheck';
 import SCAN from '../images/saoma.png';
 import SEARCH from '../images/gasSearch.png';
 import { colors, spacing } from '../ui/theme';
+import { asRecord, rowsOf } from '../core/records/narrow';
 
 const STAT_EVENT = 'HomeIndex0806';
 
@@ -89,15 +90,12 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
   private loadTabs(): void {
     getcatalogs((reply: unknown) => {
       if (!this.mounted) return;
-      const r =
-        typeof reply === 'object' && reply !== null ? (reply as { retCode?: unknown; rows?: unknown }) : {};
-      if (r.retCode !== 0) {
+      const r = asRecord(reply);
+      if (r?.retCode !== 0) {
         showAlert('加载分类错误');
         return;
       }
-      const rows = Array.isArray(r.rows)
-        ? r.rows.filter((c): c is CatalogCategory => typeof c === 'object' && c !== null)
-        : [];
+      const rows = rowsOf<CatalogCategory>(r.rows);
       this.setState({ catalogs: [{ id: 0, name: '优选' }, ...rows] });
     });
   }

@@ -10,6 +10,7 @@ import TITLE_LEFT from '../images/vipLeft.png';
 import TILE_WARM from '../images/vipPri1.png';
 import TILE_DARK from '../images/vipPri2.png';
 import { colors, spacing } from '../ui/theme';
+import { asRecord, recordsOf, textOf } from '../core/records/narrow';
 
 const W = startMetrics.width;
 const WARM_SECTION = '热门精选';
@@ -26,23 +27,14 @@ interface Section {
 }
 
 function sectionsOf(reply: unknown): Section[] {
-  const result =
-    typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
-  if (!Array.isArray(result)) return [];
-  return result
-    .filter((s): s is Record<string, unknown> => typeof s === 'object' && s !== null)
-    .map((s) => ({
-      name: String(s.name ?? ''),
-      brandList: Array.isArray(s.brandList)
-        ? s.brandList
-            .filter((b): b is Record<string, unknown> => typeof b === 'object' && b !== null)
-            .map((b) => ({
-              id: typeof b.id === 'number' ? b.id : String(b.id ?? ''),
-              name: String(b.name ?? ''),
-              iconUrl: String(b.iconUrl ?? ''),
-            }))
-        : [],
-    }));
+  return recordsOf(asRecord(reply)?.result).map((s) => ({
+    name: textOf(s.name),
+    brandList: recordsOf(s.brandList).map((b) => ({
+      id: typeof b.id === 'number' ? b.id : textOf(b.id),
+      name: textOf(b.name),
+      iconUrl: textOf(b.iconUrl),
+    })),
+  }));
 }
 
 interface Props {
@@ -72,9 +64,10 @@ export class VipBrandVouchers extends Component<Props, State> {
   private open(brand: Brand): void {
     taoquanLink(brand.id, '', '', (reply: unknown) => {
       if (!this.mounted) return;
-      const link =
-        typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
-      this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: brand.name });
+      this.props.navigation.navigate('homeActivity', {
+        linkUrl: asRecord(reply)?.result,
+        linkTitle: brand.name,
+      });
     });
   }
 

@@ -23,6 +23,7 @@ import { isRouteName } from './routeNames';
 import { WebPageHeader, cutTitle } from './WebPageHeader';
 import { WebSites, ownSiteOrigins } from './webSites';
 import { colors, spacing } from '../ui/theme';
+import { asRecord } from '../core/records/narrow';
 
 const AFTER_LOAD = hideFirstOfClassScript('brand-notice');
 const HEADER_HEIGHT = Number(StyleSheet.flatten(CommonStyles.headerStyle).height ?? 50);
@@ -68,10 +69,6 @@ type BridgeMessage =
   | { method: 'wechatpay'; data: Record<string, unknown> }
   | { method: 'goPage'; data: Record<string, unknown> };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A page message as the bridge reads it, or null when it is not one. */
 export function parseBridgeMessage(text: string): BridgeMessage | null {
   let parsed: unknown;
@@ -80,8 +77,10 @@ export function parseBridgeMessage(text: string): BridgeMessage | null {
   } catch {
     return null;
   }
-  if (!isRecord(parsed) || !isRecord(parsed.data)) return null;
-  const { method, data } = parsed;
+  const message = asRecord(parsed);
+  const data = asRecord(message?.data);
+  if (message === null || data === null) return null;
+  const { method } = message;
   if (method === 'alipay' || method === 'wechatpay' || method === 'goPage') return { method, data };
   return null;
 }

@@ -20,6 +20,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import type { ScreenProps } from './navigation';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
 import { colors, spacing } from '../ui/theme';
+import { asList, asRecord } from '../core/records/narrow';
 
 /** "1" once the user has agreed to the service agreement and privacy policy. */
 export const CONSENT_KEY = 'index_judgeModal';
@@ -44,9 +45,8 @@ const BASES = [
 ] as const;
 
 function firstAd(reply: unknown): AdRecord | null {
-  if (!Array.isArray(reply) || reply.length === 0) return null;
-  const ad: unknown = reply[0];
-  return typeof ad === 'object' && ad !== null ? (ad as AdRecord) : null;
+  const [ad] = asList(reply);
+  return asRecord(ad) === null ? null : (ad as AdRecord);
 }
 
 function hasLink(ad: AdRecord): boolean {
