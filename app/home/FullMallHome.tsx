@@ -29,12 +29,14 @@ import { DailyPicksList } from './DailyPicksList';
 import {
   AdCarousel,
   ENTRY,
+  EntryGrid,
   FlipCycle,
   inReviewMode,
   PLATFORM_ENTRIES,
   REVIEW_ENTRIES,
   slidesOf,
   SlideView,
+  TAOBAO_BY_SALES_ENTRY,
   type Entry,
   type Slide,
 } from './featuredParts';
@@ -184,7 +186,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
   /** The entries of this page, which pass no login guard. */
   jump(id: number): void {
     const nav = this.props.navigation;
-    if (id === 21) {
+    if (id === ENTRY.topUp.id) {
       openAdLink(
         nav,
         withQuery(settings.mobileTopUpSiteUrl + '/LoginCenter', [
@@ -194,7 +196,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
           ['proxyId', AppConfig.proxyId],
         ]),
       );
-    } else if (id === 22) {
+    } else if (id === ENTRY.lifeVouchers.id) {
       openAdLink(nav, topUpPageLink('/go/ShengHuoQuan'));
     } else {
       jumpTypes(this.entryContext, id);
@@ -258,14 +260,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
   );
 
   private renderEntries = (entries: Entry[]) => (
-    <View style={styles.grid}>
-      {entries.map((e) => (
-        <TouchableOpacity key={e.id} style={styles.entry} onPress={() => this.jump(e.id)}>
-          <Image source={e.picture} style={styles.entryPicture} />
-          <Text style={styles.entryLabel}>{e.label}</Text>
-        </TouchableOpacity>
-      ))}
-    </View>
+    <EntryGrid entries={entries} onEntry={(id) => this.jump(id)} style={styles.grid} />
   );
 
   private renderHeader() {
@@ -334,7 +329,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
         <View style={styles.divider} />
         {this.section(
           '热门商品',
-          () => this.jump(7),
+          () => this.jump(TAOBAO_BY_SALES_ENTRY),
           hotItems.map((item) => this.catalogCard(item, 5, styles.stripPicture, 'full-hot-')),
         )}
         <View style={styles.divider} />
@@ -373,15 +368,10 @@ export const FullMallHome = mallHomeOf(FullFeaturedPage, { guardHeader: false, s
 
 export default FullMallHome;
 
-const CELL = W / 5;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-  grid: { width: W, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.surface },
-  entry: { width: CELL, height: CELL * 0.9, alignItems: 'center', justifyContent: 'center' },
-  entryPicture: { width: ScreenUtils.scaleSizeW(58), height: ScreenUtils.scaleSizeW(58) },
-  entryLabel: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary },
+  grid: { width: W },
   section: { backgroundColor: colors.surface, paddingHorizontal: spacing.base, paddingVertical: spacing.sm },
   sectionHeading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.compact },
   sectionTitle: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },

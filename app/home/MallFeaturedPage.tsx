@@ -18,7 +18,6 @@ import { AdPosition } from '../core/records/ads';
 import type { CatalogItem, CouponFeedItem } from '../core/records/catalog';
 import type { ProxyInfo } from '../core/UserState';
 import { TipBox } from '../platform/tipBox';
-import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { Toast } from '../ui/Toast';
@@ -27,6 +26,7 @@ import { DailyPicksList } from './DailyPicksList';
 import {
   AdCarousel,
   ENTRY,
+  EntryGrid,
   FlipCycle,
   inReviewMode,
   PLATFORM_ENTRIES,
@@ -50,8 +50,6 @@ import TILE_ACTIVITY from '../images/Popularactivities.png';
 import TILE_MORE from '../images/Freetravel.png';
 import { colors, spacing } from '../ui/theme';
 import { asRecord, rowsOf } from '../core/records/narrow';
-
-const W = startMetrics.width;
 
 const ENTRIES: Entry[] = [...PLATFORM_ENTRIES, ENTRY.vip];
 
@@ -130,9 +128,8 @@ export class MallFeaturedPage extends Component<Props, State> {
     return () => afterLogin(this.props.navigation, action);
   }
 
-  private entry(id: number): () => void {
-    return this.guarded(() => jumpTypes(this.entryContext, id));
-  }
+  private openEntry = (id: number): void =>
+    afterLogin(this.props.navigation, () => jumpTypes(this.entryContext, id));
 
   private openShippingItem(item: CouponFeedItem): void {
     const source = item.shoptype === 'B' ? 2 : 1;
@@ -163,7 +160,7 @@ export class MallFeaturedPage extends Component<Props, State> {
       slide={slide}
       onPress={
         'builtIn' in slide
-          ? this.entry(slide.builtIn.entry)
+          ? () => this.openEntry(slide.builtIn.entry)
           : () => tapAd(slide.ad, this.props.userId, this.props.navigation, this.entryContext.toast)
       }
     />
@@ -187,14 +184,7 @@ export class MallFeaturedPage extends Component<Props, State> {
     return (
       <View>
         <AdCarousel slides={slides} renderItem={this.renderSlide} testID="featured-carousel" />
-        <View style={styles.entryGrid}>
-          {this.entries.map((e) => (
-            <TouchableOpacity key={e.id} style={styles.entry} onPress={this.entry(e.id)}>
-              <Image source={e.picture} style={styles.entryPicture} />
-              <Text style={styles.entryLabel}>{e.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <EntryGrid entries={this.entries} onEntry={this.openEntry} look="featured" style={styles.entryGrid} />
         <ImageBackground source={TILES_GROUND} style={styles.tiles} resizeMode="stretch">
           {TILES.map((t) => (
             <TouchableOpacity
@@ -291,15 +281,7 @@ export default MallFeaturedPage;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  entryGrid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    minHeight: ScreenUtils.scaleSizeW(180),
-    backgroundColor: colors.surface,
-  },
-  entry: { width: W / 5, height: (W / 5) * 1.1, alignItems: 'center', justifyContent: 'center' },
-  entryPicture: { width: 40, height: 40 },
-  entryLabel: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary },
+  entryGrid: { minHeight: ScreenUtils.scaleSizeW(180) },
   tiles: {
     alignSelf: 'center',
     width: ScreenUtils.scaleSizeW(710),
