@@ -165,7 +165,7 @@ export class Five extends Component<FiveProps, FiveState> {
   }
 
   render() {
-    const s = this.state;
+    const { agreed, busy, code, codeMode, password, passwordClear, phone, phoneClear } = this.state;
     const { navigation } = this.props;
     return (
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -177,7 +177,7 @@ export class Five extends Component<FiveProps, FiveState> {
             ImageAssets.recharge.phoneImg,
             <TextInput
               style={styles.input}
-              value={s.phone}
+              value={phone}
               placeholder="请输入手机号码"
               placeholderTextColor={colors.textDim}
               keyboardType="numeric"
@@ -186,16 +186,16 @@ export class Five extends Component<FiveProps, FiveState> {
               onBlur={() => this.setState({ phoneClear: false })}
               testID="login-phone"
             />,
-            s.phoneClear,
+            phoneClear,
             () => this.setState({ phone: '' }),
             'login-phone-clear',
           )}
-          {s.codeMode ? (
+          {codeMode ? (
             <View style={styles.field}>
               <Image source={ImageAssets.recharge.vcodeImg} style={styles.fieldIcon} resizeMode="contain" />
               <TextInput
                 style={styles.input}
-                value={s.code}
+                value={code}
                 placeholder="请输入验证码"
                 placeholderTextColor={colors.textDim}
                 keyboardType="numeric"
@@ -203,7 +203,7 @@ export class Five extends Component<FiveProps, FiveState> {
                 testID="login-code"
               />
               <CountDownButton
-                enable={s.phone.length === 11}
+                enable={phone.length === 11}
                 timerTitle="获取验证码"
                 onClick={this.askCode}
                 style={styles.countDown}
@@ -214,7 +214,7 @@ export class Five extends Component<FiveProps, FiveState> {
               ImageAssets.recharge.pwdImg,
               <TextInput
                 style={styles.input}
-                value={s.password}
+                value={password}
                 placeholder="请输入密码"
                 placeholderTextColor={colors.textDim}
                 secureTextEntry
@@ -223,16 +223,16 @@ export class Five extends Component<FiveProps, FiveState> {
                 onBlur={() => this.setState({ passwordClear: false })}
                 testID="login-password"
               />,
-              s.passwordClear,
+              passwordClear,
               () => this.setState({ password: '' }),
               'login-password-clear',
             )
           )}
           <View style={styles.agreement}>
             <Checkbox
-              value={s.agreed}
+              value={agreed}
               onValueChange={(agreed) => this.setState({ agreed })}
-              color={s.agreed ? colors.brand : undefined}
+              color={agreed ? colors.brand : undefined}
               style={styles.checkbox}
               testID="login-agree"
             />
@@ -254,7 +254,7 @@ export class Five extends Component<FiveProps, FiveState> {
             </Text>
           </View>
           <Pressable
-            onPress={s.codeMode ? this.codeLogin : this.passwordLogin}
+            onPress={codeMode ? this.codeLogin : this.passwordLogin}
             style={styles.mainButton}
             accessibilityRole="button"
             testID="login-submit"
@@ -264,22 +264,22 @@ export class Five extends Component<FiveProps, FiveState> {
               style={styles.mainButtonBack}
               resizeMode="stretch"
             >
-              <Text style={styles.mainButtonText}>{s.codeMode ? '验证码登录' : '登录'}</Text>
+              <Text style={styles.mainButtonText}>{codeMode ? '验证码登录' : '登录'}</Text>
             </ImageBackground>
           </Pressable>
           <View style={styles.switchLine}>
             <Text
               style={styles.switchText}
-              onPress={() => this.setState({ codeMode: !s.codeMode })}
+              onPress={() => this.setState({ codeMode: !codeMode })}
               testID="login-mode-switch"
             >
-              {s.codeMode ? '密码登录' : '验证码登录'}
+              {codeMode ? '密码登录' : '验证码登录'}
             </Text>
             <Text style={styles.switchText} onPress={() => navigation.navigate('Seven')}>
               新用户注册
             </Text>
           </View>
-          {s.busy ? (
+          {busy ? (
             <ActivityIndicator
               size="large"
               color={colors.loginBusy}

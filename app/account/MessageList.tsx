@@ -43,9 +43,9 @@ export class MessageList extends Component<ScreenProps, State> {
     pageSize: PAGE_SIZE,
     emptyFoot: FOOT_NOTHING,
     fetchPage: (pageNo) => this.fetchPage(pageNo, this.state.msgtype),
-    onChange: (s) => {
+    onChange: ({ rows, showFoot, loaded }) => {
       if (!this.mounted) return;
-      this.setState({ dataSource: s.rows, showFoot: s.showFoot, isLoading: !s.loaded });
+      this.setState({ dataSource: rows, showFoot, isLoading: !loaded });
     },
   });
 

@@ -154,9 +154,9 @@ export class ThirdScreen extends Component<Props, State> {
         if (result.isShowOnApp === true) added.push(AGENT);
         if (added.length === 0) this.setState({ upgradeAgentCommission: result });
         else
-          this.setState((s) => ({
+          this.setState((state) => ({
             upgradeAgentCommission: result,
-            dataArray: [...s.dataArray, ...added],
+            dataArray: [...state.dataArray, ...added],
             htmlId: result.htmpPageId,
           }));
       },

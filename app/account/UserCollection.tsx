@@ -52,13 +52,13 @@ export class UserCollection extends Component<ScreenProps, State> {
   private pager = new Pager<FavouriteRecord>({
     pageSize: PAGE_SIZE,
     fetchPage: fetchFavourites,
-    onChange: (s) => {
+    onChange: ({ rows, showFoot, loaded, pageNo }) => {
       if (!this.mounted) return;
       this.setState({
-        dataArray: s.rows,
-        showFoot: s.showFoot,
-        isLoading: !s.loaded,
-        failed: s.loaded && s.pageNo === 0,
+        dataArray: rows,
+        showFoot,
+        isLoading: !loaded,
+        failed: loaded && pageNo === 0,
       });
     },
   });

@@ -149,7 +149,7 @@ export class CatlogsItemsList extends Component<Props, State> {
   private readonly pager = new Pager<ItemRow>({
     pageSize: PAGE_SIZE,
     fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (s) => this.pagerChanged(s),
+    onChange: (paging) => this.pagerChanged(paging),
   });
 
   componentDidMount(): void {
@@ -168,11 +168,11 @@ export class CatlogsItemsList extends Component<Props, State> {
     return page === null ? null : { rows: pairItems(page.items), total: page.count };
   }
 
-  private pagerChanged(s: PagerState<ItemRow>): void {
+  private pagerChanged(paging: PagerState<ItemRow>): void {
     this.setState({
-      dataArray: s.rows,
-      showFoot: s.showFoot,
-      firstPageFailed: s.loaded && !s.loading && s.pageNo === 0,
+      dataArray: paging.rows,
+      showFoot: paging.showFoot,
+      firstPageFailed: paging.loaded && !paging.loading && paging.pageNo === 0,
     });
   }
 

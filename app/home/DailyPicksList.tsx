@@ -135,8 +135,8 @@ export class DailyPicksList extends Component<Props, State> {
       if (this.mounted) this.setState({ error: page === null, isLoading: false });
       return page === null ? null : { rows: page.items, total: page.count };
     },
-    onChange: (s: PagerState<CatalogItem>) => {
-      if (this.mounted) this.setState({ dataArray: s.rows, showFoot: s.showFoot });
+    onChange: ({ rows, showFoot }: PagerState<CatalogItem>) => {
+      if (this.mounted) this.setState({ dataArray: rows, showFoot });
     },
   });
 

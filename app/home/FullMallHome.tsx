@@ -78,28 +78,28 @@ interface CardProps {
 /** An item card of the strips: picture with its rebate badge, platform icon and name, price and coupon. */
 class StripCard extends PureComponent<CardProps> {
   render() {
-    const p = this.props;
+    const { coupon, icon, name, onPress, overlay, picture, pictureStyle, price, rebate, testID } = this.props;
     return (
-      <TouchableOpacity style={styles.card} onPress={p.onPress} testID={p.testID}>
+      <TouchableOpacity style={styles.card} onPress={onPress} testID={testID}>
         <View>
-          <Image source={{ uri: p.picture }} style={p.pictureStyle} resizeMode="cover" />
-          {p.overlay === undefined ? null : <Image source={p.overlay} style={styles.play} />}
-          {p.rebate === null ? null : (
+          <Image source={{ uri: picture }} style={pictureStyle} resizeMode="cover" />
+          {overlay === undefined ? null : <Image source={overlay} style={styles.play} />}
+          {rebate === null ? null : (
             <ImageBackground source={ImageAssets.home.h13} style={styles.rebateBadge} resizeMode="stretch">
-              <Text style={styles.rebateText}>{'返 ￥' + ScreenUtils.numberChange2(p.rebate)}</Text>
+              <Text style={styles.rebateText}>{'返 ￥' + ScreenUtils.numberChange2(rebate)}</Text>
             </ImageBackground>
           )}
         </View>
         <View style={styles.row}>
-          {p.icon === undefined ? null : <Image source={p.icon} style={styles.icon} />}
+          {icon === undefined ? null : <Image source={icon} style={styles.icon} />}
           <Text style={styles.cardName} numberOfLines={1}>
-            {p.name}
+            {name}
           </Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.cardPrice}>{'￥' + ScreenUtils.numberChange(p.price)}</Text>
+          <Text style={styles.cardPrice}>{'￥' + ScreenUtils.numberChange(price)}</Text>
           <ImageBackground source={COUPON_BADGE} style={styles.coupon} resizeMode="stretch">
-            <Text style={styles.couponText}>{String(p.coupon) + '元券'}</Text>
+            <Text style={styles.couponText}>{String(coupon) + '元券'}</Text>
           </ImageBackground>
         </View>
       </TouchableOpacity>

@@ -78,7 +78,7 @@ export class LegacyFeaturedPage extends Component<FeaturedPageProps, State> {
   componentDidMount(): void {
     this.mounted = true;
     getADimage(Logininfo.idtoken, AdPosition.mallHome, AppConfig.proxyId, 0, (reply: unknown) => {
-      if (this.mounted) this.setState((s) => ({ slides: [...s.slides, ...slidesOf(reply)] }));
+      if (this.mounted) this.setState(({ slides }) => ({ slides: [...slides, ...slidesOf(reply)] }));
     });
   }
 

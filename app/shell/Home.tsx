@@ -195,9 +195,9 @@ export class Home extends Component<HomeProps, HomeState> {
   }
 
   private selectTab(title: TabTitle): void {
-    this.setState((s) => ({
+    this.setState(({ created }) => ({
       selectedTab: title,
-      created: s.created.includes(title) ? s.created : [...s.created, title],
+      created: created.includes(title) ? created : [...created, title],
     }));
   }
 

@@ -159,7 +159,7 @@ export class HomeADLink extends Component<ScreenProps, State> {
 
   private onRight = () => {
     if (this.mark === 'ordinary') this.web.current?.reload();
-    else if (this.mark === 'special') this.setState((s) => ({ showModal: !s.showModal }));
+    else if (this.mark === 'special') this.setState(({ showModal }) => ({ showModal: !showModal }));
   };
 
   private closeMenuSoon() {

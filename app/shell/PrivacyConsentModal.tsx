@@ -24,9 +24,10 @@ function fixedFont(multiple: number): number {
 /** The consent dialog of the start-up screen: service agreement and privacy policy. */
 export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
   render() {
-    const p = this.props;
+    const { leftButtonText, onAgree, onClose, onPrivateInfo, onServiceContract, rightButtonText, visible } =
+      this.props;
     return (
-      <Modal visible={p.visible} transparent animationType="slide" onRequestClose={p.onClose}>
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
         <View style={styles.box} testID="privacy-consent">
           <View style={styles.textBlock}>
             <Text style={styles.title} allowFontScaling={false}>
@@ -38,25 +39,25 @@ export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
             </Text>
             <Text style={styles.paragraph} allowFontScaling={false}>
               {EM_SPACE}你可阅读
-              <Text style={styles.link} onPress={p.onServiceContract} accessibilityRole="link">
+              <Text style={styles.link} onPress={onServiceContract} accessibilityRole="link">
                 《服务协议》
               </Text>
               和
-              <Text style={styles.link} onPress={p.onPrivateInfo} accessibilityRole="link">
+              <Text style={styles.link} onPress={onPrivateInfo} accessibilityRole="link">
                 《隐私政策》
               </Text>
               了解详细信息。如果您同意,请点击下面按钮开始接受我们的服务。
             </Text>
           </View>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.refuse]} onPress={p.onClose} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.refuse]} onPress={onClose} accessibilityRole="button">
               <Text style={styles.buttonText} allowFontScaling={false}>
-                {p.leftButtonText}
+                {leftButtonText}
               </Text>
             </Pressable>
-            <Pressable style={[styles.button, styles.agree]} onPress={p.onAgree} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.agree]} onPress={onAgree} accessibilityRole="button">
               <Text style={styles.buttonText} allowFontScaling={false}>
-                {p.rightButtonText}
+                {rightButtonText}
               </Text>
             </Pressable>
           </View>

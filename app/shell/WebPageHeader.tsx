@@ -23,14 +23,14 @@ interface WebPageHeaderProps {
 /** The header of the in-app web page screens: back in the page, close, the title and a text button. */
 export class WebPageHeader extends Component<WebPageHeaderProps> {
   render() {
-    const p = this.props;
+    const { onBack, onClose, onRight, rightLabel, title } = this.props;
     return (
       <View>
         <View style={CommonStyles.headerStyle}>
           <View style={styles.side}>
             <TouchableOpacity
               style={styles.share}
-              onPress={p.onBack}
+              onPress={onBack}
               accessibilityLabel="返回"
               testID="web-back"
             >
@@ -38,7 +38,7 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.share}
-              onPress={p.onClose}
+              onPress={onClose}
               accessibilityLabel="关闭"
               testID="web-close"
             >
@@ -47,11 +47,11 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
           </View>
           <View style={styles.title}>
             <Text style={CommonStyles.headerName3} numberOfLines={1} testID="web-title">
-              {p.title}
+              {title}
             </Text>
           </View>
-          <TouchableOpacity style={styles.right} onPress={p.onRight} testID="web-right">
-            <Text style={CommonStyles.headerRightText}>{p.rightLabel}</Text>
+          <TouchableOpacity style={styles.right} onPress={onRight} testID="web-right">
+            <Text style={CommonStyles.headerRightText}>{rightLabel}</Text>
           </TouchableOpacity>
         </View>
         <View style={CommonStyles.line} />

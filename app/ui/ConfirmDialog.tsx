@@ -22,21 +22,30 @@ interface ConfirmDialogProps {
  */
 export class ConfirmDialog extends Component<ConfirmDialogProps> {
   render() {
-    const p = this.props;
+    const {
+      buttonLeftPress,
+      buttonLeftText,
+      buttonRightPress,
+      buttonRightText,
+      closeModal,
+      levelHeading,
+      packageModal,
+      secondaryHeading,
+    } = this.props;
     return (
-      <Modal transparent animationType="none" visible={p.packageModal} onRequestClose={p.closeModal}>
-        <Pressable style={CommonStyles.modalContainer2} onPress={p.closeModal} testID="confirm-dialog">
+      <Modal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
+        <Pressable style={CommonStyles.modalContainer2} onPress={closeModal} testID="confirm-dialog">
           <View style={CommonStyles.modalInnerContainer2}>
-            <Text style={CommonStyles.modalTextStyle2}>{p.levelHeading}</Text>
-            <Text style={GasStyles.balanceText1}>{p.secondaryHeading}</Text>
+            <Text style={CommonStyles.modalTextStyle2}>{levelHeading}</Text>
+            <Text style={GasStyles.balanceText1}>{secondaryHeading}</Text>
             <View style={CommonStyles.line3} />
             <View style={CommonStyles.modalBottomStyle}>
-              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={p.buttonLeftPress}>
-                <Text style={styles.leftText}>{p.buttonLeftText}</Text>
+              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={buttonLeftPress}>
+                <Text style={styles.leftText}>{buttonLeftText}</Text>
               </TouchableOpacity>
               <View style={styles.divider} />
-              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={p.buttonRightPress}>
-                <Text style={styles.rightText}>{p.buttonRightText}</Text>
+              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={buttonRightPress}>
+                <Text style={styles.rightText}>{buttonRightText}</Text>
               </TouchableOpacity>
             </View>
           </View>
