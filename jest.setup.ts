@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native/pure';
 import { testControl } from './app/platform/testControl';
 import { nodeHttpSender } from './app/platform/nodeHttpSender';
 
