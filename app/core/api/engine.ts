@@ -18,8 +18,8 @@
  * once, without time-out or retry, and the body is parsed as JSON whatever the HTTP status. The
  * reply goes to the callback (or the promise). A failed exchange (no base address, no connection,
  * a body that is not JSON, a reply the row's inspect refuses, or an error the callback raises
- * while it handles the reply) is logged and hands the caller the row's failure form (or rejects
- * the promise).
+ * while it handles the reply) is logged and hands the caller the row's failure form (FailureForm
+ * below; two forms only log, or do nothing), or rejects the promise.
  *
  * Nothing else in the app builds an address, sets a header or parses a reply.
  */
