@@ -45,6 +45,12 @@ test('a partner page pays through the bridge and hears the outcome; goPage opens
   const { page, errors } = await openApp(browser);
   await openPayPage(page);
   const frame = page.frameLocator('iframe[title="web-page"]');
+  // A press whose message the app leaves alone, because a payment is under way.
+  const pressIgnored = async (label: string) => {
+    const ignored = page.waitForEvent('console', (m) => m.text().includes('a payment is under way'));
+    await frame.getByText(label).click();
+    await ignored;
+  };
 
   // WeChat is not installed: the page hears so first, then the app asks to install it.
   await frame.getByText('微信支付').click();
@@ -55,12 +61,17 @@ test('a partner page pays through the bridge and hears the outcome; goPage opens
   await page.getByTestId('alert-dialog').getByText('请安装微信').waitFor();
   await page.getByTestId('alert-dialog').getByText('确定').click();
 
-  // WeChat installed, and it answers errCode 0 (a number, as the SDK does).
+  // WeChat installed, and it answers errCode 0 (a number, as the SDK does). Pressed again while
+  // WeChat has the first payment, the page gets no second pay request.
   await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.wechat.setInstalled(true));
   await frame.getByText('微信支付').click();
   await page.waitForFunction(
     () => (window as unknown as TestWindow).__velmoraTest.wechat.payRequests().length === 1,
   );
+  await pressIgnored('微信支付');
+  expect(
+    await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.wechat.payRequests().length),
+  ).toBe(1);
   const [request] = await page.evaluate(() =>
     (window as unknown as TestWindow).__velmoraTest.wechat.payRequests(),
   );
@@ -72,11 +83,17 @@ test('a partner page pays through the bridge and hears the outcome; goPage opens
   );
   await page.getByTestId('toast').getByText('支付成功').waitFor();
 
-  // Alipay declines: the answer still has the method "wechatpay".
+  // Alipay declines: the answer still has the method "wechatpay". Three presses while Alipay has the
+  // first order hand it one order.
   await frame.getByText('支付宝支付').click();
   await page.waitForFunction(
     () => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length === 1,
   );
+  await pressIgnored('支付宝支付');
+  await pressIgnored('支付宝支付');
+  expect(
+    await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length),
+  ).toBe(1);
   await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.alipay.answer('fail'));
   await answers(page).nth(2).waitFor();
   expect(await answers(page).nth(2).textContent()).toBe(
