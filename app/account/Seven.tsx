@@ -30,6 +30,9 @@ import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 
 import { PHONE_PATTERN } from './phonePattern';
 
+/** Told when the new account's login could not be stored on this device. */
+export const LOGIN_NOT_KEPT = '注册成功，但登录信息保存失败，请前往登录';
+
 type Props = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
 
 interface State {
@@ -205,6 +208,11 @@ export class SevenScreen extends Component<Props, State> {
           () => {
             void this.props.userLogin();
             if (this.mounted) this.props.navigation.replace('Home');
+          },
+          () => {
+            // The account exists, but this device could not keep its login.
+            this.registering = false;
+            this.showToast(LOGIN_NOT_KEPT);
           },
         );
       });
