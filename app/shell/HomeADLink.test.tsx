@@ -299,30 +299,36 @@ describe('HomeADLink one payment at a time', () => {
   const ALIPAY = { method: 'alipay', data: { alipayApp: 'app_id=2021&biz_content=order-1&sign=abc' } };
   const WECHATPAY = { method: 'wechatpay', data: WECHAT };
 
+  type Waiting = [what: string, first: unknown, end: () => void];
+  type Ending = [what: string, first: unknown, installed: boolean, end: () => void, answer: string];
+
   it.each([
     ['an Alipay payment', ALIPAY, () => testControl.alipay.answer('succeed')],
     ['a WeChat payment', WECHATPAY, () => testControl.wechat.answerPay({ errCode: 0 })],
-  ])('while %s waits, further payment messages are ignored and logged', async (_what, first, end) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    testControl.wechat.setInstalled(true);
-    await open({ linkUrl: LINK, mark: 'ordinary' });
-    await fromPage(first);
-    await fromPage(ALIPAY);
-    await fromPage(WECHATPAY);
-    await fromPage(first);
-    const started = () => testControl.alipay.orders().length + testControl.wechat.payRequests().length;
-    expect(started()).toBe(1);
-    expect(log.mock.calls.map(([l]) => String(l))).toContain(
-      '------log-------:page bridge: a payment is under way; ignored a wechatpay message',
-    );
-    await act(async () => {
-      end();
-    });
-    expect(posted()).toEqual([pageBridgeAnswer(true, '')]);
-    await fromPage(first);
-    expect(started()).toBe(2);
-    log.mockRestore();
-  });
+  ] satisfies Waiting[])(
+    'while %s waits, further payment messages are ignored and logged',
+    async (_what, first, end) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      testControl.wechat.setInstalled(true);
+      await open({ linkUrl: LINK, mark: 'ordinary' });
+      await fromPage(first);
+      await fromPage(ALIPAY);
+      await fromPage(WECHATPAY);
+      await fromPage(first);
+      const started = () => testControl.alipay.orders().length + testControl.wechat.payRequests().length;
+      expect(started()).toBe(1);
+      expect(log.mock.calls.map(([l]) => String(l))).toContain(
+        '------log-------:page bridge: a payment is under way; ignored a wechatpay message',
+      );
+      await act(async () => {
+        end();
+      });
+      expect(posted()).toEqual([pageBridgeAnswer(true, '')]);
+      await fromPage(first);
+      expect(started()).toBe(2);
+      log.mockRestore();
+    },
+  );
 
   it.each([
     ['Alipay succeeds', ALIPAY, true, () => testControl.alipay.answer('succeed'), pageBridgeAnswer(true, '')],
@@ -352,17 +358,17 @@ describe('HomeADLink one payment at a time', () => {
       'WeChat is not installed',
       WECHATPAY,
       false,
-      () => false,
+      () => undefined,
       pageBridgeAnswer(false, '支付失败:请安装微信'),
     ],
     [
       'the pay values cannot be read (reading them throws)',
       { method: 'wechatpay', data: { ...WECHAT, partnerId: { toString: 1 } } },
       true,
-      () => false,
+      () => undefined,
       pageBridgeAnswer(false, '支付失败'),
     ],
-  ])(
+  ] satisfies Ending[])(
     'after %s the page is answered and its next payment goes ahead',
     async (_what, first, installed, end, answer) => {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
