@@ -109,6 +109,24 @@ describe('HomeADLink header', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    [{ pageTag: 13 }, FORWARD + '/go/washCar?proxyId=1000001&versioncode=3212'],
+    [{ pageTag: 'gasStationed' }, FORWARD + '/go/GasJoin?proxyId=1000001&versionCode=3212'],
+    [
+      { linkUrl: 'https://agent.example.com/Agent/Index?proxyId=1000001&idtoken=tok%26en%3D1&jwt=j#/home' },
+      'https://agent.example.com/Agent/Index?proxyId=1000001#/home',
+    ],
+  ] satisfies [RouteParams, string][])(
+    'the menu copies and opens %p without the login tokens: %s',
+    async (params, shared) => {
+      await open({ ...params, mark: 'special' });
+      fireEvent.press(screen.getByText('。。。'));
+      await act(async () => fireEvent.press(screen.getByText('复制地址')));
+      await act(async () => fireEvent.press(screen.getByText('在浏览器中打开')));
+      expect([testControl.clipboard.get(), ...testControl.urlOpener.opened()]).toEqual([shared, shared]);
+    },
+  );
 });
 
 describe('HomeADLink going back', () => {

@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { AppConfig } from '../core/AppConfig';
 import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
-import { queryText, withQuery } from '../core/queryText';
+import { queryText, withoutLoginTokens, withQuery } from '../core/queryText';
 import { toWechatPayParams } from '../core/records/payment';
 import { alipay } from '../platform/alipay';
 import { showAlert } from '../platform/alert';
@@ -172,13 +172,20 @@ export class HomeADLink extends Component<ScreenProps, State> {
     }, 1000);
   }
 
+  /** The shown address as it may leave the app: without the login tokens. */
+  private sharedAddress(): string {
+    return withoutLoginTokens(this.address());
+  }
+
   private openInBrowser = () => {
-    urlOpener.openURL(this.address()).catch((e: unknown) => Log('web page: no browser took the address', e));
+    urlOpener
+      .openURL(this.sharedAddress())
+      .catch((e: unknown) => Log('web page: no browser took the address', e));
     this.closeMenuSoon();
   };
 
   private copyAddress = () => {
-    clipboard.setString(this.address()).then(
+    clipboard.setString(this.sharedAddress()).then(
       () => this.toast.current?.show('内容已复制到剪贴板', Toast.DURATION.SHORT),
       (e: unknown) => Log('web page: the clipboard refused the address', e),
     );
