@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { APP_URL, launch, openApp } from './browser';
 import { E2E_PORTS } from './ports';
 
 const PAY_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/bridge/pay.html';
@@ -21,19 +21,24 @@ interface TestWindow {
       answerPay(answer: { errCode: number | string } | 'fail'): boolean;
     };
     alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
+    urlOpener: { install(...schemes: string[]): void; opened(): string[] };
   };
 }
 
-async function openPayPage(page: Page): Promise<void> {
+async function openLink(page: Page, link: string): Promise<void> {
   await page.waitForFunction(
-    (link) =>
+    (linkUrl) =>
       (window as unknown as TestWindow).__velmoraOpenRoute?.('HomeADLink', {
-        linkUrl: link,
+        linkUrl,
         mark: 'ordinary',
         pageTag: 0,
       }) === true,
-    PAY_PAGE,
+    link,
   );
+}
+
+async function openPayPage(page: Page): Promise<void> {
+  await openLink(page, PAY_PAGE);
   await page.frameLocator('iframe[title="web-page"]').getByText('微信支付').waitFor();
 }
 
@@ -130,3 +135,49 @@ test('the same page on another origin is not heard', async () => {
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test('the page runs sandboxed: it pays through the bridge but cannot take the app’s place', async () => {
+  const { page, errors } = await openApp(browser);
+  await openPayPage(page);
+  const frame = page.frames().find((f) => f.url() === PAY_PAGE);
+  if (frame === undefined) throw new Error('the pay page is not shown');
+  // A link the user presses in the page, aimed at the app's own window.
+  await frame.evaluate((target) => {
+    const a = document.createElement('a');
+    a.id = 'top-link';
+    a.href = target;
+    a.target = '_top';
+    a.textContent = '整页打开';
+    document.body.appendChild(a);
+  }, PAY_PAGE + '?took=top');
+  await frame.click('#top-link');
+  await frame.getByText('支付宝支付').click();
+  await page.waitForFunction(
+    () => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length === 1,
+  );
+  expect(page.url()).toBe(APP_URL + '/');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test.each([
+  ['a script address', 'javascript:parent.postMessage("{}","*")', []],
+  ['a data text', 'data:text/html,<p id="shown">数据页</p>', []],
+  ['a local file', 'file:///etc/hosts', []],
+  ['an app link', 'weixin://dl/business/?t=abc', ['weixin://dl/business/?t=abc']],
+] satisfies [string, string, string[]][])(
+  'the web page screen does not load %s; an app link goes to the URL opener',
+  async (_what, link, opened) => {
+    const { page, errors } = await openApp(browser);
+    await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraTest !== undefined);
+    await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.urlOpener.install('weixin'));
+    await openLink(page, link);
+    await page.getByTestId('web-close').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.urlOpener.opened()),
+    ).toEqual(opened);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  },
+);
