@@ -104,25 +104,36 @@ export class AppWebView extends Component<AppWebViewProps> implements AppWebView
   };
 
   render() {
-    const p = this.props;
-    const source = loadableSource(p.source);
-    if (source === null) return <View style={[{ flex: 1 }, p.style]} testID={p.testID} />;
-    const scripts = p.javaScriptEnabled !== false;
+    const {
+      allowMixedContent,
+      automaticallyAdjustContentInsets,
+      injectAfterLoad,
+      injectBeforeLoad,
+      javaScriptEnabled,
+      source: given,
+      startInLoadingState,
+      style,
+      testID,
+      userAgent,
+    } = this.props;
+    const source = loadableSource(given);
+    if (source === null) return <View style={[{ flex: 1 }, style]} testID={testID} />;
+    const scripts = javaScriptEnabled !== false;
     return (
       <WebView
         ref={this.native}
-        testID={p.testID}
-        style={p.style}
+        testID={testID}
+        style={style}
         source={source}
-        userAgent={p.userAgent}
-        injectedJavaScriptBeforeContentLoaded={p.injectBeforeLoad}
-        injectedJavaScript={p.injectAfterLoad}
+        userAgent={userAgent}
+        injectedJavaScriptBeforeContentLoaded={injectBeforeLoad}
+        injectedJavaScript={injectAfterLoad}
         onMessage={this.onMessage}
         onNavigationStateChange={this.onNavigationStateChange}
-        mixedContentMode={p.allowMixedContent === true ? 'always' : 'never'}
-        startInLoadingState={p.startInLoadingState === true}
+        mixedContentMode={allowMixedContent === true ? 'always' : 'never'}
+        startInLoadingState={startInLoadingState === true}
         javaScriptEnabled={scripts}
-        automaticallyAdjustContentInsets={p.automaticallyAdjustContentInsets}
+        automaticallyAdjustContentInsets={automaticallyAdjustContentInsets}
         // With scripts on, every address reaches onShouldStartLoad, which decides: the library's own
         // rule would hand every address but http(s) to the system, local files and scripts included.
         originWhitelist={scripts ? ['*'] : ['about:*', 'data:*']}

@@ -32,7 +32,7 @@ const BRIDGE_SHIM =
  */
 const PAGE_SANDBOX =
   'allow-scripts allow-forms allow-same-origin allow-modals allow-popups allow-popups-to-escape-sandbox';
-/** A page of the app's own origin runs with an origin of its own: with the app's, it could lift its sandbox. */
+/** A page of the app's own origin gets an origin of its own: with the app's, it could lift its sandbox. */
 const OWN_ORIGIN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals allow-popups';
 
 function pageSandbox(address: string): string {
@@ -116,7 +116,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
     }
     this.depth = 0;
     this.loads = 0;
-    this.setState((s) => ({ frameKey: s.frameKey + 1 }));
+    this.setState(({ frameKey }) => ({ frameKey: frameKey + 1 }));
   }
 
   injectScript(body: string): void {
@@ -169,8 +169,8 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
   };
 
   private frameProps(): Record<string, unknown> | null {
-    const p = this.props;
-    const source = loadableSource(p.source);
+    const { injectAfterLoad, injectBeforeLoad, javaScriptEnabled, source: given, testID } = this.props;
+    const source = loadableSource(given);
     if (source === null) return null;
     const common = {
       key: this.state.frameKey,
@@ -178,16 +178,16 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
         this.frame = el;
       },
       onLoad: this.onLoad,
-      title: p.testID ?? 'web-view',
+      title: testID ?? 'web-view',
       style: { flex: 1, width: '100%', border: 0 },
     };
     if ('uri' in source) return { ...common, src: source.uri, sandbox: pageSandbox(source.uri) };
-    const scripts = p.javaScriptEnabled !== false;
+    const scripts = javaScriptEnabled !== false;
     const html = scripts
-      ? script(BRIDGE_SHIM + (p.injectBeforeLoad ?? '')) +
+      ? script(BRIDGE_SHIM + (injectBeforeLoad ?? '')) +
         source.html +
-        (p.injectAfterLoad
-          ? script('window.addEventListener("load",function(){' + p.injectAfterLoad + '\n});')
+        (injectAfterLoad
+          ? script('window.addEventListener("load",function(){' + injectAfterLoad + '\n});')
           : '')
       : source.html;
     return {
@@ -198,12 +198,12 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
   }
 
   render() {
-    const p = this.props;
+    const { startInLoadingState, style, testID } = this.props;
     const frame = this.frameProps();
     return (
-      <View style={[styles.fill, p.style]} testID={p.testID}>
+      <View style={[styles.fill, style]} testID={testID}>
         {frame !== null ? createElement('iframe', frame) : null}
-        {frame !== null && p.startInLoadingState === true && !this.state.firstLoadDone ? (
+        {frame !== null && startInLoadingState === true && !this.state.firstLoadDone ? (
           <View style={styles.loading}>
             <ActivityIndicator />
           </View>
