@@ -32,7 +32,7 @@ import { PHONE_PATTERN } from './phonePattern';
 import { colors, spacing } from '../ui/theme';
 
 /** Told when the new account's login could not be stored on this device. */
-export const LOGIN_NOT_KEPT = '注册成功，但登录信息保存失败，请前往登录';
+const LOGIN_NOT_KEPT = '注册成功，但登录信息保存失败，请前往登录';
 
 type Props = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
 

@@ -43,10 +43,10 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 /**
- * Signed resolution against the service's servers, tried in order until one answers an address (a
- * server that fails, is too slow or replies without an address is passed over): the question names the host,
- * an expiry time t and the signature md5(host-secret-t). Without an account, a secret or a server
- * every host answers false, so start-up uses the fixed fallback addresses.
+ * Signed resolution against the service's servers, tried in order until one answers an address (one
+ * that fails, is too slow or replies without an address is passed over). The question names the
+ * host, an expiry time t and the signature md5(host-secret-t). Without an account, a secret or a
+ * server every host answers false, so start-up uses the fixed fallback addresses.
  */
 export async function resolveByService(host: string): Promise<string | false> {
   const { httpDnsAccountId: account, httpDnsSecret: secret, httpDnsServers: servers } = settings;
@@ -69,7 +69,7 @@ export async function resolveByService(host: string): Promise<string | false> {
       const address = reply.status === 200 ? addressOfReply(reply.text) : false;
       if (address !== false) return address;
     } catch {
-      // this server did not answer in time
+      // this server failed or did not answer in time
     }
     // no address from this server: ask the next one
   }
