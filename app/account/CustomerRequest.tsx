@@ -28,6 +28,8 @@ export class CustomerRequest extends Component<ScreenProps, State> {
   state: State = { opinionValue: '', phoneValue: '', errorTextDisplay: false, isLoading: false };
   private toast = createRef<Toast>();
   private mounted = false;
+  /** A feedback post is on its way. */
+  private sending = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -42,6 +44,8 @@ export class CustomerRequest extends Component<ScreenProps, State> {
   }
 
   private submit = () => {
+    // One post at a time: presses while one is on its way send nothing.
+    if (this.sending) return;
     const { opinionValue, phoneValue } = this.state;
     if (opinionValue.length < MIN_LENGTH) {
       this.setState({ errorTextDisplay: true });
@@ -56,6 +60,7 @@ export class CustomerRequest extends Component<ScreenProps, State> {
       return;
     }
     const params = this.props.route.params ?? {};
+    this.sending = true;
     this.setState({ isLoading: true });
     userRequest(
       Logininfo.idtoken,
@@ -64,6 +69,7 @@ export class CustomerRequest extends Component<ScreenProps, State> {
       opinionValue,
       AppConfig.proxyId,
       (reply) => {
+        this.sending = false;
         if (!this.mounted) return;
         this.setState({ isLoading: false });
         if (reply?.retCode === 0) {
