@@ -9,7 +9,16 @@ import { md5 } from './md5';
 
 type Answer = (url: URL) => { status: number; body: string } | 'hang';
 
-async function startServer(answer: Answer): Promise<{ host: string; seen: URL[]; close(): void }> {
+const running: nodeHttp.Server[] = [];
+afterEach(() => {
+  for (const server of running.splice(0)) {
+    server.closeAllConnections();
+    server.close();
+  }
+});
+
+/** A resolver server on a free port, closed after the test. */
+async function startServer(answer: Answer): Promise<{ host: string; seen: URL[] }> {
   const seen: URL[] = [];
   const server = nodeHttp.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://dns');
@@ -18,15 +27,9 @@ async function startServer(answer: Answer): Promise<{ host: string; seen: URL[];
     if (a === 'hang') return;
     res.writeHead(a.status, { 'Content-Type': 'application/json' }).end(a.body);
   });
+  running.push(server);
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return {
-    host: '127.0.0.1:' + (server.address() as AddressInfo).port,
-    seen,
-    close: () => {
-      server.closeAllConnections();
-      server.close();
-    },
-  };
+  return { host: '127.0.0.1:' + (server.address() as AddressInfo).port, seen };
 }
 
 const saved = { ...settings };
@@ -51,7 +54,6 @@ describe('HTTP-DNS resolver', () => {
     const t = Number(url.searchParams.get('t'));
     expect(t).toBeGreaterThan(before);
     expect(url.searchParams.get('s')).toBe(md5('api.example.com-0123456789abcdef0123456789abcdef-' + t));
-    server.close();
   });
 
   it.each([
@@ -62,7 +64,6 @@ describe('HTTP-DNS resolver', () => {
     configure([server.host], account, secret);
     expect(await resolveByService('api.example.com')).toBe(false);
     expect(server.seen).toHaveLength(0);
-    server.close();
   });
 
   it.each([
@@ -74,21 +75,22 @@ describe('HTTP-DNS resolver', () => {
     const server = await startServer(() => ({ status: 200, body }));
     configure([server.host]);
     expect(await resolveByService('api.example.com')).toBe(false);
-    server.close();
   });
 
-  it('asks the next server when one fails or is too slow', async () => {
+  it('asks the next server when one fails, is too slow or replies without an address', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const slow = await startServer(() => 'hang');
     const broken = await startServer(() => ({ status: 502, body: 'bad gateway' }));
+    const busy = await startServer(() => ({ status: 200, body: '<html>busy</html>' }));
+    const empty = await startServer(() => ({ status: 200, body: '{"host":"api.example.com","ips":[]}' }));
     const good = await startServer(() => ({ status: 200, body: '{"ips":["10.0.0.7"]}' }));
-    configure([slow.host, broken.host, good.host]);
+    const servers = [slow, broken, busy, empty, good];
+    configure(servers.map((s) => s.host));
     const answer = resolveByService('api.example.com');
     while (slow.seen.length === 0) await new Promise((r) => setImmediate(r));
     jest.advanceTimersByTime(3000);
     jest.useRealTimers();
     expect(await answer).toBe('10.0.0.7');
-    expect([slow.seen.length, broken.seen.length, good.seen.length]).toEqual([1, 1, 1]);
-    [slow, broken, good].forEach((s) => s.close());
+    expect(servers.map((s) => s.seen.length)).toEqual([1, 1, 1, 1, 1]);
   });
 });

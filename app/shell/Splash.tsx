@@ -19,6 +19,8 @@ import { openAd } from '../ui/AdBanner';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import type { ScreenProps } from './navigation';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
+import { colors, spacing } from '../ui/theme';
+import { asList, asRecord } from '../core/records/narrow';
 
 /** "1" once the user has agreed to the service agreement and privacy policy. */
 export const CONSENT_KEY = 'index_judgeModal';
@@ -35,7 +37,7 @@ interface SplashState {
   ads: AdRecord[];
 }
 
-/** The three bases in the order they are resolved: host field, address field, fallback address. */
+/** The three bases: host field, address field, fallback address. */
 const BASES = [
   ['requestUrl_Host', 'requestUrl_IP', () => settings.base1Fallback],
   ['requestUrl2_Host', 'requestUrl2_IP', () => settings.base2Fallback],
@@ -43,9 +45,8 @@ const BASES = [
 ] as const;
 
 function firstAd(reply: unknown): AdRecord | null {
-  if (!Array.isArray(reply) || reply.length === 0) return null;
-  const ad: unknown = reply[0];
-  return typeof ad === 'object' && ad !== null ? (ad as AdRecord) : null;
+  const [ad] = asList(reply);
+  return asRecord(ad) === null ? null : (ad as AdRecord);
 }
 
 function hasLink(ad: AdRecord): boolean {
@@ -143,12 +144,17 @@ export class Splash extends Component<ScreenProps, SplashState> {
     });
   }
 
-  /** One base after the other, each started when the one before has answered. */
+  /**
+   * The three bases at the same time, so a slow resolver holds the start screen for one wait, not
+   * three; done when all three addresses are written.
+   */
   private async resolveHosts(): Promise<void> {
-    for (const [hostField, addressField, fallback] of BASES) {
-      const address = await httpDns.resolve(AppConfig[hostField]).catch(() => false as const);
-      AppConfig[addressField] = 'http://' + (address === false ? fallback() : address);
-    }
+    await Promise.all(
+      BASES.map(async ([hostField, addressField, fallback]) => {
+        const address = await httpDns.resolve(AppConfig[hostField]).catch(() => false as const);
+        AppConfig[addressField] = 'http://' + (address === false ? fallback() : address);
+      }),
+    );
   }
 
   private reviewCheck(): void {
@@ -260,7 +266,7 @@ export class Splash extends Component<ScreenProps, SplashState> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   pill: {
     position: 'absolute',
@@ -269,22 +275,22 @@ const styles = StyleSheet.create({
     width: 90,
     height: 30,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  pillText: { color: colors.textInverse, fontSize: 15, textAlign: 'center' },
   details: {
     position: 'absolute',
     right: 0,
     bottom: ScreenUtils.scaleSizeH(200),
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     paddingHorizontal: 14,
     borderTopLeftRadius: 6,
     borderBottomLeftRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimDeep,
   },
-  detailsText: { color: '#fff', fontSize: 15 },
+  detailsText: { color: colors.textInverse, fontSize: 15 },
 });
 
 export default Splash;
