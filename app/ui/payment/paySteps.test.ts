@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../../core/AppConfig';
+import { generateOrder, mobileProdutGenerateOrder, upgradePay } from '../../core/BackendApi';
+import type { CodeReply } from '../../core/api/replies';
 import { standinBackend } from '../../core/api/__fixtures__/backend';
 import { settings } from '../../core/settings';
 import { testControl } from '../../platform/testControl';
@@ -13,6 +15,7 @@ import {
   payMethodList,
   refusedOrderText,
   registerWechat,
+  replyOf,
   walletHandOff,
   type HandOff,
   type PayOutcome,
@@ -323,5 +326,36 @@ describe('PayGuard', () => {
     ).toBe(true);
     await waitFor(() => expect(guard.busy).toBe(false));
     expect(payment).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a base-3 order whose exchange fails', () => {
+  const VOUCHER = {
+    mobile: '13800138000',
+    province: '',
+    payType: 1,
+    productId: 'p1',
+    wxopenid: '',
+    idCardNo: '',
+    city: '',
+  };
+  const PHONE = { otherPhone: '13800138000', payType: 1, productId: 7, wxopenid: '' };
+  it.each([
+    ['generateOrder', (done: (r: CodeReply) => void) => generateOrder(VOUCHER, done)],
+    ['mobileProdutGenerateOrder', (done: (r: CodeReply) => void) => mobileProdutGenerateOrder(PHONE, done)],
+    [
+      'upgradePay',
+      (done: (r: CodeReply) => void) => upgradePay(3, 1000001, '张小凡', '13800138000', '北京市', done),
+    ],
+  ])('%s reaches the screen as "支付失败：" with the failure, and the guard lets go', async (_name, send) => {
+    AppConfig.requestUrl3_IP = 'http://127.0.0.1:1';
+    const guard = new PayGuard();
+    const shown: string[] = [];
+    guard.run(async () => {
+      const reply = await replyOf(send);
+      if (reply.code !== 200) shown.push(refusedOrderText(reply.message));
+    });
+    await waitFor(() => expect(guard.busy).toBe(false));
+    expect(shown).toEqual(['支付失败：{}']);
   });
 });
