@@ -1,7 +1,6 @@
 import { Component, createRef } from 'react';
 import {
   Image,
-  ImageBackground,
   Keyboard,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 import { RechargeSuccessLater } from './rechargeSuccessLater';
+import { RechargeButton } from './walletParts';
 
 export interface CardKeyRechargeFormProps extends Pick<BoundUserActions, 'userLogin' | 'userPrivilege'> {
   navigation: AppNavigation;
@@ -150,15 +150,7 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
             <View style={styles.separator} />
             {this.renderField(ImageAssets.recharge.pwdImg, 'cardpwd', '请输入充值卡密码', true)}
             <View style={styles.separator} />
-            <TouchableOpacity onPress={this.recharge} accessibilityRole="button" testID="recharge-submit">
-              <ImageBackground
-                source={ImageAssets.home.rechargeBack}
-                style={styles.button}
-                resizeMode="stretch"
-              >
-                <Text style={styles.buttonText}>充值</Text>
-              </ImageBackground>
-            </TouchableOpacity>
+            <RechargeButton label="充值" onPress={this.recharge} testID="recharge-submit" />
           </View>
         </TouchableWithoutFeedback>
         <Toast ref={this.toast} position="center" />
@@ -199,14 +191,6 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,
   },
-  button: {
-    width: ScreenUtils.scaleWidth(600),
-    height: ScreenUtils.scaleSizeH(88),
-    marginTop: spacing.xxl,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: ScreenUtils.setSpText(34) },
 });
 
 export default CardKeyRechargeForm;
