@@ -2,6 +2,7 @@ import { Component, createRef } from 'react';
 import {
   Image,
   Keyboard,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -139,20 +140,22 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
   render() {
     return (
       <View style={styles.page}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.form}>
-            <Image source={ImageAssets.recharge.phonelog} style={styles.phonePicture} />
-            <Text style={styles.phone} testID="recharge-phone">
-              {Logininfo.phone}
-            </Text>
-            <Text style={styles.phoneLabel}>账户绑定号码</Text>
-            {this.renderField(this.props.cardIcon, 'cardno', '请输入充值卡账号', false)}
-            <View style={styles.separator} />
-            {this.renderField(ImageAssets.recharge.pwdImg, 'cardpwd', '请输入充值卡密码', true)}
-            <View style={styles.separator} />
-            <RechargeButton label="充值" onPress={this.recharge} testID="recharge-submit" />
-          </View>
-        </TouchableWithoutFeedback>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View style={styles.form}>
+              <Image source={ImageAssets.recharge.phonelog} style={styles.phonePicture} />
+              <Text style={styles.phone} testID="recharge-phone">
+                {Logininfo.phone}
+              </Text>
+              <Text style={styles.phoneLabel}>账户绑定号码</Text>
+              {this.renderField(this.props.cardIcon, 'cardno', '请输入充值卡账号', false)}
+              <View style={styles.separator} />
+              {this.renderField(ImageAssets.recharge.pwdImg, 'cardpwd', '请输入充值卡密码', true)}
+              <View style={styles.separator} />
+              <RechargeButton label="充值" onPress={this.recharge} testID="recharge-submit" />
+            </View>
+          </TouchableWithoutFeedback>
+        </ScrollView>
         <Toast ref={this.toast} position="center" />
         {this.state.isLoading ? <LoadingOverlay loadText="加载中..." /> : null}
       </View>
@@ -162,7 +165,8 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  form: { flex: 1, alignItems: 'center', paddingTop: spacing.xl },
+  scroll: { flexGrow: 1 },
+  form: { flex: 1, alignItems: 'center', paddingTop: spacing.xl, paddingBottom: spacing.xl },
   phonePicture: {
     width: ScreenUtils.scaleSizeW(168),
     height: ScreenUtils.scaleSizeW(168),
