@@ -7,7 +7,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { SettingsRow } from './SettingsRow';
 
 /** The account's phone number and the way to the account-deletion form. */
-export class Accountinfo extends Component<ScreenProps> {
+export class Accountinfo extends Component<ScreenProps<'Accountinfo'>> {
   render() {
     const { navigation } = this.props;
     return (

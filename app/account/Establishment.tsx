@@ -5,7 +5,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { SettingsRow } from './SettingsRow';
 
 /** Settings from the member centre: the agreement, the privacy policy and the account. */
-export class Establishment extends Component<ScreenProps> {
+export class Establishment extends Component<ScreenProps<'Establishment'>> {
   render() {
     const { navigation } = this.props;
     return (

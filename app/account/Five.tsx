@@ -30,7 +30,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { PHONE_PATTERN } from './phonePattern';
 
-type FiveProps = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+type FiveProps = ScreenProps<'Five'> & Pick<BoundUserActions, 'userLogin'>;
 
 interface FiveState {
   phone: string;

@@ -5,7 +5,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { ConfirmButton } from './ConfirmButton';
 
 /** Settings from the user card: the profile and the password change. */
-export class Setup extends Component<ScreenProps> {
+export class Setup extends Component<ScreenProps<'Setup'>> {
   render() {
     const { navigation } = this.props;
     return (

@@ -30,7 +30,7 @@ import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 
 import { PHONE_PATTERN } from './phonePattern';
 
-type Props = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+type Props = ScreenProps<'Seven'> & Pick<BoundUserActions, 'userLogin'>;
 
 interface State {
   phoneNum: string;

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../shell/navigation';
 import { TextPicker } from '../platform/TextPicker';
 import { REGION_TABLE, type RegionProvince } from './regionTable';
 
-interface TestCityProps extends ScreenProps {
+interface TestCityProps extends ScreenProps<'TestCity'> {
   selectedProvince?: string;
   selectedCity?: string;
   /** The table listed; the country's regions unless a caller hands another. */

@@ -39,6 +39,7 @@ import TILE_TAKEAWAY from '../resource/imgs/waimai.png';
 import TILE_VOUCHERS from '../resource/imgs/yingshi.png';
 import TILE_CHARGING from '../resource/imgs/chongdianzhuang.png';
 import TILE_CARWASH from '../resource/imgs/youhuixiche.png';
+import { asText } from '../core/records/narrow';
 
 const W = startMetrics.width;
 const H = startMetrics.height;
@@ -166,7 +167,10 @@ export class DiscountZoneHomeView extends Component<Props, State> {
         const r = asRecord(reply);
         if (Number(r?.code) === 200) {
           const result = asRecord(r?.result) ?? {};
-          this.props.navigation.navigate('homeActivity', { linkUrl: result.h5, linkTitle: result.actName });
+          this.props.navigation.navigate('homeActivity', {
+            linkUrl: asText(result.h5),
+            linkTitle: asText(result.actName),
+          });
         } else {
           this.entryContext.toast(JSON.stringify(r?.message) ?? '');
         }
@@ -202,7 +206,10 @@ export class DiscountZoneHomeView extends Component<Props, State> {
       answered = true;
       this.clearMovieTimer();
       this.update({ isLoading: false });
-      this.props.navigation.navigate('homeActivity', { linkUrl: asRecord(reply)?.result, linkTitle: label });
+      this.props.navigation.navigate('homeActivity', {
+        linkUrl: asText(asRecord(reply)?.result),
+        linkTitle: label,
+      });
     });
   }
 
@@ -233,7 +240,10 @@ export class DiscountZoneHomeView extends Component<Props, State> {
       const result = asRecord(reply)?.result;
       const first = Array.isArray(result) ? asRecord(result[0]) : null;
       if (first === null || !this.mounted) return;
-      this.props.navigation.navigate('homeActivity', { linkUrl: first.url, linkTitle: '特惠洗车活动' });
+      this.props.navigation.navigate('homeActivity', {
+        linkUrl: asText(first.url),
+        linkTitle: '特惠洗车活动',
+      });
     });
   }
 

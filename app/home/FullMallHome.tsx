@@ -45,6 +45,7 @@ import { COUPON_BADGE, platformIcon } from './itemPictures';
 import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TB from '../images/homeImages/icon_tb_s.png';
 import TM from '../images/homeImages/icon_tm_s.png';
+import { asText } from '../core/records/narrow';
 
 const W = startMetrics.width;
 
@@ -216,7 +217,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
       if (!this.mounted) return;
       const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
       const linkUrl = r.retCode === 0 ? r.url : a.ClickUrl;
-      this.props.navigation.navigate('homeActivity', { linkUrl, linkTitle: a.Title });
+      this.props.navigation.navigate('homeActivity', { linkUrl: asText(linkUrl), linkTitle: a.Title });
     });
   }
 

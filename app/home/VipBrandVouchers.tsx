@@ -9,6 +9,7 @@ import TITLE_RIGHT from '../images/vipRight.png';
 import TITLE_LEFT from '../images/vipLeft.png';
 import TILE_WARM from '../images/vipPri1.png';
 import TILE_DARK from '../images/vipPri2.png';
+import { asText } from '../core/records/narrow';
 
 const W = startMetrics.width;
 const WARM_SECTION = '热门精选';
@@ -73,7 +74,7 @@ export class VipBrandVouchers extends Component<Props, State> {
       if (!this.mounted) return;
       const link =
         typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
-      this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: brand.name });
+      this.props.navigation.navigate('homeActivity', { linkUrl: asText(link), linkTitle: brand.name });
     });
   }
 

@@ -56,7 +56,7 @@ function hasLink(ad: AdRecord): boolean {
  * The start-up screen: consent (Android), host resolution, the stored login and the start-up ad,
  * then Home or the login screen in its place.
  */
-export class Splash extends Component<ScreenProps, SplashState> {
+export class Splash extends Component<ScreenProps<'Splash'>, SplashState> {
   state: SplashState = { counter: 3, userId: '', dialogShown: false, ads: [] };
 
   private mounted = false;

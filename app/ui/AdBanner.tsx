@@ -7,6 +7,7 @@ import { Log } from '../core/Log';
 import { Carousel } from './Carousel';
 import { startMetrics } from './deviceMetrics';
 import { ScreenUtils } from './ScreenUtils';
+import type { AppNavigation } from '../shell/navigation';
 import GAS_STEPS from '../images/gasSteps.jpg';
 import SWIPER5 from '../images/homeImages/swiper5.jpg';
 
@@ -35,9 +36,7 @@ function adRecords(list: readonly unknown[]): AdRecord[] {
   return list.filter((r): r is AdRecord => typeof r === 'object' && r !== null);
 }
 
-interface AdNavigator {
-  navigate(name: 'HomeADLink', params: { linkUrl: string; mark: string; pageTag: number }): void;
-}
+type AdNavigator = Pick<AppNavigation, 'navigate'>;
 
 /** The address an ad opens for this user, or null when the ad has no link. */
 export function adAddress(ad: AdRecord, userId: unknown): string | null {
