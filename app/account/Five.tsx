@@ -38,8 +38,8 @@ interface FiveState {
   code: string;
   busy: boolean;
   codeMode: boolean;
-  phoneClear: boolean;
-  passwordClear: boolean;
+  phoneClearShown: boolean;
+  passwordClearShown: boolean;
   agreed: boolean;
 }
 
@@ -55,8 +55,8 @@ export class Five extends Component<FiveProps, FiveState> {
     code: '',
     busy: false,
     codeMode: false,
-    phoneClear: false,
-    passwordClear: false,
+    phoneClearShown: false,
+    passwordClearShown: false,
     agreed: false,
   };
 
@@ -183,12 +183,12 @@ export class Five extends Component<FiveProps, FiveState> {
               placeholder="请输入手机号码"
               placeholderTextColor="#999"
               keyboardType="numeric"
-              onChangeText={(phone) => this.setState({ phone, phoneClear: true })}
-              onFocus={() => this.setState({ phoneClear: this.state.phone !== '' })}
-              onBlur={() => this.setState({ phoneClear: false })}
+              onChangeText={(phone) => this.setState({ phone, phoneClearShown: true })}
+              onFocus={() => this.setState({ phoneClearShown: this.state.phone !== '' })}
+              onBlur={() => this.setState({ phoneClearShown: false })}
               testID="login-phone"
             />,
-            s.phoneClear,
+            s.phoneClearShown,
             () => this.setState({ phone: '' }),
             'login-phone-clear',
           )}
@@ -220,12 +220,12 @@ export class Five extends Component<FiveProps, FiveState> {
                 placeholder="请输入密码"
                 placeholderTextColor="#999"
                 secureTextEntry
-                onChangeText={(password) => this.setState({ password, passwordClear: true })}
-                onFocus={() => this.setState({ passwordClear: this.state.password !== '' })}
-                onBlur={() => this.setState({ passwordClear: false })}
+                onChangeText={(password) => this.setState({ password, passwordClearShown: true })}
+                onFocus={() => this.setState({ passwordClearShown: this.state.password !== '' })}
+                onBlur={() => this.setState({ passwordClearShown: false })}
                 testID="login-password"
               />,
-              s.passwordClear,
+              s.passwordClearShown,
               () => this.setState({ password: '' }),
               'login-password-clear',
             )
