@@ -3,7 +3,6 @@
  */
 import * as nodeHttp from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { settings } from '../core/settings';
 import { resolveByService } from './httpDns';
 import { md5 } from './md5';
 
@@ -29,11 +28,8 @@ async function startServer(answer: Answer): Promise<{ host: string; seen: URL[];
   };
 }
 
-const saved = { ...settings };
-afterEach(() => Object.assign(settings, saved));
-
-function configure(servers: string[], account = '139450', secret = '0123456789abcdef0123456789abcdef') {
-  Object.assign(settings, { httpDnsAccountId: account, httpDnsSecret: secret, httpDnsServers: servers });
+function account(servers: string[], accountId = '139450', secret = '0123456789abcdef0123456789abcdef') {
+  return { accountId, secret, servers };
 }
 
 describe('HTTP-DNS resolver', () => {
@@ -42,9 +38,8 @@ describe('HTTP-DNS resolver', () => {
       status: 200,
       body: JSON.stringify({ host: 'api.example.com', ips: ['47.96.1.20', '47.96.1.21'], ttl: 60 }),
     }));
-    configure([server.host]);
     const before = Math.floor(Date.now() / 1000);
-    expect(await resolveByService('api.example.com')).toBe('47.96.1.20');
+    expect(await resolveByService('api.example.com', account([server.host]))).toBe('47.96.1.20');
     const url = server.seen[0];
     expect(url.pathname).toBe('/139450/sign_d');
     expect(url.searchParams.get('host')).toBe('api.example.com');
@@ -57,10 +52,9 @@ describe('HTTP-DNS resolver', () => {
   it.each([
     ['no account', '', 'secret'],
     ['no secret', '139450', ''],
-  ])('answers false and asks nobody with %s', async (_what, account, secret) => {
+  ])('answers false and asks nobody with %s', async (_what, accountId, secret) => {
     const server = await startServer(() => ({ status: 200, body: '{"ips":["1.2.3.4"]}' }));
-    configure([server.host], account, secret);
-    expect(await resolveByService('api.example.com')).toBe(false);
+    expect(await resolveByService('api.example.com', account([server.host], accountId, secret))).toBe(false);
     expect(server.seen).toHaveLength(0);
     server.close();
   });
@@ -72,8 +66,7 @@ describe('HTTP-DNS resolver', () => {
     ['null', 'null'],
   ])('answers false for a reply with %s', async (_what, body) => {
     const server = await startServer(() => ({ status: 200, body }));
-    configure([server.host]);
-    expect(await resolveByService('api.example.com')).toBe(false);
+    expect(await resolveByService('api.example.com', account([server.host]))).toBe(false);
     server.close();
   });
 
@@ -82,8 +75,7 @@ describe('HTTP-DNS resolver', () => {
     const slow = await startServer(() => 'hang');
     const broken = await startServer(() => ({ status: 502, body: 'bad gateway' }));
     const good = await startServer(() => ({ status: 200, body: '{"ips":["10.0.0.7"]}' }));
-    configure([slow.host, broken.host, good.host]);
-    const answer = resolveByService('api.example.com');
+    const answer = resolveByService('api.example.com', account([slow.host, broken.host, good.host]));
     while (slow.seen.length === 0) await new Promise((r) => setImmediate(r));
     jest.advanceTimersByTime(3000);
     jest.useRealTimers();

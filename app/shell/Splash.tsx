@@ -13,7 +13,7 @@ import { settings } from '../core/settings';
 import { appExit } from '../platform/appExit';
 import { backKey } from '../platform/backKey';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
-import { httpDns } from '../platform/httpDns';
+import { httpDns, type HttpDnsAccount } from '../platform/httpDns';
 import { splash } from '../platform/splash';
 import { openAd } from '../ui/AdBanner';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -41,6 +41,15 @@ const BASES = [
   ['requestUrl2_Host', 'requestUrl2_IP', () => settings.base2Fallback],
   ['requestUrl3_Host', 'requestUrl3_IP', () => settings.base3Fallback],
 ] as const;
+
+/** The resolver account of the build settings. */
+function httpDnsAccount(): HttpDnsAccount {
+  return {
+    accountId: settings.httpDnsAccountId,
+    secret: settings.httpDnsSecret,
+    servers: settings.httpDnsServers,
+  };
+}
 
 function firstAd(reply: unknown): AdRecord | null {
   if (!Array.isArray(reply) || reply.length === 0) return null;
@@ -146,7 +155,9 @@ export class Splash extends Component<ScreenProps<'Splash'>, SplashState> {
   /** One base after the other, each started when the one before has answered. */
   private async resolveHosts(): Promise<void> {
     for (const [hostField, addressField, fallback] of BASES) {
-      const address = await httpDns.resolve(AppConfig[hostField]).catch(() => false as const);
+      const address = await httpDns
+        .resolve(AppConfig[hostField], httpDnsAccount())
+        .catch(() => false as const);
       AppConfig[addressField] = 'http://' + (address === false ? fallback() : address);
     }
   }

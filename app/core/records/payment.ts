@@ -1,3 +1,5 @@
+import type { WechatPayRequest } from '../../platform/wechat.types';
+
 /**
  * What every paying screen shares: the agent's pay switches, the pay type codes, the order replies
  * and the parameters handed to the WeChat SDK.
@@ -80,14 +82,7 @@ export interface WalletPayReply {
 }
 
 /** The six fields handed to the WeChat SDK's pay, in this order. */
-export interface WechatPayParams {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
-}
+export type WechatPayParams = WechatPayRequest;
 
 /**
  * Copies the WeChat fields of an order reply: a wallet reply gives `package` under its own name, a
@@ -106,9 +101,4 @@ export function toWechatPayParams(
     package: text(r.package1 ?? r.package),
     sign: text(r.sign),
   };
-}
-
-/** The WeChat SDK's answer: errCode 0 is success, whether the SDK gives it as a number or as text. */
-export function isWechatPaySuccess(answer: { errCode?: unknown } | null | undefined): boolean {
-  return typeof answer === 'object' && answer !== null && (answer.errCode === 0 || answer.errCode === '0');
 }
