@@ -89,6 +89,4 @@ export const settings = {
   /** White-label switches. */
   isiOSAppStore: flag(process.env.EXPO_PUBLIC_IOS_APP_STORE),
   isLoginFree: flag(process.env.EXPO_PUBLIC_LOGIN_FREE),
-  /** Builds made for end-to-end tests expose the test control on window. */
-  testHooks: flag(process.env.EXPO_PUBLIC_TEST_HOOKS),
 };
