@@ -8,6 +8,7 @@ import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { NoPageNotice } from '../ui/NoPageNotice';
+import { colors } from '../ui/theme';
 
 interface LoginProtocolProps extends ScreenProps<'loginProtocol'>, Pick<BoundUserActions, 'getProxyInfo'> {
   proxyInfo: ProxyInfo;
@@ -82,6 +83,6 @@ export const LoginProtocol = connect(
   bindUserActions('getProxyInfo'),
 )(LoginProtocolScreen);
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });
 
 export default LoginProtocol;

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { splashState, watchSplash } from './splashState';
+import { platformColors } from './theme';
 
 interface SplashCoverProps {
   /** The app's name, drawn in the middle. */
@@ -23,7 +24,7 @@ export function SplashCover({ name, color }: SplashCoverProps) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#ffffff',
+    backgroundColor: platformColors.splashBackground,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 900,

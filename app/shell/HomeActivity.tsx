@@ -9,6 +9,7 @@ import type { ScreenProps } from './navigation';
 import { readParams } from './routeParams';
 import { hideFirstOfClassScript } from './pageScripts';
 import { WebPageHeader, cutTitle } from './WebPageHeader';
+import { colors } from '../ui/theme';
 
 const AFTER_LOAD = hideFirstOfClassScript('tip_main', 'supply_by');
 
@@ -70,6 +71,6 @@ export class HomeActivity extends Component<ScreenProps<'homeActivity'>> {
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });
 
 export default HomeActivity;

@@ -13,6 +13,7 @@ import { NoPageNotice } from '../ui/NoPageNotice';
 import type { ScreenProps } from './navigation';
 import { readParams } from './routeParams';
 import { WebSites } from './webSites';
+import { colors } from '../ui/theme';
 
 /** The page of an agent or partner mark, for the login and user of now; '' for a mark without one. */
 export function webLinkAddress(mark: unknown, userId: unknown): string {
@@ -122,6 +123,6 @@ class WebLinksScreen extends Component<WebLinksProps, State> {
 
 export const WebLinks = connect((state: UserState) => ({ userId: state.userId }))(WebLinksScreen);
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });
 
 export default WebLinks;

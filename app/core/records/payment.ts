@@ -4,6 +4,7 @@ import type { WechatPayRequest } from '../../platform/wechat.types';
  * What every paying screen shares: the agent's pay switches, the pay type codes, the order replies
  * and the parameters handed to the WeChat SDK.
  */
+import { asRecord, textOf } from './narrow';
 
 /** The pay switches of one agent (`result` of the PaymentInfo request). Each switch that is on shows one pay button. */
 export interface PaymentInfo {
@@ -91,14 +92,13 @@ export type WechatPayParams = WechatPayRequest;
 export function toWechatPayParams(
   reply: WalletPayReply | PayOrderResult | null | undefined,
 ): WechatPayParams {
-  const r = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
-  const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+  const r = asRecord(reply) ?? {};
   return {
-    partnerId: text(r.partnerId),
-    prepayId: text(r.prepayId),
-    nonceStr: text(r.nonceStr),
-    timeStamp: text(r.timeStamp),
-    package: text(r.package1 ?? r.package),
-    sign: text(r.sign),
+    partnerId: textOf(r.partnerId),
+    prepayId: textOf(r.prepayId),
+    nonceStr: textOf(r.nonceStr),
+    timeStamp: textOf(r.timeStamp),
+    package: textOf(r.package1 ?? r.package),
+    sign: textOf(r.sign),
   };
 }
