@@ -29,6 +29,8 @@ export class CustomerRequest extends Component<ScreenProps<'CustomerRequest'>, S
   state: State = { opinionValue: '', phoneValue: '', errorTextDisplay: false, isLoading: false };
   private toast = createRef<Toast>();
   private mounted = false;
+  /** A feedback post is on its way. */
+  private sending = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -43,6 +45,8 @@ export class CustomerRequest extends Component<ScreenProps<'CustomerRequest'>, S
   }
 
   private submit = () => {
+    // One post at a time: presses while one is on its way send nothing.
+    if (this.sending) return;
     const { opinionValue, phoneValue } = this.state;
     if (opinionValue.length < MIN_LENGTH) {
       this.setState({ errorTextDisplay: true });
@@ -57,6 +61,7 @@ export class CustomerRequest extends Component<ScreenProps<'CustomerRequest'>, S
       return;
     }
     const params = readParams<'CustomerRequest'>(this.props.route);
+    this.sending = true;
     this.setState({ isLoading: true });
     userRequest(
       Logininfo.idtoken,
@@ -66,6 +71,7 @@ export class CustomerRequest extends Component<ScreenProps<'CustomerRequest'>, S
       opinionValue,
       AppConfig.proxyId,
       (reply) => {
+        this.sending = false;
         if (!this.mounted) return;
         this.setState({ isLoading: false });
         if (reply?.retCode === 0) {

@@ -201,6 +201,21 @@ describe('registration', () => {
     await waitFor(() => expect(sent('/account')).toHaveLength(1));
   });
 
+  it('a login that cannot be stored is told, and the button sends again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    testControl.credentialStore.refuseWrites(true);
+    await open();
+    fill(GOOD);
+    fireEvent(screen.getByTestId('register-agree'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(await screen.findByText('注册成功，但登录信息保存失败，请前往登录')).toBeTruthy();
+    expect(currentRoute().name).toBe('Seven');
+    expect(Logininfo.idtoken).toBe('');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(sent('/reg')).toHaveLength(2));
+    jest.restoreAllMocks();
+  });
+
   it('a refused registration shows the server text; a failed login after it shows the login text alone', async () => {
     backend.standin.setFixture('base1', 'POST /reg', { retCode: 4, exception: '该手机号已注册' });
     await open();

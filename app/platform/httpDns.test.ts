@@ -8,7 +8,16 @@ import { md5 } from './md5';
 
 type Answer = (url: URL) => { status: number; body: string } | 'hang';
 
-async function startServer(answer: Answer): Promise<{ host: string; seen: URL[]; close(): void }> {
+const running: nodeHttp.Server[] = [];
+afterEach(() => {
+  for (const server of running.splice(0)) {
+    server.closeAllConnections();
+    server.close();
+  }
+});
+
+/** A resolver server on a free port, closed after the test. */
+async function startServer(answer: Answer): Promise<{ host: string; seen: URL[] }> {
   const seen: URL[] = [];
   const server = nodeHttp.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://dns');
@@ -17,15 +26,9 @@ async function startServer(answer: Answer): Promise<{ host: string; seen: URL[];
     if (a === 'hang') return;
     res.writeHead(a.status, { 'Content-Type': 'application/json' }).end(a.body);
   });
+  running.push(server);
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return {
-    host: '127.0.0.1:' + (server.address() as AddressInfo).port,
-    seen,
-    close: () => {
-      server.closeAllConnections();
-      server.close();
-    },
-  };
+  return { host: '127.0.0.1:' + (server.address() as AddressInfo).port, seen };
 }
 
 function account(servers: string[], accountId = '139450', secret = '0123456789abcdef0123456789abcdef') {
@@ -46,7 +49,6 @@ describe('HTTP-DNS resolver', () => {
     const t = Number(url.searchParams.get('t'));
     expect(t).toBeGreaterThan(before);
     expect(url.searchParams.get('s')).toBe(md5('api.example.com-0123456789abcdef0123456789abcdef-' + t));
-    server.close();
   });
 
   it.each([
@@ -56,7 +58,6 @@ describe('HTTP-DNS resolver', () => {
     const server = await startServer(() => ({ status: 200, body: '{"ips":["1.2.3.4"]}' }));
     expect(await resolveByService('api.example.com', account([server.host], accountId, secret))).toBe(false);
     expect(server.seen).toHaveLength(0);
-    server.close();
   });
 
   it.each([
@@ -67,20 +68,21 @@ describe('HTTP-DNS resolver', () => {
   ])('answers false for a reply with %s', async (_what, body) => {
     const server = await startServer(() => ({ status: 200, body }));
     expect(await resolveByService('api.example.com', account([server.host]))).toBe(false);
-    server.close();
   });
 
-  it('asks the next server when one fails or is too slow', async () => {
+  it('asks the next server when one fails, is too slow or replies without an address', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const slow = await startServer(() => 'hang');
     const broken = await startServer(() => ({ status: 502, body: 'bad gateway' }));
+    const busy = await startServer(() => ({ status: 200, body: '<html>busy</html>' }));
+    const empty = await startServer(() => ({ status: 200, body: '{"host":"api.example.com","ips":[]}' }));
     const good = await startServer(() => ({ status: 200, body: '{"ips":["10.0.0.7"]}' }));
-    const answer = resolveByService('api.example.com', account([slow.host, broken.host, good.host]));
+    const servers = [slow, broken, busy, empty, good];
+    const answer = resolveByService('api.example.com', account(servers.map((s) => s.host)));
     while (slow.seen.length === 0) await new Promise((r) => setImmediate(r));
     jest.advanceTimersByTime(3000);
     jest.useRealTimers();
     expect(await answer).toBe('10.0.0.7');
-    expect([slow.seen.length, broken.seen.length, good.seen.length]).toEqual([1, 1, 1]);
-    [slow, broken, good].forEach((s) => s.close());
+    expect(servers.map((s) => s.seen.length)).toEqual([1, 1, 1, 1, 1]);
   });
 });

@@ -18,7 +18,8 @@
  *  - splash: whether the splash image is up.
  *  - backKey: press the hardware back key (the newest handler first, then the navigator, then exit).
  *  - appExit: whether the app has ended.
- *  - httpDns: what the HTTP-DNS resolver answers for each host, and the order of its questions.
+ *  - httpDns: what the HTTP-DNS resolver answers for each host, holding a host's answer back, and the
+ *    order of its questions and answers.
  *  - push: the push SDK's client id, and delivering a notification.
  *  - webViews: the web views on screen; play the page's part (post a message, report a navigation)
  *    and read what the app sent them.
@@ -191,15 +192,21 @@ let pickAnswers: ImagePickResult[] = [];
 
 let dnsAnswers: Record<string, string | false> = {};
 let dnsLog: string[] = [];
+/** Hosts whose answers wait for release(), with the questions waiting. */
+let dnsHeld = new Map<string, (() => void)[]>();
 
-// Answers one question at a time, a moment later, so tests see the order of questions and answers.
+// Answers each question a moment later (or when a held host is released), so tests see the order of
+// questions and answers.
 const memoryHttpDns: HttpDns = {
   resolve(host) {
     dnsLog.push('ask ' + host);
-    return Promise.resolve().then(() => {
+    const answer = () => {
       dnsLog.push('answer ' + host);
       return dnsAnswers[host] ?? false;
-    });
+    };
+    const waiting = dnsHeld.get(host);
+    if (waiting !== undefined) return new Promise((resolve) => waiting.push(() => resolve(answer())));
+    return Promise.resolve().then(answer);
   },
 };
 
@@ -226,6 +233,7 @@ export const testControl = {
     setTestOverride('appExit', { exit: () => setExited(true) });
     dnsAnswers = {};
     dnsLog = [];
+    dnsHeld = new Map();
     setTestOverride('httpDns', memoryHttpDns);
     resetStandinPush();
     setTestOverride('push', standInPush);
@@ -383,6 +391,16 @@ export const testControl = {
     /** "ask <host>" and "answer <host>" in the order they happened. */
     log(): string[] {
       return [...dnsLog];
+    },
+    /** Questions for this host wait for release(host), as a slow resolver keeps them. */
+    hold(host: string): void {
+      if (!dnsHeld.has(host)) dnsHeld.set(host, []);
+    },
+    /** Answers the held questions for this host, and later ones at once. */
+    release(host: string): void {
+      const waiting = dnsHeld.get(host) ?? [];
+      dnsHeld.delete(host);
+      for (const answer of waiting) answer();
     },
   },
 

@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { AppConfig } from '../core/AppConfig';
 import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
-import { queryText, withQuery } from '../core/queryText';
+import { queryText, withoutLoginTokens, withQuery } from '../core/queryText';
 import { toWechatPayParams } from '../core/records/payment';
 import { alipay } from '../platform/alipay';
 import { showAlert } from '../platform/alert';
@@ -13,7 +13,7 @@ import { clipboard } from '../platform/clipboard';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { urlOpener } from '../platform/urlOpener';
 import { AppWebView, originOf, type WebNavigationState, type WebPageMessage } from '../platform/webView';
-import { isWechatPaySuccess, wechat } from '../platform/wechat';
+import { isWechatPaySuccess, wechat, type WechatPayResult } from '../platform/wechat';
 import { CommonStyles } from '../ui/CommonStyles';
 import { NoPageNotice } from '../ui/NoPageNotice';
 import { Toast } from '../ui/Toast';
@@ -109,6 +109,8 @@ export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
   private backSubscription: EventSubscription | null = null;
   private menuTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+  /** A payment of the page is under way. */
+  private paying = false;
 
   constructor(props: ScreenProps<'HomeADLink'>) {
     super(props);
@@ -171,13 +173,20 @@ export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
     }, 1000);
   }
 
+  /** The shown address as it may leave the app: without the login tokens. */
+  private sharedAddress(): string {
+    return withoutLoginTokens(this.address());
+  }
+
   private openInBrowser = () => {
-    urlOpener.openURL(this.address()).catch((e: unknown) => Log('web page: no browser took the address', e));
+    urlOpener
+      .openURL(this.sharedAddress())
+      .catch((e: unknown) => Log('web page: no browser took the address', e));
     this.closeMenuSoon();
   };
 
   private copyAddress = () => {
-    clipboard.setString(this.address()).then(
+    clipboard.setString(this.sharedAddress()).then(
       () => this.toast.current?.show('内容已复制到剪贴板', Toast.DURATION.SHORT),
       (e: unknown) => Log('web page: the clipboard refused the address', e),
     );
@@ -217,21 +226,41 @@ export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
     if (this.mounted) this.toast.current?.show(text, Toast.DURATION.LONG);
   }
 
+  /**
+   * Runs one payment of the page, or none while another is under way: a page that asks again before
+   * the first payment has ended would otherwise hand a second order to Alipay or WeChat. The guard is
+   * released however the payment ends, a thrown error included.
+   */
+  private startPayment(method: string, pay: () => Promise<void>) {
+    if (this.paying) {
+      Log('page bridge: a payment is under way; ignored a ' + method + ' message');
+      return;
+    }
+    this.paying = true;
+    new Promise<void>((resolve) => resolve(pay()))
+      .catch((e: unknown) => Log('page bridge: the ' + method + ' payment failed', e))
+      .finally(() => {
+        this.paying = false;
+      });
+  }
+
   private payWithAlipay(data: Record<string, unknown>) {
     const order = data.alipayApp;
     if (typeof order !== 'string' || order === '') {
       Log('page bridge: an Alipay message without an order string');
       return;
     }
-    alipay.pay(order).then(
-      () => {
-        this.showToast('支付成功');
-        this.answer(true, '');
-      },
-      () => {
-        this.showToast('支付失败');
-        this.answer(false, '');
-      },
+    this.startPayment('alipay', () =>
+      alipay.pay(order).then(
+        () => {
+          this.showToast('支付成功');
+          this.answer(true, '');
+        },
+        () => {
+          this.showToast('支付失败');
+          this.answer(false, '');
+        },
+      ),
     );
   }
 
@@ -240,22 +269,27 @@ export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
       showAlert('支付失败');
       this.answer(false, '支付失败');
     };
-    wechat
-      .isWXAppInstalled()
-      .catch(() => false)
-      .then((installed) => {
-        if (!installed) {
-          this.answer(false, '支付失败:请安装微信');
-          showAlert('请安装微信');
-          return;
-        }
-        wechat.pay(toWechatPayParams(data)).then((result) => {
-          if (isWechatPaySuccess(result)) {
-            this.showToast('支付成功');
-            this.answer(true, '');
-          } else failed();
-        }, failed);
-      });
+    this.startPayment('wechatpay', async () => {
+      const installed = await wechat.isWXAppInstalled().catch(() => false);
+      if (!installed) {
+        this.answer(false, '支付失败:请安装微信');
+        showAlert('请安装微信');
+        return;
+      }
+      let result: WechatPayResult;
+      try {
+        result = await wechat.pay(toWechatPayParams(data));
+      } catch (e) {
+        // WeChat refused, or the page's values could not be read as pay parameters.
+        Log('page bridge: WeChat pay did not go through', e);
+        failed();
+        return;
+      }
+      if (isWechatPaySuccess(result)) {
+        this.showToast('支付成功');
+        this.answer(true, '');
+      } else failed();
+    });
   }
 
   private goPage(data: Record<string, unknown>) {

@@ -8,6 +8,7 @@ import { settings } from '../core/settings';
 import { DeviceEvents, deviceListenerCount } from '../platform/deviceEvents';
 import { testControl } from '../platform/testControl';
 import { standinBackend } from '../core/api/__fixtures__/backend';
+import { requestsSettled } from '../core/api/engine';
 import { mountRoutes } from './__fixtures__/renderRoute';
 import { CONSENT_KEY, Splash } from './Splash';
 
@@ -167,23 +168,24 @@ describe('consent', () => {
 });
 
 describe('host resolution', () => {
-  it('resolves the three hosts one after the other; an unresolved host gets its fallback address', async () => {
-    testControl.httpDns.answer({
-      [AppConfig.requestUrl_Host]: backend.standin.hosts.base1,
-      [AppConfig.requestUrl3_Host]: backend.standin.hosts.base3,
-    });
-    settings.base2Fallback = backend.standin.hosts.base2;
-    await start({ consent: true });
-    await until(() => sent('/getads').length === 1);
+  it('resolves the three hosts at the same time, unresolved ones to their fallback, and goes on when all are written', async () => {
     const [h1, h2, h3] = [AppConfig.requestUrl_Host, AppConfig.requestUrl2_Host, AppConfig.requestUrl3_Host];
+    testControl.httpDns.answer({ [h1]: backend.standin.hosts.base1, [h3]: backend.standin.hosts.base3 });
+    settings.base2Fallback = backend.standin.hosts.base2;
+    testControl.httpDns.hold(h3);
+    await start({ consent: true });
+    await act(() => requestsSettled());
     expect(testControl.httpDns.log()).toEqual([
       'ask ' + h1,
-      'answer ' + h1,
       'ask ' + h2,
-      'answer ' + h2,
       'ask ' + h3,
-      'answer ' + h3,
+      'answer ' + h1,
+      'answer ' + h2,
     ]);
+    expect(sent('/getads')).toHaveLength(0);
+    expect(AppConfig.requestUrl3_IP).toBe('');
+    act(() => testControl.httpDns.release(h3));
+    await until(() => sent('/getads').length === 1);
     expect([AppConfig.requestUrl_IP, AppConfig.requestUrl2_IP, AppConfig.requestUrl3_IP]).toEqual([
       'http://' + backend.standin.hosts.base1,
       'http://' + backend.standin.hosts.base2,

@@ -37,7 +37,7 @@ interface SplashState {
   ads: AdRecord[];
 }
 
-/** The three bases in the order they are resolved: host field, address field, fallback address. */
+/** The three bases: host field, address field, fallback address. */
 const BASES = [
   ['requestUrl_Host', 'requestUrl_IP', () => settings.base1Fallback],
   ['requestUrl2_Host', 'requestUrl2_IP', () => settings.base2Fallback],
@@ -153,14 +153,19 @@ export class Splash extends Component<ScreenProps<'Splash'>, SplashState> {
     });
   }
 
-  /** One base after the other, each started when the one before has answered. */
+  /**
+   * The three bases at the same time, so a slow resolver holds the start screen for one wait, not
+   * three; done when all three addresses are written.
+   */
   private async resolveHosts(): Promise<void> {
-    for (const [hostField, addressField, fallback] of BASES) {
-      const address = await httpDns
-        .resolve(AppConfig[hostField], httpDnsAccount())
-        .catch(() => false as const);
-      AppConfig[addressField] = 'http://' + (address === false ? fallback() : address);
-    }
+    await Promise.all(
+      BASES.map(async ([hostField, addressField, fallback]) => {
+        const address = await httpDns
+          .resolve(AppConfig[hostField], httpDnsAccount())
+          .catch(() => false as const);
+        AppConfig[addressField] = 'http://' + (address === false ? fallback() : address);
+      }),
+    );
   }
 
   private reviewCheck(): void {
