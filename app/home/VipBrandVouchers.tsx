@@ -10,7 +10,7 @@ import TITLE_LEFT from '../images/vipLeft.png';
 import TILE_WARM from '../images/vipPri1.png';
 import TILE_DARK from '../images/vipPri2.png';
 import { colors, spacing } from '../ui/theme';
-import { asRecord, asText, recordsOf, textOf } from '../core/records/narrow';
+import { asRecord, recordsOf, textOf } from '../core/records/narrow';
 
 const W = startMetrics.width;
 const WARM_SECTION = '热门精选';
@@ -64,10 +64,11 @@ export class VipBrandVouchers extends Component<Props, State> {
   private open(brand: Brand): void {
     taoquanLink(brand.id, '', '', (reply: unknown) => {
       if (!this.mounted) return;
-      this.props.navigation.navigate('homeActivity', {
-        linkUrl: asText(asRecord(reply)?.result),
-        linkTitle: brand.name,
-      });
+      const link = asRecord(reply)?.result;
+      // a failed request or a reply without a link opens nothing
+      if (typeof link === 'string' && link !== '') {
+        this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: brand.name });
+      }
     });
   }
 
