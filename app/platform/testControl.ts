@@ -49,21 +49,21 @@ import type { Clipboard } from './clipboard.types';
 import type { LocationKeys, LocationService, PermissionRationale, PositionFix } from './location.types';
 import { setSplashState, splashState } from './splashState';
 import {
-  clearStandInBackKey,
-  pressStandInBackKey,
+  clearStandinBackKey,
+  pressStandinBackKey,
   standInBackKey,
   type BackKeyOutcome,
-} from './backKeyStandIn';
+} from './backKeyStandin';
 import { hasExited, setExited } from './appExitState';
 import type { HttpDns } from './httpDns.types';
 import { currentTip, resetTips, shownTips, type ShownTip } from './tipBox';
 import {
-  deliverStandInPush,
-  resetStandInPush,
-  setStandInClientId,
+  deliverStandinPush,
+  resetStandinPush,
+  setStandinClientId,
   standInPush,
   standInPushListenerCount,
-} from './pushStandIn';
+} from './pushStandin';
 import { deliverPageMessage, mountedWebViews, reportNavigation, type WebViewEntry } from './webViewRegistry';
 import type { WebNavigationState } from './webView.types';
 import { standinUrlOpener, urlOpenerState } from './urlOpenerStandin';
@@ -228,7 +228,7 @@ export const testControl = {
     setTestOverride('location', standinLocation);
     setTestOverride('userAgent', { webUserAgent: async () => reportedUserAgent });
     setSplashState({ shown: true, drawCopy: false });
-    clearStandInBackKey();
+    clearStandinBackKey();
     setTestOverride('backKey', standInBackKey);
     setExited(false);
     setTestOverride('appExit', { exit: () => setExited(true) });
@@ -236,7 +236,7 @@ export const testControl = {
     dnsLog = [];
     dnsHeld = new Map();
     setTestOverride('httpDns', memoryHttpDns);
-    resetStandInPush();
+    resetStandinPush();
     setTestOverride('push', standInPush);
     urlOpenerState.reset();
     setTestOverride('urlOpener', standinUrlOpener());
@@ -373,7 +373,7 @@ export const testControl = {
   backKey: {
     /** Presses the back key once; says what took the press. */
     press(): BackKeyOutcome {
-      return pressStandInBackKey();
+      return pressStandinBackKey();
     },
   },
 
@@ -408,11 +408,11 @@ export const testControl = {
   push: {
     /** Delivers a notification as the push SDK would ("receiveRemoteNotification"). */
     deliver(notification: unknown): void {
-      deliverStandInPush(notification);
+      deliverStandinPush(notification);
     },
     /** The client id the SDK gives; null: it has none and the ask fails. */
     setClientId(id: string | null): void {
-      setStandInClientId(id);
+      setStandinClientId(id);
     },
     listenerCount(): number {
       return standInPushListenerCount();
