@@ -1,18 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openPaymentSheets, watchPaymentSheets, type PaymentChoice } from './paymentSheet';
+import { platformColors } from './theme';
 
 const CHOICES: readonly { choice: PaymentChoice; label: string }[] = [
   { choice: 'succeed', label: '支付成功' },
   { choice: 'cancel', label: '取消支付' },
   { choice: 'fail', label: '支付失败' },
 ];
-
-// Colours of the sheet: this layer sits below the app's style tables and keeps its own.
-const INK = '#333333';
-const MUTED = '#888888';
-const LINE = '#e5e5e5';
-const ACCENT = '#1677ff';
 
 /** Draws the oldest stand-in payment sheet at the bottom of the window, over everything else. */
 export function PaymentSheetHost() {
@@ -50,21 +45,38 @@ export function PaymentSheetHost() {
 const styles = StyleSheet.create({
   mask: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: platformColors.scrim,
     justifyContent: 'flex-end',
     zIndex: 1100,
   },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16 },
+  sheet: {
+    backgroundColor: platformColors.surface,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 16,
+  },
   heading: { paddingBottom: 16 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: INK },
-  note: { fontSize: 13, textAlign: 'center', color: MUTED, marginTop: 6, paddingHorizontal: 16 },
-  detail: { fontSize: 13, textAlign: 'center', color: INK, marginTop: 10, paddingHorizontal: 16 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: platformColors.text },
+  note: {
+    fontSize: 13,
+    textAlign: 'center',
+    color: platformColors.sheetNote,
+    marginTop: 6,
+    paddingHorizontal: 16,
+  },
+  detail: {
+    fontSize: 13,
+    textAlign: 'center',
+    color: platformColors.text,
+    marginTop: 10,
+    paddingHorizontal: 16,
+  },
   button: {
     paddingVertical: 14,
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LINE,
+    borderTopColor: platformColors.sheetDivider,
   },
-  buttonText: { fontSize: 16, color: INK },
-  accent: { color: ACCENT, fontWeight: '600' },
+  buttonText: { fontSize: 16, color: platformColors.text },
+  accent: { color: platformColors.sheetPay, fontWeight: '600' },
 });

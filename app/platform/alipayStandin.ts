@@ -1,5 +1,5 @@
 import type { Alipay } from './alipay.types';
-import { closePaymentSheet, openPaymentSheet, type PaymentChoice } from './paymentSheet';
+import { closePaymentSheet, openPaymentSheet, paymentSheetsShown, type PaymentChoice } from './paymentSheet';
 
 /** How a stand-in payment ends: paid, given up by the user, or refused. */
 export type AlipayAnswer = PaymentChoice;
@@ -78,7 +78,7 @@ function standinPay(withSheet: boolean): Alipay['pay'] {
         return;
       }
       pending.push(p);
-      if (withSheet) {
+      if (withSheet && paymentSheetsShown()) {
         p.sheet = openPaymentSheet('支付宝支付', orderSummary(orderString), (choice) => {
           pending = pending.filter((q) => q !== p);
           settle(p, choice);

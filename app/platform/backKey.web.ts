@@ -1,5 +1,5 @@
 import type { BackKey } from './backKey.types';
-import { pressStandInBackKey, standInBackKey } from './backKeyStandIn';
+import { pressStandinBackKey, standInBackKey } from './backKeyStandin';
 import { withTestOverride } from './testOverride';
 
 export type { BackKey, BackKeyHandler } from './backKey.types';
@@ -28,7 +28,7 @@ function followBrowserBack(): void {
   if (!isOwnEntry(window.history.state)) pushOwnEntry();
   window.addEventListener('popstate', (event) => {
     if (isOwnEntry(event.state)) return;
-    if (pressStandInBackKey() !== 'exit') pushOwnEntry();
+    if (pressStandinBackKey() !== 'exit') pushOwnEntry();
   });
 }
 

@@ -79,4 +79,12 @@ describe('the stand-in payment sheet of the browser build', () => {
     await expect(browserAlipay.pay(ORDER)).resolves.toEqual({ resultStatus: '9000' });
     expect(openPaymentSheets()).toEqual([]);
   });
+
+  it('with the sheets turned off (builds for tests), a payment waits for the test control alone', async () => {
+    testControl.paymentSheets.show(false);
+    const paying = browserAlipay.pay(ORDER);
+    expect(testControl.paymentSheets.open()).toEqual([]);
+    expect(testControl.alipay.answer('cancel')).toBe(true);
+    await expect(paying).rejects.toThrow('用户中途取消');
+  });
 });

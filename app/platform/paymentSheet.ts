@@ -17,10 +17,20 @@ export interface PaymentSheet {
 
 let nextId = 1;
 let open: readonly PaymentSheet[] = [];
+let shown = true;
 const watchers = new Set<() => void>();
 
 function changed(): void {
   for (const w of [...watchers]) w();
+}
+
+/** Whether payments open a sheet: builds for tests start without, and a road that plays the person turns them on. */
+export function paymentSheetsShown(): boolean {
+  return shown;
+}
+
+export function showPaymentSheets(on: boolean): void {
+  shown = on;
 }
 
 export function openPaymentSheets(): readonly PaymentSheet[] {

@@ -1,5 +1,5 @@
 import type { WeChat, WechatPayRequest, WechatPayResult } from './wechat.types';
-import { closePaymentSheet, openPaymentSheet, type PaymentChoice } from './paymentSheet';
+import { closePaymentSheet, openPaymentSheet, paymentSheetsShown, type PaymentChoice } from './paymentSheet';
 
 interface PendingPay {
   request: WechatPayRequest;
@@ -24,6 +24,8 @@ const RESULT_OF: Record<PaymentChoice, WechatPayResult> = {
  */
 let installed = false;
 let registeredAppId: string | null = null;
+let registeredLink: string | null = null;
+let refuseRegistration = false;
 const requests: WechatPayRequest[] = [];
 let pending: PendingPay[] = [];
 
@@ -33,6 +35,14 @@ export const wechatState = {
   },
   registeredAppId(): string | null {
     return registeredAppId;
+  },
+  /** The universal link of the last registration. */
+  registeredUniversalLink(): string | null {
+    return registeredLink;
+  },
+  /** Makes every later registration fail (reject), or work again. */
+  refuseRegistration(on: boolean): void {
+    refuseRegistration = on;
   },
   /** Every payment asked for, oldest first. */
   payRequests(): readonly WechatPayRequest[] {
@@ -51,6 +61,8 @@ export const wechatState = {
     for (const p of pending) closePaymentSheet(p.sheet);
     installed = false;
     registeredAppId = null;
+    registeredLink = null;
+    refuseRegistration = false;
     requests.length = 0;
     pending = [];
   },
@@ -58,8 +70,10 @@ export const wechatState = {
 
 function standinWeChatWith(withSheet: boolean): WeChat {
   return {
-    async registerApp(appId) {
+    async registerApp(appId, universalLink) {
+      if (refuseRegistration) throw new Error('WeChat registration refused');
       registeredAppId = appId;
+      registeredLink = universalLink;
       return true;
     },
     async isWXAppInstalled() {
@@ -71,7 +85,7 @@ function standinWeChatWith(withSheet: boolean): WeChat {
       return new Promise((resolve, reject) => {
         const p: PendingPay = { request, resolve, reject, sheet: null };
         pending.push(p);
-        if (withSheet) {
+        if (withSheet && paymentSheetsShown()) {
           p.sheet = openPaymentSheet('微信支付', '预支付单 ' + String(request.prepayId ?? ''), (choice) => {
             pending = pending.filter((q) => q !== p);
             resolve(RESULT_OF[choice]);

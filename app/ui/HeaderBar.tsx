@@ -10,12 +10,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppConfig } from '../core/AppConfig';
 import { CommonStyles } from './CommonStyles';
 import { pageTagEntry } from './pageTags';
 import BACK from '../images/back2.png';
 import CLOSE from '../images/ic_address_delete.png';
 import RED_BACK from '../images/ic_center_back.png';
+import { colors, spacing } from './theme';
 
 interface Navigator {
   goBack(): void;
@@ -124,7 +124,7 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
     const { isRed, isLoad, title, rightText } = this.state;
     return (
       <View
-        style={[CommonStyles.headerStyle, { backgroundColor: isRed ? AppConfig.appBackground : '#fff' }]}
+        style={[CommonStyles.headerStyle, { backgroundColor: isRed ? colors.brand : colors.surface }]}
         testID="header-bar"
       >
         {this.renderBack()}
@@ -158,9 +158,9 @@ const styles = StyleSheet.create({
   share: { flex: 1, height: '100%', justifyContent: 'center' },
   titlePart: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   rightPart: { flex: 2, justifyContent: 'center' },
-  back: { width: 23, height: 23, marginLeft: 15 },
-  redBack: { width: 11, height: 20, marginLeft: 15 },
-  close: { width: 23, height: 23, marginLeft: 15 },
+  back: { width: 23, height: 23, marginLeft: spacing.gutter },
+  redBack: { width: 11, height: 20, marginLeft: spacing.gutter },
+  close: { width: 23, height: 23, marginLeft: spacing.gutter },
 });
 
 export default HeaderBar;
