@@ -119,6 +119,18 @@ const SCREENS = [
     route('homeActivity', '注销账户', { linkUrl: SITES + '/form/deleteAccount', linkTitle: '注销账户' }),
   ],
   ['an agent web page', route('webLinks', '关于我们', { mark: 'AboutUs' })],
+  ['the wallet', route('Nine', '卡密充值')],
+  [
+    "the wallet's packages",
+    async (page) => {
+      await route('Nine', '卡密充值')(page);
+      await page.getByRole('button', { name: '购买权益' }).click();
+      await page.getByTestId('package-12').waitFor();
+    },
+  ],
+  ['the recharge-card page', route('AutoRecharge', '卡密充值')],
+  ['the recharge success page', route('RechargeSuccess', '充值', { rcShopping: 0, rcMoney: 26.8 })],
+  ['the recharge records', route('RechargeRecord', '充值记录')],
   ['the 首页 tab', tab('首页', '优惠专区')],
   ['the 商城 tab', tab('商城', '限时秒杀')],
   ['a category of the 商城 tab', tab('商城', '限时秒杀', (page) => showCategory(page, '女装'))],
@@ -126,17 +138,29 @@ const SCREENS = [
   ['the mall page', route('ShoppingMall', '限时秒杀')],
 ] satisfies (readonly [string, Reach])[];
 
-test.each(SCREENS)(
-  '%s fits the window: it scrolls inside, its pictures are drawn, nothing runs off',
-  async (_what, reach) => {
-    const { page, errors } = await openHome();
-    await reach(page);
-    await picturesSettled(page);
-    expect(await layoutFaults(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  },
-);
+describe('each built screen on one page of the app, opened afresh in turn', () => {
+  let shared: { page: Page; errors: Error[] };
+  beforeAll(async () => {
+    shared = await openHome();
+  });
+  afterAll(async () => {
+    await shared.page.context().close();
+  });
+
+  test.each(SCREENS)(
+    '%s fits the window: it scrolls inside, its pictures are drawn, nothing runs off',
+    async (_what, reach) => {
+      const { page, errors } = shared;
+      const errorsBefore = errors.length;
+      await openRoute(page, 'Home');
+      await page.getByTestId('home-screen').waitFor();
+      await reach(page);
+      await picturesSettled(page);
+      expect(await layoutFaults(page)).toEqual([]);
+      expect(errors.slice(errorsBefore)).toEqual([]);
+    },
+  );
+});
 
 test('category cards are equal, each as wide as its picture, 8 points apart with equal margins', async () => {
   const { page } = await openHome();
