@@ -11,13 +11,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
-import { getADimage, getPdInfo, getShippingItems } from '../core/BackendApi2';
+import { getADimage, getShippingItems } from '../core/BackendApi2';
 import { getQuickgrab } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
 import { AdPosition } from '../core/records/ads';
 import type { CatalogItem, CouponFeedItem } from '../core/records/catalog';
 import type { ProxyInfo } from '../core/UserState';
-import { TipBox } from '../platform/tipBox';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -38,7 +37,8 @@ import {
 } from './featuredParts';
 import { currentFlashSaleSlot, type FlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, pageEntryContext } from './homeEntries';
-import { afterLogin, openCatalogItem, openItemDetail, type HomeNavigator } from './homeNavigation';
+import { afterLogin, openItemAfterLogin, type HomeNavigator } from './homeNavigation';
+import { openCouponFeedItem } from '../ui/itemOpening';
 import TILES_GROUND from '../images/shopMallbj.png';
 import STRIP_GROUND from '../images/shopMallbj1.png';
 import BUY_BUTTON from '../images/scButton.png';
@@ -138,30 +138,6 @@ export class MallFeaturedPage extends Component<Props, State> {
     return this.guarded(() => jumpTypes(this.entryContext, id));
   }
 
-  private openShippingItem(item: CouponFeedItem): void {
-    const source = item.shoptype === 'B' ? 2 : 1;
-    getPdInfo(source, 0, item.itemid, AppConfig.proxyId, Logininfo.idtoken, (reply: unknown) => {
-      const r = asRecord(reply);
-      const data = asRecord(r?.data);
-      if (!this.mounted) return;
-      if (r?.retCode === 0 && data !== null) {
-        openItemDetail(this.props.navigation, {
-          itemSource: source,
-          itemId: 0,
-          ItemOtherId: item.itemid,
-          pdLikeId: data.itemId as number,
-        });
-        return;
-      }
-      TipBox.show('暂无商品详情', {
-        duration: TipBox.durations.SHORT,
-        position: TipBox.positions.CENTER,
-        backgroundColor: '#000000',
-        textColor: '#ffffff',
-      });
-    });
-  }
-
   private renderSlide = (slide: Slide) => (
     <SlideView
       slide={slide}
@@ -239,7 +215,7 @@ export class MallFeaturedPage extends Component<Props, State> {
                 {this.stripItem(
                   item.imageUrl,
                   item.zk_final_price,
-                  () => openCatalogItem(this.props.navigation, item),
+                  () => openItemAfterLogin(this.props.navigation, item),
                   'flash-sale-' + String(item.id),
                 )}
               </Animated.View>
@@ -259,7 +235,9 @@ export class MallFeaturedPage extends Component<Props, State> {
                 {this.stripItem(
                   item.itempic,
                   item.itemendprice,
-                  this.guarded(() => this.openShippingItem(item)),
+                  this.guarded(() =>
+                    openCouponFeedItem(this.props.navigation, item, { stillShown: () => this.mounted }),
+                  ),
                   'free-shipping-' + String(item.itemid),
                 )}
               </View>
