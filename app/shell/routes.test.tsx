@@ -15,7 +15,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'Nine',
   'SuperSearch',
   'Eighteen',
-  'Twenty',
   'TwentyOne',
   'CommentList',
   'LimitedItems',

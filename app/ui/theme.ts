@@ -28,6 +28,16 @@ export const colors = {
   /** A dimmed layer behind a dialog or a loading box. */
   scrim: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
+  /** The item detail's share button ("分享赚") and the related items' rebate badge. */
+  share: '#ff9500',
+  /** The item detail's coupon panel. */
+  couponPanel: '#fff1ec',
+  /** A round button laid over a picture (the gallery's back button). */
+  overPicture: 'rgba(0,0,0,0.35)',
+  /** The reviews' chips: the active one, its ground, and the border of the others. */
+  chipActive: '#EE6AA7',
+  chipActiveGround: '#fff0f6',
+  chipBorder: '#E8E8E8',
 } as const;
 
 /** The spacing scale, in layout points. */

@@ -1,4 +1,5 @@
 import type { ScreenTable } from './table';
+import { Twenty } from '../../catalogue/Twenty';
 
 /** The built screens of this part of the app, by route. */
-export const CATALOGUE_SCREENS: ScreenTable = {};
+export const CATALOGUE_SCREENS: ScreenTable = { Twenty };
