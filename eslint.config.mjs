@@ -17,6 +17,19 @@ const THROUGH_GLOBAL_OBJECT = OUTSIDE_LOG_AND_TRANSPORT.map(({ name, message }) 
   message,
 }));
 
+// Screens and widgets name a colour role of app/ui/theme.ts (app/platform/theme.ts below the app),
+// never a colour literal, so the palette stays in one place.
+const COLOUR_LITERALS = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Name a colour role of app/ui/theme.ts (add one there), not a hex colour.',
+  },
+  {
+    selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+    message: 'Name a colour role of app/ui/theme.ts (add one there), not a colour function.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -41,6 +54,16 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...THROUGH_GLOBAL_OBJECT],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/ui/theme.ts',
+      'app/platform/theme.ts',
+      // The build settings' default brand colours, read by app/ui/theme.ts.
+      'app/core/AppConfig.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...THROUGH_GLOBAL_OBJECT, ...COLOUR_LITERALS] },
   },
   {
     files: ['app/core/Log.ts', 'app/platform/http*.ts'],

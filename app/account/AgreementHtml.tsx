@@ -10,6 +10,7 @@ import type { ScreenProps } from '../shell/navigation';
 import { cutTitle } from '../shell/WebPageHeader';
 import { CommonStyles } from '../ui/CommonStyles';
 import BACK from '../images/back2.png';
+import { colors, spacing } from '../ui/theme';
 
 type AgreementRequest = (proxyId: number) => Promise<{ htmlContent?: unknown }>;
 
@@ -90,10 +91,10 @@ export class PrivateInfoHtml extends AgreementHtml {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: '#fff' },
-  back: { flex: 1, height: '100%', justifyContent: 'center', paddingLeft: 15 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.surface },
+  back: { flex: 1, height: '100%', justifyContent: 'center', paddingLeft: spacing.gutter },
   titlePart: { flex: 8, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#000', textAlign: 'center' },
+  title: { fontSize: 18, color: colors.textStrong, textAlign: 'center' },
   right: { flex: 2 },
 });

@@ -12,7 +12,8 @@ import { showTip, TIP_DURATIONS, TIP_POSITIONS } from '../platform/tipBox';
 import { urlOpener } from '../platform/urlOpener';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { textOf } from './textOf';
+import { textOf } from '../core/records/narrow';
+import { colors, spacing } from '../ui/theme';
 
 interface State {
   viewAppear: boolean;
@@ -25,8 +26,8 @@ function tip(text: string) {
   showTip(text, {
     duration: TIP_DURATIONS.SHORT,
     position: TIP_POSITIONS.CENTER,
-    backgroundColor: '#000000',
-    textColor: '#ffffff',
+    backgroundColor: colors.tipBackground,
+    textColor: colors.tipText,
   });
 }
 
@@ -157,19 +158,19 @@ export class BarcodeTest extends Component<ScreenProps, State> {
   }
 }
 
-const DARK = 'rgba(0,0,0,0.5)';
+const DARK = colors.scrim;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   camera: { flex: 1 },
   top: { height: 220, backgroundColor: DARK },
   row: { flexDirection: 'row', height: WINDOW },
   side: { flex: 1, backgroundColor: DARK },
   window: { width: WINDOW, height: WINDOW, alignItems: 'center' },
-  scanLine: { width: 196, height: 2, borderRadius: 1, backgroundColor: '#00ff00' },
+  scanLine: { width: 196, height: 2, borderRadius: 1, backgroundColor: colors.scanLine },
   bottom: { flex: 1, backgroundColor: DARK, alignItems: 'center' },
-  hint: { color: '#fff', marginTop: 20, fontSize: 14 },
-  noCamera: { textAlign: 'center', marginTop: 40, color: '#333' },
+  hint: { color: colors.textInverse, marginTop: spacing.loose, fontSize: 14 },
+  noCamera: { textAlign: 'center', marginTop: spacing.xxxl, color: colors.text },
 });
 
 export default BarcodeTest;

@@ -16,6 +16,8 @@ import { LoadingBox } from '../ui/LoadingBox';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { ConfirmButton } from './ConfirmButton';
+import { colors, spacing } from '../ui/theme';
+import { asList } from '../core/records/narrow';
 
 const WIDTH = startMetrics.width;
 
@@ -43,7 +45,7 @@ export class InvitationRegister extends Component<ScreenProps, State> {
       Log('getInviteInfo', reply);
       if (!this.mounted || reply?.code !== 200) return;
       const result = reply.result ?? {};
-      const images = Array.isArray(result.images) ? result.images.map(String) : [];
+      const images = asList(result.images).map(String);
       this.setState({
         entries: images.map((picUrl) => ({ picUrl })),
         selectedImg: images[0] ?? '',
@@ -168,39 +170,49 @@ export class InvitationRegister extends Component<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: 90 },
-  carousel: { height: 300, marginTop: 15 },
+  carousel: { height: 300, marginTop: spacing.gutter },
   poster: { width: WIDTH - 200, height: 300, borderRadius: 10 },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    margin: 15,
-    padding: 15,
+    margin: spacing.gutter,
+    padding: spacing.gutter,
   },
-  codeLabel: { fontSize: ScreenUtils.setSpText(26), color: '#999' },
-  code: { fontSize: ScreenUtils.setSpText(34), fontWeight: 'bold', color: '#333', marginTop: 6 },
+  codeLabel: { fontSize: ScreenUtils.setSpText(26), color: colors.textDim },
+  code: {
+    fontSize: ScreenUtils.setSpText(34),
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: spacing.compact,
+  },
   copy: {
     paddingHorizontal: 18,
-    paddingVertical: 6,
+    paddingVertical: spacing.compact,
     borderRadius: 15,
-    backgroundColor: AppConfig.appBackground,
+    backgroundColor: colors.brand,
   },
-  copyText: { color: '#fff', fontSize: ScreenUtils.setSpText(26) },
-  steps: { marginHorizontal: 15 },
-  stepsTitle: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: '#333', marginBottom: 8 },
-  step: { fontSize: ScreenUtils.setSpText(26), color: '#666', lineHeight: 22 },
+  copyText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(26) },
+  steps: { marginHorizontal: spacing.gutter },
+  stepsTitle: {
+    fontSize: ScreenUtils.setSpText(30),
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  step: { fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary, lineHeight: 22 },
   bottom: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
-    paddingVertical: 12,
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.md,
   },
 });
 

@@ -6,6 +6,7 @@ import type { ProxyInfo, UserState } from '../core/UserState';
 import { AppWebView } from '../platform/webView';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
+import { colors } from '../ui/theme';
 
 interface LoginProtocolProps extends ScreenProps, Pick<BoundUserActions, 'getProxyInfo'> {
   proxyInfo: ProxyInfo;
@@ -47,6 +48,6 @@ export const LoginProtocol = connect(
   bindUserActions('getProxyInfo'),
 )(LoginProtocolScreen);
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });
 
 export default LoginProtocol;

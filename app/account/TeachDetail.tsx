@@ -6,6 +6,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { startMetrics } from '../ui/deviceMetrics';
 import { teachTopic, type TeachTopic } from './teachTopics';
 import BACK from '../images/back2.png';
+import { colors, spacing } from '../ui/theme';
 
 /** The pages of one topic of the newcomer's guide, as a column of pictures. */
 export class TeachDetail extends Component<ScreenProps> {
@@ -39,9 +40,9 @@ export class TeachDetail extends Component<ScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: '#fff' },
-  back: { width: 50, height: '100%', justifyContent: 'center', paddingLeft: 15 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.surface },
+  back: { width: 50, height: '100%', justifyContent: 'center', paddingLeft: spacing.gutter },
   backImage: { width: 23, height: 23 },
   title: { flex: 1 },
 });

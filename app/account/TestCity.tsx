@@ -4,6 +4,7 @@ import { Log } from '../core/Log';
 import type { ScreenProps } from '../shell/navigation';
 import { TextPicker } from '../platform/TextPicker';
 import { REGION_TABLE, type RegionProvince } from './regionTable';
+import { colors } from '../ui/theme';
 
 interface TestCityProps extends ScreenProps {
   selectedProvince?: string;
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     width: 200,
     height: 60,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

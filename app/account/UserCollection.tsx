@@ -16,8 +16,9 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { textOf } from './textOf';
+import { rowsOf, textOf } from '../core/records/narrow';
 import COUPON from '../images/homeImages/sousuo_icon_quan.png';
+import { colors, spacing } from '../ui/theme';
 
 const PAGE_SIZE = 10;
 
@@ -38,7 +39,7 @@ function fetchFavourites(pageNo: number): Promise<LoadedPage<FavouriteRecord> | 
         return;
       }
       // A row that is not a record cannot be drawn: it is left out.
-      const rows = reply.rows.filter((r): r is FavouriteRecord => typeof r === 'object' && r !== null);
+      const rows = rowsOf(reply.rows);
       resolve({ rows, total: reply.total });
     });
   });
@@ -53,13 +54,13 @@ export class UserCollection extends Component<ScreenProps, State> {
   private pager = new Pager<FavouriteRecord>({
     pageSize: PAGE_SIZE,
     fetchPage: fetchFavourites,
-    onChange: (s) => {
+    onChange: ({ rows, showFoot, loaded, pageNo }) => {
       if (!this.mounted) return;
       this.setState({
-        dataArray: s.rows,
-        showFoot: s.showFoot,
-        isLoading: !s.loaded,
-        failed: s.loaded && s.pageNo === 0,
+        dataArray: rows,
+        showFoot,
+        isLoading: !loaded,
+        failed: loaded && pageNo === 0,
       });
     },
   });
@@ -145,20 +146,20 @@ export class UserCollection extends Component<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  item: { flexDirection: 'row', padding: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  item: { flexDirection: 'row', padding: spacing.base },
   picture: { width: ScreenUtils.scaleSizeW(200), height: ScreenUtils.scaleSizeW(200) },
-  info: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
-  name: { fontSize: ScreenUtils.setSpText(28), color: '#333' },
+  info: { flex: 1, marginLeft: spacing.base, justifyContent: 'space-around' },
+  name: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
   coupon: { width: ScreenUtils.scaleSizeW(91), height: ScreenUtils.scaleSizeW(28), justifyContent: 'center' },
   couponImage: { position: 'absolute', width: '100%', height: '100%' },
-  couponText: { fontSize: ScreenUtils.setSpText(18), color: '#fff', textAlign: 'center' },
+  couponText: { fontSize: ScreenUtils.setSpText(18), color: colors.textInverse, textAlign: 'center' },
   prices: { flexDirection: 'row', alignItems: 'flex-end' },
   price: {
     fontSize: ScreenUtils.setSpText(32),
     fontWeight: 'bold',
-    color: AppConfig.appBackground,
-    marginRight: 8,
+    color: colors.brand,
+    marginRight: spacing.sm,
   },
 });
 

@@ -4,6 +4,7 @@ import { Logininfo } from './Logininfo';
 import { settings } from './settings';
 import { credentialStore } from '../platform/credentialStore';
 import { devicePlatform } from '../platform/devicePlatform';
+import { asRecord } from './records/narrow';
 
 export const LOGIN_RECORD_KEY = 'logininfo';
 
@@ -47,9 +48,7 @@ function parseRecord(value: string | null): StoredLoginRecord | null {
   if (value === null || value === '') return null;
   try {
     const parsed: unknown = JSON.parse(value);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as StoredLoginRecord)
-      : null;
+    return asRecord(parsed) as StoredLoginRecord | null;
   } catch {
     return null;
   }

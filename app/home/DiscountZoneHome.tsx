@@ -39,6 +39,8 @@ import TILE_TAKEAWAY from '../resource/imgs/waimai.png';
 import TILE_VOUCHERS from '../resource/imgs/yingshi.png';
 import TILE_CHARGING from '../resource/imgs/chongdianzhuang.png';
 import TILE_CARWASH from '../resource/imgs/youhuixiche.png';
+import { colors, spacing } from '../ui/theme';
+import { asList, asRecord } from '../core/records/narrow';
 
 const W = startMetrics.width;
 const H = startMetrics.height;
@@ -81,10 +83,6 @@ interface State {
   dataArray: AdRecord[];
   isLoading: boolean;
   visible: boolean;
-}
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
 }
 
 /**
@@ -230,8 +228,7 @@ export class DiscountZoneHomeView extends Component<Props, State> {
 
   private openCarwash(): void {
     carwashList((reply: unknown) => {
-      const result = asRecord(reply)?.result;
-      const first = Array.isArray(result) ? asRecord(result[0]) : null;
+      const first = asRecord(asList(asRecord(reply)?.result)[0]);
       if (first === null || !this.mounted) return;
       this.props.navigation.navigate('homeActivity', { linkUrl: first.url, linkTitle: '特惠洗车活动' });
     });
@@ -325,9 +322,9 @@ export default DiscountZoneHome;
 const SHORT_W = (W - 40) / 2;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  titleBar: { backgroundColor: AppConfig.appBackground, justifyContent: 'center' },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: ScreenUtils.setSpText(38) },
+  page: { flex: 1, backgroundColor: colors.surface },
+  titleBar: { backgroundColor: colors.brand, justifyContent: 'center' },
+  title: { color: colors.textInverse, fontWeight: 'bold', fontSize: ScreenUtils.setSpText(38) },
   slide: { width: W, height: W * 0.4 },
   entries: {
     alignSelf: 'center',
@@ -335,12 +332,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-around',
-    paddingVertical: 10,
+    paddingVertical: spacing.base,
   },
-  entry: { width: ScreenUtils.scaleSizeW(150), alignItems: 'center', marginVertical: 6 },
+  entry: { width: ScreenUtils.scaleSizeW(150), alignItems: 'center', marginVertical: spacing.compact },
   entryIcon: { width: W * 0.1, height: H * 0.1 },
-  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(25), color: '#333' },
-  block: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: 10 },
+  entryLabel: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(25), color: colors.text },
+  block: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.gutter,
+    marginBottom: spacing.base,
+  },
   gap: { height: 0.05 * (W - 40) },
   shortTile: { width: SHORT_W, height: 0.3 * (W - 40) },
   tallTile: { width: SHORT_W, height: 0.65 * (W - 40) },

@@ -9,6 +9,7 @@ import { SCREENS } from '../shell/screens';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { DiscountZoneHome } from './DiscountZoneHome';
 import type { HomeNavigator } from './homeNavigation';
+import { colors } from '../ui/theme';
 
 const TABS = ['优惠专区', '附近商家'] as const;
 
@@ -84,13 +85,13 @@ export const DiscountZoneTabs = connect((state: UserState) => ({ userId: state.u
 export default DiscountZoneTabs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   tabs: { marginTop: devicePlatform.os() === 'ios' ? 30 : 0 },
-  bar: { height: 50, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 50, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   strip: { width: 150, flexDirection: 'row' },
   pill: { flex: 1, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  activePill: { backgroundColor: '#fc3459' },
-  idlePill: { backgroundColor: '#f1f1f1' },
-  activeText: { color: '#fff' },
-  idleText: { color: '#000' },
+  activePill: { backgroundColor: colors.discountPill },
+  idlePill: { backgroundColor: colors.discountPillIdle },
+  activeText: { color: colors.textInverse },
+  idleText: { color: colors.textStrong },
 });

@@ -17,7 +17,6 @@ import { Logininfo } from '../core/Logininfo';
 import { AdPosition } from '../core/records/ads';
 import type { CatalogItem, CouponFeedItem } from '../core/records/catalog';
 import type { ProxyInfo } from '../core/UserState';
-import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { Toast } from '../ui/Toast';
@@ -26,6 +25,7 @@ import { DailyPicksList } from './DailyPicksList';
 import {
   AdCarousel,
   ENTRY,
+  EntryGrid,
   FlipCycle,
   inReviewMode,
   PLATFORM_ENTRIES,
@@ -48,8 +48,8 @@ import TILE_VIDEO from '../images/Videoshop.png';
 import TILE_BRAND from '../images/BrandMuseum.png';
 import TILE_ACTIVITY from '../images/Popularactivities.png';
 import TILE_MORE from '../images/Freetravel.png';
-
-const W = startMetrics.width;
+import { colors, spacing } from '../ui/theme';
+import { rowsOf } from '../core/records/narrow';
 
 const ENTRIES: Entry[] = [...PLATFORM_ENTRIES, ENTRY.vip];
 
@@ -83,10 +83,6 @@ interface State {
   shippList: CouponFeedItem[];
 }
 
-function asRecord(reply: unknown): Record<string, unknown> | null {
-  return typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : null;
-}
-
 /**
  * The "优选" page of the mall home: one list whose header holds the ad carousel, the entry grid of
  * the shopping platforms, six special tiles, the flash-sale and free-shipping strips and the title
@@ -114,14 +110,12 @@ export class MallFeaturedPage extends Component<Props, State> {
     this.picks.current?.load();
     // The slot is the one that holds the hour at which the strip is shown.
     this.slot = currentFlashSaleSlot(new Date());
-    getQuickgrab(this.slot.hourType, 1, AppConfig.proxyId, Logininfo.idtoken, (reply: unknown) => {
-      const items = asRecord(reply)?.items;
-      if (this.mounted && Array.isArray(items)) this.setState({ limitedProducts1: items.slice(0, 3) });
+    getQuickgrab(this.slot.hourType, 1, AppConfig.proxyId, Logininfo.idtoken, (reply) => {
+      if (this.mounted) this.setState({ limitedProducts1: rowsOf(reply?.items).slice(0, 3) });
     });
     this.flip.start();
-    getShippingItems(1, 1, 10, Logininfo.idtoken, (reply: unknown) => {
-      const data = asRecord(reply)?.data;
-      if (this.mounted && Array.isArray(data)) this.setState({ shippList: data.slice(0, 3) });
+    getShippingItems(1, 1, 10, Logininfo.idtoken, (reply) => {
+      if (this.mounted) this.setState({ shippList: rowsOf(reply?.data).slice(0, 3) });
     });
   }
 
@@ -134,16 +128,15 @@ export class MallFeaturedPage extends Component<Props, State> {
     return () => afterLogin(this.props.navigation, action);
   }
 
-  private entry(id: number): () => void {
-    return this.guarded(() => jumpTypes(this.entryContext, id));
-  }
+  private openEntry = (id: number): void =>
+    afterLogin(this.props.navigation, () => jumpTypes(this.entryContext, id));
 
   private renderSlide = (slide: Slide) => (
     <SlideView
       slide={slide}
       onPress={
         'builtIn' in slide
-          ? this.entry(slide.builtIn.entry)
+          ? () => this.openEntry(slide.builtIn.entry)
           : () => tapAd(slide.ad, this.props.userId, this.props.navigation, this.entryContext.toast)
       }
     />
@@ -167,14 +160,7 @@ export class MallFeaturedPage extends Component<Props, State> {
     return (
       <View>
         <AdCarousel slides={slides} renderItem={this.renderSlide} testID="featured-carousel" />
-        <View style={styles.entryGrid}>
-          {this.entries.map((e) => (
-            <TouchableOpacity key={e.id} style={styles.entry} onPress={this.entry(e.id)}>
-              <Image source={e.picture} style={styles.entryPicture} />
-              <Text style={styles.entryLabel}>{e.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <EntryGrid entries={this.entries} onEntry={this.openEntry} look="featured" style={styles.entryGrid} />
         <ImageBackground source={TILES_GROUND} style={styles.tiles} resizeMode="stretch">
           {TILES.map((t) => (
             <TouchableOpacity
@@ -273,15 +259,7 @@ export default MallFeaturedPage;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  entryGrid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    minHeight: ScreenUtils.scaleSizeW(180),
-    backgroundColor: '#fff',
-  },
-  entry: { width: W / 5, height: (W / 5) * 1.1, alignItems: 'center', justifyContent: 'center' },
-  entryPicture: { width: 40, height: 40 },
-  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(24), color: '#666' },
+  entryGrid: { minHeight: ScreenUtils.scaleSizeW(180) },
   tiles: {
     alignSelf: 'center',
     width: ScreenUtils.scaleSizeW(710),
@@ -295,41 +273,45 @@ const styles = StyleSheet.create({
     width: ScreenUtils.scaleSizeW(335),
     height: ScreenUtils.scaleSizeH(145),
     justifyContent: 'center',
-    paddingLeft: 10,
+    paddingLeft: spacing.base,
   },
-  tileIcon: { width: 15, height: 15, marginRight: 4 },
-  tileTitle: { fontSize: ScreenUtils.setSpText(30), color: '#1a1a1a' },
-  tileLine: { marginTop: 4, fontSize: ScreenUtils.setSpText(21), color: '#767676' },
+  tileIcon: { width: 15, height: 15, marginRight: spacing.xs },
+  tileTitle: { fontSize: ScreenUtils.setSpText(30), color: colors.featuredTileTitle },
+  tileLine: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(21), color: colors.featuredTileLine },
   strip: {
     alignSelf: 'center',
-    marginTop: 10,
+    marginTop: spacing.base,
     width: ScreenUtils.scaleSizeW(710),
     height: ScreenUtils.scaleSizeW(427),
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
   stripHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 40 },
-  stripTitle: { fontSize: ScreenUtils.setSpText(30), color: '#9c5858', fontWeight: 'bold' },
-  more: { fontSize: ScreenUtils.setSpText(24), color: '#eb5f75' },
+  stripTitle: { fontSize: ScreenUtils.setSpText(30), color: colors.featuredStripTitle, fontWeight: 'bold' },
+  more: { fontSize: ScreenUtils.setSpText(24), color: colors.featuredStripMore },
   stripItems: { flexDirection: 'row', justifyContent: 'space-between' },
-  stripItem: { alignItems: 'center', marginRight: 4 },
+  stripItem: { alignItems: 'center', marginRight: spacing.xs },
   stripPicture: { width: ScreenUtils.scaleSizeW(207), height: ScreenUtils.scaleSizeW(217), borderRadius: 6 },
-  stripPrice: { marginTop: 4, fontSize: ScreenUtils.setSpText(28), color: '#fff6d3' },
+  stripPrice: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(28),
+    color: colors.featuredStripPrice,
+  },
   buyButton: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     width: ScreenUtils.scaleSizeW(140),
     height: ScreenUtils.scaleSizeW(40),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyText: { fontSize: ScreenUtils.setSpText(22), color: '#9c3a1a' },
+  buyText: { fontSize: ScreenUtils.setSpText(22), color: colors.featuredStripBuy },
   picksTitle: {
-    marginTop: 10,
-    paddingVertical: 10,
+    marginTop: spacing.base,
+    paddingVertical: spacing.base,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
-  picksTitleIcon: { width: 20, height: 20, marginRight: 6 },
-  picksTitleText: { fontSize: ScreenUtils.setSpText(34), fontWeight: 'bold', color: '#333' },
+  picksTitleIcon: { width: 20, height: 20, marginRight: spacing.compact },
+  picksTitleText: { fontSize: ScreenUtils.setSpText(34), fontWeight: 'bold', color: colors.text },
 });

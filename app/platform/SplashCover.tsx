@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { splashState, watchSplash } from './splashState';
 import { AppConfig } from '../core/AppConfig';
+import { platformColors } from './theme';
 
 /** The app's own copy of the splash image, drawn over every screen while it is up. */
 export function SplashCover() {
@@ -17,7 +18,7 @@ export function SplashCover() {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#ffffff',
+    backgroundColor: platformColors.splashBackground,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 900,

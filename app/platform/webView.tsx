@@ -78,24 +78,35 @@ export class AppWebView extends Component<AppWebViewProps> implements AppWebView
     request.url === 'about:blank' || request.url.startsWith('data:');
 
   render() {
-    const p = this.props;
-    if (p.source === null) return <View style={[{ flex: 1 }, p.style]} testID={p.testID} />;
-    const scripts = p.javaScriptEnabled !== false;
+    const {
+      allowMixedContent,
+      automaticallyAdjustContentInsets,
+      injectAfterLoad,
+      injectBeforeLoad,
+      javaScriptEnabled,
+      source,
+      startInLoadingState,
+      style,
+      testID,
+      userAgent,
+    } = this.props;
+    if (source === null) return <View style={[{ flex: 1 }, style]} testID={testID} />;
+    const scripts = javaScriptEnabled !== false;
     return (
       <WebView
         ref={this.native}
-        testID={p.testID}
-        style={p.style}
-        source={p.source}
-        userAgent={p.userAgent}
-        injectedJavaScriptBeforeContentLoaded={p.injectBeforeLoad}
-        injectedJavaScript={p.injectAfterLoad}
+        testID={testID}
+        style={style}
+        source={source}
+        userAgent={userAgent}
+        injectedJavaScriptBeforeContentLoaded={injectBeforeLoad}
+        injectedJavaScript={injectAfterLoad}
         onMessage={this.onMessage}
         onNavigationStateChange={this.onNavigationStateChange}
-        mixedContentMode={p.allowMixedContent === true ? 'always' : 'never'}
-        startInLoadingState={p.startInLoadingState === true}
+        mixedContentMode={allowMixedContent === true ? 'always' : 'never'}
+        startInLoadingState={startInLoadingState === true}
         javaScriptEnabled={scripts}
-        automaticallyAdjustContentInsets={p.automaticallyAdjustContentInsets}
+        automaticallyAdjustContentInsets={automaticallyAdjustContentInsets}
         originWhitelist={scripts ? undefined : ['about:*', 'data:*']}
         onShouldStartLoadWithRequest={scripts ? undefined : this.onlyFirstLoad}
       />

@@ -95,7 +95,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
     }
     this.depth = 0;
     this.loads = 0;
-    this.setState((s) => ({ frameKey: s.frameKey + 1 }));
+    this.setState(({ frameKey }) => ({ frameKey: frameKey + 1 }));
   }
 
   injectScript(body: string): void {
@@ -148,26 +148,26 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
   };
 
   private frameProps(): Record<string, unknown> | null {
-    const p = this.props;
-    if (p.source === null) return null;
+    const { injectAfterLoad, injectBeforeLoad, javaScriptEnabled, source, testID } = this.props;
+    if (source === null) return null;
     const common = {
       key: this.state.frameKey,
       ref: (el: HTMLIFrameElement | null) => {
         this.frame = el;
       },
       onLoad: this.onLoad,
-      title: p.testID ?? 'web-view',
+      title: testID ?? 'web-view',
       style: { flex: 1, width: '100%', border: 0 },
     };
-    if ('uri' in p.source) return { ...common, src: p.source.uri };
-    const scripts = p.javaScriptEnabled !== false;
+    if ('uri' in source) return { ...common, src: source.uri };
+    const scripts = javaScriptEnabled !== false;
     const html = scripts
-      ? script(BRIDGE_SHIM + (p.injectBeforeLoad ?? '')) +
-        p.source.html +
-        (p.injectAfterLoad
-          ? script('window.addEventListener("load",function(){' + p.injectAfterLoad + '\n});')
+      ? script(BRIDGE_SHIM + (injectBeforeLoad ?? '')) +
+        source.html +
+        (injectAfterLoad
+          ? script('window.addEventListener("load",function(){' + injectAfterLoad + '\n});')
           : '')
-      : p.source.html;
+      : source.html;
     return {
       ...common,
       srcDoc: html,
@@ -176,12 +176,12 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
   }
 
   render() {
-    const p = this.props;
+    const { startInLoadingState, style, testID } = this.props;
     const frame = this.frameProps();
     return (
-      <View style={[styles.fill, p.style]} testID={p.testID}>
+      <View style={[styles.fill, style]} testID={testID}>
         {frame !== null ? createElement('iframe', frame) : null}
-        {frame !== null && p.startInLoadingState === true && !this.state.firstLoadDone ? (
+        {frame !== null && startInLoadingState === true && !this.state.firstLoadDone ? (
           <View style={styles.loading}>
             <ActivityIndicator />
           </View>

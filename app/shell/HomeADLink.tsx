@@ -22,6 +22,8 @@ import { hideFirstOfClassScript } from './pageScripts';
 import { isRouteName } from './routeNames';
 import { WebPageHeader, cutTitle } from './WebPageHeader';
 import { WebSites, ownSiteOrigins } from './webSites';
+import { colors, spacing } from '../ui/theme';
+import { asRecord } from '../core/records/narrow';
 
 const AFTER_LOAD = hideFirstOfClassScript('brand-notice');
 const HEADER_HEIGHT = Number(StyleSheet.flatten(CommonStyles.headerStyle).height ?? 50);
@@ -67,10 +69,6 @@ type BridgeMessage =
   | { method: 'wechatpay'; data: Record<string, unknown> }
   | { method: 'goPage'; data: Record<string, unknown> };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A page message as the bridge reads it, or null when it is not one. */
 export function parseBridgeMessage(text: string): BridgeMessage | null {
   let parsed: unknown;
@@ -79,8 +77,10 @@ export function parseBridgeMessage(text: string): BridgeMessage | null {
   } catch {
     return null;
   }
-  if (!isRecord(parsed) || !isRecord(parsed.data)) return null;
-  const { method, data } = parsed;
+  const message = asRecord(parsed);
+  const data = asRecord(message?.data);
+  if (message === null || data === null) return null;
+  const { method } = message;
   if (method === 'alipay' || method === 'wechatpay' || method === 'goPage') return { method, data };
   return null;
 }
@@ -159,7 +159,7 @@ export class HomeADLink extends Component<ScreenProps, State> {
 
   private onRight = () => {
     if (this.mark === 'ordinary') this.web.current?.reload();
-    else if (this.mark === 'special') this.setState((s) => ({ showModal: !s.showModal }));
+    else if (this.mark === 'special') this.setState(({ showModal }) => ({ showModal: !showModal }));
   };
 
   private closeMenuSoon() {
@@ -281,7 +281,7 @@ export class HomeADLink extends Component<ScreenProps, State> {
           accessibilityLabel="关闭"
           testID="web-menu-close"
         >
-          <Image source={CLOSE} style={styles.menuClose} tintColor="#fff" />
+          <Image source={CLOSE} style={styles.menuClose} tintColor={colors.white} />
         </TouchableOpacity>
       </View>
     );
@@ -317,18 +317,18 @@ export class HomeADLink extends Component<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   menu: {
     position: 'absolute',
     right: 5,
     top: HEADER_HEIGHT + 1,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.scrimDark,
     borderRadius: 4,
     paddingVertical: 5,
     zIndex: 100,
   },
-  menuItem: { paddingVertical: 10, paddingHorizontal: 15, alignItems: 'center' },
-  menuText: { color: '#fff', fontSize: 14 },
+  menuItem: { paddingVertical: spacing.base, paddingHorizontal: spacing.gutter, alignItems: 'center' },
+  menuText: { color: colors.textInverse, fontSize: 14 },
   menuClose: { width: 18, height: 18 },
 });
 

@@ -7,6 +7,7 @@ import { AppWebView } from '../platform/webView';
 import type { ScreenProps } from './navigation';
 import { hideFirstOfClassScript } from './pageScripts';
 import { WebPageHeader, cutTitle } from './WebPageHeader';
+import { colors } from '../ui/theme';
 
 const AFTER_LOAD = hideFirstOfClassScript('tip_main', 'supply_by');
 
@@ -67,6 +68,6 @@ export class HomeActivity extends Component<ScreenProps> {
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });
 
 export default HomeActivity;

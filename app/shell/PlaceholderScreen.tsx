@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from './navigation';
+import { colors, spacing } from '../ui/theme';
 
 function paramsText(params: unknown): string {
   if (params === undefined) return '（无参数）';
@@ -30,8 +31,8 @@ export class PlaceholderScreen extends Component<ScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 24, paddingTop: 60, backgroundColor: '#fff8e1' },
-  badge: { color: '#b26a00', fontSize: 14, marginBottom: 12 },
-  name: { fontSize: 24, fontWeight: '600', color: '#333', marginBottom: 16 },
-  params: { fontFamily: 'monospace', fontSize: 12, color: '#555' },
+  page: { flexGrow: 1, padding: spacing.xl, paddingTop: 60, backgroundColor: colors.unbuiltPage },
+  badge: { color: colors.unbuiltBadge, fontSize: 14, marginBottom: spacing.md },
+  name: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: spacing.lg },
+  params: { fontFamily: 'monospace', fontSize: 12, color: colors.unbuiltDetail },
 });

@@ -19,6 +19,8 @@ import { openAd } from '../ui/AdBanner';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import type { ScreenProps } from './navigation';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
+import { colors, spacing } from '../ui/theme';
+import { asList, asRecord } from '../core/records/narrow';
 
 /** "1" once the user has agreed to the service agreement and privacy policy. */
 export const CONSENT_KEY = 'index_judgeModal';
@@ -43,9 +45,8 @@ const BASES = [
 ] as const;
 
 function firstAd(reply: unknown): AdRecord | null {
-  if (!Array.isArray(reply) || reply.length === 0) return null;
-  const ad: unknown = reply[0];
-  return typeof ad === 'object' && ad !== null ? (ad as AdRecord) : null;
+  const [ad] = asList(reply);
+  return asRecord(ad) === null ? null : (ad as AdRecord);
 }
 
 function hasLink(ad: AdRecord): boolean {
@@ -260,7 +261,7 @@ export class Splash extends Component<ScreenProps, SplashState> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   pill: {
     position: 'absolute',
@@ -269,22 +270,22 @@ const styles = StyleSheet.create({
     width: 90,
     height: 30,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  pillText: { color: colors.textInverse, fontSize: 15, textAlign: 'center' },
   details: {
     position: 'absolute',
     right: 0,
     bottom: ScreenUtils.scaleSizeH(200),
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     paddingHorizontal: 14,
     borderTopLeftRadius: 6,
     borderBottomLeftRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimDeep,
   },
-  detailsText: { color: '#fff', fontSize: 15 },
+  detailsText: { color: colors.textInverse, fontSize: 15 },
 });
 
 export default Splash;

@@ -11,6 +11,7 @@ import { AppWebView, type WebNavigationState, type WebPageMessage } from '../pla
 import { HeaderBar } from '../ui/HeaderBar';
 import type { ScreenProps } from './navigation';
 import { WebSites } from './webSites';
+import { colors } from '../ui/theme';
 
 /** The page of an agent or partner mark, for the login and user of now; '' for a mark without one. */
 export function webLinkAddress(mark: unknown, userId: unknown): string {
@@ -115,6 +116,6 @@ class WebLinksScreen extends Component<WebLinksProps, State> {
 
 export const WebLinks = connect((state: UserState) => ({ userId: state.userId }))(WebLinksScreen);
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });
 
 export default WebLinks;

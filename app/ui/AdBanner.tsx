@@ -9,6 +9,7 @@ import { startMetrics } from './deviceMetrics';
 import { ScreenUtils } from './ScreenUtils';
 import GAS_STEPS from '../images/gasSteps.jpg';
 import SWIPER5 from '../images/homeImages/swiper5.jpg';
+import { rowsOf } from '../core/records/narrow';
 
 /** The built-in picture keys of the placeholder ad: the fuel screens, and travel, shop and merchants. */
 export const AD_PLACEHOLDER = {
@@ -26,13 +27,9 @@ const PLACEHOLDER_PICTURES: Record<string, ImageSourcePropType> = {
  * empty list, one placeholder record showing the built-in picture of this key.
  */
 export function adsOrPlaceholder(reply: unknown, placeholderKey: string): AdRecord[] {
-  const ads = Array.isArray(reply) ? adRecords(reply) : [];
+  // An entry that is not a record cannot be drawn as an ad.
+  const ads = rowsOf<AdRecord>(reply);
   return ads.length > 0 ? ads : [{ PicUrl: placeholderKey }];
-}
-
-/** The entries of a list that are records; anything else cannot be drawn as an ad. */
-function adRecords(list: readonly unknown[]): AdRecord[] {
-  return list.filter((r): r is AdRecord => typeof r === 'object' && r !== null);
 }
 
 interface AdNavigator {
@@ -98,7 +95,7 @@ export class AdBanner extends Component<AdBannerProps> {
   };
 
   render() {
-    const list = adRecords(this.props.adList ?? []);
+    const list = rowsOf(this.props.adList);
     return (
       <Carousel
         key={list.length}

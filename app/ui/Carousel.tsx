@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { startMetrics } from './deviceMetrics';
+import { colors } from './theme';
 
 interface CarouselProps<T> {
   data: readonly T[];
@@ -155,7 +156,13 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.dotIdle,
   },
-  activeDot: { width: 14, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#fff' },
+  activeDot: {
+    width: 14,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: colors.dotActive,
+  },
 });

@@ -10,12 +10,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppConfig } from '../core/AppConfig';
 import { CommonStyles } from './CommonStyles';
 import { pageTagEntry } from './pageTags';
 import BACK from '../images/back2.png';
 import CLOSE from '../images/ic_address_delete.png';
 import RED_BACK from '../images/ic_center_back.png';
+import { colors, spacing } from './theme';
 
 interface Navigator {
   goBack(): void;
@@ -126,7 +126,7 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
     const { isRed, isLoad, title, rightText } = this.state;
     return (
       <View
-        style={[CommonStyles.headerStyle, { backgroundColor: isRed ? AppConfig.appBackground : '#fff' }]}
+        style={[CommonStyles.headerStyle, { backgroundColor: isRed ? colors.brand : colors.surface }]}
         testID="header-bar"
       >
         {this.renderBack()}
@@ -156,7 +156,13 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
 }
 
 const styles = StyleSheet.create({
-  backPart: { flex: 2, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 15 },
+  backPart: {
+    flex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: '100%',
+    paddingLeft: spacing.gutter,
+  },
   share: { flex: 1, height: '100%', justifyContent: 'center' },
   titlePart: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   rightPart: { flex: 2, justifyContent: 'center' },

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { startMetrics } from './deviceMetrics';
+import { colors, spacing } from './theme';
 
 /** What a tab bar is handed by the tab view. */
 export interface TabBarProps {
@@ -136,9 +137,9 @@ export function ScrollingTabBar({
   tabs,
   activeTab,
   goToPage,
-  backgroundColor = '#fff',
-  activeTextColor = '#000',
-  inactiveTextColor = '#666',
+  backgroundColor = colors.surface,
+  activeTextColor = colors.textStrong,
+  inactiveTextColor = colors.textSecondary,
   textStyle,
   underlineStyle,
 }: ScrollingTabBarProps) {
@@ -185,6 +186,6 @@ export function ScrollingTabBar({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   bar: { height: 44 },
-  tab: { height: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  tab: { height: 44, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15 },
 });

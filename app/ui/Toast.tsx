@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { startMetrics } from './deviceMetrics';
+import { colors, spacing } from './theme';
 
 /** Hold times in milliseconds; screens pass LONG to ask for the long hold. */
 export const DURATION = { LONG: 2000, SHORT: 500 } as const;
@@ -116,8 +117,8 @@ export class Toast extends Component<ToastProps, ToastState> {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 10000, elevation: 999 },
-  box: { backgroundColor: 'black', borderRadius: 20, padding: 10, maxWidth: '100%' },
-  text: { color: 'white', fontSize: 15, fontFamily: 'PingFang-SC-Regular' },
+  box: { backgroundColor: colors.toastBackground, borderRadius: 20, padding: spacing.base, maxWidth: '100%' },
+  text: { color: colors.toastText, fontSize: 15, fontFamily: 'PingFang-SC-Regular' },
 });
 
 export default Toast;

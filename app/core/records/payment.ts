@@ -2,6 +2,7 @@
  * What every paying screen shares: the agent's pay switches, the pay type codes, the order replies
  * and the parameters handed to the WeChat SDK.
  */
+import { asRecord, textOf } from './narrow';
 
 /** The pay switches of one agent (`result` of the PaymentInfo request). Each switch that is on shows one pay button. */
 export interface PaymentInfo {
@@ -96,19 +97,19 @@ export interface WechatPayParams {
 export function toWechatPayParams(
   reply: WalletPayReply | PayOrderResult | null | undefined,
 ): WechatPayParams {
-  const r = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
-  const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+  const r = asRecord(reply) ?? {};
   return {
-    partnerId: text(r.partnerId),
-    prepayId: text(r.prepayId),
-    nonceStr: text(r.nonceStr),
-    timeStamp: text(r.timeStamp),
-    package: text(r.package1 ?? r.package),
-    sign: text(r.sign),
+    partnerId: textOf(r.partnerId),
+    prepayId: textOf(r.prepayId),
+    nonceStr: textOf(r.nonceStr),
+    timeStamp: textOf(r.timeStamp),
+    package: textOf(r.package1 ?? r.package),
+    sign: textOf(r.sign),
   };
 }
 
 /** The WeChat SDK's answer: errCode 0 is success, whether the SDK gives it as a number or as text. */
 export function isWechatPaySuccess(answer: { errCode?: unknown } | null | undefined): boolean {
-  return typeof answer === 'object' && answer !== null && (answer.errCode === 0 || answer.errCode === '0');
+  const code = asRecord(answer)?.errCode;
+  return code === 0 || code === '0';
 }
