@@ -377,6 +377,18 @@ describe('the share poster', () => {
       shown ? [] : ['请在手机设置中打开读写手机存储权限'],
     );
   });
+
+  it('a permission request that fails shows "错误提示：" and the error, and no poster', async () => {
+    testControl.platform.set('android');
+    testControl.permissions.answer('storageWrite', 'error');
+    serveDetail();
+    await open();
+    await loaded();
+    fireEvent.press(screen.getByTestId('share-button'));
+    await waitFor(() => expect(screen.getByText('错误提示：permission request failed')).toBeTruthy());
+    expect(screen.queryByTestId('poster-save')).toBeNull();
+    expect(testControl.alerts.open()).toEqual([]);
+  });
 });
 
 describe('redemption', () => {

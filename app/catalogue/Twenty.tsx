@@ -30,10 +30,7 @@ import { StatEvents } from '../core/StatEvents';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import type { ProxyInfo, UserState } from '../core/UserState';
 import { AutoHeightImage } from '../platform/AutoHeightImage';
-import { showAlert } from '../platform/alert';
 import { DeviceEvents, emitDeviceEvent } from '../platform/deviceEvents';
-import { devicePlatform } from '../platform/devicePlatform';
-import { permissions } from '../platform/permissions';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { startMetrics } from '../ui/deviceMetrics';
@@ -41,6 +38,7 @@ import { showsRebateFigures } from '../ui/itemDisplay';
 import { pushCatalogItem } from '../ui/itemOpening';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { PosterSaveModal } from '../ui/PosterSaveModal';
+import { askSavePermission } from '../ui/savePermission';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
@@ -293,21 +291,11 @@ export class TwentyScreen extends Component<Props, State> {
   };
 
   private openPoster = async (): Promise<void> => {
-    if (devicePlatform.os() === 'android' && permissions.asksAtRunTime()) {
-      let answer;
-      try {
-        answer = await permissions.request('storageWrite', {
-          title: '保存图片权限',
-          message: '我们会在保存图片分享服务中访问您的相册权限',
-        });
-      } catch (error) {
-        this.show('错误提示：' + String(error instanceof Error ? error.message : error));
-        return;
-      }
-      if (answer !== 'granted') {
-        showAlert('请在手机设置中打开读写手机存储权限');
-        return;
-      }
+    try {
+      if (!(await askSavePermission())) return;
+    } catch (error) {
+      this.show('错误提示：' + String(error instanceof Error ? error.message : error));
+      return;
     }
     if (this.mounted) this.setState({ visible: true });
   };
