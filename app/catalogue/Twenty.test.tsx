@@ -5,7 +5,7 @@ import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import type { ItemDetailParams } from '../core/records/catalog';
 import { addDeviceListener, DeviceEvents } from '../platform/deviceEvents';
 import { testControl } from '../platform/testControl';
-import { currentRoute, renderRoute } from '../account/__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { navigationRef } from '../shell/navigationRef';
 import { raw, type Fixture } from '../../standin/types';
 import { FOOTPRINT_KEY } from './FootprintStore';

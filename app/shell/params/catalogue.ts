@@ -1,5 +1,7 @@
-import type { ItemDetailParams } from '../../core/records/catalog';
+import type { CouponFeedItem, ItemDetailParams } from '../../core/records/catalog';
 import type { LooseParams } from './loose';
+
+export type { ItemInfo } from '../../core/records/catalog';
 
 /**
  * Parameters of each route of this part of the app, as its screens read them: a record type whose
@@ -8,13 +10,15 @@ import type { LooseParams } from './loose';
  */
 export type CatalogueRouteParams = {
   /** The item detail: what to load, and whether to record it in the browsing footprint. */
-  Twenty: ItemDetailParams;
+  Twenty: ItemDetailParams | undefined;
   /** All reviews of one item: the catalogue's item id. */
-  CommentList: { commentId?: number | string };
+  CommentList: { commentId?: number | string } | undefined;
   /** The browsing footprint. */
   SearchContent: undefined;
-  SuperSearch: LooseParams;
-  TwentyOne: LooseParams;
+  SuperSearch: { searchWord?: string } | undefined;
+  TwentyOne:
+    | { keyword?: string; tag?: string; price?: number; orderBy?: string; selected?: boolean | number }
+    | undefined;
   FreeNewcomers: LooseParams;
   ActivityList: LooseParams;
   RebateOrder: LooseParams;
@@ -23,9 +27,11 @@ export type CatalogueRouteParams = {
   Refuelingorder: LooseParams;
   SuperBrand: LooseParams;
   BrandItems: LooseParams;
-  LimitedItems: LooseParams;
+  LimitedItems: { currentTime?: number } | undefined;
   pdLikeItems: LooseParams;
   ShippingItem: LooseParams;
   VibratoItem: LooseParams;
-  VideoTest: LooseParams;
+  VideoTest:
+    | { pageNo?: number | string; itemId?: number | string; catId?: number; itemContent?: CouponFeedItem }
+    | undefined;
 };
