@@ -25,7 +25,7 @@ import { getPdInfo } from '../core/BackendApi2';
 import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
 import { FootprintTag, type CatalogItem, type ItemDetail, type ItemInfo } from '../core/records/catalog';
-import { asRecord, recordsOf, textOf } from '../core/records/narrow';
+import { asNumber, asRecord, recordsOf, textOf } from '../core/records/narrow';
 import { StatEvents } from '../core/StatEvents';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import type { ProxyInfo, UserState } from '../core/UserState';
@@ -206,12 +206,12 @@ export class TwentyScreen extends Component<Props, State> {
     }
     const itemId = idText(data.itemId);
     getPdComment(1, 1, false, itemId, (comments) => {
-      const rateList = recordsOf(asRecord(asRecord(comments)?.data)?.rateList);
+      const page = asRecord(asRecord(comments)?.data);
+      const rateList = recordsOf(page?.rateList);
       if (!this.mounted || rateList.length === 0) return;
-      const count = Number(asRecord(asRecord(comments)?.data)?.feedAllCount);
       this.setState({
         pdComments: rateList[rateList.length - 1] as ItemReview,
-        feedAllCount: Number.isFinite(count) ? count : 0,
+        feedAllCount: asNumber(page?.feedAllCount) ?? 0,
       });
     });
     setUserCollection(Logininfo.idtoken, itemId, (favourite) => {
