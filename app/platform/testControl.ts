@@ -25,7 +25,8 @@
  *    and read what the app sent them.
  *  - urlOpener: which apps count as installed (by link scheme), the addresses opened and those the
  *    can-open check was asked about.
- *  - wechat: whether WeChat is installed, the payments asked for, and answering them.
+ *  - wechat: whether WeChat is installed, the registration (app id, universal link, refusing it), the
+ *    payments asked for, and answering them.
  *  - album: the documents folder and photo album (files downloaded, pictures saved, refusing saves).
  *  - actionSheets: the open action sheets (Jest; in the browser they show as dialogs), and choosing.
  *  - permissions: answer the run-time permission requests, and see what was asked.
@@ -465,6 +466,14 @@ export const testControl = {
     },
     registeredAppId(): string | null {
       return wechatState.registeredAppId();
+    },
+    /** The universal link handed to the last registration. */
+    registeredUniversalLink(): string | null {
+      return wechatState.registeredUniversalLink();
+    },
+    /** Makes the registrations from now on fail, or work again. */
+    refuseRegistration(on: boolean): void {
+      wechatState.refuseRegistration(on);
     },
     payRequests(): readonly WechatPayRequest[] {
       return wechatState.payRequests();

@@ -14,7 +14,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'NewGasList',
   'ElectricityRecharge',
   'Prepaid',
-  'Nine',
   'SuperSearch',
   'Eighteen',
   'TwentyOne',
@@ -29,8 +28,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ClaimOrder',
   'RebateOrder',
   'VideoTest',
-  'RechargeRecord',
-  'RechargeSuccess',
   'PrivilegePage',
   'GasLocationList',
   'LocationList',
@@ -45,7 +42,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'GasVerified',
   'GasPayment',
   'FreeNewcomers',
-  'AutoRecharge',
   'GasWebView',
   'MallOrders',
   'CallOrder',
@@ -78,7 +74,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'UpgradeOrderPage',
   'PrivilegeList',
   'ProductList',
-  'AlipayH5',
   'PrivilegedOrder',
   'UpgradeAgent',
   'NewVIP',
@@ -147,10 +142,18 @@ const SHOWN_BY = {
   Twenty: 'item-detail',
   CommentList: 'comment-list',
   SearchContent: 'footprint-screen',
+  Nine: 'wallet-records',
+  AutoRecharge: 'auto-records',
+  RechargeSuccess: '充值成功!',
+  RechargeRecord: '充值记录',
+  AlipayH5: 'alipay-h5-missing',
 } satisfies Partial<Record<RouteName, string>>;
 
-/** Screens without a way back of their own: the start, the main screen, the "my" page and the picker. */
-const WITHOUT_BACK: RouteName[] = ['Splash', 'Home', 'Third', 'TestCity'];
+/**
+ * Screens without a way back of their own: the start, the main screen, the "my" page, the picker,
+ * and the wallet unless it was opened with isBack true (the back key still leaves it).
+ */
+const WITHOUT_BACK: RouteName[] = ['Splash', 'Home', 'Third', 'TestCity', 'Nine'];
 
 /** Each parameter a built screen reads, of a wrong kind, as a push payload or a page link may send it. */
 const BAD_PARAMS = {
@@ -166,6 +169,9 @@ const BAD_PARAMS = {
   PrivateInfoHtml: { linkTitle: ['隐私政策'] },
   Twenty: { itemInfo: 'item', tag: { record: 1 } },
   CommentList: { commentId: { id: 100201 } },
+  Nine: { isBack: 'yes' },
+  RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
+  AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */
