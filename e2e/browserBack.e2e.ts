@@ -47,11 +47,15 @@ test("the browser's Back button is the back key: it goes back screen by screen, 
   expect(await topRoute(page)).toBe('Home');
   expect(page.url().startsWith(APP_URL)).toBe(true);
 
-  // A screen with no back control of its own, opened from a tab: Back leaves it as well.
+  // A screen opened from a tab: Back leaves it as well.
   await page.getByTestId('home-tab-商城').click();
   await page.getByTestId('mall-tabs').getByRole('tab', { name: '女装' }).click();
   await page.locator('[data-testid^="item-card-"]').first().click();
-  await page.getByTestId('placeholder-route').getByText('Twenty').waitFor();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __velmoraRoute(): { name: string } | undefined }).__velmoraRoute()?.name ===
+      'Twenty',
+  );
   await browserBack(page);
   expect(await topRoute(page)).toBe('Home');
 

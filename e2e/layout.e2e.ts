@@ -131,6 +131,15 @@ const SCREENS = [
   ['the recharge-card page', route('AutoRecharge', '卡密充值')],
   ['the recharge success page', route('RechargeSuccess', '充值', { rcShopping: 0, rcMoney: 26.8 })],
   ['the recharge records', route('RechargeRecord', '充值记录')],
+  [
+    'an item detail',
+    route('Twenty', '相关推荐', {
+      itemInfo: { itemSource: 2, itemId: 100201, ItemOtherId: 0, pdLikeId: 100201 },
+      tag: 1,
+    }),
+  ],
+  ['the reviews of an item', route('CommentList', '全部评价', { commentId: 100201 })],
+  ['the browsing footprint', route('SearchContent', '我的足迹')],
   ['the 首页 tab', tab('首页', '优惠专区')],
   ['the 商城 tab', tab('商城', '限时秒杀')],
   ['a category of the 商城 tab', tab('商城', '限时秒杀', (page) => showCategory(page, '女装'))],

@@ -66,7 +66,7 @@ function tileIcon(accent: string, glyph: string): string {
 }
 
 /** A small rounded platform badge with one or two characters. */
-function platformBadge(size: number, fill: string, label: string): string {
+export function platformBadge(size: number, fill: string, label: string): string {
   return svg(
     size,
     size,
