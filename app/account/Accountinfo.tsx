@@ -5,9 +5,10 @@ import { settings } from '../core/settings';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { SettingsRow } from './SettingsRow';
+import { colors } from '../ui/theme';
 
 /** The account's phone number and the way to the account-deletion form. */
-export class Accountinfo extends Component<ScreenProps> {
+export class Accountinfo extends Component<ScreenProps<'Accountinfo'>> {
   render() {
     const { navigation } = this.props;
     return (
@@ -28,6 +29,6 @@ export class Accountinfo extends Component<ScreenProps> {
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.pageBackground } });
 
 export default Accountinfo;

@@ -7,9 +7,11 @@ import { backKey } from '../platform/backKey';
 import { DeviceEvents, emitDeviceEvent, type EventSubscription } from '../platform/deviceEvents';
 import { HtmlView } from '../platform/htmlView';
 import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
 import { cutTitle } from '../shell/WebPageHeader';
 import { CommonStyles } from '../ui/CommonStyles';
 import BACK from '../images/back2.png';
+import { colors, spacing } from '../ui/theme';
 
 type AgreementRequest = (proxyId: number) => Promise<{ htmlContent?: unknown }>;
 
@@ -22,15 +24,17 @@ interface State {
  * The service agreement or the privacy policy as the HTML text the backend keeps for the agent firm.
  * The back key does nothing here; the back arrow tells the start-up screen and leaves.
  */
-abstract class AgreementHtml extends Component<ScreenProps, State> {
+type AgreementRoute = 'ServiceContractHtml' | 'PrivateInfoHtml';
+
+abstract class AgreementHtml<R extends AgreementRoute> extends Component<ScreenProps<R>, State> {
   protected abstract readonly request: AgreementRequest;
   private backSubscription: EventSubscription | null = null;
   private unmounted = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<R>) {
     super(props);
-    const title = props.route.params?.linkTitle;
-    this.state = { title: typeof title === 'string' ? title : '', htmlContent: '' };
+    const title = readParams<AgreementRoute>(props.route).text('linkTitle');
+    this.state = { title: title ?? '', htmlContent: '' };
   }
 
   componentDidMount() {
@@ -81,19 +85,19 @@ abstract class AgreementHtml extends Component<ScreenProps, State> {
   }
 }
 
-export class ServiceContractHtml extends AgreementHtml {
+export class ServiceContractHtml extends AgreementHtml<'ServiceContractHtml'> {
   protected readonly request: AgreementRequest = ServiceContract;
 }
 
-export class PrivateInfoHtml extends AgreementHtml {
+export class PrivateInfoHtml extends AgreementHtml<'PrivateInfoHtml'> {
   protected readonly request: AgreementRequest = PrivateInfo;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: '#fff' },
-  back: { flex: 1, height: '100%', justifyContent: 'center', paddingLeft: 15 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.surface },
+  back: { flex: 1, height: '100%', justifyContent: 'center', paddingLeft: spacing.gutter },
   titlePart: { flex: 8, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#000', textAlign: 'center' },
+  title: { fontSize: 18, color: colors.textStrong, textAlign: 'center' },
   right: { flex: 2 },
 });

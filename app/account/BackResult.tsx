@@ -1,20 +1,22 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ConfirmButton } from './ConfirmButton';
+import { colors, spacing } from '../ui/theme';
 
 /** Feedback sent: the thanks, and the way back to where the feedback was started. */
-export class BackResult extends Component<ScreenProps> {
+export class BackResult extends Component<ScreenProps<'BackResult'>> {
   /**
    * Leaves the form (B_key) and, when the chooser opened it (A_key), the chooser too; without the
    * keys in the stack it goes back one screen.
    */
   private leave = () => {
     const { navigation, route } = this.props;
-    const keys = (route.params?.keys ?? {}) as { A_key?: unknown; B_key?: unknown };
+    const keys = readParams<'BackResult'>(route).record('keys') ?? {};
     const state = navigation.getState();
     let target = state.routes.findIndex((r) => r.key === keys.B_key) - 1;
     const chooser = state.routes[target];
@@ -41,11 +43,20 @@ export class BackResult extends Component<ScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  picture: { width: ScreenUtils.scaleSizeW(260), height: ScreenUtils.scaleSizeW(260), marginTop: 40 },
-  title: { fontSize: ScreenUtils.setSpText(36), color: '#333', fontWeight: 'bold', marginTop: 20 },
-  text: { fontSize: ScreenUtils.setSpText(26), color: '#999', marginTop: 10 },
-  button: { marginTop: 40 },
+  page: { flex: 1, backgroundColor: colors.surface, alignItems: 'center' },
+  picture: {
+    width: ScreenUtils.scaleSizeW(260),
+    height: ScreenUtils.scaleSizeW(260),
+    marginTop: spacing.xxxl,
+  },
+  title: {
+    fontSize: ScreenUtils.setSpText(36),
+    color: colors.text,
+    fontWeight: 'bold',
+    marginTop: spacing.loose,
+  },
+  text: { fontSize: ScreenUtils.setSpText(26), color: colors.textDim, marginTop: spacing.base },
+  button: { marginTop: spacing.xxxl },
 });
 
 export default BackResult;

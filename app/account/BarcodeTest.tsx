@@ -14,7 +14,8 @@ import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Loop, LoopView, type LoopMotion } from '../ui/LoopView';
 import { WhileShown } from '../ui/pageShown';
-import { textOf } from './textOf';
+import { textOf } from '../core/records/narrow';
+import { colors, spacing } from '../ui/theme';
 
 interface State {
   viewAppear: boolean;
@@ -30,13 +31,13 @@ function tip(text: string) {
   showTip(text, {
     duration: TIP_DURATIONS.SHORT,
     position: TIP_POSITIONS.CENTER,
-    backgroundColor: '#000000',
-    textColor: '#ffffff',
+    backgroundColor: colors.tipBackground,
+    textColor: colors.tipText,
   });
 }
 
 /** Confirms a login elsewhere by scanning the QR code shown there. */
-export class BarcodeTest extends Component<ScreenProps, State> {
+export class BarcodeTest extends Component<ScreenProps<'BarcodeTest'>, State> {
   state: State = { viewAppear: false, loginSuccess: false };
   private scan = new Loop(SCAN);
   private mounted = false;
@@ -139,19 +140,19 @@ export class BarcodeTest extends Component<ScreenProps, State> {
   }
 }
 
-const DARK = 'rgba(0,0,0,0.5)';
+const DARK = colors.scrim;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   camera: { flex: 1 },
   top: { height: 220, backgroundColor: DARK },
   row: { flexDirection: 'row', height: WINDOW },
   side: { flex: 1, backgroundColor: DARK },
   window: { width: WINDOW, height: WINDOW, alignItems: 'center' },
-  scanLine: { width: 196, height: 2, borderRadius: 1, backgroundColor: '#00ff00' },
+  scanLine: { width: 196, height: 2, borderRadius: 1, backgroundColor: colors.scanLine },
   bottom: { flex: 1, backgroundColor: DARK, alignItems: 'center' },
-  hint: { color: '#fff', marginTop: 20, fontSize: 14 },
-  noCamera: { textAlign: 'center', marginTop: 40, color: '#333' },
+  hint: { color: colors.textInverse, marginTop: spacing.loose, fontSize: 14 },
+  noCamera: { textAlign: 'center', marginTop: spacing.xxxl, color: colors.text },
 });
 
 export default BarcodeTest;

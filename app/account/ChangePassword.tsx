@@ -1,15 +1,17 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { AppConfig } from '../core/AppConfig';
 import { getCode, getSubmit } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { ScreenProps } from '../shell/navigation';
 import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';
-import { textOf } from './textOf';
+import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { ConfirmButton } from './ConfirmButton';
+import { colors, spacing } from '../ui/theme';
 
 interface State {
   phoneNum: string;
@@ -18,7 +20,7 @@ interface State {
 }
 
 /** Sets a new password with an SMS code, then opens the login screen. */
-export class ChangePassword extends Component<ScreenProps, State> {
+export class ChangePassword extends Component<ScreenProps<'ChangePassword'>, State> {
   state: State = { phoneNum: Logininfo.phone, mima: '', vcode: '' };
   private toast = createRef<Toast>();
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -102,17 +104,17 @@ export class ChangePassword extends Component<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 20,
+    marginHorizontal: spacing.loose,
     height: ScreenUtils.scaleSizeH(100),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colors.border,
   },
   input: { flex: 1, fontSize: ScreenUtils.setSpText(28) },
-  button: { marginTop: 40 },
+  button: { marginTop: spacing.xxxl },
 });
 
 export default ChangePassword;

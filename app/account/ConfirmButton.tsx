@@ -1,14 +1,9 @@
 import { Component } from 'react';
-import {
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors } from '../ui/theme';
 
 interface ConfirmButtonProps {
   title: string;
@@ -42,7 +37,7 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'center', width: WIDTH, height: HEIGHT },
   // The picture is given the button's size: left to itself a browser draws it at its own width.
   back: { width: WIDTH, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontSize: ScreenUtils.setSpText(32) },
+  text: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(32) },
 });
 
 export default ConfirmButton;

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
 
 /** The feedback types and their buttons, in the order shown (there is no type 2). */
 export const FEEDBACK_TYPES: readonly { type: number; label: string }[] = [
@@ -14,7 +15,7 @@ export const FEEDBACK_TYPES: readonly { type: number; label: string }[] = [
 ];
 
 /** Feedback, first step: the kind of problem. */
-export class CustomerBack extends Component<ScreenProps> {
+export class CustomerBack extends Component<ScreenProps<'CustomerBack'>> {
   render() {
     return (
       <View style={styles.page}>
@@ -46,20 +47,24 @@ export class CustomerBack extends Component<ScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  picture: { width: ScreenUtils.scaleSizeW(300), height: ScreenUtils.scaleSizeW(300), marginTop: 30 },
-  hint: { fontSize: ScreenUtils.setSpText(30), color: '#333', marginVertical: 20 },
+  page: { flex: 1, backgroundColor: colors.surface, alignItems: 'center' },
+  picture: {
+    width: ScreenUtils.scaleSizeW(300),
+    height: ScreenUtils.scaleSizeW(300),
+    marginTop: spacing.wide,
+  },
+  hint: { fontSize: ScreenUtils.setSpText(30), color: colors.text, marginVertical: spacing.loose },
   button: {
     width: ScreenUtils.scaleSizeW(560),
     height: ScreenUtils.scaleSizeH(84),
     borderRadius: 30,
     borderWidth: 1,
-    borderColor: '#ee4147',
+    borderColor: colors.actionRed,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 15,
+    marginBottom: spacing.gutter,
   },
-  buttonText: { color: '#ee4147', fontSize: ScreenUtils.setSpText(30) },
+  buttonText: { color: colors.actionRed, fontSize: ScreenUtils.setSpText(30) },
 });
 
 export default CustomerBack;

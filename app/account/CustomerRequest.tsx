@@ -1,17 +1,20 @@
 import { Component, createRef } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { AppConfig } from '../core/AppConfig';
 import { userRequest } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingBox } from '../ui/LoadingBox';
-import { textOf } from './textOf';
+import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 
 import { PHONE_PATTERN } from './phonePattern';
+import { colors, spacing } from '../ui/theme';
 /** The shortest description accepted, in 16-bit units. */
 const MIN_LENGTH = 10;
 
@@ -23,10 +26,12 @@ interface State {
 }
 
 /** Feedback, second step: the description and a phone number, sent to the backend. */
-export class CustomerRequest extends Component<ScreenProps, State> {
+export class CustomerRequest extends Component<ScreenProps<'CustomerRequest'>, State> {
   state: State = { opinionValue: '', phoneValue: '', errorTextDisplay: false, isLoading: false };
   private toast = createRef<Toast>();
   private mounted = false;
+  /** A feedback post is on its way. */
+  private sending = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -41,6 +46,8 @@ export class CustomerRequest extends Component<ScreenProps, State> {
   }
 
   private submit = () => {
+    // One post at a time: presses while one is on its way send nothing.
+    if (this.sending) return;
     const { opinionValue, phoneValue } = this.state;
     if (opinionValue.length < MIN_LENGTH) {
       this.setState({ errorTextDisplay: true });
@@ -54,19 +61,22 @@ export class CustomerRequest extends Component<ScreenProps, State> {
       this.showToast('请输入正确的手机号');
       return;
     }
-    const params = this.props.route.params ?? {};
+    const params = readParams<'CustomerRequest'>(this.props.route);
+    this.sending = true;
     this.setState({ isLoading: true });
     userRequest(
       Logininfo.idtoken,
       phoneValue,
-      params.FeedbackType as number,
+      // Opened without a kind, the form sends none: the member is left out of the body.
+      params.id('FeedbackType') as number,
       opinionValue,
       AppConfig.proxyId,
       (reply) => {
+        this.sending = false;
         if (!this.mounted) return;
         this.setState({ isLoading: false });
         if (reply?.retCode === 0) {
-          const keys = (params.keys as Record<string, unknown> | undefined) ?? {};
+          const keys = params.record('keys') ?? {};
           this.props.navigation.navigate('BackResult', { keys: { ...keys, B_key: this.props.route.key } });
         } else {
           this.showToast('提交失败：' + textOf(reply?.exception));
@@ -116,7 +126,7 @@ export class CustomerRequest extends Component<ScreenProps, State> {
           <TouchableOpacity
             testID="feedback-submit"
             accessibilityRole="button"
-            style={[styles.submit, { backgroundColor: ready ? AppConfig.appBackground : '#cccccc' }]}
+            style={[styles.submit, { backgroundColor: ready ? colors.brand : colors.disabled }]}
             onPress={this.submit}
           >
             <Text style={styles.submitText}>提 交</Text>
@@ -129,32 +139,53 @@ export class CustomerRequest extends Component<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  label: { fontSize: ScreenUtils.setSpText(28), color: '#333', marginHorizontal: 15, marginTop: 15 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  label: {
+    fontSize: ScreenUtils.setSpText(28),
+    color: colors.text,
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.gutter,
+  },
   opinion: {
     height: ScreenUtils.scaleSizeH(200),
-    marginHorizontal: 15,
-    marginTop: 10,
-    padding: 10,
-    backgroundColor: '#fff',
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.base,
+    padding: spacing.base,
+    backgroundColor: colors.surface,
     borderRadius: 6,
     fontSize: ScreenUtils.setSpText(26),
   },
-  error: { color: 'red', fontSize: ScreenUtils.setSpText(24), marginHorizontal: 15, marginTop: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 10 },
+  error: {
+    color: colors.error,
+    fontSize: ScreenUtils.setSpText(24),
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.compact,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.base,
+  },
   pill: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.gutter,
   },
   phone: { flex: 1, fontSize: ScreenUtils.setSpText(26) },
   clear: { width: 16, height: 16 },
-  submit: { marginLeft: 10, height: 40, paddingHorizontal: 20, borderRadius: 20, justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: ScreenUtils.setSpText(28) },
+  submit: {
+    marginLeft: spacing.base,
+    height: 40,
+    paddingHorizontal: spacing.loose,
+    borderRadius: 20,
+    justifyContent: 'center',
+  },
+  submitText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(28) },
 });
 
 export default CustomerRequest;

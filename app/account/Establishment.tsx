@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { SettingsRow } from './SettingsRow';
+import { colors } from '../ui/theme';
 
 /** Settings from the member centre: the agreement, the privacy policy and the account. */
-export class Establishment extends Component<ScreenProps> {
+export class Establishment extends Component<ScreenProps<'Establishment'>> {
   render() {
     const { navigation } = this.props;
     return (
@@ -27,6 +28,6 @@ export class Establishment extends Component<ScreenProps> {
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.pageBackground } });
 
 export default Establishment;

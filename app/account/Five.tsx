@@ -2,16 +2,16 @@ import { Component, createRef } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Keyboard,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { TextInput } from '../ui/TextInput';
+import { ImageBackground } from '../ui/ImageBackground';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
@@ -19,6 +19,7 @@ import { addUserClient, codeLogin, getCode, getIdtoken } from '../core/BackendAp
 import type { LoginReply } from '../core/api/loginRecords';
 import { StatEvents } from '../core/StatEvents';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
+import { KEPT_LOGIN_ACTIONS, afterLoginStored, type KeptLoginActions } from './keptLogin';
 import { Checkbox } from '../platform/Checkbox';
 import { push } from '../platform/push';
 import type { ScreenProps } from '../shell/navigation';
@@ -29,8 +30,10 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { PHONE_PATTERN } from './phonePattern';
+import { colors } from '../ui/theme';
+import { textOf } from '../core/records/narrow';
 
-type FiveProps = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+type FiveProps = ScreenProps<'Five'> & Pick<BoundUserActions, KeptLoginActions>;
 
 interface FiveState {
   phone: string;
@@ -38,13 +41,9 @@ interface FiveState {
   code: string;
   busy: boolean;
   codeMode: boolean;
-  phoneClear: boolean;
-  passwordClear: boolean;
+  phoneClearShown: boolean;
+  passwordClearShown: boolean;
   agreed: boolean;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The login screen: phone number with a password or with an SMS code. */
@@ -55,8 +54,8 @@ export class Five extends Component<FiveProps, FiveState> {
     code: '',
     busy: false,
     codeMode: false,
-    phoneClear: false,
-    passwordClear: false,
+    phoneClearShown: false,
+    passwordClearShown: false,
     agreed: false,
   };
 
@@ -120,10 +119,9 @@ export class Five extends Component<FiveProps, FiveState> {
     // A login the server accepted is kept even when the user has left this screen meanwhile;
     // only the move to Home belongs to the screen.
     const { idtoken, jwt, userId } = reply;
-    AppConfig.setLoginInfo2(textOf(idtoken), textOf(jwt), phone, AppConfig.intercode, userId ?? '', () => {
-      this.props.userLogin();
-      if (this.mounted) this.props.navigation.replace('Home');
-    });
+    AppConfig.setLoginInfo2(textOf(idtoken), textOf(jwt), phone, AppConfig.intercode, userId ?? '', () =>
+      afterLoginStored(this.props, this.mounted, () => this.props.navigation.replace('Home')),
+    );
     // Beside the store: register this device for push messages with the new token.
     push.clientId().then(
       (clientId) => addUserClient({ clientId, jwt: textOf(jwt) }).catch(() => undefined),
@@ -167,7 +165,7 @@ export class Five extends Component<FiveProps, FiveState> {
   }
 
   render() {
-    const s = this.state;
+    const { agreed, busy, code, codeMode, password, passwordClearShown, phone, phoneClearShown } = this.state;
     const { navigation } = this.props;
     return (
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -179,33 +177,31 @@ export class Five extends Component<FiveProps, FiveState> {
             ImageAssets.recharge.phoneImg,
             <TextInput
               style={styles.input}
-              value={s.phone}
+              value={phone}
               placeholder="请输入手机号码"
-              placeholderTextColor="#999"
               keyboardType="numeric"
-              onChangeText={(phone) => this.setState({ phone, phoneClear: true })}
-              onFocus={() => this.setState({ phoneClear: this.state.phone !== '' })}
-              onBlur={() => this.setState({ phoneClear: false })}
+              onChangeText={(phone) => this.setState({ phone, phoneClearShown: true })}
+              onFocus={() => this.setState({ phoneClearShown: this.state.phone !== '' })}
+              onBlur={() => this.setState({ phoneClearShown: false })}
               testID="login-phone"
             />,
-            s.phoneClear,
+            phoneClearShown,
             () => this.setState({ phone: '' }),
             'login-phone-clear',
           )}
-          {s.codeMode ? (
+          {codeMode ? (
             <View style={styles.field}>
               <Image source={ImageAssets.recharge.vcodeImg} style={styles.fieldIcon} resizeMode="contain" />
               <TextInput
                 style={styles.input}
-                value={s.code}
+                value={code}
                 placeholder="请输入验证码"
-                placeholderTextColor="#999"
                 keyboardType="numeric"
                 onChangeText={(code) => this.setState({ code })}
                 testID="login-code"
               />
               <CountDownButton
-                enable={s.phone.length === 11}
+                enable={phone.length === 11}
                 timerTitle="获取验证码"
                 onClick={this.askCode}
                 style={styles.countDown}
@@ -216,25 +212,24 @@ export class Five extends Component<FiveProps, FiveState> {
               ImageAssets.recharge.pwdImg,
               <TextInput
                 style={styles.input}
-                value={s.password}
+                value={password}
                 placeholder="请输入密码"
-                placeholderTextColor="#999"
                 secureTextEntry
-                onChangeText={(password) => this.setState({ password, passwordClear: true })}
-                onFocus={() => this.setState({ passwordClear: this.state.password !== '' })}
-                onBlur={() => this.setState({ passwordClear: false })}
+                onChangeText={(password) => this.setState({ password, passwordClearShown: true })}
+                onFocus={() => this.setState({ passwordClearShown: this.state.password !== '' })}
+                onBlur={() => this.setState({ passwordClearShown: false })}
                 testID="login-password"
               />,
-              s.passwordClear,
+              passwordClearShown,
               () => this.setState({ password: '' }),
               'login-password-clear',
             )
           )}
           <View style={styles.agreement}>
             <Checkbox
-              value={s.agreed}
+              value={agreed}
               onValueChange={(agreed) => this.setState({ agreed })}
-              color={s.agreed ? AppConfig.appBackground : undefined}
+              color={agreed ? colors.brand : undefined}
               style={styles.checkbox}
               testID="login-agree"
             />
@@ -256,7 +251,7 @@ export class Five extends Component<FiveProps, FiveState> {
             </Text>
           </View>
           <Pressable
-            onPress={s.codeMode ? this.codeLogin : this.passwordLogin}
+            onPress={codeMode ? this.codeLogin : this.passwordLogin}
             style={styles.mainButton}
             accessibilityRole="button"
             testID="login-submit"
@@ -266,23 +261,28 @@ export class Five extends Component<FiveProps, FiveState> {
               style={styles.mainButtonBack}
               resizeMode="stretch"
             >
-              <Text style={styles.mainButtonText}>{s.codeMode ? '验证码登录' : '登录'}</Text>
+              <Text style={styles.mainButtonText}>{codeMode ? '验证码登录' : '登录'}</Text>
             </ImageBackground>
           </Pressable>
           <View style={styles.switchLine}>
             <Text
               style={styles.switchText}
-              onPress={() => this.setState({ codeMode: !s.codeMode })}
+              onPress={() => this.setState({ codeMode: !codeMode })}
               testID="login-mode-switch"
             >
-              {s.codeMode ? '密码登录' : '验证码登录'}
+              {codeMode ? '密码登录' : '验证码登录'}
             </Text>
             <Text style={styles.switchText} onPress={() => navigation.navigate('Seven')}>
               新用户注册
             </Text>
           </View>
-          {s.busy ? (
-            <ActivityIndicator size="large" color="#CDCDCD" style={styles.busy} testID="login-busy" />
+          {busy ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.loginBusy}
+              style={styles.busy}
+              testID="login-busy"
+            />
           ) : null}
           <Toast ref={this.toast} position="center" />
         </View>
@@ -291,12 +291,12 @@ export class Five extends Component<FiveProps, FiveState> {
   }
 }
 
-export const FiveScreen = connect(null, bindUserActions('userLogin'))(Five);
+export const FiveScreen = connect(null, bindUserActions(...KEPT_LOGIN_ACTIONS))(Five);
 
 const { scaleSizeW: w, scaleSizeH: h, setSpText: sp } = ScreenUtils;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   logo: { alignSelf: 'center', width: w(180), height: w(180), marginTop: h(60), marginBottom: h(50) },
   field: {
     flexDirection: 'row',
@@ -304,27 +304,27 @@ const styles = StyleSheet.create({
     marginHorizontal: w(60),
     height: h(100),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.border,
   },
   fieldIcon: { width: w(40), height: w(40), marginRight: w(20) },
-  input: { flex: 1, fontSize: sp(30), color: '#333', paddingVertical: 0 },
+  input: { flex: 1, fontSize: sp(30), color: colors.text, paddingVertical: 0 },
   clear: { paddingHorizontal: w(16), paddingVertical: h(10) },
-  clearText: { fontSize: sp(36), color: '#bbb' },
+  clearText: { fontSize: sp(36), color: colors.clearMark },
   countDown: { marginLeft: w(10) },
   agreement: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(60), marginTop: h(30) },
   checkbox: { width: 16, height: 16, marginRight: w(12) },
-  agreementText: { fontSize: sp(24), color: '#666' },
-  link: { color: AppConfig.appTextColor },
+  agreementText: { fontSize: sp(24), color: colors.textSecondary },
+  link: { color: colors.price },
   mainButton: { marginHorizontal: w(60), marginTop: h(50), height: h(90) },
   mainButtonBack: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mainButtonText: { color: '#fff', fontSize: sp(32) },
+  mainButtonText: { color: colors.textInverse, fontSize: sp(32) },
   switchLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: w(60),
     marginTop: h(30),
   },
-  switchText: { fontSize: sp(26), color: '#666' },
+  switchText: { fontSize: sp(26), color: colors.textSecondary },
   busy: { position: 'absolute', top: h(700), alignSelf: 'center' },
 });
 

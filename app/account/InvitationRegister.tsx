@@ -4,18 +4,19 @@ import { AppConfig } from '../core/AppConfig';
 import { getInviteInfo } from '../core/BackendApi';
 import { Log } from '../core/Log';
 import { album } from '../platform/album';
-import { showAlert } from '../platform/alert';
 import { clipboard } from '../platform/clipboard';
 import { devicePlatform } from '../platform/devicePlatform';
-import { permissions } from '../platform/permissions';
 import { SnapCarousel } from '../platform/SnapCarousel';
 import type { ScreenProps } from '../shell/navigation';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingBox } from '../ui/LoadingBox';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { askSavePermission } from '../ui/savePermission';
 import { DURATION, Toast } from '../ui/Toast';
 import { ConfirmButton } from './ConfirmButton';
+import { colors, spacing } from '../ui/theme';
+import { asList } from '../core/records/narrow';
 
 const WIDTH = startMetrics.width;
 
@@ -32,7 +33,7 @@ interface State {
 }
 
 /** The user's invitation posters, invite code and steps, with saving the poster in view. */
-export class InvitationRegister extends Component<ScreenProps, State> {
+export class InvitationRegister extends Component<ScreenProps<'InvitationRegister'>, State> {
   state: State = { entries: [], selectedImg: '', inviteCode: '', inviteUrl: '', saveLoading: false };
   private toast = createRef<Toast>();
   private mounted = false;
@@ -43,7 +44,7 @@ export class InvitationRegister extends Component<ScreenProps, State> {
       Log('getInviteInfo', reply);
       if (!this.mounted || reply?.code !== 200) return;
       const result = reply.result ?? {};
-      const images = Array.isArray(result.images) ? result.images.map(String) : [];
+      const images = asList(result.images).map(String);
       this.setState({
         entries: images.map((picUrl) => ({ picUrl })),
         selectedImg: images[0] ?? '',
@@ -77,21 +78,11 @@ export class InvitationRegister extends Component<ScreenProps, State> {
       this.showToast('暂无海报可保存');
       return;
     }
-    if (devicePlatform.os() === 'android' && permissions.asksAtRunTime()) {
-      let answer;
-      try {
-        answer = await permissions.request('storageWrite', {
-          title: '保存图片权限',
-          message: '我们会在保存图片分享服务中访问您的相册权限',
-        });
-      } catch (e) {
-        this.showToast('错误提示：' + JSON.stringify(e instanceof Error ? e.message : e));
-        return;
-      }
-      if (answer !== 'granted') {
-        showAlert('请在手机设置中打开读写手机存储权限');
-        return;
-      }
+    try {
+      if (!(await askSavePermission())) return;
+    } catch (e) {
+      this.showToast('错误提示：' + JSON.stringify(e instanceof Error ? e.message : e));
+      return;
     }
     if (!this.mounted) return;
     this.setState({ saveLoading: true });
@@ -168,39 +159,49 @@ export class InvitationRegister extends Component<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: 90 },
-  carousel: { height: 300, marginTop: 15 },
+  carousel: { height: 300, marginTop: spacing.gutter },
   poster: { width: WIDTH - 200, height: 300, borderRadius: 10 },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    margin: 15,
-    padding: 15,
+    margin: spacing.gutter,
+    padding: spacing.gutter,
   },
-  codeLabel: { fontSize: ScreenUtils.setSpText(26), color: '#999' },
-  code: { fontSize: ScreenUtils.setSpText(34), fontWeight: 'bold', color: '#333', marginTop: 6 },
+  codeLabel: { fontSize: ScreenUtils.setSpText(26), color: colors.textDim },
+  code: {
+    fontSize: ScreenUtils.setSpText(34),
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: spacing.compact,
+  },
   copy: {
     paddingHorizontal: 18,
-    paddingVertical: 6,
+    paddingVertical: spacing.compact,
     borderRadius: 15,
-    backgroundColor: AppConfig.appBackground,
+    backgroundColor: colors.brand,
   },
-  copyText: { color: '#fff', fontSize: ScreenUtils.setSpText(26) },
-  steps: { marginHorizontal: 15 },
-  stepsTitle: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: '#333', marginBottom: 8 },
-  step: { fontSize: ScreenUtils.setSpText(26), color: '#666', lineHeight: 22 },
+  copyText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(26) },
+  steps: { marginHorizontal: spacing.gutter },
+  stepsTitle: {
+    fontSize: ScreenUtils.setSpText(30),
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  step: { fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary, lineHeight: 22 },
   bottom: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
-    paddingVertical: 12,
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.md,
   },
 });
 

@@ -13,7 +13,8 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, FOOT_NOTHING, Pager, type FootState, type LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import WIFI from '../images/wifi1.png';
-import { textOf } from './textOf';
+import { rowsOf, textOf } from '../core/records/narrow';
+import { colors, spacing } from '../ui/theme';
 
 const PAGE_SIZE = 10;
 
@@ -35,16 +36,16 @@ interface State {
 }
 
 /** The user's messages in two tabs, system notices and offers, ten to a page. */
-export class MessageList extends Component<ScreenProps, State> {
+export class MessageList extends Component<ScreenProps<'MessageList'>, State> {
   state: State = { msgtype: 1, dataSource: [], isLoading: true, error: false, showFoot: FOOT_IDLE };
   private mounted = false;
   private pager = new Pager<MessageRecord>({
     pageSize: PAGE_SIZE,
     emptyFoot: FOOT_NOTHING,
     fetchPage: (pageNo) => this.fetchPage(pageNo, this.state.msgtype),
-    onChange: (s) => {
+    onChange: ({ rows, showFoot, loaded }) => {
       if (!this.mounted) return;
-      this.setState({ dataSource: s.rows, showFoot: s.showFoot, isLoading: !s.loaded });
+      this.setState({ dataSource: rows, showFoot, isLoading: !loaded });
     },
   });
 
@@ -72,9 +73,7 @@ export class MessageList extends Component<ScreenProps, State> {
         );
         if (this.mounted) this.setState({ error: false });
         // A row that is not a record cannot be drawn: it is left out.
-        const rows = (reply.rows as unknown[]).filter(
-          (r): r is MessageRecord => typeof r === 'object' && r !== null,
-        );
+        const rows = rowsOf(reply.rows);
         resolve({ rows, total: reply.total });
       });
     });
@@ -127,7 +126,7 @@ export class MessageList extends Component<ScreenProps, State> {
     const active = this.state.msgtype === msgtype;
     return (
       <TouchableOpacity style={styles.tab} onPress={() => this.showTab(msgtype)} accessibilityRole="tab">
-        <Text style={[styles.tabText, { color: active ? AppConfig.appBackground : '#999' }]}>{label}</Text>
+        <Text style={[styles.tabText, { color: active ? colors.brand : colors.textDim }]}>{label}</Text>
       </TouchableOpacity>
     );
   }
@@ -172,36 +171,36 @@ export class MessageList extends Component<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   tabs: { flexDirection: 'row', height: 44, alignItems: 'center' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   tabText: { fontSize: ScreenUtils.setSpText(30) },
-  divider: { width: 1, height: 20, backgroundColor: '#dddddd' },
+  divider: { width: 1, height: 20, backgroundColor: colors.border },
   item: {
     flexDirection: 'row',
-    padding: 12,
+    padding: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: colors.separator,
   },
   icon: { width: 40, height: 40 },
-  body: { flex: 1, marginLeft: 10 },
-  title: { fontWeight: 'bold', fontSize: ScreenUtils.setSpText(30), color: '#333' },
-  content: { fontSize: ScreenUtils.setSpText(26), color: '#666', marginTop: 4 },
-  link: { textDecorationLine: 'underline', color: '#3478f6' },
-  time: { fontSize: ScreenUtils.setSpText(22), color: '#999', marginTop: 4 },
-  empty: { width: 200, height: 200, alignSelf: 'center', marginTop: 40 },
-  failure: { alignItems: 'center', paddingVertical: 30 },
+  body: { flex: 1, marginLeft: spacing.base },
+  title: { fontWeight: 'bold', fontSize: ScreenUtils.setSpText(30), color: colors.text },
+  content: { fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary, marginTop: spacing.xs },
+  link: { textDecorationLine: 'underline', color: colors.link },
+  time: { fontSize: ScreenUtils.setSpText(22), color: colors.textDim, marginTop: spacing.xs },
+  empty: { width: 200, height: 200, alignSelf: 'center', marginTop: spacing.xxxl },
+  failure: { alignItems: 'center', paddingVertical: spacing.wide },
   wifi: { width: 80, height: 80 },
-  failureText: { color: '#999', marginTop: 10 },
+  failureText: { color: colors.textDim, marginTop: spacing.base },
   retry: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.loose,
+    paddingVertical: spacing.sm,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.outline,
   },
-  retryText: { color: '#666' },
+  retryText: { color: colors.textSecondary },
 });
 
 export default MessageList;

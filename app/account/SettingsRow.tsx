@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, spacing } from '../ui/theme';
 
 interface SettingsRowProps {
   label: string;
@@ -36,12 +37,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.gutter,
   },
-  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
-  label: { fontSize: 15, color: '#333' },
-  right: { fontSize: 15, color: '#999' },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  label: { fontSize: 15, color: colors.text },
+  right: { fontSize: 15, color: colors.textDim },
 });
 
 export default SettingsRow;

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ConfirmButton } from './ConfirmButton';
+import { colors, spacing } from '../ui/theme';
 
 /** Settings from the user card: the profile and the password change. */
-export class Setup extends Component<ScreenProps> {
+export class Setup extends Component<ScreenProps<'Setup'>> {
   render() {
     const { navigation } = this.props;
     return (
@@ -27,8 +28,8 @@ export class Setup extends Component<ScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  button: { marginTop: 30 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  button: { marginTop: spacing.wide },
 });
 
 export default Setup;

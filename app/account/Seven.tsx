@@ -7,15 +7,16 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
 import { checkCaptcha, getCaptcha, getIdtoken, getRegCode, getSettings, userReg } from '../core/BackendApi2';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
+import { KEPT_LOGIN_ACTIONS, afterLoginStored, type KeptLoginActions } from './keptLogin';
 import { Checkbox } from '../platform/Checkbox';
 import type { ScreenProps } from '../shell/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
@@ -23,14 +24,18 @@ import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ConfirmButton } from './ConfirmButton';
-import { textOf } from './textOf';
+import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 
 import { PHONE_PATTERN } from './phonePattern';
+import { colors, spacing } from '../ui/theme';
 
-type Props = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+/** Told when the new account's login could not be stored on this device. */
+const LOGIN_NOT_KEPT = '注册成功，但登录信息保存失败，请前往登录';
+
+type Props = ScreenProps<'Seven'> & Pick<BoundUserActions, KeptLoginActions>;
 
 interface State {
   phoneNum: string;
@@ -202,9 +207,11 @@ export class SevenScreen extends Component<Props, State> {
           phone,
           AppConfig.intercode,
           login.userId ?? '',
+          () => afterLoginStored(this.props, this.mounted, () => this.props.navigation.replace('Home')),
           () => {
-            void this.props.userLogin();
-            if (this.mounted) this.props.navigation.replace('Home');
+            // The account exists, but this device could not keep its login.
+            this.registering = false;
+            this.showToast(LOGIN_NOT_KEPT);
           },
         );
       });
@@ -325,7 +332,7 @@ export class SevenScreen extends Component<Props, State> {
             testID="register-agree"
             value={this.state.isChecked}
             onValueChange={(isChecked) => this.setState({ isChecked })}
-            color={this.state.isChecked ? AppConfig.appTextColor : undefined}
+            color={this.state.isChecked ? colors.price : undefined}
           />
           <Text style={styles.agreementText}>注册即代表同意</Text>
           <Text
@@ -359,12 +366,12 @@ export class SevenScreen extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   logo: {
     alignSelf: 'center',
     width: ScreenUtils.scaleSizeW(160),
     height: ScreenUtils.scaleSizeW(160),
-    marginVertical: 20,
+    marginVertical: spacing.loose,
   },
   field: {
     flexDirection: 'row',
@@ -372,17 +379,22 @@ const styles = StyleSheet.create({
     marginHorizontal: 25,
     minHeight: ScreenUtils.scaleSizeH(90),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colors.border,
   },
-  input: { flex: 1, fontSize: ScreenUtils.setSpText(28), paddingVertical: 8 },
+  input: { flex: 1, fontSize: ScreenUtils.setSpText(28), paddingVertical: spacing.sm },
   clear: { width: 16, height: 16 },
   codeField: { flex: 1 },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginRight: 25 },
-  agreement: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 25, marginTop: 20 },
-  agreementText: { fontSize: ScreenUtils.setSpText(24), color: '#666', marginLeft: 4 },
-  link: { fontSize: ScreenUtils.setSpText(24), color: AppConfig.appTextColor },
-  button: { marginTop: 30 },
-  toLogin: { textAlign: 'center', color: '#666', marginTop: 15, fontSize: ScreenUtils.setSpText(26) },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 25, marginTop: spacing.loose },
+  agreementText: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary, marginLeft: spacing.xs },
+  link: { fontSize: ScreenUtils.setSpText(24), color: colors.price },
+  button: { marginTop: spacing.wide },
+  toLogin: {
+    textAlign: 'center',
+    color: colors.textSecondary,
+    marginTop: spacing.gutter,
+    fontSize: ScreenUtils.setSpText(26),
+  },
   spinner: {
     position: 'absolute',
     left: 0,
@@ -390,45 +402,51 @@ const styles = StyleSheet.create({
     top: ScreenUtils.scaleSizeH(500),
     alignItems: 'center',
   },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 280, backgroundColor: '#fff', borderRadius: 8, paddingTop: 16, alignItems: 'center' },
-  dialogTitle: { fontSize: 16, color: '#333', marginBottom: 10 },
+  veil: { flex: 1, backgroundColor: colors.scrimLight, alignItems: 'center', justifyContent: 'center' },
+  dialog: {
+    width: 280,
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    paddingTop: spacing.lg,
+    alignItems: 'center',
+  },
+  dialogTitle: { fontSize: 16, color: colors.text, marginBottom: spacing.base },
   captcha: { width: 130, height: 48 },
   captchaInput: {
     width: 200,
     height: 36,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: colors.border,
     borderRadius: 4,
-    marginTop: 10,
-    paddingHorizontal: 8,
+    marginTop: spacing.base,
+    paddingHorizontal: spacing.sm,
   },
-  wrongLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  wrongLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.compact },
   infoIcon: {
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: 'red',
+    backgroundColor: colors.error,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 4,
+    marginRight: spacing.xs,
   },
-  infoMark: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
-  wrongText: { color: 'red', fontSize: 13 },
-  another: { color: '#3478f6', marginTop: 8 },
+  infoMark: { color: colors.textInverse, fontSize: 10, fontWeight: 'bold' },
+  wrongText: { color: colors.error, fontSize: 13 },
+  another: { color: colors.link, marginTop: spacing.sm },
   dialogButtons: {
     flexDirection: 'row',
     marginTop: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: colors.border,
     alignSelf: 'stretch',
   },
-  dialogButton: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  cancelText: { fontSize: 16, color: '#666' },
-  okText: { fontSize: 16, color: '#999' },
-  okReady: { color: 'orange' },
+  dialogButton: { flex: 1, alignItems: 'center', paddingVertical: spacing.md },
+  cancelText: { fontSize: 16, color: colors.textSecondary },
+  okText: { fontSize: 16, color: colors.textDim },
+  okReady: { color: colors.readyText },
 });
 
-export const Seven = connect(null, bindUserActions('userLogin'))(SevenScreen);
+export const Seven = connect(null, bindUserActions(...KEPT_LOGIN_ACTIONS))(SevenScreen);
 
 export default Seven;

@@ -1,15 +1,17 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
 import { AutoHeightImage } from '../platform/AutoHeightImage';
 import { CommonStyles } from '../ui/CommonStyles';
 import { startMetrics } from '../ui/deviceMetrics';
 import { teachTopic, type TeachTopic } from './teachTopics';
 import BACK from '../images/back2.png';
+import { colors, spacing } from '../ui/theme';
 
 /** The pages of one topic of the newcomer's guide, as a column of pictures. */
-export class TeachDetail extends Component<ScreenProps> {
-  private topic: TeachTopic = teachTopic(this.props.route.params?.type);
+export class TeachDetail extends Component<ScreenProps<'TeachDetail'>> {
+  private topic: TeachTopic = teachTopic(readParams<'TeachDetail'>(this.props.route).raw('type'));
 
   render() {
     return (
@@ -39,9 +41,9 @@ export class TeachDetail extends Component<ScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: '#fff' },
-  back: { width: 50, height: '100%', justifyContent: 'center', paddingLeft: 15 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.surface },
+  back: { width: 50, height: '100%', justifyContent: 'center', paddingLeft: spacing.gutter },
   backImage: { width: 23, height: 23 },
   title: { flex: 1 },
 });

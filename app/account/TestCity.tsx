@@ -4,8 +4,9 @@ import { Log } from '../core/Log';
 import type { ScreenProps } from '../shell/navigation';
 import { TextPicker } from '../platform/TextPicker';
 import { REGION_TABLE, type RegionProvince } from './regionTable';
+import { colors } from '../ui/theme';
 
-interface TestCityProps extends ScreenProps {
+interface TestCityProps extends ScreenProps<'TestCity'> {
   selectedProvince?: string;
   selectedCity?: string;
   /** The table listed; the country's regions unless a caller hands another. */
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     width: 200,
     height: 60,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import {
   Image,
-  ImageBackground,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { UpgradeAgentCommission } from '../core/BackendApi';
@@ -36,6 +36,7 @@ import REFUELING_ORDER from '../images/Refuelingorder0806.png';
 import SHOPPING_ORDER from '../images/Shoppingorder0806.png';
 import TRAVEL_ORDER from '../images/Travelorder0806.png';
 import VIP from '../images/vip.png';
+import { colors, spacing } from '../ui/theme';
 
 const WIDTH = startMetrics.width;
 
@@ -105,11 +106,13 @@ type StoreProps = Pick<
   'isLogined' | 'avatarImg' | 'isPrivilege' | 'privilegeEndTime' | 'enddate' | 'shoppingbalance'
 >;
 
-type Props = ScreenProps & StoreProps & Pick<BoundUserActions, 'userLogin' | 'userPrivilege' | 'userQuit'>;
+type Props = ScreenProps<'Third'> &
+  StoreProps &
+  Pick<BoundUserActions, 'userLogin' | 'userPrivilege' | 'userQuit'>;
 
 interface State {
   dataArray: GridEntry[];
-  htmlId: unknown;
+  htmlId: number | string | undefined;
   upgradeAgentCommission: AgentSwitches;
 }
 
@@ -153,9 +156,9 @@ export class ThirdScreen extends Component<Props, State> {
         if (result.isShowOnApp === true) added.push(AGENT);
         if (added.length === 0) this.setState({ upgradeAgentCommission: result });
         else
-          this.setState((s) => ({
+          this.setState((state) => ({
             upgradeAgentCommission: result,
-            dataArray: [...s.dataArray, ...added],
+            dataArray: [...state.dataArray, ...added],
             htmlId: result.htmpPageId,
           }));
       },
@@ -330,37 +333,47 @@ export class ThirdScreen extends Component<Props, State> {
 const CELL = (WIDTH - 20) / 4;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   back: { width: WIDTH, height: 150 },
   card: { width: WIDTH - 20, height: 140, marginTop: -100, alignSelf: 'center' },
-  cardContent: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  cardContent: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.loose },
   avatar: { width: 60, height: 60, borderRadius: 30 },
-  cardText: { flex: 1, marginLeft: 15 },
+  cardText: { flex: 1, marginLeft: spacing.gutter },
   loginRow: { flexDirection: 'row', alignItems: 'center' },
-  loginGap: { marginLeft: 20 },
-  loginText: { fontSize: ScreenUtils.setSpText(32), color: '#333' },
-  phone: { fontSize: ScreenUtils.setSpText(32), color: '#333', fontWeight: 'bold' },
-  endRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  vip: { width: 16, height: 16, marginRight: 4 },
-  cardLine: { fontSize: ScreenUtils.setSpText(24), color: '#666', marginTop: 6 },
+  loginGap: { marginLeft: spacing.loose },
+  loginText: { fontSize: ScreenUtils.setSpText(32), color: colors.text },
+  phone: { fontSize: ScreenUtils.setSpText(32), color: colors.text, fontWeight: 'bold' },
+  endRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.compact },
+  vip: { width: 16, height: 16, marginRight: spacing.xs },
+  cardLine: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary, marginTop: spacing.compact },
   shortcuts: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
-    marginHorizontal: 10,
-    marginTop: 10,
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.base,
+    marginTop: spacing.base,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
   shortcut: { flex: 1, alignItems: 'center' },
   shortcutImage: { width: 30, height: 30 },
-  shortcutText: { fontSize: ScreenUtils.setSpText(24), color: '#333', marginTop: 6 },
-  grid: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 8 },
-  gridTitle: { fontSize: ScreenUtils.setSpText(30), color: '#333', fontWeight: 'bold', padding: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  shortcutText: { fontSize: ScreenUtils.setSpText(24), color: colors.text, marginTop: spacing.compact },
+  grid: {
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.base,
+    marginTop: spacing.base,
+    borderRadius: 8,
+  },
+  gridTitle: {
+    fontSize: ScreenUtils.setSpText(30),
+    color: colors.text,
+    fontWeight: 'bold',
+    padding: spacing.md,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: CELL, alignItems: 'center', paddingVertical: 12 },
+  cell: { width: CELL, alignItems: 'center', paddingVertical: spacing.md },
   cellImage: { width: 27, height: 27 },
-  cellText: { fontSize: ScreenUtils.setSpText(24), color: '#333', marginTop: 6 },
+  cellText: { fontSize: ScreenUtils.setSpText(24), color: colors.text, marginTop: spacing.compact },
   bottomButton: { marginVertical: 25 },
 });
 

@@ -5,17 +5,20 @@ import { Analytics } from '../core/Analytics';
 import { collectionJump, getUserCollection } from '../core/BackendApi';
 import type { FavouriteRecord } from '../core/api/accountRecords';
 import { Logininfo } from '../core/Logininfo';
+import { asNumber } from '../core/records/narrow';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
 import type { ScreenProps } from '../shell/navigation';
 import { CommonStyles } from '../ui/CommonStyles';
 import { HeaderBar } from '../ui/HeaderBar';
+import { openCatalogItem } from '../ui/itemOpening';
 import { LoadingBox } from '../ui/LoadingBox';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { textOf } from './textOf';
+import { rowsOf, textOf } from '../core/records/narrow';
 import COUPON from '../images/homeImages/sousuo_icon_quan.png';
+import { colors, spacing } from '../ui/theme';
 
 const PAGE_SIZE = 10;
 
@@ -36,14 +39,14 @@ function fetchFavourites(pageNo: number): Promise<LoadedPage<FavouriteRecord> | 
         return;
       }
       // A row that is not a record cannot be drawn: it is left out.
-      const rows = reply.rows.filter((r): r is FavouriteRecord => typeof r === 'object' && r !== null);
+      const rows = rowsOf(reply.rows);
       resolve({ rows, total: reply.total });
     });
   });
 }
 
 /** The user's favourite items, ten to a page; a tap opens the item. */
-export class UserCollection extends Component<ScreenProps, State> {
+export class UserCollection extends Component<ScreenProps<'UserCollection'>, State> {
   state: State = { dataArray: [], showFoot: FOOT_IDLE, isLoading: true, failed: false };
   private toast = createRef<Toast>();
   private listener: EventSubscription | null = null;
@@ -51,13 +54,13 @@ export class UserCollection extends Component<ScreenProps, State> {
   private pager = new Pager<FavouriteRecord>({
     pageSize: PAGE_SIZE,
     fetchPage: fetchFavourites,
-    onChange: (s) => {
+    onChange: ({ rows, showFoot, loaded, pageNo }) => {
       if (!this.mounted) return;
       this.setState({
-        dataArray: s.rows,
-        showFoot: s.showFoot,
-        isLoading: !s.loaded,
-        failed: s.loaded && s.pageNo === 0,
+        dataArray: rows,
+        showFoot,
+        isLoading: !loaded,
+        failed: loaded && pageNo === 0,
       });
     },
   });
@@ -87,9 +90,9 @@ export class UserCollection extends Component<ScreenProps, State> {
         this.toast.current?.show('暂无商品详情', DURATION.LONG);
         return;
       }
-      this.props.navigation.navigate('Twenty', {
-        itemInfo: { itemSource: reply.Source, itemId: reply.id, ItemOtherId: 0, pdLikeId: reply.id },
-        tag: 1,
+      openCatalogItem(this.props.navigation, {
+        Source: asNumber(reply.Source) ?? 0,
+        id: asNumber(reply.id) ?? 0,
       });
     });
   }
@@ -143,20 +146,20 @@ export class UserCollection extends Component<ScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  item: { flexDirection: 'row', padding: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  item: { flexDirection: 'row', padding: spacing.base },
   picture: { width: ScreenUtils.scaleSizeW(200), height: ScreenUtils.scaleSizeW(200) },
-  info: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
-  name: { fontSize: ScreenUtils.setSpText(28), color: '#333' },
+  info: { flex: 1, marginLeft: spacing.base, justifyContent: 'space-around' },
+  name: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
   coupon: { width: ScreenUtils.scaleSizeW(91), height: ScreenUtils.scaleSizeW(28), justifyContent: 'center' },
   couponImage: { position: 'absolute', width: '100%', height: '100%' },
-  couponText: { fontSize: ScreenUtils.setSpText(18), color: '#fff', textAlign: 'center' },
+  couponText: { fontSize: ScreenUtils.setSpText(18), color: colors.textInverse, textAlign: 'center' },
   prices: { flexDirection: 'row', alignItems: 'flex-end' },
   price: {
     fontSize: ScreenUtils.setSpText(32),
     fontWeight: 'bold',
-    color: AppConfig.appBackground,
-    marginRight: 8,
+    color: colors.brand,
+    marginRight: spacing.sm,
   },
 });
 

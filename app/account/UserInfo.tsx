@@ -1,15 +1,6 @@
 import { Component, createRef } from 'react';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { getAccountInfo, updateUserAvatar, updateUserInfo } from '../core/BackendApi';
@@ -20,17 +11,18 @@ import { formatDay } from '../platform/datePickerHub';
 import { imagePicker } from '../platform/imagePicker';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { textOf } from './textOf';
+import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import ARROW from '../images/shbk.png';
+import { colors, spacing } from '../ui/theme';
 
 /** The day the app started: the latest birthday offered. */
 const APP_START_DAY = formatDay(new Date());
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-type Props = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+type Props = ScreenProps<'userInfo'> & Pick<BoundUserActions, 'userLogin'>;
 
 interface State {
   userName: string;
@@ -269,28 +261,28 @@ export class UserInfoScreen extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     height: 56,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: colors.separator,
   },
-  label: { fontSize: 15, color: '#333' },
-  input: { flex: 1, textAlign: 'right', fontSize: 15, color: '#333', marginLeft: 20 },
+  label: { fontSize: 15, color: colors.text },
+  input: { flex: 1, textAlign: 'right', fontSize: 15, color: colors.text, marginLeft: spacing.loose },
   avatar: { width: 40, height: 40, borderRadius: 6 },
   value: { flexDirection: 'row', alignItems: 'center' },
-  valueText: { fontSize: 15, color: '#333' },
-  placeholder: { fontSize: 15, color: '#999' },
-  arrow: { width: 12, height: 12, marginLeft: 6 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  sexBox: { width: 240, backgroundColor: '#fff', borderRadius: 8 },
+  valueText: { fontSize: 15, color: colors.text },
+  placeholder: { fontSize: 15, color: colors.textDim },
+  arrow: { width: 12, height: 12, marginLeft: spacing.compact },
+  veil: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  sexBox: { width: 240, backgroundColor: colors.surface, borderRadius: 8 },
   sexChoice: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  sexText: { fontSize: 16, color: '#333' },
+  sexText: { fontSize: 16, color: colors.text },
 });
 
 export const UserInfo = connect(null, bindUserActions('userLogin'))(UserInfoScreen);

@@ -4,12 +4,13 @@ import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { startMetrics } from '../ui/deviceMetrics';
 import { TEACH_TOPICS } from './teachTopics';
+import { colors, spacing } from '../ui/theme';
 
 const CARD_WIDTH = startMetrics.width - 30;
 const CARD_HEIGHT = startMetrics.height * 0.19;
 
 /** The newcomer's guide: a card per topic, each opening its pages. */
-export class VideoList extends Component<ScreenProps> {
+export class VideoList extends Component<ScreenProps<'VideoList'>> {
   render() {
     return (
       <View style={styles.page}>
@@ -38,9 +39,9 @@ export class VideoList extends Component<ScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { alignItems: 'center', paddingBottom: 15 },
-  card: { width: CARD_WIDTH, marginTop: 15 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { alignItems: 'center', paddingBottom: spacing.gutter },
+  card: { width: CARD_WIDTH, marginTop: spacing.gutter },
   cardImage: { width: CARD_WIDTH, height: CARD_HEIGHT, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   cardTitle: {
     position: 'absolute',
@@ -51,15 +52,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: '#fff', fontWeight: 'bold', fontSize: 20 },
+  name: { color: colors.textInverse, fontWeight: 'bold', fontSize: 20 },
   strip: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.base,
+    paddingHorizontal: spacing.md,
   },
-  subName: { color: '#666', fontSize: 14 },
+  subName: { color: colors.textSecondary, fontSize: 14 },
 });
 
 export default VideoList;

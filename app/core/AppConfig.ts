@@ -4,6 +4,7 @@ import { Logininfo } from './Logininfo';
 import { settings } from './settings';
 import { credentialStore } from '../platform/credentialStore';
 import { devicePlatform } from '../platform/devicePlatform';
+import { asRecord } from './records/narrow';
 
 export const LOGIN_RECORD_KEY = 'logininfo';
 
@@ -21,7 +22,10 @@ function getPlatform(): 1 | 2 {
   return devicePlatform.os() === 'android' ? 1 : 2;
 }
 
-/** Stores the login record, then fills Logininfo and calls done. A refused write is only logged. */
+/**
+ * Stores the login record, then fills Logininfo and calls done. A refused write is logged, leaves
+ * Logininfo as it was and calls failed, when given.
+ */
 function setLoginInfo2(
   idtoken: string,
   jwt: string,
@@ -29,6 +33,7 @@ function setLoginInfo2(
   intercode: string,
   userId: number | string,
   done: () => void,
+  failed?: () => void,
 ): void {
   const record: StoredLoginRecord = { idtoken, jwt, phone, intercode, userId };
   credentialStore.setItem(LOGIN_RECORD_KEY, JSON.stringify(record)).then(
@@ -39,7 +44,10 @@ function setLoginInfo2(
       Logininfo.userId = userId;
       done();
     },
-    () => Log('用门信息获取失败'),
+    () => {
+      Log('用门信息获取失败');
+      failed?.();
+    },
   );
 }
 
@@ -47,9 +55,7 @@ function parseRecord(value: string | null): StoredLoginRecord | null {
   if (value === null || value === '') return null;
   try {
     const parsed: unknown = JSON.parse(value);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as StoredLoginRecord)
-      : null;
+    return asRecord(parsed) as StoredLoginRecord | null;
   } catch {
     return null;
   }

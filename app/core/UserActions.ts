@@ -5,9 +5,10 @@
  */
 import type { Dispatch } from 'redux';
 import { getAccountInfo, getUserPrivilege as fetchUserPrivilege, proxyInfo } from './api/accountRequests';
-import type { AccountRecord, ProxyInfo, UserPrivilege } from './api/accountRecords';
+import type { AccountRecord, ProxyInfo } from './api/accountRecords';
 import { Log } from './Log';
 import { Logininfo } from './Logininfo';
+import { asList, asRecord, textOf } from './records/narrow';
 import { UserActionTypes, type AppDispatch, type UserState, type UserStateAction } from './UserState';
 
 type Plain = Dispatch<UserStateAction>;
@@ -23,13 +24,14 @@ const LOGGED_OUT: Partial<UserState> = {
   isLogined: false,
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Any object, lists included: the agent record is kept as whatever object the server sent. */
+function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
 /** "isLoged" with the account's fields for an account reply with retCode 0, else "outLogin". */
 function accountAction(reply: unknown): UserStateAction {
-  if (!isRecord(reply) || reply.retCode !== 0) return { type: UserActionTypes.outLogin, payload: LOGGED_OUT };
+  if (asRecord(reply)?.retCode !== 0) return { type: UserActionTypes.outLogin, payload: LOGGED_OUT };
   const account = reply as AccountRecord;
   return {
     type: UserActionTypes.isLoged,
@@ -60,17 +62,18 @@ function privilegeAction(reply: unknown): UserStateAction {
 export function privilegeOf(reply: unknown): { isPrivilege: boolean; privilegeEndTime: string } {
   let isPrivilege = false;
   let privilegeEndTime = '';
-  for (const element of Array.isArray(reply) ? (reply as (UserPrivilege | null)[]) : []) {
-    const gas = isRecord(element) && element.code === 'gas';
+  for (const element of asList(reply)) {
+    const privilege = asRecord(element);
+    const gas = privilege?.code === 'gas';
     isPrivilege = gas;
-    privilegeEndTime = gas && element.endTime != null ? String(element.endTime) : '';
+    privilegeEndTime = gas ? textOf(privilege.endTime) : '';
   }
   return { isPrivilege, privilegeEndTime };
 }
 
 /** The agent record as the store keeps it; a reply that is no record at all keeps an empty one. */
 function agentRecord(reply: unknown): ProxyInfo {
-  return (isRecord(reply) ? reply : {}) as ProxyInfo;
+  return (isObject(reply) ? reply : {}) as ProxyInfo;
 }
 
 function fetched<R>(
@@ -105,7 +108,7 @@ export function getUserInfo2(reply: unknown): UserAction {
 /** Fetches the agent record: an empty list (a failed request) fails with an empty record. */
 export function getProxyInfo(): UserAction {
   return fetched(proxyInfo, (reply) =>
-    (Array.isArray(reply) && reply.length === 0) || !isRecord(reply)
+    (Array.isArray(reply) && reply.length === 0) || !isObject(reply)
       ? { type: UserActionTypes.getProxyInfoFail, payload: { proxyInfo: {} } }
       : { type: UserActionTypes.getProxyInfoSuccess, payload: { proxyInfo: agentRecord(reply) } },
   );

@@ -2,7 +2,6 @@ import { Component, PureComponent } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
   Platform,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { Analytics } from '../core/Analytics';
@@ -20,16 +20,19 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { startMetrics } from '../ui/deviceMetrics';
-import { COUPON_BADGE, platformIcon, shownText, twoDecimals } from './itemPictures';
-import { openCatalogItem, type HomeNavigator } from './homeNavigation';
+import { COUPON_BADGE, platformIcon, shownText, twoDecimals, showsRebateFigures } from '../ui/itemDisplay';
+import { openItemAfterLogin, type HomeNavigator } from './homeNavigation';
 import { fetchItemsPage } from './itemsPage';
+import { colors, spacing } from '../ui/theme';
 
 const W = startMetrics.width;
 const PAGE_SIZE = 10;
 export const ROW_HEIGHT = 300;
 export const ROW_HEIGHT_NO_REBATE = 270;
 const CARD_GAP = 8;
+/** A card is as wide as its picture; two of them and the gap between leave equal margins outside. */
 const PICTURE = W / 2 - 14;
+const SIDE_MARGIN = (W - 2 * PICTURE - CARD_GAP) / 2;
 
 /** Two items of one page side by side; the second is absent in a row of one. */
 export interface ItemRow {
@@ -80,7 +83,7 @@ interface CardProps {
 }
 
 class ItemCard extends PureComponent<CardProps> {
-  private open = (): void => openCatalogItem(this.props.navigation, this.props.item);
+  private open = (): void => openItemAfterLogin(this.props.navigation, this.props.item);
 
   render() {
     const { item, single, closedRebate } = this.props;
@@ -148,7 +151,7 @@ export class CatlogsItemsList extends Component<Props, State> {
   private readonly pager = new Pager<ItemRow>({
     pageSize: PAGE_SIZE,
     fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (s) => this.pagerChanged(s),
+    onChange: (paging) => this.pagerChanged(paging),
   });
 
   componentDidMount(): void {
@@ -167,11 +170,11 @@ export class CatlogsItemsList extends Component<Props, State> {
     return page === null ? null : { rows: pairItems(page.items), total: page.count };
   }
 
-  private pagerChanged(s: PagerState<ItemRow>): void {
+  private pagerChanged(paging: PagerState<ItemRow>): void {
     this.setState({
-      dataArray: s.rows,
-      showFoot: s.showFoot,
-      firstPageFailed: s.loaded && !s.loading && s.pageNo === 0,
+      dataArray: paging.rows,
+      showFoot: paging.showFoot,
+      firstPageFailed: paging.loaded && !paging.loading && paging.pageNo === 0,
     });
   }
 
@@ -186,7 +189,7 @@ export class CatlogsItemsList extends Component<Props, State> {
   };
 
   private rowHeight(): number {
-    return this.props.proxyInfo?.IsClosedRebate === true ? ROW_HEIGHT_NO_REBATE : ROW_HEIGHT;
+    return showsRebateFigures(this.props.proxyInfo) ? ROW_HEIGHT : ROW_HEIGHT_NO_REBATE;
   }
 
   private getItemLayout = (_: ArrayLike<ItemRow> | null | undefined, index: number) => {
@@ -197,7 +200,7 @@ export class CatlogsItemsList extends Component<Props, State> {
   private keyOf = (row: ItemRow, index: number): string => String(row.key1?.id ?? '') + ':' + index;
 
   private renderRow = ({ item: row, index }: ListRenderItemInfo<ItemRow>) => {
-    const closedRebate = this.props.proxyInfo?.IsClosedRebate === true;
+    const closedRebate = !showsRebateFigures(this.props.proxyInfo);
     const single = row.key2 === undefined;
     return (
       <View style={[styles.row, { height: this.rowHeight() }]} testID={'item-row-' + index}>
@@ -261,10 +264,10 @@ export const CatlogsItems = connect((state: UserState): StateProps => ({ proxyIn
 export default CatlogsItems;
 
 const styles = StyleSheet.create({
-  row: { width: W, flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 4 },
-  card: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
-  halfCard: { width: (W - 8 - CARD_GAP) / 2, marginHorizontal: CARD_GAP / 2 },
-  singleCard: { width: W - 8, alignItems: 'center' },
+  row: { width: W, flexDirection: 'row', paddingHorizontal: SIDE_MARGIN, columnGap: CARD_GAP },
+  card: { backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden' },
+  halfCard: { width: PICTURE },
+  singleCard: { width: W - 2 * SIDE_MARGIN, alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   badge: {
     position: 'absolute',
@@ -275,42 +278,56 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: ScreenUtils.setSpText(18) },
+  badgeText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
   nameLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 6,
-    paddingHorizontal: 6,
+    marginTop: spacing.compact,
+    paddingHorizontal: spacing.compact,
     alignSelf: 'stretch',
   },
-  platformIcon: { width: ScreenUtils.scaleSizeW(34), height: ScreenUtils.scaleSizeW(34), marginRight: 4 },
-  name: { fontSize: ScreenUtils.setSpText(26), color: '#333' },
+  platformIcon: {
+    width: ScreenUtils.scaleSizeW(34),
+    height: ScreenUtils.scaleSizeW(34),
+    marginRight: spacing.xs,
+  },
+  name: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
   priceLine: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    marginTop: 4,
-    paddingHorizontal: 6,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.compact,
     alignSelf: 'stretch',
   },
-  price: { fontWeight: 'bold', color: AppConfig.appBackground, fontSize: ScreenUtils.setSpText(30) },
+  price: { fontWeight: 'bold', color: colors.brand, fontSize: ScreenUtils.setSpText(30) },
   originalPrice: {
-    marginLeft: 4,
-    color: '#999',
+    marginLeft: spacing.xs,
+    color: colors.textDim,
     fontSize: ScreenUtils.setSpText(20),
     textDecorationLine: 'line-through',
   },
-  sales: { marginLeft: 'auto', color: '#999', fontSize: ScreenUtils.setSpText(20) },
-  rebateLine: { flexDirection: 'row', marginTop: 4, paddingHorizontal: 6, alignSelf: 'stretch' },
-  pill: { marginRight: 6, paddingHorizontal: 6, height: 18, justifyContent: 'center' },
-  pillText: { color: '#fff', fontSize: ScreenUtils.setSpText(18) },
-  failed: { alignItems: 'center', paddingVertical: 20 },
-  failedText: { color: '#666', fontSize: ScreenUtils.setSpText(20) },
-  retry: {
-    marginTop: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 4,
-    backgroundColor: AppConfig.appBackground,
+  sales: { marginLeft: 'auto', color: colors.textDim, fontSize: ScreenUtils.setSpText(20) },
+  rebateLine: {
+    flexDirection: 'row',
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.compact,
+    alignSelf: 'stretch',
   },
-  retryText: { color: '#fff' },
+  pill: {
+    marginRight: spacing.compact,
+    paddingHorizontal: spacing.compact,
+    height: 18,
+    justifyContent: 'center',
+  },
+  pillText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
+  failed: { alignItems: 'center', paddingVertical: spacing.loose },
+  failedText: { color: colors.textSecondary, fontSize: ScreenUtils.setSpText(20) },
+  retry: {
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.compact,
+    borderRadius: 4,
+    backgroundColor: colors.brand,
+  },
+  retryText: { color: colors.textInverse },
 });

@@ -3,13 +3,13 @@ import {
   Animated,
   Easing,
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { Log } from '../core/Log';
 import { clipboard } from '../platform/clipboard';
 import type { PlatformTag } from '../core/records/catalog';
@@ -17,10 +17,12 @@ import { startMetrics } from '../ui/deviceMetrics';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { offersClipboardSearch } from './clipboardRule';
 import CLOSE from '../images/live-close.png';
+import type { AppNavigation } from '../shell/navigation';
 import CARD from '../images/screenIndex.png';
 import TAOBAO from '../images/homeImages/icon_taobao.png';
 import PDD from '../images/homeImages/icon_pdd_s.png';
 import JD from '../images/homeImages/icon_jd_s.png';
+import { colors, spacing } from '../ui/theme';
 
 const W = startMetrics.width;
 const H = startMetrics.height;
@@ -33,9 +35,7 @@ const PLATFORMS: { label: string; picture: ImageSourcePropType; tag: PlatformTag
   { label: '京东', picture: JD, tag: 'jd' },
 ];
 
-interface Navigator {
-  navigate(route: 'TwentyOne', params: { tag: PlatformTag; keyword: string }): void;
-}
+type Navigator = Pick<AppNavigation, 'navigate'>;
 
 interface Props {
   navigation: Navigator;
@@ -145,25 +145,34 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 998,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimDeep,
     alignItems: 'center',
   },
   column: { position: 'absolute', top: 0, alignItems: 'center' },
   close: { width: 30, height: 30 },
-  string: { width: 1, height: 25, backgroundColor: '#fff' },
+  string: { width: 1, height: 25, backgroundColor: colors.white },
   card: { width: W * 0.6, height: ScreenUtils.scaleSizeH(520), alignItems: 'center' },
   text: {
     marginTop: ScreenUtils.scaleSizeH(230),
-    marginHorizontal: 15,
+    marginHorizontal: spacing.gutter,
     textAlign: 'center',
     fontSize: ScreenUtils.setSpText(26),
-    color: '#333',
+    color: colors.text,
   },
-  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  rule: { width: W * 0.15, height: 1, backgroundColor: '#ddd' },
-  dividerText: { marginHorizontal: 6, fontSize: ScreenUtils.setSpText(22), color: '#999' },
-  platforms: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 12 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
+  rule: { width: W * 0.15, height: 1, backgroundColor: colors.border },
+  dividerText: {
+    marginHorizontal: spacing.compact,
+    fontSize: ScreenUtils.setSpText(22),
+    color: colors.textDim,
+  },
+  platforms: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: spacing.md,
+  },
   platform: { alignItems: 'center' },
   platformIcon: { width: 30, height: 30 },
-  platformText: { marginTop: 4, fontSize: ScreenUtils.setSpText(22), color: '#333' },
+  platformText: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(22), color: colors.text },
 });

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   Platform,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { AppConfig } from '../core/AppConfig';
 import type { CatalogItem } from '../core/records/catalog';
 import type { ProxyInfo } from '../core/UserState';
@@ -21,9 +21,11 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
-import { catalogItemInfo, openCatalogItem, openItemDetail, type HomeNavigator } from './homeNavigation';
-import { COUPON_BADGE, platformIcon, shownText, twoDecimals } from './itemPictures';
+import { openItemAfterLogin, type HomeNavigator } from './homeNavigation';
+import { openCatalogItem } from '../ui/itemOpening';
+import { COUPON_BADGE, platformIcon, shownText, twoDecimals, showsRebateFigures } from '../ui/itemDisplay';
 import { fetchItemsPage } from './itemsPage';
+import { colors, spacing } from '../ui/theme';
 
 const PAGE_SIZE = 10;
 const SCROLL_TOP_AFTER = 1400;
@@ -39,8 +41,8 @@ interface PickProps {
 class DailyPick extends PureComponent<PickProps> {
   private open = () => {
     const { navigation, item, guarded } = this.props;
-    if (guarded) openCatalogItem(navigation, item);
-    else openItemDetail(navigation, catalogItemInfo(item));
+    if (guarded) openItemAfterLogin(navigation, item);
+    else openCatalogItem(navigation, item);
   };
 
   render() {
@@ -134,8 +136,8 @@ export class DailyPicksList extends Component<Props, State> {
       if (this.mounted) this.setState({ error: page === null, isLoading: false });
       return page === null ? null : { rows: page.items, total: page.count };
     },
-    onChange: (s: PagerState<CatalogItem>) => {
-      if (this.mounted) this.setState({ dataArray: s.rows, showFoot: s.showFoot });
+    onChange: ({ rows, showFoot }: PagerState<CatalogItem>) => {
+      if (this.mounted) this.setState({ dataArray: rows, showFoot });
     },
   });
 
@@ -172,7 +174,7 @@ export class DailyPicksList extends Component<Props, State> {
   private renderPick = ({ item }: ListRenderItemInfo<CatalogItem>) => (
     <DailyPick
       item={item}
-      closedRebate={this.props.proxyInfo?.IsClosedRebate === true}
+      closedRebate={!showsRebateFigures(this.props.proxyInfo)}
       showSales={this.props.showSales === true}
       guarded={this.props.guarded !== false}
       navigation={this.props.navigation}
@@ -226,42 +228,46 @@ export class DailyPicksList extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   row: { flexDirection: 'row', alignItems: 'center' },
-  outer: { paddingHorizontal: 10 },
-  card: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 8, padding: 8 },
+  outer: { paddingHorizontal: spacing.base },
+  card: { flexDirection: 'row', backgroundColor: colors.surface, borderRadius: 8, padding: spacing.sm },
   picture: { width: ScreenUtils.scaleSizeW(180), height: ScreenUtils.scaleSizeW(180), borderRadius: 4 },
-  right: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  platformIcon: { width: ScreenUtils.scaleSizeW(34), height: ScreenUtils.scaleSizeW(34), marginRight: 4 },
-  name: { flex: 1, fontSize: ScreenUtils.setSpText(30), color: '#333' },
+  right: { flex: 1, marginLeft: spacing.base, justifyContent: 'space-between' },
+  platformIcon: {
+    width: ScreenUtils.scaleSizeW(34),
+    height: ScreenUtils.scaleSizeW(34),
+    marginRight: spacing.xs,
+  },
+  name: { flex: 1, fontSize: ScreenUtils.setSpText(30), color: colors.text },
   couponBadge: {
     width: ScreenUtils.scaleSizeW(91),
     height: ScreenUtils.scaleSizeW(28),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  couponText: { color: '#fff', fontSize: ScreenUtils.setSpText(18) },
-  pill: { paddingHorizontal: 6, height: 18, justifyContent: 'center' },
+  couponText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
+  pill: { paddingHorizontal: spacing.compact, height: 18, justifyContent: 'center' },
   secondPill: { marginLeft: ScreenUtils.scaleSizeW(15) },
-  pillText: { color: '#fff', fontSize: ScreenUtils.setSpText(18) },
-  price: { fontWeight: 'bold', fontSize: ScreenUtils.setSpText(30), color: AppConfig.appTextColor },
+  pillText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
+  price: { fontWeight: 'bold', fontSize: ScreenUtils.setSpText(30), color: colors.price },
   original: {
-    marginLeft: 6,
-    color: '#999',
+    marginLeft: spacing.compact,
+    color: colors.textDim,
     fontSize: ScreenUtils.setSpText(22),
     textDecorationLine: 'line-through',
   },
-  sales: { marginLeft: 'auto', color: '#999', fontSize: ScreenUtils.setSpText(22) },
-  divider: { height: 8, backgroundColor: '#f5f5f5' },
-  failed: { alignItems: 'center', paddingVertical: 16 },
-  failedText: { fontSize: 20, color: '#666' },
+  sales: { marginLeft: 'auto', color: colors.textDim, fontSize: ScreenUtils.setSpText(22) },
+  divider: { height: 8, backgroundColor: colors.pageBackground },
+  failed: { alignItems: 'center', paddingVertical: spacing.lg },
+  failedText: { fontSize: 20, color: colors.textSecondary },
   refresh: {
-    marginTop: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.compact,
     borderRadius: 4,
-    backgroundColor: AppConfig.appBackground,
+    backgroundColor: colors.brand,
   },
-  refreshText: { color: '#fff' },
-  spinner: { marginVertical: 16 },
+  refreshText: { color: colors.textInverse },
+  spinner: { marginVertical: spacing.lg },
 });

@@ -39,6 +39,8 @@ import TILE_TAKEAWAY from '../resource/imgs/waimai.png';
 import TILE_VOUCHERS from '../resource/imgs/yingshi.png';
 import TILE_CHARGING from '../resource/imgs/chongdianzhuang.png';
 import TILE_CARWASH from '../resource/imgs/youhuixiche.png';
+import { colors, spacing } from '../ui/theme';
+import { asList, asRecord, asText } from '../core/records/narrow';
 
 const W = startMetrics.width;
 const H = startMetrics.height;
@@ -81,10 +83,6 @@ interface State {
   dataArray: AdRecord[];
   isLoading: boolean;
   visible: boolean;
-}
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
 }
 
 /**
@@ -166,7 +164,10 @@ export class DiscountZoneHomeView extends Component<Props, State> {
         const r = asRecord(reply);
         if (Number(r?.code) === 200) {
           const result = asRecord(r?.result) ?? {};
-          this.props.navigation.navigate('homeActivity', { linkUrl: result.h5, linkTitle: result.actName });
+          this.props.navigation.navigate('homeActivity', {
+            linkUrl: asText(result.h5),
+            linkTitle: asText(result.actName),
+          });
         } else {
           this.entryContext.toast(JSON.stringify(r?.message) ?? '');
         }
@@ -189,7 +190,8 @@ export class DiscountZoneHomeView extends Component<Props, State> {
       showAlert('获取位置失败：' + JSON.stringify(fix));
       return;
     }
-    // The link request reports only its replies: the overlay goes after a while without one.
+    // The overlay goes with the answer, or after a while when none comes; an answer without a link
+    // opens nothing.
     this.clearMovieTimer();
     let answered = false;
     this.movieTimer = setTimeout(() => {
@@ -202,7 +204,12 @@ export class DiscountZoneHomeView extends Component<Props, State> {
       answered = true;
       this.clearMovieTimer();
       this.update({ isLoading: false });
-      this.props.navigation.navigate('homeActivity', { linkUrl: asRecord(reply)?.result, linkTitle: label });
+      const link = asRecord(reply)?.result;
+      if (typeof link === 'string' && link !== '') {
+        this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: label });
+      } else {
+        this.entryContext.toast('暂无链接');
+      }
     });
   }
 
@@ -230,10 +237,12 @@ export class DiscountZoneHomeView extends Component<Props, State> {
 
   private openCarwash(): void {
     carwashList((reply: unknown) => {
-      const result = asRecord(reply)?.result;
-      const first = Array.isArray(result) ? asRecord(result[0]) : null;
+      const first = asRecord(asList(asRecord(reply)?.result)[0]);
       if (first === null || !this.mounted) return;
-      this.props.navigation.navigate('homeActivity', { linkUrl: first.url, linkTitle: '特惠洗车活动' });
+      this.props.navigation.navigate('homeActivity', {
+        linkUrl: asText(first.url),
+        linkTitle: '特惠洗车活动',
+      });
     });
   }
 
@@ -325,9 +334,9 @@ export default DiscountZoneHome;
 const SHORT_W = (W - 40) / 2;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  titleBar: { backgroundColor: AppConfig.appBackground, justifyContent: 'center' },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: ScreenUtils.setSpText(38) },
+  page: { flex: 1, backgroundColor: colors.surface },
+  titleBar: { backgroundColor: colors.brand, justifyContent: 'center' },
+  title: { color: colors.textInverse, fontWeight: 'bold', fontSize: ScreenUtils.setSpText(38) },
   slide: { width: W, height: W * 0.4 },
   entries: {
     alignSelf: 'center',
@@ -335,12 +344,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-around',
-    paddingVertical: 10,
+    paddingVertical: spacing.base,
   },
-  entry: { width: ScreenUtils.scaleSizeW(150), alignItems: 'center', marginVertical: 6 },
+  entry: { width: ScreenUtils.scaleSizeW(150), alignItems: 'center', marginVertical: spacing.compact },
   entryIcon: { width: W * 0.1, height: H * 0.1 },
-  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(25), color: '#333' },
-  block: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: 10 },
+  entryLabel: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(25), color: colors.text },
+  block: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.gutter,
+    marginBottom: spacing.base,
+  },
   gap: { height: 0.05 * (W - 40) },
   shortTile: { width: SHORT_W, height: 0.3 * (W - 40) },
   tallTile: { width: SHORT_W, height: 0.65 * (W - 40) },

@@ -5,14 +5,14 @@ import { connect } from 'react-redux';
 import type { UserState } from '../core/UserState';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ScrollableTabView, type TabBarProps } from '../ui/ScrollableTabView';
-import { SCREENS } from '../shell/screens';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { DiscountZoneHome } from './DiscountZoneHome';
 import type { HomeNavigator } from './homeNavigation';
+import { colors } from '../ui/theme';
 
 const TABS = ['优惠专区', '附近商家'] as const;
 
-interface PillTabBarProps extends TabBarProps {
+interface PillTabBarProps extends Pick<TabBarProps, 'tabs' | 'activeTab' | 'goToPage'> {
   /** Draws one tab in place of the pill. */
   renderTab?: (name: string, index: number, active: boolean, onPress: () => void) => ReactElement;
 }
@@ -57,9 +57,9 @@ interface Props {
 /** Two pill tabs: the discount-zone home and the nearby merchants. */
 class DiscountZoneTabsView extends Component<Props> {
   render() {
-    const Nearby = (SCREENS.BusCenter ?? PlaceholderScreen) as unknown as (
-      p: Record<string, unknown>,
-    ) => ReactElement;
+    // The nearby merchants are the screen of the route BusCenter: until app/mall has it, its
+    // placeholder stands here (a page imports another part's screen directly, never the route table).
+    const Nearby = PlaceholderScreen as unknown as (p: Record<string, unknown>) => ReactElement;
     const navigation = this.props.navigation;
     return (
       <View style={styles.page}>
@@ -84,13 +84,13 @@ export const DiscountZoneTabs = connect((state: UserState) => ({ userId: state.u
 export default DiscountZoneTabs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   tabs: { marginTop: devicePlatform.os() === 'ios' ? 30 : 0 },
-  bar: { height: 50, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 50, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   strip: { width: 150, flexDirection: 'row' },
   pill: { flex: 1, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  activePill: { backgroundColor: '#fc3459' },
-  idlePill: { backgroundColor: '#f1f1f1' },
-  activeText: { color: '#fff' },
-  idleText: { color: '#000' },
+  activePill: { backgroundColor: colors.discountPill },
+  idlePill: { backgroundColor: colors.discountPillIdle },
+  activeText: { color: colors.textInverse },
+  idleText: { color: colors.textStrong },
 });

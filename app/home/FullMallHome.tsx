@@ -1,7 +1,6 @@
 import { Component, createRef, PureComponent, type ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { AppConfig } from '../core/AppConfig';
 import { getADimage, getVibratoItems } from '../core/BackendApi2';
 import { getActivityUrl, getHotActivities, getHotItems, getQuickgrab } from '../core/CatalogApi';
@@ -30,22 +30,26 @@ import { DailyPicksList } from './DailyPicksList';
 import {
   AdCarousel,
   ENTRY,
+  EntryGrid,
   FLIP,
   inReviewMode,
   PLATFORM_ENTRIES,
   REVIEW_ENTRIES,
   slidesOf,
   SlideView,
+  TAOBAO_BY_SALES_ENTRY,
   type Entry,
   type Slide,
 } from './featuredParts';
 import { flashSaleSlotsAround, type FlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, openAdLink, pageEntryContext, topUpPageLink } from './homeEntries';
-import { catalogItemInfo, openItemDetail } from './homeNavigation';
-import { COUPON_BADGE, platformIcon } from './itemPictures';
+import { openCatalogItem } from '../ui/itemOpening';
+import { COUPON_BADGE, platformIcon, showsRebateFigures } from '../ui/itemDisplay';
 import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TB from '../images/homeImages/icon_tb_s.png';
 import TM from '../images/homeImages/icon_tm_s.png';
+import { colors, spacing } from '../ui/theme';
+import { asText, rowsOf } from '../core/records/narrow';
 
 const W = startMetrics.width;
 
@@ -60,14 +64,6 @@ const PULSE = springMotion('scale', 0.1, 1, { friction: 2, tension: 10 });
 /** The first n characters of a text followed by "...". */
 function cut(text: unknown, n: number): string {
   return String(text ?? '').slice(0, n) + '...';
-}
-
-function listOf<T>(reply: unknown, key: string, needRetCode0 = false): T[] | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const r = reply as Record<string, unknown>;
-  if (needRetCode0 && r.retCode !== 0) return null;
-  const list = r[key];
-  return Array.isArray(list) ? (list as T[]) : null;
 }
 
 interface CardProps {
@@ -86,28 +82,28 @@ interface CardProps {
 /** An item card of the strips: picture with its rebate badge, platform icon and name, price and coupon. */
 class StripCard extends PureComponent<CardProps> {
   render() {
-    const p = this.props;
+    const { coupon, icon, name, onPress, overlay, picture, pictureStyle, price, rebate, testID } = this.props;
     return (
-      <TouchableOpacity style={styles.card} onPress={p.onPress} testID={p.testID}>
+      <TouchableOpacity style={styles.card} onPress={onPress} testID={testID}>
         <View>
-          <Image source={{ uri: p.picture }} style={p.pictureStyle} resizeMode="cover" />
-          {p.overlay === undefined ? null : <Image source={p.overlay} style={styles.play} />}
-          {p.rebate === null ? null : (
+          <Image source={{ uri: picture }} style={pictureStyle} resizeMode="cover" />
+          {overlay === undefined ? null : <Image source={overlay} style={styles.play} />}
+          {rebate === null ? null : (
             <ImageBackground source={ImageAssets.home.h13} style={styles.rebateBadge} resizeMode="stretch">
-              <Text style={styles.rebateText}>{'返 ￥' + ScreenUtils.numberChange2(p.rebate)}</Text>
+              <Text style={styles.rebateText}>{'返 ￥' + ScreenUtils.numberChange2(rebate)}</Text>
             </ImageBackground>
           )}
         </View>
         <View style={styles.row}>
-          {p.icon === undefined ? null : <Image source={p.icon} style={styles.icon} />}
+          {icon === undefined ? null : <Image source={icon} style={styles.icon} />}
           <Text style={styles.cardName} numberOfLines={1}>
-            {p.name}
+            {name}
           </Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.cardPrice}>{'￥' + ScreenUtils.numberChange(p.price)}</Text>
+          <Text style={styles.cardPrice}>{'￥' + ScreenUtils.numberChange(price)}</Text>
           <ImageBackground source={COUPON_BADGE} style={styles.coupon} resizeMode="stretch">
-            <Text style={styles.couponText}>{String(p.coupon) + '元券'}</Text>
+            <Text style={styles.couponText}>{String(coupon) + '元券'}</Text>
           </ImageBackground>
         </View>
       </TouchableOpacity>
@@ -147,24 +143,20 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
     getADimage(token, AdPosition.mallHome, AppConfig.proxyId, 0, (reply: unknown) => {
       if (this.mounted) this.setState({ slides: slidesOf(reply) });
     });
-    getHotItems(AppConfig.proxyId, token, (reply: unknown) => {
-      const items = listOf<CatalogItem>(reply, 'items', true);
-      if (this.mounted && items !== null) this.setState({ hotItems: items });
+    getHotItems(AppConfig.proxyId, token, (reply) => {
+      if (this.mounted && reply?.retCode === 0) this.setState({ hotItems: rowsOf(reply.items) });
     });
-    getHotActivities(AppConfig.proxyId, 1, 6, token, (reply: unknown) => {
-      const rows = listOf<ActivityRecord>(reply, 'rows', true);
-      if (this.mounted && rows !== null) this.setState({ activities: rows });
+    getHotActivities(AppConfig.proxyId, 1, 6, token, (reply) => {
+      if (this.mounted && reply?.retCode === 0) this.setState({ activities: rowsOf(reply.rows) });
     });
     this.picks.current?.load();
     // The slot holds the hour of the mount.
     this.slots = flashSaleSlotsAround(new Date());
-    getQuickgrab(this.slots[1].hourType, 1, AppConfig.proxyId, token, (reply: unknown) => {
-      const items = listOf<CatalogItem>(reply, 'items');
-      if (this.mounted && items !== null) this.setState({ flashItems: items.slice(0, 3) });
+    getQuickgrab(this.slots[1].hourType, 1, AppConfig.proxyId, token, (reply) => {
+      if (this.mounted) this.setState({ flashItems: rowsOf(reply?.items).slice(0, 3) });
     });
-    getVibratoItems(0, 1, 10, token, (reply: unknown) => {
-      const data = listOf<CouponFeedItem>(reply, 'data');
-      if (this.mounted && data !== null) this.setState({ douyin: data });
+    getVibratoItems(0, 1, 10, token, (reply) => {
+      if (this.mounted) this.setState({ douyin: rowsOf(reply?.data) });
     });
   }
 
@@ -175,7 +167,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
   /** The entries of this page, which pass no login guard. */
   jump(id: number): void {
     const nav = this.props.navigation;
-    if (id === 21) {
+    if (id === ENTRY.topUp.id) {
       openAdLink(
         nav,
         withQuery(settings.mobileTopUpSiteUrl + '/LoginCenter', [
@@ -185,7 +177,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
           ['proxyId', AppConfig.proxyId],
         ]),
       );
-    } else if (id === 22) {
+    } else if (id === ENTRY.lifeVouchers.id) {
       openAdLink(nav, topUpPageLink('/go/ShengHuoQuan'));
     } else {
       jumpTypes(this.entryContext, id);
@@ -193,16 +185,15 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
   }
 
   private openActivity(a: ActivityRecord): void {
-    getActivityUrl(a.Id, a.ActivityId, Logininfo.idtoken, AppConfig.proxyId, (reply: unknown) => {
+    getActivityUrl(a.Id, a.ActivityId, Logininfo.idtoken, AppConfig.proxyId, (reply) => {
       if (!this.mounted) return;
-      const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-      const linkUrl = r.retCode === 0 ? r.url : a.ClickUrl;
-      this.props.navigation.navigate('homeActivity', { linkUrl, linkTitle: a.Title });
+      const linkUrl = reply?.retCode === 0 ? reply.url : a.ClickUrl;
+      this.props.navigation.navigate('homeActivity', { linkUrl: asText(linkUrl), linkTitle: a.Title });
     });
   }
 
   private rebate(figure: unknown): unknown | null {
-    return this.props.proxyInfo?.IsClosedRebate === true ? null : figure;
+    return showsRebateFigures(this.props.proxyInfo) ? figure : null;
   }
 
   private catalogCard(item: CatalogItem, nameLength: number, pictureStyle: object, testID: string) {
@@ -216,7 +207,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
         name={cut(item.name, nameLength)}
         price={item.zk_final_price}
         coupon={item.discount}
-        onPress={() => openItemDetail(this.props.navigation, catalogItemInfo(item))}
+        onPress={() => openCatalogItem(this.props.navigation, item)}
         testID={testID + item.id}
       />
     );
@@ -250,14 +241,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
   );
 
   private renderEntries = (entries: Entry[]) => (
-    <View style={styles.grid}>
-      {entries.map((e) => (
-        <TouchableOpacity key={e.id} style={styles.entry} onPress={() => this.jump(e.id)}>
-          <Image source={e.picture} style={styles.entryPicture} />
-          <Text style={styles.entryLabel}>{e.label}</Text>
-        </TouchableOpacity>
-      ))}
-    </View>
+    <EntryGrid entries={entries} onEntry={(id) => this.jump(id)} style={styles.grid} />
   );
 
   private renderHeader() {
@@ -326,7 +310,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
         <View style={styles.divider} />
         {this.section(
           '热门商品',
-          () => this.jump(7),
+          () => this.jump(TAOBAO_BY_SALES_ENTRY),
           hotItems.map((item) => this.catalogCard(item, 5, styles.stripPicture, 'full-hot-')),
         )}
         <View style={styles.divider} />
@@ -366,30 +350,25 @@ export const FullMallHome = mallHomeOf(FullFeaturedPage, { guardHeader: false, s
 
 export default FullMallHome;
 
-const CELL = W / 5;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  grid: { width: W, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
-  entry: { width: CELL, height: CELL * 0.9, alignItems: 'center', justifyContent: 'center' },
-  entryPicture: { width: ScreenUtils.scaleSizeW(58), height: ScreenUtils.scaleSizeW(58) },
-  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(24), color: '#666' },
-  section: { backgroundColor: '#fff', paddingHorizontal: 10, paddingVertical: 8 },
-  sectionHeading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  sectionTitle: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: '#333' },
-  more: { fontSize: ScreenUtils.setSpText(24), color: '#999' },
-  divider: { height: 8, backgroundColor: '#f5f5f5' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  grid: { width: W },
+  section: { backgroundColor: colors.surface, paddingHorizontal: spacing.base, paddingVertical: spacing.sm },
+  sectionHeading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.compact },
+  sectionTitle: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
+  more: { fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
+  divider: { height: 8, backgroundColor: colors.pageBackground },
   flashHeading: { flexDirection: 'row', alignItems: 'center' },
   clock: { width: 20, height: 20 },
-  spike: { width: 60, height: 20, marginHorizontal: 6 },
+  spike: { width: 60, height: 20, marginHorizontal: spacing.compact },
   slot: { flex: 1, alignItems: 'center' },
-  slotTime: { fontSize: ScreenUtils.setSpText(26), color: '#333' },
-  slotWord: { fontSize: ScreenUtils.setSpText(20), color: '#999' },
-  slotNow: { fontSize: ScreenUtils.setSpText(26), color: AppConfig.appBackground, fontWeight: 'bold' },
-  slotNowWord: { fontSize: ScreenUtils.setSpText(20), color: AppConfig.appBackground, fontWeight: 'bold' },
-  flashItems: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  card: { width: ScreenUtils.scaleSizeW(207), marginRight: 8 },
+  slotTime: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  slotWord: { fontSize: ScreenUtils.setSpText(20), color: colors.textDim },
+  slotNow: { fontSize: ScreenUtils.setSpText(26), color: colors.brand, fontWeight: 'bold' },
+  slotNowWord: { fontSize: ScreenUtils.setSpText(20), color: colors.brand, fontWeight: 'bold' },
+  flashItems: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.compact },
+  card: { width: ScreenUtils.scaleSizeW(207), marginRight: spacing.sm },
   flashPicture: { width: ScreenUtils.scaleSizeW(207), height: ScreenUtils.scaleSizeW(185), borderRadius: 4 },
   stripPicture: { width: ScreenUtils.scaleSizeW(207), height: ScreenUtils.scaleSizeW(207), borderRadius: 4 },
   play: { position: 'absolute', top: '35%', left: '35%', width: 30, height: 30 },
@@ -397,36 +376,36 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 4,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.compact,
     height: 18,
     justifyContent: 'center',
   },
-  rebateText: { color: '#fff', fontSize: ScreenUtils.setSpText(18) },
-  icon: { width: ScreenUtils.scaleSizeW(34), height: ScreenUtils.scaleSizeW(34), marginRight: 4 },
-  cardName: { flex: 1, fontSize: ScreenUtils.setSpText(24), color: '#333' },
-  cardPrice: { fontSize: ScreenUtils.setSpText(26), color: AppConfig.appTextColor, fontWeight: 'bold' },
+  rebateText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
+  icon: { width: ScreenUtils.scaleSizeW(34), height: ScreenUtils.scaleSizeW(34), marginRight: spacing.xs },
+  cardName: { flex: 1, fontSize: ScreenUtils.setSpText(24), color: colors.text },
+  cardPrice: { fontSize: ScreenUtils.setSpText(26), color: colors.price, fontWeight: 'bold' },
   coupon: {
-    marginLeft: 4,
+    marginLeft: spacing.xs,
     width: ScreenUtils.scaleSizeW(91),
     height: ScreenUtils.scaleSizeW(28),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  couponText: { color: '#fff', fontSize: ScreenUtils.setSpText(18) },
+  couponText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
   activityPicture: {
     width: ScreenUtils.scaleSizeW(525),
     height: ScreenUtils.scaleSizeW(213),
     borderRadius: 6,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   freeShipping: {
     alignSelf: 'center',
     width: ScreenUtils.scaleSizeW(677),
     height: ScreenUtils.scaleSizeW(217),
-    marginVertical: 10,
+    marginVertical: spacing.base,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  purchase: { width: 70, height: 28, marginRight: 20 },
+  purchase: { width: 70, height: 28, marginRight: spacing.loose },
   purchasePicture: { width: 70, height: 28 },
 });

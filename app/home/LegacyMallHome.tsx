@@ -3,7 +3,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -12,14 +11,22 @@ import { AppConfig } from '../core/AppConfig';
 import { getADimage, getMobileRechargeSetting } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { AdPosition } from '../core/records/ads';
-import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { Toast } from '../ui/Toast';
 import { tapAd } from './adSlides';
 import { openChargingStations } from './chargingStations';
-import { ENTRY, PLATFORM_ENTRIES, slidesOf, SlideView, type Entry, type Slide } from './featuredParts';
+import {
+  AdCarousel,
+  ENTRY,
+  EntryGrid,
+  PLATFORM_ENTRIES,
+  slidesOf,
+  SlideView,
+  type Entry,
+  type Slide,
+} from './featuredParts';
 import { currentFlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, openAdLink, pageEntryContext, topUpPageLink } from './homeEntries';
 import { LocationPermissionDialog } from './LocationPermissionDialog';
@@ -33,8 +40,13 @@ import TILE_VIDEO from '../images/homeImages/Video.png';
 import TILE_TOP_UP from '../images/homeImages/home05.png';
 import TILE_SELF_SHOP from '../images/homeImages/home08.png';
 import TILE_CARWASH from '../images/homeImages/youhuixiche_horizontal.png';
+import { colors, spacing } from '../ui/theme';
+import { asId, asRecord } from '../core/records/narrow';
 
 const W = startMetrics.width;
+
+/** The ids of the tiles that are no grid entry. */
+const TILE = { travel: 25, charging: 26, video: 27 } as const;
 
 const ENTRIES: Entry[] = [
   ...PLATFORM_ENTRIES,
@@ -66,7 +78,7 @@ export class LegacyFeaturedPage extends Component<FeaturedPageProps, State> {
   componentDidMount(): void {
     this.mounted = true;
     getADimage(Logininfo.idtoken, AdPosition.mallHome, AppConfig.proxyId, 0, (reply: unknown) => {
-      if (this.mounted) this.setState((s) => ({ slides: [...s.slides, ...slidesOf(reply)] }));
+      if (this.mounted) this.setState(({ slides }) => ({ slides: [...slides, ...slidesOf(reply)] }));
     });
   }
 
@@ -78,24 +90,25 @@ export class LegacyFeaturedPage extends Component<FeaturedPageProps, State> {
   jump(id: number): void {
     const ctx = this.entryContext;
     const nav = this.props.navigation;
-    if (id <= 11 || id === 20) return jumpTypes(ctx, id);
+    // Ids 0 to 11 and the takeaway tile are the entries every mall home shares.
+    if (id <= 11 || id === ENTRY.takeaway.id) return jumpTypes(ctx, id);
     switch (id) {
-      case 21:
+      case ENTRY.topUp.id:
         return this.phoneTopUp();
-      case 23:
+      case ENTRY.douyinCoupons.id:
         return nav.navigate('VibratoItem');
-      case 24:
+      case ENTRY.flashSale.id:
         return nav.navigate('LimitedItems', { currentTime: currentFlashSaleSlot(new Date()).tab });
-      case 25:
+      case TILE.travel:
         return nav.navigate('TourismList');
-      case 26:
+      case TILE.charging:
         return void openChargingStations({
           navigation: nav,
           setLoading: (on) => this.mounted && this.setState({ isLoading: on }),
           showPermissionDialog: () => this.mounted && this.setState({ visible: true }),
           alive: () => this.mounted,
         });
-      case 27:
+      case TILE.video:
         return nav.navigate('PrivilegeList');
       default:
         return nav.navigate('CarwashList', { pageTag: id, mark: 'ordinary' });
@@ -106,15 +119,11 @@ export class LegacyFeaturedPage extends Component<FeaturedPageProps, State> {
   private phoneTopUp(): void {
     getMobileRechargeSetting((reply: unknown) => {
       if (!this.mounted) return;
-      const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-      const result = (typeof r.result === 'object' && r.result !== null ? r.result : {}) as Record<
-        string,
-        unknown
-      >;
-      if (Number(r.code) === 200 && Number(result.goType) === 4) {
-        const brandId = result.brandId;
-        if (brandId === null || brandId === undefined || brandId === '')
-          this.entryContext.toast('尚未配置充值信息');
+      const r = asRecord(reply);
+      const result = asRecord(r?.result) ?? {};
+      if (Number(r?.code) === 200 && Number(result.goType) === 4) {
+        const brandId = asId(result.brandId);
+        if (brandId === undefined || brandId === '') this.entryContext.toast('尚未配置充值信息');
         else this.props.navigation.navigate('ProductList', { brandId });
         return;
       }
@@ -147,40 +156,27 @@ export class LegacyFeaturedPage extends Component<FeaturedPageProps, State> {
       <View style={styles.page}>
         <ScrollView testID="legacy-featured-page">
           <View style={styles.strip} />
-          {slides.length === 0 ? null : (
-            <Carousel
-              key={slides.length}
-              data={slides}
-              renderItem={this.renderSlide}
-              height={W * 0.4}
-              autoplay
-              autoplayTimeout={5000}
-              loop
-            />
-          )}
-          <View style={styles.grid}>
-            {ENTRIES.map((e) => (
-              <TouchableOpacity key={e.id} style={styles.entry} onPress={() => this.jump(e.id)}>
-                <Image source={e.picture} style={styles.entryPicture} />
-                <Text style={styles.entryLabel}>{e.label}</Text>
-              </TouchableOpacity>
-            ))}
+          <AdCarousel slides={slides} renderItem={this.renderSlide} style={styles.carousel} />
+          <EntryGrid entries={ENTRIES} onEntry={(id) => this.jump(id)} style={styles.grid} />
+          <View style={styles.block}>
+            {this.tile(TILE_TRAVEL, TILE.travel, styles.wide, 'legacy-tile-travel')}
           </View>
-          <View style={styles.block}>{this.tile(TILE_TRAVEL, 25, styles.wide, 'legacy-tile-travel')}</View>
           <View style={styles.block}>
             <View>
-              {this.tile(TILE_TAKEAWAY, 20, styles.short, 'legacy-tile-takeaway')}
-              {this.tile(TILE_CHARGING, 26, styles.short, 'legacy-tile-charging')}
-              {this.tile(TILE_FUEL, 4, styles.short, 'legacy-tile-fuel')}
-              {this.tile(TILE_NEARBY, 10, styles.short, 'legacy-tile-nearby')}
+              {this.tile(TILE_TAKEAWAY, ENTRY.takeaway.id, styles.short, 'legacy-tile-takeaway')}
+              {this.tile(TILE_CHARGING, TILE.charging, styles.short, 'legacy-tile-charging')}
+              {this.tile(TILE_FUEL, ENTRY.fuel.id, styles.short, 'legacy-tile-fuel')}
+              {this.tile(TILE_NEARBY, ENTRY.nearby.id, styles.short, 'legacy-tile-nearby')}
             </View>
             <View>
-              {this.tile(TILE_VIDEO, 27, styles.tall, 'legacy-tile-video')}
-              {this.tile(TILE_TOP_UP, 21, styles.tall, 'legacy-tile-top-up')}
-              {this.tile(TILE_SELF_SHOP, 9, styles.tall, 'legacy-tile-self-shop')}
+              {this.tile(TILE_VIDEO, TILE.video, styles.tall, 'legacy-tile-video')}
+              {this.tile(TILE_TOP_UP, ENTRY.topUp.id, styles.tall, 'legacy-tile-top-up')}
+              {this.tile(TILE_SELF_SHOP, ENTRY.selfShop.id, styles.tall, 'legacy-tile-self-shop')}
             </View>
           </View>
-          <View style={styles.block}>{this.tile(TILE_CARWASH, 13, styles.wide, 'legacy-tile-carwash')}</View>
+          <View style={styles.block}>
+            {this.tile(TILE_CARWASH, ENTRY.carwash.id, styles.wide, 'legacy-tile-carwash')}
+          </View>
         </ScrollView>
         <LocationPermissionDialog
           visible={this.state.visible}
@@ -198,23 +194,21 @@ export const LegacyMallHome = mallHomeOf(LegacyFeaturedPage, { guardHeader: fals
 
 export default LegacyMallHome;
 
-const CELL = W / 5;
 const SHORT_W = (W - 40) / 2;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  strip: { height: 10, backgroundColor: '#fff' },
-  grid: {
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  strip: { height: 10, backgroundColor: colors.surface },
+  // The white strip above stands in for the carousel's usual gap.
+  carousel: { marginTop: 0 },
+  grid: { minHeight: ScreenUtils.scaleSizeW(300) },
+  block: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
-    backgroundColor: '#fff',
-    minHeight: ScreenUtils.scaleSizeW(300),
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.gutter,
+    marginTop: spacing.base,
   },
-  entry: { width: CELL, height: CELL * 0.9, alignItems: 'center', justifyContent: 'center' },
-  entryPicture: { width: ScreenUtils.scaleSizeW(58), height: ScreenUtils.scaleSizeW(58) },
-  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(24), color: '#666' },
-  block: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginTop: 10 },
   wide: { width: W - 30, height: 0.3 * (W - 30) },
-  short: { width: SHORT_W, height: 0.28 * (W - 40), marginBottom: 6 },
-  tall: { width: SHORT_W, height: 0.39 * (W - 40), marginBottom: 6 },
+  short: { width: SHORT_W, height: 0.28 * (W - 40), marginBottom: spacing.compact },
+  tall: { width: SHORT_W, height: 0.39 * (W - 40), marginBottom: spacing.compact },
 });

@@ -9,6 +9,7 @@ import { urlOpener } from '../platform/urlOpener';
 import { CommonStyles } from '../ui/CommonStyles';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
 
 const STEPS = ['1.点击设置，进入应用信息页', '2.选择“定位”', '3.打开定位功能', '4.重新打开程序'];
 
@@ -93,14 +94,35 @@ export class LocationPermissionDialog extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '80%', backgroundColor: '#fff', borderRadius: 10, paddingTop: 16, overflow: 'hidden' },
-  titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  phone: { width: 30, height: 30, marginRight: 8 },
-  title: { fontSize: ScreenUtils.setSpText(32), fontWeight: 'bold', color: '#333' },
-  heading: { marginTop: 12, paddingHorizontal: 16, fontSize: ScreenUtils.setSpText(28), color: '#333' },
-  step: { marginTop: 6, paddingHorizontal: 16, fontSize: ScreenUtils.setSpText(26), color: '#666' },
-  buttons: { flexDirection: 'row', marginTop: 16, borderTopWidth: 1, borderTopColor: '#eee' },
+  box: {
+    width: '80%',
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    paddingTop: spacing.lg,
+    overflow: 'hidden',
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
+  phone: { width: 30, height: 30, marginRight: spacing.sm },
+  title: { fontSize: ScreenUtils.setSpText(32), fontWeight: 'bold', color: colors.text },
+  heading: {
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.lg,
+    fontSize: ScreenUtils.setSpText(28),
+    color: colors.text,
+  },
+  step: {
+    marginTop: spacing.compact,
+    paddingHorizontal: spacing.lg,
+    fontSize: ScreenUtils.setSpText(26),
+    color: colors.textSecondary,
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: spacing.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.separator,
+  },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  cancel: { color: '#666', fontSize: ScreenUtils.setSpText(28) },
-  confirm: { color: AppConfig.appBackground, fontSize: ScreenUtils.setSpText(28) },
+  cancel: { color: colors.textSecondary, fontSize: ScreenUtils.setSpText(28) },
+  confirm: { color: colors.brand, fontSize: ScreenUtils.setSpText(28) },
 });

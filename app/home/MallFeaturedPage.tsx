@@ -1,7 +1,6 @@
 import { Component, createRef } from 'react';
 import {
   Image,
-  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,15 +8,14 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { AppConfig } from '../core/AppConfig';
-import { getADimage, getPdInfo, getShippingItems } from '../core/BackendApi2';
+import { getADimage, getShippingItems } from '../core/BackendApi2';
 import { getQuickgrab } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
 import { AdPosition } from '../core/records/ads';
 import type { CatalogItem, CouponFeedItem } from '../core/records/catalog';
 import type { ProxyInfo } from '../core/UserState';
-import { TipBox } from '../platform/tipBox';
-import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { Loop, LoopView } from '../ui/LoopView';
 import { WhileShown } from '../ui/pageShown';
@@ -28,6 +26,7 @@ import { DailyPicksList } from './DailyPicksList';
 import {
   AdCarousel,
   ENTRY,
+  EntryGrid,
   FLIP,
   inReviewMode,
   PLATFORM_ENTRIES,
@@ -39,7 +38,8 @@ import {
 } from './featuredParts';
 import { currentFlashSaleSlot, type FlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, pageEntryContext } from './homeEntries';
-import { afterLogin, openCatalogItem, openItemDetail, type HomeNavigator } from './homeNavigation';
+import { afterLogin, openItemAfterLogin, type HomeNavigator } from './homeNavigation';
+import { openCouponFeedItem } from '../ui/itemOpening';
 import TILES_GROUND from '../images/shopMallbj.png';
 import STRIP_GROUND from '../images/shopMallbj1.png';
 import BUY_BUTTON from '../images/scButton.png';
@@ -49,8 +49,14 @@ import TILE_VIDEO from '../images/Videoshop.png';
 import TILE_BRAND from '../images/BrandMuseum.png';
 import TILE_ACTIVITY from '../images/Popularactivities.png';
 import TILE_MORE from '../images/Freetravel.png';
-
-const W = startMetrics.width;
+import ICON_COUPON from '../images/Largecoupon_icon.png';
+import ICON_FREE from '../images/Freeorder_icon.png';
+import ICON_VIDEO from '../images/Videoshop_icon.png';
+import ICON_BRAND from '../images/BrandMuseum_icon.png';
+import ICON_ACTIVITY from '../images/Popularactivities_icon.png';
+import ICON_MORE from '../images/Freetravel_icon.png';
+import { colors, spacing } from '../ui/theme';
+import { rowsOf } from '../core/records/narrow';
 
 const ENTRIES: Entry[] = [...PLATFORM_ENTRIES, ENTRY.vip];
 
@@ -58,17 +64,31 @@ interface Tile {
   title: string;
   line: string;
   picture: ImageSourcePropType;
+  /** The small icon before the title. */
+  icon: ImageSourcePropType;
   /** A screen of the catalogue, or null for the "敬请期待" toast. */
   route: 'pdLikeItems' | 'FreeNewcomers' | 'VibratoItem' | 'SuperBrand' | 'ActivityList' | null;
 }
 
 const TILES: Tile[] = [
-  { title: '大额券', line: '优惠省钱不止一点', picture: TILE_COUPON, route: 'pdLikeItems' },
-  { title: '新人免单', line: '新人专享0元购物', picture: TILE_FREE, route: 'FreeNewcomers' },
-  { title: '视频导购', line: '视频导购更直观', picture: TILE_VIDEO, route: 'VibratoItem' },
-  { title: '品牌馆', line: '众多大牌云集', picture: TILE_BRAND, route: 'SuperBrand' },
-  { title: '热门活动', line: '超多精选热门活动', picture: TILE_ACTIVITY, route: 'ActivityList' },
-  { title: '更多优惠', line: '更新中，敬请期待', picture: TILE_MORE, route: null },
+  {
+    title: '大额券',
+    line: '优惠省钱不止一点',
+    picture: TILE_COUPON,
+    icon: ICON_COUPON,
+    route: 'pdLikeItems',
+  },
+  { title: '新人免单', line: '新人专享0元购物', picture: TILE_FREE, icon: ICON_FREE, route: 'FreeNewcomers' },
+  { title: '视频导购', line: '视频导购更直观', picture: TILE_VIDEO, icon: ICON_VIDEO, route: 'VibratoItem' },
+  { title: '品牌馆', line: '众多大牌云集', picture: TILE_BRAND, icon: ICON_BRAND, route: 'SuperBrand' },
+  {
+    title: '热门活动',
+    line: '超多精选热门活动',
+    picture: TILE_ACTIVITY,
+    icon: ICON_ACTIVITY,
+    route: 'ActivityList',
+  },
+  { title: '更多优惠', line: '更新中，敬请期待', picture: TILE_MORE, icon: ICON_MORE, route: null },
 ];
 
 interface Props {
@@ -82,10 +102,6 @@ interface State {
   slides: Slide[];
   limitedProducts1: CatalogItem[];
   shippList: CouponFeedItem[];
-}
-
-function asRecord(reply: unknown): Record<string, unknown> | null {
-  return typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : null;
 }
 
 /**
@@ -115,13 +131,11 @@ export class MallFeaturedPage extends Component<Props, State> {
     this.picks.current?.load();
     // The slot is the one that holds the hour at which the strip is shown.
     this.slot = currentFlashSaleSlot(new Date());
-    getQuickgrab(this.slot.hourType, 1, AppConfig.proxyId, Logininfo.idtoken, (reply: unknown) => {
-      const items = asRecord(reply)?.items;
-      if (this.mounted && Array.isArray(items)) this.setState({ limitedProducts1: items.slice(0, 3) });
+    getQuickgrab(this.slot.hourType, 1, AppConfig.proxyId, Logininfo.idtoken, (reply) => {
+      if (this.mounted) this.setState({ limitedProducts1: rowsOf(reply?.items).slice(0, 3) });
     });
-    getShippingItems(1, 1, 10, Logininfo.idtoken, (reply: unknown) => {
-      const data = asRecord(reply)?.data;
-      if (this.mounted && Array.isArray(data)) this.setState({ shippList: data.slice(0, 3) });
+    getShippingItems(1, 1, 10, Logininfo.idtoken, (reply) => {
+      if (this.mounted) this.setState({ shippList: rowsOf(reply?.data).slice(0, 3) });
     });
   }
 
@@ -133,40 +147,15 @@ export class MallFeaturedPage extends Component<Props, State> {
     return () => afterLogin(this.props.navigation, action);
   }
 
-  private entry(id: number): () => void {
-    return this.guarded(() => jumpTypes(this.entryContext, id));
-  }
-
-  private openShippingItem(item: CouponFeedItem): void {
-    const source = item.shoptype === 'B' ? 2 : 1;
-    getPdInfo(source, 0, item.itemid, AppConfig.proxyId, Logininfo.idtoken, (reply: unknown) => {
-      const r = asRecord(reply);
-      const data = asRecord(r?.data);
-      if (!this.mounted) return;
-      if (r?.retCode === 0 && data !== null) {
-        openItemDetail(this.props.navigation, {
-          itemSource: source,
-          itemId: 0,
-          ItemOtherId: item.itemid,
-          pdLikeId: data.itemId as number,
-        });
-        return;
-      }
-      TipBox.show('暂无商品详情', {
-        duration: TipBox.durations.SHORT,
-        position: TipBox.positions.CENTER,
-        backgroundColor: '#000000',
-        textColor: '#ffffff',
-      });
-    });
-  }
+  private openEntry = (id: number): void =>
+    afterLogin(this.props.navigation, () => jumpTypes(this.entryContext, id));
 
   private renderSlide = (slide: Slide) => (
     <SlideView
       slide={slide}
       onPress={
         'builtIn' in slide
-          ? this.entry(slide.builtIn.entry)
+          ? () => this.openEntry(slide.builtIn.entry)
           : () => tapAd(slide.ad, this.props.userId, this.props.navigation, this.entryContext.toast)
       }
     />
@@ -190,14 +179,7 @@ export class MallFeaturedPage extends Component<Props, State> {
     return (
       <View>
         <AdCarousel slides={slides} renderItem={this.renderSlide} testID="featured-carousel" />
-        <View style={styles.entryGrid}>
-          {this.entries.map((e) => (
-            <TouchableOpacity key={e.id} style={styles.entry} onPress={this.entry(e.id)}>
-              <Image source={e.picture} style={styles.entryPicture} />
-              <Text style={styles.entryLabel}>{e.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <EntryGrid entries={this.entries} onEntry={this.openEntry} look="featured" style={styles.entryGrid} />
         <ImageBackground source={TILES_GROUND} style={styles.tiles} resizeMode="stretch">
           {TILES.map((t) => (
             <TouchableOpacity
@@ -209,7 +191,7 @@ export class MallFeaturedPage extends Component<Props, State> {
             >
               <ImageBackground source={t.picture} style={styles.tile} resizeMode="stretch">
                 <View style={styles.row}>
-                  <Image source={t.picture} style={styles.tileIcon} />
+                  <Image source={t.icon} style={styles.tileIcon} />
                   <Text style={styles.tileTitle} allowFontScaling={false}>
                     {t.title}
                   </Text>
@@ -238,7 +220,7 @@ export class MallFeaturedPage extends Component<Props, State> {
                 {this.stripItem(
                   item.imageUrl,
                   item.zk_final_price,
-                  () => openCatalogItem(this.props.navigation, item),
+                  () => openItemAfterLogin(this.props.navigation, item),
                   'flash-sale-' + String(item.id),
                 )}
               </LoopView>
@@ -258,7 +240,9 @@ export class MallFeaturedPage extends Component<Props, State> {
                 {this.stripItem(
                   item.itempic,
                   item.itemendprice,
-                  this.guarded(() => this.openShippingItem(item)),
+                  this.guarded(() =>
+                    openCouponFeedItem(this.props.navigation, item, { stillShown: () => this.mounted }),
+                  ),
                   'free-shipping-' + String(item.itemid),
                 )}
               </View>
@@ -295,15 +279,7 @@ export default MallFeaturedPage;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  entryGrid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    minHeight: ScreenUtils.scaleSizeW(180),
-    backgroundColor: '#fff',
-  },
-  entry: { width: W / 5, height: (W / 5) * 1.1, alignItems: 'center', justifyContent: 'center' },
-  entryPicture: { width: 40, height: 40 },
-  entryLabel: { marginTop: 4, fontSize: ScreenUtils.setSpText(24), color: '#666' },
+  entryGrid: { minHeight: ScreenUtils.scaleSizeW(180) },
   tiles: {
     alignSelf: 'center',
     width: ScreenUtils.scaleSizeW(710),
@@ -317,41 +293,45 @@ const styles = StyleSheet.create({
     width: ScreenUtils.scaleSizeW(335),
     height: ScreenUtils.scaleSizeH(145),
     justifyContent: 'center',
-    paddingLeft: 10,
+    paddingLeft: spacing.base,
   },
-  tileIcon: { width: 15, height: 15, marginRight: 4 },
-  tileTitle: { fontSize: ScreenUtils.setSpText(30), color: '#1a1a1a' },
-  tileLine: { marginTop: 4, fontSize: ScreenUtils.setSpText(21), color: '#767676' },
+  tileIcon: { width: 15, height: 15, marginRight: spacing.xs },
+  tileTitle: { fontSize: ScreenUtils.setSpText(30), color: colors.featuredTileTitle },
+  tileLine: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(21), color: colors.featuredTileLine },
   strip: {
     alignSelf: 'center',
-    marginTop: 10,
+    marginTop: spacing.base,
     width: ScreenUtils.scaleSizeW(710),
     height: ScreenUtils.scaleSizeW(427),
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
   stripHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 40 },
-  stripTitle: { fontSize: ScreenUtils.setSpText(30), color: '#9c5858', fontWeight: 'bold' },
-  more: { fontSize: ScreenUtils.setSpText(24), color: '#eb5f75' },
+  stripTitle: { fontSize: ScreenUtils.setSpText(30), color: colors.featuredStripTitle, fontWeight: 'bold' },
+  more: { fontSize: ScreenUtils.setSpText(24), color: colors.featuredStripMore },
   stripItems: { flexDirection: 'row', justifyContent: 'space-between' },
-  stripItem: { alignItems: 'center', marginRight: 4 },
+  stripItem: { alignItems: 'center', marginRight: spacing.xs },
   stripPicture: { width: ScreenUtils.scaleSizeW(207), height: ScreenUtils.scaleSizeW(217), borderRadius: 6 },
-  stripPrice: { marginTop: 4, fontSize: ScreenUtils.setSpText(28), color: '#fff6d3' },
+  stripPrice: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(28),
+    color: colors.featuredStripPrice,
+  },
   buyButton: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     width: ScreenUtils.scaleSizeW(140),
     height: ScreenUtils.scaleSizeW(40),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyText: { fontSize: ScreenUtils.setSpText(22), color: '#9c3a1a' },
+  buyText: { fontSize: ScreenUtils.setSpText(22), color: colors.featuredStripBuy },
   picksTitle: {
-    marginTop: 10,
-    paddingVertical: 10,
+    marginTop: spacing.base,
+    paddingVertical: spacing.base,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
-  picksTitleIcon: { width: 20, height: 20, marginRight: 6 },
-  picksTitleText: { fontSize: ScreenUtils.setSpText(34), fontWeight: 'bold', color: '#333' },
+  picksTitleIcon: { width: 20, height: 20, marginRight: spacing.compact },
+  picksTitleText: { fontSize: ScreenUtils.setSpText(34), fontWeight: 'bold', color: colors.text },
 });

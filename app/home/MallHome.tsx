@@ -22,6 +22,8 @@ import { UpdateOverlay } from './UpdateOverlay';
 import { runVersionCheck, type VersionOffer } from './versionCheck';
 import SCAN from '../images/saoma.png';
 import SEARCH from '../images/gasSearch.png';
+import { colors, spacing } from '../ui/theme';
+import { asRecord, rowsOf } from '../core/records/narrow';
 
 const STAT_EVENT = 'HomeIndex0806';
 
@@ -88,22 +90,19 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
   private loadTabs(): void {
     getcatalogs((reply: unknown) => {
       if (!this.mounted) return;
-      const r =
-        typeof reply === 'object' && reply !== null ? (reply as { retCode?: unknown; rows?: unknown }) : {};
-      if (r.retCode !== 0) {
+      const r = asRecord(reply);
+      if (r?.retCode !== 0) {
         showAlert('加载分类错误');
         return;
       }
-      const rows = Array.isArray(r.rows)
-        ? r.rows.filter((c): c is CatalogCategory => typeof c === 'object' && c !== null)
-        : [];
+      const rows = rowsOf<CatalogCategory>(r.rows);
       this.setState({ catalogs: [{ id: 0, name: '优选' }, ...rows] });
     });
   }
 
-  private header(route: 'BarcodeTest' | 'SuperSearch' | 'MessageList', params?: Record<string, unknown>) {
+  /** A header button's press: the move, behind the login guard when the page asks for one. */
+  private header(go: () => void) {
     return () => {
-      const go = () => this.props.navigation.navigate(route, params);
       if (this.props.guardHeader) afterLogin(this.props.navigation, go);
       else go();
     };
@@ -121,9 +120,9 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
         renderTabBar={(bar) => (
           <ScrollingTabBar
             {...bar}
-            backgroundColor={AppConfig.appBackground}
-            activeTextColor="#fff"
-            inactiveTextColor="#E8E8E8"
+            backgroundColor={colors.brand}
+            activeTextColor={colors.textInverse}
+            inactiveTextColor={colors.tabIdleOnBrand}
           />
         )}
       >
@@ -153,7 +152,7 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
         <AppStatusBar />
         <View style={[CommonStyles.headerStyle2, styles.header]}>
           <TouchableOpacity
-            onPress={this.header('BarcodeTest')}
+            onPress={this.header(() => this.props.navigation.navigate('BarcodeTest'))}
             accessibilityLabel="扫一扫"
             testID="mall-scan"
           >
@@ -161,14 +160,14 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.searchBox}
-            onPress={this.header('SuperSearch', { searchWord: '' })}
+            onPress={this.header(() => this.props.navigation.navigate('SuperSearch', { searchWord: '' }))}
             testID="mall-search"
           >
             <Image source={SEARCH} style={styles.searchIcon} />
             <Text style={styles.searchText}>请输入宝贝关键词</Text>
           </TouchableOpacity>
           <TouchableOpacity
-            onPress={this.header('MessageList')}
+            onPress={this.header(() => this.props.navigation.navigate('MessageList'))}
             accessibilityLabel="消息"
             testID="mall-messages"
           >
@@ -219,21 +218,21 @@ export const MallHome = mallHomeOf(MallFeaturedPage, { guardHeader: true, statEv
 export default MallHome;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  header: { paddingHorizontal: 10 },
+  container: { flex: 1, backgroundColor: colors.surface },
+  header: { paddingHorizontal: spacing.base },
   scan: { width: 20, height: 20 },
   searchBox: {
     flex: 1,
-    marginHorizontal: 6,
+    marginHorizontal: spacing.compact,
     height: ScreenUtils.scaleSizeH(60),
     borderRadius: 30,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchText: { fontSize: ScreenUtils.setSpText(26), color: '#9d9d9d' },
+  searchIcon: { width: 16, height: 16, marginRight: spacing.compact },
+  searchText: { fontSize: ScreenUtils.setSpText(26), color: colors.searchHint },
   message: { width: 22, height: 22 },
   page: { flex: 1 },
 });

@@ -1,11 +1,13 @@
 import { Component } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { CommonStyles } from '../ui/CommonStyles';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { declineVersion, noteUpdatePromptDealtWith, openDownload, type VersionOffer } from './versionCheck';
 import ALERT from '../images/alert.png';
 import CLOSE from '../images/live-close.png';
+import { colors, spacing } from '../ui/theme';
 
 const W = startMetrics.width;
 const H = startMetrics.height;
@@ -62,17 +64,17 @@ export class UpdateOverlay extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  veil: { backgroundColor: colors.scrimDark },
   card: { width: W * 0.8, height: H * 0.6 },
   close: { position: 'absolute', top: ScreenUtils.scaleSizeH(100), right: 10, zIndex: 1 },
   closeImg: { width: 30, height: 30 },
   desc: {
     marginTop: H * 0.18,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.loose,
     textAlign: 'center',
     fontSize: ScreenUtils.setSpText(40),
-    color: '#363636',
+    color: colors.updateText,
   },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, height: H * 0.09 },
-  button: { color: '#fff', fontSize: ScreenUtils.setSpText(40) },
+  button: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(40) },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Log } from '../core/Log';
+import { asRecord } from '../core/records/narrow';
 
 export const UPDATE_TIME_KEY = 'updateTime';
 
@@ -31,11 +32,7 @@ function getUpdateTime(callback: (record: UpdateTimeRecord | null) => void): voi
         callback(null);
         return;
       }
-      callback(
-        typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-          ? (parsed as UpdateTimeRecord)
-          : null,
-      );
+      callback(asRecord(parsed) as UpdateTimeRecord | null);
     },
     () => {
       Log('时间获取失败');

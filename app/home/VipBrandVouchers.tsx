@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { taoquanLink, taoquanList } from '../core/BackendApi';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -9,6 +10,8 @@ import TITLE_RIGHT from '../images/vipRight.png';
 import TITLE_LEFT from '../images/vipLeft.png';
 import TILE_WARM from '../images/vipPri1.png';
 import TILE_DARK from '../images/vipPri2.png';
+import { colors, spacing } from '../ui/theme';
+import { asRecord, recordsOf, textOf } from '../core/records/narrow';
 
 const W = startMetrics.width;
 const WARM_SECTION = '热门精选';
@@ -25,23 +28,14 @@ interface Section {
 }
 
 function sectionsOf(reply: unknown): Section[] {
-  const result =
-    typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
-  if (!Array.isArray(result)) return [];
-  return result
-    .filter((s): s is Record<string, unknown> => typeof s === 'object' && s !== null)
-    .map((s) => ({
-      name: String(s.name ?? ''),
-      brandList: Array.isArray(s.brandList)
-        ? s.brandList
-            .filter((b): b is Record<string, unknown> => typeof b === 'object' && b !== null)
-            .map((b) => ({
-              id: typeof b.id === 'number' ? b.id : String(b.id ?? ''),
-              name: String(b.name ?? ''),
-              iconUrl: String(b.iconUrl ?? ''),
-            }))
-        : [],
-    }));
+  return recordsOf(asRecord(reply)?.result).map((s) => ({
+    name: textOf(s.name),
+    brandList: recordsOf(s.brandList).map((b) => ({
+      id: typeof b.id === 'number' ? b.id : textOf(b.id),
+      name: textOf(b.name),
+      iconUrl: textOf(b.iconUrl),
+    })),
+  }));
 }
 
 interface Props {
@@ -71,9 +65,11 @@ export class VipBrandVouchers extends Component<Props, State> {
   private open(brand: Brand): void {
     taoquanLink(brand.id, '', '', (reply: unknown) => {
       if (!this.mounted) return;
-      const link =
-        typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
-      this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: brand.name });
+      const link = asRecord(reply)?.result;
+      // a failed request or a reply without a link opens nothing
+      if (typeof link === 'string' && link !== '') {
+        this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: brand.name });
+      }
     });
   }
 
@@ -121,28 +117,38 @@ export class VipBrandVouchers extends Component<Props, State> {
 export default VipBrandVouchers;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f3ee' },
+  page: { flex: 1, backgroundColor: colors.vipPage },
   background: { width: W, height: 250 },
   card: {
     width: ScreenUtils.scaleSizeW(710),
     marginLeft: ScreenUtils.scaleSizeW(20),
-    marginTop: 10,
+    marginTop: spacing.base,
     borderRadius: 10,
-    paddingBottom: 20,
+    paddingBottom: spacing.loose,
   },
-  warm: { backgroundColor: '#f39c40' },
-  dark: { backgroundColor: '#2f3136' },
-  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  warm: { backgroundColor: colors.vipWarmCard },
+  dark: { backgroundColor: colors.vipDarkCard },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.base,
+  },
   titleArrow: { width: 40, height: 12 },
-  title: { marginHorizontal: 8, color: '#fff', fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold' },
-  brands: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  title: {
+    marginHorizontal: spacing.sm,
+    color: colors.textInverse,
+    fontSize: ScreenUtils.setSpText(30),
+    fontWeight: 'bold',
+  },
+  brands: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },
   brand: {
     width: ScreenUtils.scaleSizeW(158),
     height: ScreenUtils.scaleSizeW(188),
-    margin: 4,
+    margin: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
   brandIcon: { width: ScreenUtils.scaleSizeW(90), height: ScreenUtils.scaleSizeW(90), borderRadius: 6 },
-  brandName: { marginTop: 6, fontSize: ScreenUtils.setSpText(22), color: '#333' },
+  brandName: { marginTop: spacing.compact, fontSize: ScreenUtils.setSpText(22), color: colors.text },
 });

@@ -1,6 +1,7 @@
 import type { AdRecord } from '../core/records/ads';
 import { adAddress, openAd } from '../ui/AdBanner';
 import type { HomeNavigator } from './homeNavigation';
+import { rowsOf } from '../core/records/narrow';
 
 /**
  * The ads of a reply of the ad request: the records of a non-empty list, or null for the failure
@@ -8,7 +9,7 @@ import type { HomeNavigator } from './homeNavigation';
  */
 export function adsOf(reply: unknown): AdRecord[] | null {
   if (!Array.isArray(reply) || reply.length === 0) return null;
-  return reply.filter((r): r is AdRecord => typeof r === 'object' && r !== null);
+  return rowsOf<AdRecord>(reply);
 }
 
 /**

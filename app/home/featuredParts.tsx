@@ -1,4 +1,13 @@
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { ReactNode } from 'react';
 import { AppConfig } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
@@ -7,10 +16,12 @@ import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import type { LoopMotion } from '../ui/LoopView';
+import { ScreenUtils } from '../ui/ScreenUtils';
 import { adsOf } from './adSlides';
 import SLIDE_TMALL from '../images/homeImages/shop_xianshiqianggou.jpg';
 import SLIDE_PDD from '../images/homeImages/pddBack.jpg';
 import SLIDE_JD from '../images/homeImages/shop_xianshiqi.jpg';
+import { colors, spacing } from '../ui/theme';
 
 const W = startMetrics.width;
 
@@ -43,17 +54,19 @@ export function SlideView({ slide, onPress }: { slide: Slide; onPress: () => voi
 }
 
 /**
- * The ad carousel of a home page: 40% of the window width high and 10 below what lies above it,
- * looping forward every five seconds and rebuilt whenever the number of slides changes. Its place
- * stays empty until the slides come.
+ * The ad carousel of a home page: 40% of the window width high and 10 below what lies above it
+ * (`style` may change that gap), looping forward every five seconds and rebuilt whenever the number
+ * of slides changes. Its place stays empty until the slides come.
  */
 export function AdCarousel<T>(props: {
   slides: readonly T[];
   renderItem: (slide: T) => ReactNode;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const { slides, renderItem, testID } = props;
-  if (slides.length === 0) return <View style={styles.carousel} />;
+  const style = [styles.carousel, props.style];
+  if (slides.length === 0) return <View style={style} />;
   return (
     <Carousel
       key={slides.length}
@@ -63,7 +76,7 @@ export function AdCarousel<T>(props: {
       autoplay
       autoplayTimeout={5000}
       loop
-      style={styles.carousel}
+      style={style}
       testID={testID}
     />
   );
@@ -95,6 +108,47 @@ export const ENTRY = {
   douyinCoupons: { label: '抖券', id: 23, picture: ImageAssets.home.h24 },
   flashSale: { label: '限时秒杀', id: 24, picture: ImageAssets.home.h25 },
 } satisfies Record<string, Entry>;
+
+/** The entry id of a Taobao search by sales volume, which the hot items' "更多" opens; no grid shows it. */
+export const TAOBAO_BY_SALES_ENTRY = 7;
+
+const MALL_PICTURE = ScreenUtils.scaleSizeW(58);
+
+/** The two looks of the entry grids: the mall homes' cells, and the featured page's taller cells with smaller pictures. */
+const GRID_LOOKS = {
+  mall: StyleSheet.create({
+    cell: { height: (W / 5) * 0.9 },
+    picture: { width: MALL_PICTURE, height: MALL_PICTURE },
+  }),
+  featured: StyleSheet.create({
+    cell: { height: (W / 5) * 1.1 },
+    picture: { width: 40, height: 40 },
+  }),
+};
+
+/**
+ * A grid of entries five to a row on white, each its picture over its label; a press hands the
+ * entry's id to `onEntry`. `style` sizes the grid itself (its width or least height).
+ */
+export function EntryGrid(props: {
+  entries: readonly Entry[];
+  onEntry: (id: number) => void;
+  look?: keyof typeof GRID_LOOKS;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { entries, onEntry, look = 'mall' } = props;
+  const sizes = GRID_LOOKS[look];
+  return (
+    <View style={[styles.grid, props.style]}>
+      {entries.map((e) => (
+        <TouchableOpacity key={e.id} style={[styles.entry, sizes.cell]} onPress={() => onEntry(e.id)}>
+          <Image source={e.picture} style={sizes.picture} />
+          <Text style={styles.entryLabel}>{e.label}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
 
 /** The shopping platforms' entries. */
 export const PLATFORM_ENTRIES: Entry[] = [ENTRY.taobao, ENTRY.tmall, ENTRY.jd, ENTRY.pdd];
@@ -134,7 +188,10 @@ export function inReviewMode(): boolean {
 export const FLIP: LoopMotion = { transform: 'rotateY', values: [0, 90, 0], duration: 1000, rest: 3000 };
 
 const styles = StyleSheet.create({
-  carousel: { marginTop: 10, height: W * 0.4 },
-  slide: { width: W, height: W * 0.4, paddingHorizontal: 10 },
+  carousel: { marginTop: spacing.base, height: W * 0.4 },
+  slide: { width: W, height: W * 0.4, paddingHorizontal: spacing.base },
   slidePicture: { width: W - 20, height: W * 0.4, borderRadius: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.surface },
+  entry: { width: W / 5, alignItems: 'center', justifyContent: 'center' },
+  entryLabel: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary },
 });

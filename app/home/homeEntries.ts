@@ -8,6 +8,7 @@ import { showAlert } from '../platform/alert';
 import type { RefObject } from 'react';
 import { DURATION, type Toast } from '../ui/Toast';
 import type { HomeNavigator } from './homeNavigation';
+import { asId, asRecord, asText, textOf } from '../core/records/narrow';
 
 /** What the entry actions of a home page need of it. */
 export interface EntryContext {
@@ -30,22 +31,6 @@ export function pageEntryContext(
   };
 }
 
-type Reply = Record<string, unknown> | null;
-
-function asRecord(reply: unknown): Reply {
-  return typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : null;
-}
-
-function resultOf(reply: Reply): Record<string, unknown> {
-  const result = reply?.result;
-  return typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
-}
-
-function messageOf(reply: Reply): string {
-  const message = reply?.message;
-  return message === undefined || message === null ? '' : String(message);
-}
-
 /** A page of the phone top-up web site with the login tokens and the agent id in its query. */
 export function topUpPageLink(path: string): string {
   return withQuery(settings.topUpPageUrl + path, [
@@ -65,7 +50,9 @@ export function openSelfShop(ctx: EntryContext): void {
   getMerchantId((reply: unknown) => {
     const r = asRecord(reply);
     const fromServer = r !== null && (r.code === 0 || r.code === 200);
-    ctx.navigation.navigate('ShopHome', { MerchantId: fromServer ? r.result : ctx.proxyInfo?.MerchantId });
+    ctx.navigation.navigate('ShopHome', {
+      MerchantId: asId(fromServer ? r.result : ctx.proxyInfo?.MerchantId),
+    });
   });
 }
 
@@ -74,13 +61,13 @@ export function openBrandFuel(ctx: EntryContext): void {
   getGuanghuiMode((reply: unknown) => {
     const r = asRecord(reply);
     if (Number(r?.code) !== 200) {
-      showAlert(messageOf(r));
+      showAlert(textOf(r?.message));
       return;
     }
-    const result = resultOf(r);
+    const result = asRecord(r?.result) ?? {};
     if (Number(result.mode) === 1) ctx.navigation.navigate('GasBrands');
     else if (Number(result.mode) === 2)
-      ctx.navigation.navigate('homeActivity', { linkUrl: result.url, linkTitle: '品牌加油' });
+      ctx.navigation.navigate('homeActivity', { linkUrl: asText(result.url), linkTitle: '品牌加油' });
   });
 }
 
@@ -102,13 +89,13 @@ export function openPhoneTopUp(ctx: EntryContext, ownPage: 'Prepaid' | 'Telephon
   getMobileRechargeSetting((reply: unknown) => {
     const r = asRecord(reply);
     if (Number(r?.code) !== 200) {
-      showAlert(messageOf(r));
+      showAlert(textOf(r?.message));
       return;
     }
-    const result = resultOf(r);
+    const result = asRecord(r?.result) ?? {};
     if (Number(result.goType) === 4) {
-      const brandId = result.brandId;
-      if (brandId === null || brandId === undefined || brandId === '') ctx.toast('尚未配置充值信息');
+      const brandId = asId(result.brandId);
+      if (brandId === undefined || brandId === '') ctx.toast('尚未配置充值信息');
       else ctx.navigation.navigate('ProductList', { brandId });
     } else if (Number(result.goType) === 1) {
       ctx.navigation.navigate(ownPage);

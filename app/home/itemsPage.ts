@@ -2,6 +2,7 @@ import { AppConfig } from '../core/AppConfig';
 import { getItems } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
 import type { CatalogItem } from '../core/records/catalog';
+import { asRecord, rowsOf } from '../core/records/narrow';
 
 export interface ItemsPage {
   items: CatalogItem[];
@@ -14,12 +15,11 @@ export interface ItemsPage {
  * than -1 and it carries an item list. Answers null for a failure.
  */
 export function itemsPage(reply: unknown): ItemsPage | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const r = reply as { retCode?: unknown; items?: unknown; count?: unknown };
-  if (r.retCode === -1 || !Array.isArray(r.items)) return null;
+  const r = asRecord(reply);
+  if (r === null || r.retCode === -1 || !Array.isArray(r.items)) return null;
   const count = Number(r.count);
   return {
-    items: r.items.filter((i): i is CatalogItem => typeof i === 'object' && i !== null),
+    items: rowsOf<CatalogItem>(r.items),
     count: r.count === undefined || r.count === null || !Number.isFinite(count) ? undefined : count,
   };
 }

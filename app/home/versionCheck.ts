@@ -9,6 +9,7 @@ import { urlOpener } from '../platform/urlOpener';
 import { appRun } from './appRun';
 import { offersDeclinedVersion, promptDealtWithToday } from './updateRules';
 import { UpdateTimeStore } from './UpdateTimeStore';
+import { asRecord, asText, textOf } from '../core/records/narrow';
 
 export const DECLINED_VERSION_KEY = 'VersionCode';
 
@@ -37,11 +38,11 @@ export function declineVersion(offer: VersionOffer): void {
 }
 
 function offerOf(reply: unknown): (VersionOffer & { IsMustUpdate: boolean }) | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const r = reply as Record<string, unknown>;
+  const r = asRecord(reply);
+  if (r === null) return null;
   return {
-    DescContent: typeof r.DescContent === 'string' ? r.DescContent : String(r.DescContent ?? ''),
-    Url: typeof r.Url === 'string' ? r.Url : '',
+    DescContent: textOf(r.DescContent),
+    Url: asText(r.Url) ?? '',
     VersionCode: Number(r.VersionCode),
     IsMustUpdate: r.IsMustUpdate === true,
   };

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { answerAlert, openAlerts, watchAlerts } from './alertQueue';
+import { platformColors } from './theme';
 
 /** Draws the oldest open alert as an in-app dialog (a browser has no native one). */
 export function AlertHost() {
@@ -38,20 +39,38 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   mask: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: platformColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { width: 280, backgroundColor: '#fff', borderRadius: 8, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: '#333' },
-  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, paddingTop: 10, color: '#555' },
+  box: {
+    width: 280,
+    backgroundColor: platformColors.surface,
+    borderRadius: 8,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    color: platformColors.text,
+  },
+  message: {
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    color: platformColors.messageText,
+  },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: platformColors.buttonDivider,
     marginTop: 20,
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#ee4147' },
+  buttonText: { fontSize: 16, color: platformColors.actionRed },
 });

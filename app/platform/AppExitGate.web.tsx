@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { hasExited, watchExit } from './appExitState';
+import { platformColors } from './theme';
 
 /** Once the app has ended, its screens are taken down (their timers stop) and the page says so. */
 export function AppExitGate({ children }: { children: ReactNode }) {
@@ -14,6 +15,6 @@ export function AppExitGate({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#888', fontSize: 16 },
+  page: { flex: 1, backgroundColor: platformColors.exitPage, alignItems: 'center', justifyContent: 'center' },
+  text: { color: platformColors.exitText, fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BarcodeScannerProps } from './BarcodeScanner.types';
 import { registerScanner } from './scannerHub';
+import { platformColors } from './theme';
 
 export type { BarcodeScannerProps } from './BarcodeScanner.types';
 
@@ -53,17 +54,24 @@ export class BarcodeScanner extends Component<BarcodeScannerProps, State> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#222' },
+  fill: { flex: 1, backgroundColor: platformColors.scannerPage },
   form: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row' },
-  input: { flex: 1, height: 32, backgroundColor: '#fff', borderRadius: 4, paddingHorizontal: 6 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 32,
+    backgroundColor: platformColors.surface,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+  },
   button: {
     width: 40,
     height: 32,
     marginLeft: 6,
-    backgroundColor: '#555',
+    backgroundColor: platformColors.scannerButton,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 18 },
+  buttonText: { color: platformColors.scannerButtonText, fontSize: 18 },
 });

@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { DatePickerProps } from './DatePicker.types';
 import { clampDay, formatDay, parseDay, setOpenDatePicker } from './datePickerHub';
+import { platformColors } from './theme';
 
 export type { DatePickerProps } from './DatePicker.types';
 
@@ -106,9 +107,9 @@ export class DatePicker extends Component<DatePickerProps, State> {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff' },
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: platformColors.scrim },
+  sheet: { backgroundColor: platformColors.surface },
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
-  cancel: { fontSize: 16, color: '#666' },
-  confirm: { fontSize: 16, color: '#ee4147' },
+  cancel: { fontSize: 16, color: platformColors.cancelText },
+  confirm: { fontSize: 16, color: platformColors.actionRed },
 });

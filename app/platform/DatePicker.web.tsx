@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DatePickerProps } from './DatePicker.types';
 import { clampDay, formatDay, parseDay, setOpenDatePicker } from './datePickerHub';
 import { TextPicker } from './TextPicker';
+import { platformColors } from './theme';
 
 export type { DatePickerProps } from './DatePicker.types';
 
@@ -118,17 +119,17 @@ export class DatePicker extends Component<DatePickerProps, State> {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  box: { width: 300, backgroundColor: '#fff', borderRadius: 8, paddingTop: 16 },
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: platformColors.scrim },
+  box: { width: 300, backgroundColor: platformColors.surface, borderRadius: 8, paddingTop: 16 },
   columns: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
   column: { flex: 1, marginHorizontal: 4, height: 32 },
   bar: {
     flexDirection: 'row',
     marginTop: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: platformColors.buttonDivider,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  cancel: { fontSize: 16, color: '#666' },
-  confirm: { fontSize: 16, color: '#ee4147' },
+  cancel: { fontSize: 16, color: platformColors.cancelText },
+  confirm: { fontSize: 16, color: platformColors.actionRed },
 });

@@ -18,12 +18,15 @@
  *  - splash: whether the splash image is up.
  *  - backKey: press the hardware back key (the newest handler first, then the navigator, then exit).
  *  - appExit: whether the app has ended.
- *  - httpDns: what the HTTP-DNS resolver answers for each host, and the order of its questions.
+ *  - httpDns: what the HTTP-DNS resolver answers for each host, holding a host's answer back, and the
+ *    order of its questions and answers.
  *  - push: the push SDK's client id, and delivering a notification.
  *  - webViews: the web views on screen; play the page's part (post a message, report a navigation)
  *    and read what the app sent them.
- *  - urlOpener: which apps count as installed (by link scheme), and the addresses opened.
- *  - wechat: whether WeChat is installed, the payments asked for, and answering them.
+ *  - urlOpener: which apps count as installed (by link scheme), the addresses opened and those the
+ *    can-open check was asked about.
+ *  - wechat: whether WeChat is installed, the registration (app id, universal link, refusing it), the
+ *    payments asked for, and answering them.
  *  - album: the documents folder and photo album (files downloaded, pictures saved, refusing saves).
  *  - actionSheets: the open action sheets (Jest; in the browser they show as dialogs), and choosing.
  *  - permissions: answer the run-time permission requests, and see what was asked.
@@ -32,10 +35,10 @@
  *  - imagePicker: answer the next picture picks without showing a chooser.
  *  - datePicker: confirm a day in, or cancel, the date picker that is open.
  *  - tips: the tip box's tip on screen now, and every tip shown since the reset.
-    },
-  },
-
- *  - alipay: the order strings handed to Alipay, and answering the payments (succeed or fail).
+ *  - paymentSheets: whether payments in the browser open the stand-in sheet a person answers (off
+ *    in builds for tests), and the sheets open.
+ *  - alipay: the order strings handed to Alipay, and answering the payments (succeed, cancel or
+ *    fail). The WeChat and Alipay answers here also close a payment's stand-in sheet.
  *  - statistics: the events the native statistics module received, and making it fail.
  */
 import type { CredentialStore } from './credentialStore.types';
@@ -47,21 +50,21 @@ import type { Clipboard } from './clipboard.types';
 import type { LocationKeys, LocationService, PermissionRationale, PositionFix } from './location.types';
 import { setSplashState, splashState } from './splashState';
 import {
-  clearStandInBackKey,
-  pressStandInBackKey,
+  clearStandinBackKey,
+  pressStandinBackKey,
   standInBackKey,
   type BackKeyOutcome,
-} from './backKeyStandIn';
+} from './backKeyStandin';
 import { hasExited, setExited } from './appExitState';
 import type { HttpDns } from './httpDns.types';
 import { currentTip, resetTips, shownTips, type ShownTip } from './tipBox';
 import {
-  deliverStandInPush,
-  resetStandInPush,
-  setStandInClientId,
+  deliverStandinPush,
+  resetStandinPush,
+  setStandinClientId,
   standInPush,
   standInPushListenerCount,
-} from './pushStandIn';
+} from './pushStandin';
 import { deliverPageMessage, mountedWebViews, reportNavigation, type WebViewEntry } from './webViewRegistry';
 import type { WebNavigationState } from './webView.types';
 import { standinUrlOpener, urlOpenerState } from './urlOpenerStandin';
@@ -81,6 +84,7 @@ import { deliverScan, mountedScannerCount } from './scannerHub';
 import type { ImagePickResult } from './imagePicker.types';
 import { openDatePicker } from './datePickerHub';
 import { alipayState, standinAlipay, type AlipayAnswer } from './alipayStandin';
+import { clearPaymentSheets, openPaymentSheets, showPaymentSheets } from './paymentSheet';
 import { standinStatistics, statisticsState, type StatisticsEvent } from './statisticsStandin';
 
 const memory = new Map<string, string>();
@@ -191,15 +195,21 @@ let pickAnswers: ImagePickResult[] = [];
 
 let dnsAnswers: Record<string, string | false> = {};
 let dnsLog: string[] = [];
+/** Hosts whose answers wait for release(), with the questions waiting. */
+let dnsHeld = new Map<string, (() => void)[]>();
 
-// Answers one question at a time, a moment later, so tests see the order of questions and answers.
+// Answers each question a moment later (or when a held host is released), so tests see the order of
+// questions and answers.
 const memoryHttpDns: HttpDns = {
   resolve(host) {
     dnsLog.push('ask ' + host);
-    return Promise.resolve().then(() => {
+    const answer = () => {
       dnsLog.push('answer ' + host);
       return dnsAnswers[host] ?? false;
-    });
+    };
+    const waiting = dnsHeld.get(host);
+    if (waiting !== undefined) return new Promise((resolve) => waiting.push(() => resolve(answer())));
+    return Promise.resolve().then(answer);
   },
 };
 
@@ -220,14 +230,15 @@ export const testControl = {
     setTestOverride('location', standinLocation);
     setTestOverride('userAgent', { webUserAgent: async () => reportedUserAgent });
     setSplashState({ shown: true, drawCopy: false });
-    clearStandInBackKey();
+    clearStandinBackKey();
     setTestOverride('backKey', standInBackKey);
     setExited(false);
     setTestOverride('appExit', { exit: () => setExited(true) });
     dnsAnswers = {};
     dnsLog = [];
+    dnsHeld = new Map();
     setTestOverride('httpDns', memoryHttpDns);
-    resetStandInPush();
+    resetStandinPush();
     setTestOverride('push', standInPush);
     urlOpenerState.reset();
     setTestOverride('urlOpener', standinUrlOpener());
@@ -244,6 +255,8 @@ export const testControl = {
     setTestOverride('imagePicker', null);
     resetTips();
     alipayState.reset();
+    showPaymentSheets(true);
+    clearPaymentSheets();
     setTestOverride('alipay', standinAlipay);
     statisticsState.reset();
     setTestOverride('statistics', standinStatistics);
@@ -364,7 +377,7 @@ export const testControl = {
   backKey: {
     /** Presses the back key once; says what took the press. */
     press(): BackKeyOutcome {
-      return pressStandInBackKey();
+      return pressStandinBackKey();
     },
   },
 
@@ -384,16 +397,26 @@ export const testControl = {
     log(): string[] {
       return [...dnsLog];
     },
+    /** Questions for this host wait for release(host), as a slow resolver keeps them. */
+    hold(host: string): void {
+      if (!dnsHeld.has(host)) dnsHeld.set(host, []);
+    },
+    /** Answers the held questions for this host, and later ones at once. */
+    release(host: string): void {
+      const waiting = dnsHeld.get(host) ?? [];
+      dnsHeld.delete(host);
+      for (const answer of waiting) answer();
+    },
   },
 
   push: {
     /** Delivers a notification as the push SDK would ("receiveRemoteNotification"). */
     deliver(notification: unknown): void {
-      deliverStandInPush(notification);
+      deliverStandinPush(notification);
     },
     /** The client id the SDK gives; null: it has none and the ask fails. */
     setClientId(id: string | null): void {
-      setStandInClientId(id);
+      setStandinClientId(id);
     },
     listenerCount(): number {
       return standInPushListenerCount();
@@ -434,6 +457,10 @@ export const testControl = {
     opened(): readonly string[] {
       return urlOpenerState.opened();
     },
+    /** Every address the can-open check was asked about, oldest first. */
+    asked(): readonly string[] {
+      return urlOpenerState.asked();
+    },
   },
 
   wechat: {
@@ -442,6 +469,14 @@ export const testControl = {
     },
     registeredAppId(): string | null {
       return wechatState.registeredAppId();
+    },
+    /** The universal link handed to the last registration. */
+    registeredUniversalLink(): string | null {
+      return wechatState.registeredUniversalLink();
+    },
+    /** Makes the registrations from now on fail, or work again. */
+    refuseRegistration(on: boolean): void {
+      wechatState.refuseRegistration(on);
     },
     payRequests(): readonly WechatPayRequest[] {
       return wechatState.payRequests();
@@ -562,12 +597,27 @@ export const testControl = {
     },
   },
 
+  paymentSheets: {
+    /**
+     * Whether Alipay and WeChat payments in the browser open the stand-in sheet. Builds for tests
+     * start without it, so the test control answers every payment; a road that plays the person
+     * turns it on.
+     */
+    show(on: boolean): void {
+      showPaymentSheets(on);
+    },
+    /** The sheets open now, oldest first. */
+    open(): { title: string; detail: string }[] {
+      return openPaymentSheets().map(({ title, detail }) => ({ title, detail }));
+    },
+  },
+
   alipay: {
     /** Every order string handed to Alipay, oldest first. */
     orders(): readonly string[] {
       return [...alipayState.orders()];
     },
-    /** Answers the oldest waiting payment ('succeed' or 'fail'); false when none waits. */
+    /** Answers the oldest waiting payment ('succeed', 'cancel' or 'fail'); false when none waits. */
     answer(answer: AlipayAnswer): boolean {
       return alipayState.answer(answer);
     },

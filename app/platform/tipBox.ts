@@ -1,3 +1,4 @@
+import { platformColors } from './theme';
 /**
  * The ready-made tip box: a transient line of text with colours, a long or short duration and a
  * position, shown above every screen by TipBoxHost. One tip shows at a time; a new one replaces it.
@@ -47,8 +48,8 @@ export function showTip(text: string, options: TipOptions = {}): void {
     text: String(text ?? ''),
     duration: options.duration ?? TIP_DURATIONS.SHORT,
     position: options.position ?? TIP_POSITIONS.BOTTOM,
-    backgroundColor: options.backgroundColor ?? '#000000',
-    textColor: options.textColor ?? '#ffffff',
+    backgroundColor: options.backgroundColor ?? platformColors.tipBackground,
+    textColor: options.textColor ?? platformColors.tipText,
   };
   current = tip;
   history.push(tip);

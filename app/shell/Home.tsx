@@ -30,9 +30,12 @@ import { preloadScreen } from './lazyScreen';
 import { MembershipGate } from './MembershipGate';
 import type { RouteParams, ScreenProps } from './navigation';
 import { isRouteName, type RouteName } from './routeNames';
+import { readParams } from './routeParams';
 import { TAB_SCREENS, TAB_TITLES, type TabScreenProps, type TabTitle } from './tabScreens';
 import RECHARGE_PROMPT from '../images/recharge/recharge07.png';
 import RECHARGE_BUTTON from '../images/recharge/recharge09.png';
+import { colors, spacing } from '../ui/theme';
+import { asRecord, asText } from '../core/records/narrow';
 
 /** The day the app was started, as "YYYY-MM-DD " (with its trailing blank), for the membership gate. */
 const TODAY = TimeChange4(new Date());
@@ -67,7 +70,7 @@ const HOME_ACTIONS = [
   'userQuit',
 ] as const;
 
-type HomeProps = ScreenProps & StoreProps & Pick<BoundUserActions, (typeof HOME_ACTIONS)[number]>;
+type HomeProps = ScreenProps<'Home'> & StoreProps & Pick<BoundUserActions, (typeof HOME_ACTIONS)[number]>;
 
 interface HomeState {
   selectedTab: string;
@@ -93,17 +96,16 @@ function paneOf(Screen: ComponentType<TabScreenProps>): ComponentType<TabScreenP
   return pane;
 }
 
-function initialTab(params: unknown): string {
-  const initTab = (params as { initTab?: unknown } | undefined)?.initTab;
-  return typeof initTab === 'string' && initTab !== '' ? initTab : '首页';
+function initialTab(route: HomeProps['route']): string {
+  const initTab = readParams<'Home'>(route).text('initTab');
+  return initTab !== undefined && initTab !== '' ? initTab : '首页';
 }
 
 /** A push of type "payload" names a route and its parameters in a JSON text; anything else is ignored. */
 export function routeOfPush(
   notification: unknown,
 ): { page: RouteName; params: Record<string, unknown> } | null {
-  if (typeof notification !== 'object' || notification === null) return null;
-  const { type, payload } = notification as { type?: unknown; payload?: unknown };
+  const { type, payload } = asRecord(notification) ?? {};
   if (type !== 'payload' || typeof payload !== 'string') return null;
   let parsed: unknown;
   try {
@@ -111,9 +113,8 @@ export function routeOfPush(
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const params = parsed as Record<string, unknown>;
-  return isRouteName(params.page) ? { page: params.page, params } : null;
+  const params = asRecord(parsed);
+  return params !== null && isRouteName(params.page) ? { page: params.page, params } : null;
 }
 
 /** Runs `work` once the main thread is idle, where the platform says when (not in Jest). */
@@ -121,10 +122,6 @@ function whenIdle(work: () => void): (() => void) | null {
   if (typeof requestIdleCallback !== 'function') return null;
   const id = requestIdleCallback(work);
   return () => cancelIdleCallback(id);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function isStoreReview(): boolean {
@@ -141,7 +138,7 @@ export class Home extends Component<HomeProps, HomeState> {
 
   constructor(props: HomeProps) {
     super(props);
-    const selectedTab = initialTab(props.route.params);
+    const selectedTab = initialTab(props.route);
     this.state = { selectedTab, maskShown: false, created: [selectedTab], focused: true };
   }
 
@@ -178,11 +175,11 @@ export class Home extends Component<HomeProps, HomeState> {
         return;
       }
       // A stored member of the wrong kind counts as empty rather than as a token.
-      const token = textOf(record.idtoken);
+      const token = asText(record.idtoken) ?? '';
       Logininfo.idtoken = token;
-      Logininfo.phone = textOf(record.phone);
-      Logininfo.jwt = textOf(record.jwt);
-      Logininfo.userId = typeof record.userId === 'number' ? record.userId : textOf(record.userId);
+      Logininfo.phone = asText(record.phone) ?? '';
+      Logininfo.jwt = asText(record.jwt) ?? '';
+      Logininfo.userId = typeof record.userId === 'number' ? record.userId : (asText(record.userId) ?? '');
       proxyInfo((reply) => {
         if (!this.mounted) return;
         this.props.getProxyInfo2(reply);
@@ -246,9 +243,9 @@ export class Home extends Component<HomeProps, HomeState> {
   }
 
   private selectTab(title: TabTitle): void {
-    this.setState((s) => ({
+    this.setState(({ created }) => ({
       selectedTab: title,
-      created: s.created.includes(title) ? s.created : [...s.created, title],
+      created: created.includes(title) ? created : [...created, title],
     }));
   }
 
@@ -364,7 +361,7 @@ const mapState = (state: UserState): StoreProps => ({
 export const HomeScreen = connect(mapState, bindUserActions(...HOME_ACTIONS))(Home);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { flex: 1 },
   // A hidden tab stays laid out at its size, moved far off screen: its views are not measured
   // afresh when it comes back, and a browser keeps its painted layer and only moves it back.
@@ -375,16 +372,16 @@ const styles = StyleSheet.create({
   hidden: { transform: [{ translateX: OFF_SCREEN }] },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
-    paddingVertical: 4,
+    borderTopColor: colors.divider,
+    paddingVertical: spacing.xs,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 24, height: 24 },
-  tabTitle: { color: '#959FBA', fontSize: ScreenUtils.setSpText(20), marginTop: 2 },
-  tabTitleSelected: { color: AppConfig.appBackground },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: '#333', justifyContent: 'center', zIndex: 10 },
+  tabTitle: { color: colors.tabIdle, fontSize: ScreenUtils.setSpText(20), marginTop: spacing.xxs },
+  tabTitleSelected: { color: colors.brand },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.tabMask, justifyContent: 'center', zIndex: 10 },
   prompt: { marginHorizontal: 50, height: 290 },
   promptImage: { width: '100%', height: 290 },
   rechargeButton: {
@@ -395,9 +392,9 @@ const styles = StyleSheet.create({
     height: ScreenUtils.scaleSizeH(66),
   },
   rechargeButtonImage: { width: '100%', height: '100%' },
-  placeholder: { flex: 1, padding: 24, paddingTop: 60, backgroundColor: '#fff8e1' },
-  placeholderBadge: { color: '#b26a00', fontSize: 14, marginBottom: 12 },
-  placeholderName: { fontSize: 24, fontWeight: '600', color: '#333' },
+  placeholder: { flex: 1, padding: spacing.xl, paddingTop: 60, backgroundColor: colors.unbuiltPage },
+  placeholderBadge: { color: colors.unbuiltBadge, fontSize: 14, marginBottom: spacing.md },
+  placeholderName: { fontSize: 24, fontWeight: '600', color: colors.text },
 });
 
 export default HomeScreen;

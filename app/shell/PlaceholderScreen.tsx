@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ScreenProps } from './navigation';
+import { colors, spacing } from '../ui/theme';
 
 function paramsText(params: unknown): string {
   if (params === undefined) return '（无参数）';
@@ -13,6 +14,12 @@ function paramsText(params: unknown): string {
 
 /** Stands for a screen that is not built yet: names the route and shows its parameters. */
 export class PlaceholderScreen extends Component<ScreenProps> {
+  /** A placeholder may also stand inside another screen (a tab), under a navigator of its own kind. */
+  private canGoBack(): boolean {
+    const navigation = this.props.navigation as Partial<ScreenProps['navigation']>;
+    return typeof navigation.canGoBack === 'function' && navigation.canGoBack();
+  }
+
   render() {
     const { route } = this.props;
     return (
@@ -24,14 +31,33 @@ export class PlaceholderScreen extends Component<ScreenProps> {
         <Text style={styles.params} testID="placeholder-params">
           {paramsText(route.params)}
         </Text>
+        {this.canGoBack() ? (
+          <TouchableOpacity
+            style={styles.back}
+            onPress={() => this.props.navigation.goBack()}
+            accessibilityRole="button"
+            testID="placeholder-back"
+          >
+            <Text style={styles.backText}>返回</Text>
+          </TouchableOpacity>
+        ) : null}
       </ScrollView>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 24, paddingTop: 60, backgroundColor: '#fff8e1' },
-  badge: { color: '#b26a00', fontSize: 14, marginBottom: 12 },
-  name: { fontSize: 24, fontWeight: '600', color: '#333', marginBottom: 16 },
-  params: { fontFamily: 'monospace', fontSize: 12, color: '#555' },
+  page: { flexGrow: 1, padding: spacing.xl, paddingTop: 60, backgroundColor: colors.unbuiltPage },
+  badge: { color: colors.unbuiltBadge, fontSize: 14, marginBottom: spacing.md },
+  name: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: spacing.lg },
+  params: { fontFamily: 'monospace', fontSize: 12, color: colors.unbuiltDetail },
+  back: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.xl,
+    paddingHorizontal: 20,
+    paddingVertical: spacing.sm,
+    borderRadius: 16,
+    backgroundColor: colors.brand,
+  },
+  backText: { color: colors.white, fontSize: 14 },
 });

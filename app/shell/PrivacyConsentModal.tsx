@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Modal, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
 
 interface PrivacyConsentModalProps {
   visible: boolean;
@@ -23,10 +24,12 @@ function fixedFont(multiple: number): number {
 /** The consent dialog of the start-up screen: service agreement and privacy policy. */
 export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
   render() {
-    const p = this.props;
+    const { leftButtonText, onAgree, onClose, onPrivateInfo, onServiceContract, rightButtonText, visible } =
+      this.props;
     return (
-      <Modal visible={p.visible} transparent animationType="slide" onRequestClose={p.onClose}>
-        <View style={styles.box} testID="privacy-consent">
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+        {/* The box itself takes the focus when the dialog opens, rather than its first link. */}
+        <View style={styles.box} testID="privacy-consent" role="dialog" aria-modal tabIndex={-1}>
           <View style={styles.textBlock}>
             <Text style={styles.title} allowFontScaling={false}>
               服务协议和隐私政策
@@ -37,25 +40,25 @@ export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
             </Text>
             <Text style={styles.paragraph} allowFontScaling={false}>
               {EM_SPACE}你可阅读
-              <Text style={styles.link} onPress={p.onServiceContract} accessibilityRole="link">
+              <Text style={styles.link} onPress={onServiceContract} accessibilityRole="link">
                 《服务协议》
               </Text>
               和
-              <Text style={styles.link} onPress={p.onPrivateInfo} accessibilityRole="link">
+              <Text style={styles.link} onPress={onPrivateInfo} accessibilityRole="link">
                 《隐私政策》
               </Text>
               了解详细信息。如果您同意,请点击下面按钮开始接受我们的服务。
             </Text>
           </View>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.refuse]} onPress={p.onClose} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.refuse]} onPress={onClose} accessibilityRole="button">
               <Text style={styles.buttonText} allowFontScaling={false}>
-                {p.leftButtonText}
+                {leftButtonText}
               </Text>
             </Pressable>
-            <Pressable style={[styles.button, styles.agree]} onPress={p.onAgree} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.agree]} onPress={onAgree} accessibilityRole="button">
               <Text style={styles.buttonText} allowFontScaling={false}>
-                {p.rightButtonText}
+                {rightButtonText}
               </Text>
             </Pressable>
           </View>
@@ -75,12 +78,23 @@ const styles = StyleSheet.create({
     width: w(600),
     height: h(633),
     borderRadius: w(33),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
+    // An edge that shows on a white start picture too.
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    boxShadow: '0px 4px 16px ' + colors.shadow,
+    outlineColor: colors.transparent,
   },
   textBlock: { marginTop: h(53), marginLeft: w(40), width: w(531), height: h(412) },
-  title: { fontSize: fixedFont(8), fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 8 },
-  paragraph: { fontSize: fixedFont(5), lineHeight: fixedFont(5) * 1.6, color: '#333' },
-  link: { color: '#002aff' },
+  title: {
+    fontSize: fixedFont(8),
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
+  paragraph: { fontSize: fixedFont(5), lineHeight: fixedFont(5) * 1.6, color: colors.text },
+  link: { color: colors.agreementLink },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -95,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refuse: { backgroundColor: '#ededed' },
-  agree: { backgroundColor: '#ed4147' },
-  buttonText: { color: '#fff', fontSize: fixedFont(6) },
+  refuse: { backgroundColor: colors.consentRefuse },
+  agree: { backgroundColor: colors.consentAgree },
+  buttonText: { color: colors.textInverse, fontSize: fixedFont(6) },
 });

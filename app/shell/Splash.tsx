@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, type StoredLoginRecord } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
@@ -13,12 +14,14 @@ import { settings } from '../core/settings';
 import { appExit } from '../platform/appExit';
 import { backKey } from '../platform/backKey';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
-import { httpDns } from '../platform/httpDns';
+import { httpDns, type HttpDnsAccount } from '../platform/httpDns';
 import { splash } from '../platform/splash';
 import { openAd } from '../ui/AdBanner';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import type { ScreenProps } from './navigation';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
+import { colors, spacing } from '../ui/theme';
+import { asList, asRecord } from '../core/records/narrow';
 
 /** "1" once the user has agreed to the service agreement and privacy policy. */
 export const CONSENT_KEY = 'index_judgeModal';
@@ -35,17 +38,25 @@ interface SplashState {
   ads: AdRecord[];
 }
 
-/** The three bases in the order they are resolved: host field, address field, fallback address. */
+/** The three bases: host field, address field, fallback address. */
 const BASES = [
   ['requestUrl_Host', 'requestUrl_IP', () => settings.base1Fallback],
   ['requestUrl2_Host', 'requestUrl2_IP', () => settings.base2Fallback],
   ['requestUrl3_Host', 'requestUrl3_IP', () => settings.base3Fallback],
 ] as const;
 
+/** The resolver account of the build settings. */
+function httpDnsAccount(): HttpDnsAccount {
+  return {
+    accountId: settings.httpDnsAccountId,
+    secret: settings.httpDnsSecret,
+    servers: settings.httpDnsServers,
+  };
+}
+
 function firstAd(reply: unknown): AdRecord | null {
-  if (!Array.isArray(reply) || reply.length === 0) return null;
-  const ad: unknown = reply[0];
-  return typeof ad === 'object' && ad !== null ? (ad as AdRecord) : null;
+  const [ad] = asList(reply);
+  return asRecord(ad) === null ? null : (ad as AdRecord);
 }
 
 function hasLink(ad: AdRecord): boolean {
@@ -56,7 +67,7 @@ function hasLink(ad: AdRecord): boolean {
  * The start-up screen: consent (Android), host resolution, the stored login and the start-up ad,
  * then Home or the login screen in its place.
  */
-export class Splash extends Component<ScreenProps, SplashState> {
+export class Splash extends Component<ScreenProps<'Splash'>, SplashState> {
   state: SplashState = { counter: 3, userId: '', dialogShown: false, ads: [] };
 
   private mounted = false;
@@ -143,12 +154,19 @@ export class Splash extends Component<ScreenProps, SplashState> {
     });
   }
 
-  /** One base after the other, each started when the one before has answered. */
+  /**
+   * The three bases at the same time, so a slow resolver holds the start screen for one wait, not
+   * three; done when all three addresses are written.
+   */
   private async resolveHosts(): Promise<void> {
-    for (const [hostField, addressField, fallback] of BASES) {
-      const address = await httpDns.resolve(AppConfig[hostField]).catch(() => false as const);
-      AppConfig[addressField] = 'http://' + (address === false ? fallback() : address);
-    }
+    await Promise.all(
+      BASES.map(async ([hostField, addressField, fallback]) => {
+        const address = await httpDns
+          .resolve(AppConfig[hostField], httpDnsAccount())
+          .catch(() => false as const);
+        AppConfig[addressField] = 'http://' + (address === false ? fallback() : address);
+      }),
+    );
   }
 
   private reviewCheck(): void {
@@ -260,7 +278,7 @@ export class Splash extends Component<ScreenProps, SplashState> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   pill: {
     position: 'absolute',
@@ -269,22 +287,22 @@ const styles = StyleSheet.create({
     width: 90,
     height: 30,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  pillText: { color: colors.textInverse, fontSize: 15, textAlign: 'center' },
   details: {
     position: 'absolute',
     right: 0,
     bottom: ScreenUtils.scaleSizeH(200),
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     paddingHorizontal: 14,
     borderTopLeftRadius: 6,
     borderBottomLeftRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimDeep,
   },
-  detailsText: { color: '#fff', fontSize: 15 },
+  detailsText: { color: colors.textInverse, fontSize: 15 },
 });
 
 export default Splash;

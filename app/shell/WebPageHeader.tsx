@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonStyles } from '../ui/CommonStyles';
 import BACK from '../images/back2.png';
 import CLOSE from '../images/ic_address_delete.png';
+import { spacing } from '../ui/theme';
 
 /** A title longer than max characters shows its first max followed by "..."; otherwise whole. */
 export function cutTitle(title: unknown, max: number): string {
@@ -22,35 +23,35 @@ interface WebPageHeaderProps {
 /** The header of the in-app web page screens: back in the page, close, the title and a text button. */
 export class WebPageHeader extends Component<WebPageHeaderProps> {
   render() {
-    const p = this.props;
+    const { onBack, onClose, onRight, rightLabel, title } = this.props;
     return (
       <View>
-        <View style={CommonStyles.headerStyle}>
+        <View style={CommonStyles.headerStyle} testID="web-page-header">
           <View style={styles.side}>
             <TouchableOpacity
               style={styles.share}
-              onPress={p.onBack}
+              onPress={onBack}
               accessibilityLabel="返回"
               testID="web-back"
             >
-              <Image source={BACK} style={CommonStyles.backImage} />
+              <Image source={BACK} style={[CommonStyles.backImage, styles.inset]} />
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.share}
-              onPress={p.onClose}
+              onPress={onClose}
               accessibilityLabel="关闭"
               testID="web-close"
             >
-              <Image source={CLOSE} style={CommonStyles.backImage} />
+              <Image source={CLOSE} style={[CommonStyles.backImage, styles.inset]} />
             </TouchableOpacity>
           </View>
           <View style={styles.title}>
             <Text style={CommonStyles.headerName3} numberOfLines={1} testID="web-title">
-              {p.title}
+              {title}
             </Text>
           </View>
-          <TouchableOpacity style={styles.right} onPress={p.onRight} testID="web-right">
-            <Text style={CommonStyles.headerRightText}>{p.rightLabel}</Text>
+          <TouchableOpacity style={styles.right} onPress={onRight} testID="web-right">
+            <Text style={CommonStyles.headerRightText}>{rightLabel}</Text>
           </TouchableOpacity>
         </View>
         <View style={CommonStyles.line} />
@@ -59,8 +60,11 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
   }
 }
 
+// The parts share the width 2 : 6 : 2 with no padding of their own, so the title sits exactly in the
+// middle; the buttons keep their distance from the edge inside their part.
 const styles = StyleSheet.create({
-  side: { flex: 2, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: 15 },
+  side: { flex: 2, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  inset: { marginLeft: spacing.gutter },
   share: { flex: 1, height: '100%', justifyContent: 'center' },
   title: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   right: { flex: 2, height: '100%', justifyContent: 'center' },

@@ -22,5 +22,5 @@ export const TAB_SCREENS: Partial<Record<TabTitle, ComponentType<TabScreenProps>
   首页: DiscountZoneHome,
   // The same module as the ShoppingMall screen's (see there).
   商城: lazyScreen(() => import('../home/ShoppingMall'), 'MallHome'),
-  我的: lazyScreen(() => import('../account/Third'), 'Third'),
+  我的: lazyScreen(() => import('../account/Third'), 'Third') as ComponentType<TabScreenProps>,
 };

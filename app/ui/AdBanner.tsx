@@ -7,8 +7,10 @@ import { Log } from '../core/Log';
 import { Carousel } from './Carousel';
 import { startMetrics } from './deviceMetrics';
 import { ScreenUtils } from './ScreenUtils';
+import type { AppNavigation } from '../shell/navigation';
 import GAS_STEPS from '../images/gasSteps.jpg';
 import SWIPER5 from '../images/homeImages/swiper5.jpg';
+import { rowsOf } from '../core/records/narrow';
 
 /** The built-in picture keys of the placeholder ad: the fuel screens, and travel, shop and merchants. */
 export const AD_PLACEHOLDER = {
@@ -26,18 +28,12 @@ const PLACEHOLDER_PICTURES: Record<string, ImageSourcePropType> = {
  * empty list, one placeholder record showing the built-in picture of this key.
  */
 export function adsOrPlaceholder(reply: unknown, placeholderKey: string): AdRecord[] {
-  const ads = Array.isArray(reply) ? adRecords(reply) : [];
+  // An entry that is not a record cannot be drawn as an ad.
+  const ads = rowsOf<AdRecord>(reply);
   return ads.length > 0 ? ads : [{ PicUrl: placeholderKey }];
 }
 
-/** The entries of a list that are records; anything else cannot be drawn as an ad. */
-function adRecords(list: readonly unknown[]): AdRecord[] {
-  return list.filter((r): r is AdRecord => typeof r === 'object' && r !== null);
-}
-
-interface AdNavigator {
-  navigate(name: 'HomeADLink', params: { linkUrl: string; mark: string; pageTag: number }): void;
-}
+type AdNavigator = Pick<AppNavigation, 'navigate'>;
 
 /** The address an ad opens for this user, or null when the ad has no link. */
 export function adAddress(ad: AdRecord, userId: unknown): string | null {
@@ -98,7 +94,7 @@ export class AdBanner extends Component<AdBannerProps> {
   };
 
   render() {
-    const list = adRecords(this.props.adList ?? []);
+    const list = rowsOf(this.props.adList);
     return (
       <Carousel
         key={list.length}

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StatusBar } from 'react-native';
-import { AppConfig } from '../core/AppConfig';
+import { colors } from './theme';
 
 /** The platform status bar in the theme colour; screen content starts below it. */
 export class AppStatusBar extends Component {
@@ -9,7 +9,7 @@ export class AppStatusBar extends Component {
       <StatusBar
         hidden={false}
         animated
-        backgroundColor={AppConfig.appBackground}
+        backgroundColor={colors.brand}
         translucent={false}
         barStyle="default"
         showHideTransition="fade"

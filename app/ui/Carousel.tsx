@@ -11,6 +11,7 @@ import {
 import { startMetrics } from './deviceMetrics';
 import { usePageShown } from './pageShown';
 import { slideScroll } from './slideScroll';
+import { colors } from './theme';
 
 interface CarouselProps<T> {
   data: readonly T[];
@@ -24,6 +25,8 @@ interface CarouselProps<T> {
   /** After the last slide comes the first again, moving on in the same direction. */
   loop?: boolean;
   showsPagination?: boolean;
+  /** Draws the pagination in place of the dots, from the current slide's place and the number of slides. */
+  renderPagination?: (index: number, count: number) => ReactNode;
   /** Distance of the pagination dots from the lower edge. */
   paginationBottom?: number;
   dotStyle?: StyleProp<ViewStyle>;
@@ -45,6 +48,7 @@ export function Carousel<T>({
   autoplayTimeout = 5000,
   loop = false,
   showsPagination = true,
+  renderPagination,
   paginationBottom = 5,
   dotStyle,
   activeDotStyle,
@@ -128,7 +132,8 @@ export function Carousel<T>({
           </View>
         ))}
       </ScrollView>
-      {showsPagination && count > 1 ? (
+      {renderPagination !== undefined && count > 0 ? renderPagination(current, count) : null}
+      {renderPagination === undefined && showsPagination && count > 1 ? (
         <View style={[styles.pagination, { bottom: paginationBottom }]} pointerEvents="none">
           {data.map((_, i) => (
             <View
@@ -157,7 +162,13 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.dotIdle,
   },
-  activeDot: { width: 14, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#fff' },
+  activeDot: {
+    width: 14,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: colors.dotActive,
+  },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { CommonStyles } from './CommonStyles';
 import { GasStyles } from './GasStyles';
 import { ScreenUtils } from './ScreenUtils';
+import { colors } from './theme';
 
 interface ConfirmDialogProps {
   packageModal: boolean;
@@ -21,21 +22,30 @@ interface ConfirmDialogProps {
  */
 export class ConfirmDialog extends Component<ConfirmDialogProps> {
   render() {
-    const p = this.props;
+    const {
+      buttonLeftPress,
+      buttonLeftText,
+      buttonRightPress,
+      buttonRightText,
+      closeModal,
+      levelHeading,
+      packageModal,
+      secondaryHeading,
+    } = this.props;
     return (
-      <Modal transparent animationType="none" visible={p.packageModal} onRequestClose={p.closeModal}>
-        <Pressable style={CommonStyles.modalContainer2} onPress={p.closeModal} testID="confirm-dialog">
+      <Modal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
+        <Pressable style={CommonStyles.modalContainer2} onPress={closeModal} testID="confirm-dialog">
           <View style={CommonStyles.modalInnerContainer2}>
-            <Text style={CommonStyles.modalTextStyle2}>{p.levelHeading}</Text>
-            <Text style={GasStyles.balanceText1}>{p.secondaryHeading}</Text>
+            <Text style={CommonStyles.modalTextStyle2}>{levelHeading}</Text>
+            <Text style={GasStyles.balanceText1}>{secondaryHeading}</Text>
             <View style={CommonStyles.line3} />
             <View style={CommonStyles.modalBottomStyle}>
-              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={p.buttonLeftPress}>
-                <Text style={styles.leftText}>{p.buttonLeftText}</Text>
+              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={buttonLeftPress}>
+                <Text style={styles.leftText}>{buttonLeftText}</Text>
               </TouchableOpacity>
               <View style={styles.divider} />
-              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={p.buttonRightPress}>
-                <Text style={styles.rightText}>{p.buttonRightText}</Text>
+              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={buttonRightPress}>
+                <Text style={styles.rightText}>{buttonRightText}</Text>
               </TouchableOpacity>
             </View>
           </View>
@@ -46,9 +56,9 @@ export class ConfirmDialog extends Component<ConfirmDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  leftText: { fontSize: ScreenUtils.setSpText(30), color: '#666' },
-  rightText: { fontSize: ScreenUtils.scaleSizeH(30), color: '#EE3B3B' },
-  divider: { width: StyleSheet.hairlineWidth, height: '100%', backgroundColor: '#e5e5e5' },
+  leftText: { fontSize: ScreenUtils.setSpText(30), color: colors.textSecondary },
+  rightText: { fontSize: ScreenUtils.scaleSizeH(30), color: colors.dialogConfirm },
+  divider: { width: StyleSheet.hairlineWidth, height: '100%', backgroundColor: colors.divider },
 });
 
 export default ConfirmDialog;

@@ -7,9 +7,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AppConfig } from '../core/AppConfig';
 import { Log } from '../core/Log';
 import { ScreenUtils } from './ScreenUtils';
+import { colors, spacing } from './theme';
 
 const DEFAULT_TITLE = '获取验证码';
 const DEFAULT_SECONDS = 60;
@@ -107,8 +107,10 @@ export class CountDownButton extends Component<CountDownButtonProps, CountDownBu
 
   render() {
     const label = StyleSheet.flatten(this.props.textStyle);
-    const enabledColour = label?.backgroundColor ?? AppConfig.appBackground;
-    const backgroundColor = this.accepts() ? enabledColour : (this.props.disableBackgroundColor ?? '#9C9C9C');
+    const enabledColour = label?.backgroundColor ?? colors.brand;
+    const backgroundColor = this.accepts()
+      ? enabledColour
+      : (this.props.disableBackgroundColor ?? colors.countDownDisabled);
     return (
       <TouchableOpacity
         style={this.props.style}
@@ -125,13 +127,13 @@ export class CountDownButton extends Component<CountDownButtonProps, CountDownBu
 
 const styles = StyleSheet.create({
   label: {
-    color: '#fff',
+    color: colors.textInverse,
     fontSize: ScreenUtils.setSpText(28),
     textAlign: 'center',
     borderRadius: 30,
     overflow: 'hidden',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.compact,
   },
 });
 

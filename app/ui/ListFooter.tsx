@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from './CommonStyles';
+import { colors, spacing } from './theme';
 
 /** The line at the foot of a list while its next page loads. */
 export class ListFooter extends Component {
@@ -14,6 +15,6 @@ export class ListFooter extends Component {
   }
 }
 
-const styles = StyleSheet.create({ text: { marginLeft: 6, color: '#999' } });
+const styles = StyleSheet.create({ text: { marginLeft: spacing.compact, color: colors.textDim } });
 
 export default ListFooter;

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { CommonStyles } from './CommonStyles';
+import { colors } from './theme';
 
 export interface LoadingProps {
   /** The text under the spinner, such as "加载中...". */
@@ -11,7 +12,7 @@ export interface LoadingProps {
 export function LoadingPanel({ loadText }: LoadingProps) {
   return (
     <View style={CommonStyles.box}>
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color={colors.white} />
       <Text style={CommonStyles.loadText}>{loadText}</Text>
     </View>
   );

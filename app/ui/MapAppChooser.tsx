@@ -9,6 +9,7 @@ import type { EventSubscription } from '../platform/deviceEvents';
 import { devicePlatform } from '../platform/devicePlatform';
 import { urlOpener } from '../platform/urlOpener';
 import { ScreenUtils } from './ScreenUtils';
+import { colors, spacing } from './theme';
 
 /** The destination handed to isInstallMap (most screens pass their station record itself). */
 export interface MapPoint {
@@ -227,16 +228,16 @@ export class ShopMapAppChooser extends MapAppChooser {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  layer: { flex: 1, backgroundColor: colors.scrimSheet },
   spacer: { flex: 1 },
-  panel: { backgroundColor: '#fff' },
-  title: { color: '#999', textAlign: 'center', paddingVertical: 12 },
-  notice: { paddingBottom: 12 },
+  panel: { backgroundColor: colors.surface },
+  title: { color: colors.textDim, textAlign: 'center', paddingVertical: spacing.md },
+  notice: { paddingBottom: spacing.md },
   entry: { paddingVertical: 14, alignItems: 'center' },
-  entryText: { fontSize: ScreenUtils.setSpText(35), color: '#333', textAlign: 'center' },
-  greyText: { color: '#999', textAlign: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  band: { height: 8, backgroundColor: '#f2f2f2' },
+  entryText: { fontSize: ScreenUtils.setSpText(35), color: colors.text, textAlign: 'center' },
+  greyText: { color: colors.textDim, textAlign: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  band: { height: 8, backgroundColor: colors.sheetBand },
 });
 
 export default MapAppChooser;

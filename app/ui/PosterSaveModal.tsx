@@ -7,6 +7,7 @@ import { TipBox } from '../platform/tipBox';
 import { startMetrics } from './deviceMetrics';
 import { ScreenUtils } from './ScreenUtils';
 import SAVE from '../images/posterSave.png';
+import { colors, spacing } from './theme';
 
 export interface PosterSaveModalProps {
   visible: boolean;
@@ -104,30 +105,30 @@ export class PosterSaveModal extends Component<PosterSaveModalProps, State> {
 const POSTER_WIDTH = startMetrics.width * 0.7;
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  mask: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: startMetrics.width * 0.85,
-    backgroundColor: 'rgba(30,30,30,0.95)',
+    backgroundColor: colors.posterSheet,
     borderRadius: 10,
     alignItems: 'center',
-    paddingVertical: 15,
+    paddingVertical: spacing.gutter,
   },
-  title: { color: '#fff', fontSize: ScreenUtils.setSpText(32), marginBottom: 12 },
+  title: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(32), marginBottom: spacing.md },
   poster: { width: POSTER_WIDTH, height: POSTER_WIDTH * 1.6 },
   spinner: { position: 'absolute', top: '45%' },
   save: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 15,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
+    marginTop: spacing.gutter,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xl,
     borderRadius: 20,
-    backgroundColor: '#ee4147',
+    backgroundColor: colors.actionRed,
   },
-  saveIcon: { width: 22, height: 22, marginRight: 6 },
-  saveText: { color: '#fff', fontSize: ScreenUtils.setSpText(30) },
-  close: { marginTop: 10, paddingVertical: 6, paddingHorizontal: 20 },
-  closeText: { color: '#ccc', fontSize: ScreenUtils.setSpText(28) },
+  saveIcon: { width: 22, height: 22, marginRight: spacing.compact },
+  saveText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(30) },
+  close: { marginTop: spacing.base, paddingVertical: spacing.compact, paddingHorizontal: spacing.loose },
+  closeText: { color: colors.textOnDarkMuted, fontSize: ScreenUtils.setSpText(28) },
 });
 
 export default PosterSaveModal;

@@ -5,11 +5,11 @@ import { Logininfo } from '../core/Logininfo';
 import type { PromotionClaimReply, PromotionReply } from '../core/records/fuel';
 import { startMetrics } from './deviceMetrics';
 import { Toast } from './Toast';
+import type { AppNavigation } from '../shell/navigation';
 import CLOSE from '../images/popupClose.png';
+import { colors } from './theme';
 
-interface PromotionNavigator {
-  navigate(name: 'homeActivity', params: { linkUrl: string; linkTitle: string }): void;
-}
+type PromotionNavigator = Pick<AppNavigation, 'navigate'>;
 
 export interface PromotionPopupProps {
   navigation: PromotionNavigator;
@@ -115,13 +115,13 @@ const styles = StyleSheet.create({
     left: 0,
     width: W,
     height: startMetrics.height,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimDeep,
     zIndex: 1000,
     elevation: 10,
   },
   content: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   close: { width: 30, height: 30 },
-  line: { width: 1, height: 25, backgroundColor: '#fff' },
+  line: { width: 1, height: 25, backgroundColor: colors.white },
   picture: { width: W * 0.9, height: W * 1.1 },
 });
 

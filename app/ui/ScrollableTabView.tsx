@@ -1,5 +1,6 @@
 import { Children, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  Animated,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import { startMetrics } from './deviceMetrics';
 import { ShownScope } from './pageShown';
+import { colors, spacing } from './theme';
 
 /** What a tab bar is handed by the tab view. */
 export interface TabBarProps {
@@ -23,6 +25,10 @@ export interface TabBarProps {
   activeTab: number;
   /** Shows the tab at this index. */
   goToPage(index: number): void;
+  /** The width of the tab view, in layout points. */
+  containerWidth: number;
+  /** Where the pages stand: 0 on the first tab, 1 on the second, fractional while a swipe is under way. */
+  scrollValue: Animated.Value;
 }
 
 interface ScrollableTabViewProps {
@@ -58,6 +64,7 @@ export function ScrollableTabView({
   // Each page is given the pager's height, so that a list on it scrolls inside the page.
   const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
+  const scrollValue = useRef(new Animated.Value(initialPage)).current;
   const activeRef = useRef(active);
   activeRef.current = active;
   // While the pager scrolls to a tab chosen on the bar, the pages it passes are not shown as active.
@@ -88,6 +95,7 @@ export function ScrollableTabView({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollValue.setValue(e.nativeEvent.contentOffset.x / width);
     const index = Math.round(e.nativeEvent.contentOffset.x / width);
     if (scrollingTo.current !== null) {
       if (index === scrollingTo.current) scrollingTo.current = null;
@@ -96,7 +104,7 @@ export function ScrollableTabView({
     if (index >= 0 && index < pages.length) show(index);
   };
 
-  const bar: TabBarProps = { tabs, activeTab: active, goToPage };
+  const bar: TabBarProps = { tabs, activeTab: active, goToPage, containerWidth: width, scrollValue };
   return (
     <View style={[styles.container, style]} testID={testID}>
       {renderTabBar !== undefined ? renderTabBar(bar) : <ScrollingTabBar {...bar} />}
@@ -140,9 +148,9 @@ export function ScrollingTabBar({
   tabs,
   activeTab,
   goToPage,
-  backgroundColor = '#fff',
-  activeTextColor = '#000',
-  inactiveTextColor = '#666',
+  backgroundColor = colors.surface,
+  activeTextColor = colors.textStrong,
+  inactiveTextColor = colors.textSecondary,
   textStyle,
   underlineStyle,
 }: ScrollingTabBarProps) {
@@ -189,6 +197,6 @@ export function ScrollingTabBar({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   bar: { height: 44 },
-  tab: { height: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  tab: { height: 44, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15 },
 });

@@ -22,6 +22,17 @@ export function recordsOf(value: unknown): UnknownRecord[] {
   return asList(value).filter((entry): entry is UnknownRecord => asRecord(entry) !== null);
 }
 
+/**
+ * The records of a list as the rows a reply type names (`rowsOf(reply.items)` gives `CatalogItem[]`),
+ * leaving out entries that are not records. Only their being records is checked: read a field
+ * through the functions here where a wrong type would break the screen.
+ */
+export function rowsOf<T extends object>(value: readonly T[] | null | undefined): T[];
+export function rowsOf<T extends object>(value: unknown): T[];
+export function rowsOf<T extends object>(value: unknown): T[] {
+  return recordsOf(value) as unknown as T[];
+}
+
 /** A text, or undefined for anything else. */
 export function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -45,4 +56,10 @@ export function asBoolean(value: unknown): boolean | undefined {
   if (value === 'true') return true;
   if (value === 'false') return false;
   return undefined;
+}
+
+/** An id as it came: a text or a finite number, unchanged; undefined for anything else. */
+export function asId(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }

@@ -1,7 +1,10 @@
+import type { WechatPayRequest } from '../../platform/wechat.types';
+
 /**
  * What every paying screen shares: the agent's pay switches, the pay type codes, the order replies
  * and the parameters handed to the WeChat SDK.
  */
+import { asRecord, textOf } from './narrow';
 
 /** The pay switches of one agent (`result` of the PaymentInfo request). Each switch that is on shows one pay button. */
 export interface PaymentInfo {
@@ -80,14 +83,7 @@ export interface WalletPayReply {
 }
 
 /** The six fields handed to the WeChat SDK's pay, in this order. */
-export interface WechatPayParams {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
-}
+export type WechatPayParams = WechatPayRequest;
 
 /**
  * Copies the WeChat fields of an order reply: a wallet reply gives `package` under its own name, a
@@ -96,19 +92,13 @@ export interface WechatPayParams {
 export function toWechatPayParams(
   reply: WalletPayReply | PayOrderResult | null | undefined,
 ): WechatPayParams {
-  const r = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
-  const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+  const r = asRecord(reply) ?? {};
   return {
-    partnerId: text(r.partnerId),
-    prepayId: text(r.prepayId),
-    nonceStr: text(r.nonceStr),
-    timeStamp: text(r.timeStamp),
-    package: text(r.package1 ?? r.package),
-    sign: text(r.sign),
+    partnerId: textOf(r.partnerId),
+    prepayId: textOf(r.prepayId),
+    nonceStr: textOf(r.nonceStr),
+    timeStamp: textOf(r.timeStamp),
+    package: textOf(r.package1 ?? r.package),
+    sign: textOf(r.sign),
   };
-}
-
-/** The WeChat SDK's answer: errCode 0 is success, whether the SDK gives it as a number or as text. */
-export function isWechatPaySuccess(answer: { errCode?: unknown } | null | undefined): boolean {
-  return typeof answer === 'object' && answer !== null && (answer.errCode === 0 || answer.errCode === '0');
 }

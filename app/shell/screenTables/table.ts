@@ -17,5 +17,5 @@ export { lazyScreen } from '../lazyScreen';
  * elsewhere, or it comes back into the first load.
  */
 export type ScreenTable = {
-  [R in RouteName]?: ComponentType<ScreenProps<R>> | ComponentType<ScreenProps>;
+  [R in RouteName]?: ComponentType<ScreenProps<R>>;
 };
