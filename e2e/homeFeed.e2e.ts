@@ -127,7 +127,11 @@ test('"商城" turns its flash-sale items and moves its carousel only while show
   const shown = await mall.boundingBox();
 
   await page.getByTestId('home-tab-我的').click();
-  await page.getByTestId('home-tab-screen-我的').getByTestId('my-phone').waitFor();
+  await page
+    .getByTestId('home-tab-screen-我的')
+    .locator('[data-testid="my-phone"], [data-testid="my-login"]')
+    .first()
+    .waitFor();
   expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   const hidden = await mall.boundingBox();
   expect([hidden?.width, hidden?.height]).toEqual([shown?.width, shown?.height]);

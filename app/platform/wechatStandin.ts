@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { WeChat, WechatPayRequest, WechatPayResult } from './wechat.types';
 import { closePaymentSheet, openPaymentSheet, paymentSheetsShown, type PaymentChoice } from './paymentSheet';
 
@@ -22,7 +23,9 @@ const RESULT_OF: Record<PaymentChoice, WechatPayResult> = {
  * the user in WeChat). In the browser build it counts as installed, and a person answers each payment
  * on its stand-in sheet unless the test control does first.
  */
-let installed = false;
+// Where the browser build starts, rather than set when its browser form is first loaded: that may be
+// after the test control has set it (screens, and the modules only they use, load on demand).
+let installed = Platform.OS === 'web';
 let registeredAppId: string | null = null;
 let registeredLink: string | null = null;
 let refuseRegistration = false;
