@@ -24,7 +24,6 @@
  *
  * BENCH_PORT_BASE moves the ports (default 9800: the app, the stand-in's four bases, the bare stack).
  */
-import { spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -33,6 +32,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startStandin } from '../standin/server';
 import { serveFolder } from '../standin/staticServer';
 import { benchCategoryList, listReport, type ListMark } from './bench-lists';
+import { exportWeb } from './webExport';
 
 // The bench's ports, apart from those of the end-to-end run: the e2e helpers read them when loaded.
 process.env.E2E_PORT_BASE = process.env.BENCH_PORT_BASE ?? '9800';
@@ -63,21 +63,15 @@ const SETTLE_MS = 1500;
 /** After the visits, before the idle windows: the page's own garbage collections after start-up. */
 const QUIET_MS = 10000;
 
-const EXPORT_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-
-function exportWeb(cwd: string, out: string, env: Record<string, string>): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
-    cwd,
-    stdio: 'inherit',
-    env: { ...process.env, ...env, ...EXPORT_ENV },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+function exportOrExit(cwd: string, out: string, env: Record<string, string>): void {
+  const status = exportWeb(cwd, out, env);
+  if (status !== 0) process.exit(status);
 }
 
 function buildApp(): void {
   // The end-to-end build's settings on the bench's ports, without the test hooks.
   const { EXPO_PUBLIC_TEST_HOOKS: _hooks, ...settings } = e2eBuildEnv();
-  exportWeb(ROOT, OUT, settings);
+  exportOrExit(ROOT, OUT, settings);
 }
 
 /** The bare stack, exported from a scratch folder with this project's installed packages. */
@@ -109,7 +103,7 @@ function buildBare(): void {
     ].join('\n'),
   };
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(scratch, name), text);
-  exportWeb(scratch, BARE_OUT, {});
+  exportOrExit(scratch, BARE_OUT, {});
 }
 
 function javaScriptFiles(dir: string): string[] {

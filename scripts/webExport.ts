@@ -1,0 +1,38 @@
+/**
+ * The web export, as every build of this project makes it (scripts/build-web.ts, scripts/bench.ts).
+ *
+ * Expo puts the code that two or more files loaded on demand share into one more file, and the page
+ * loads that file at start, although the start needs none of it; it grows with every screen. The
+ * export is changed so that the page names that file in a meta tag instead, and the app fetches it
+ * before the first file loaded on demand (app/shell/sharedCode.web.ts).
+ */
+import { spawnSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+/** The meta tag that names the shared file; app/shell/sharedCode.web.ts reads it. */
+export const SHARED_CODE_META = 'velmora-shared-code';
+
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** Takes the shared file out of the page's start and names it in the meta tag. */
+export function deferSharedCode(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const found = SHARED_SCRIPT.exec(html);
+  if (found === null) return;
+  const meta = `<meta name="${SHARED_CODE_META}" content="${found[1]}" />`;
+  fs.writeFileSync(page, html.replace(found[0], '').replace('</head>', '  ' + meta + '\n  </head>'));
+}
+
+/** `expo export -p web` of the project in `cwd` into `outDir`, with these build settings. */
+export function exportWeb(cwd: string, outDir: string, env: Record<string, string>): number {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (result.status !== 0) return result.status ?? 1;
+  deferSharedCode(path.resolve(cwd, outDir));
+  return 0;
+}
