@@ -467,7 +467,7 @@ async function main(): Promise<void> {
       sizeLine('JavaScript of the first load', first),
       sizeLine('JavaScript of the whole web export', whole),
       sizeLine('JavaScript of the bare stack', bareJs),
-      pad('ratio of the first load to the bare stack, gzip', LABEL) + (first.gzip / bareJs.gzip).toFixed(2),
+      pad('ratio of the first load to the bare stack', LABEL) + (first.gzip / bareJs.gzip).toFixed(2),
       '',
       `Tab switches, tap to the tab's content painted, ${SESSIONS} sessions`,
       header(),
