@@ -29,8 +29,14 @@ void tablesNameEveryRoute;
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
 export type AppRoute<R extends RouteName = RouteName> = RouteProp<RootStackParamList, R>;
 
-/** What every screen of the root stack receives. */
+/** The route as a screen without typed parameters sees it: any keyed record, or none. */
+type UntypedRoute = RouteProp<Record<RouteName, RouteParams>, RouteName>;
+
+/**
+ * What every screen of the root stack receives. A screen of one route (`ScreenProps<'Twenty'>`) reads
+ * that route's parameter type; a screen that names no route reads any keyed record.
+ */
 export interface ScreenProps<R extends RouteName = RouteName> {
   navigation: AppNavigation;
-  route: AppRoute<R>;
+  route: [RouteName] extends [R] ? UntypedRoute : AppRoute<R>;
 }

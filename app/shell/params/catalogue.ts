@@ -1,3 +1,4 @@
+import type { ItemDetailParams } from '../../core/records/catalog';
 import type { LooseParams } from './loose';
 
 /**
@@ -6,9 +7,12 @@ import type { LooseParams } from './loose';
  * where the route takes none.
  */
 export type CatalogueRouteParams = {
-  Twenty: LooseParams;
-  CommentList: LooseParams;
-  SearchContent: LooseParams;
+  /** The item detail: what to load, and whether to record it in the browsing footprint. */
+  Twenty: ItemDetailParams;
+  /** All reviews of one item: the catalogue's item id. */
+  CommentList: { commentId?: number | string };
+  /** The browsing footprint. */
+  SearchContent: undefined;
   SuperSearch: LooseParams;
   TwentyOne: LooseParams;
   FreeNewcomers: LooseParams;
