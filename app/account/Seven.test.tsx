@@ -39,6 +39,7 @@ async function open() {
 }
 
 describe('registration', () => {
+  afterEach(() => jest.useRealTimers());
   beforeEach(() => {
     inviteSettings(true, false);
     backend.standin.setFixture('base1', 'POST /reg', { retCode: 0, exception: '' });
@@ -137,6 +138,8 @@ describe('registration', () => {
     });
     backend.standin.setFixture('base3', '/captcha/captch/verify', { code: 200, result: true });
     await open();
+    // the code button's clock is fake from here on; replies over the socket still come
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fill({ phoneNum: '13912345678' });
     fireEvent.press(screen.getByTestId('count-down-button'));
     await waitFor(() => expect(screen.getByTestId('captcha-dialog')).toBeTruthy());
@@ -144,7 +147,9 @@ describe('registration', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('验证码获取失败:验证过于频繁')).toBeTruthy();
     expect(sent('/captcha/captch/get')).toHaveLength(1);
-    await act(async () => new Promise((r) => setTimeout(r, 1100)));
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
     expect(screen.getByTestId('count-down-button')).toHaveTextContent('获取验证码');
     backend.standin.setFixture('base1', '/getvalicode', { success: true, retCode: 0, message: '' });
     fireEvent.press(screen.getByTestId('count-down-button'));

@@ -187,7 +187,8 @@ export class DiscountZoneHomeView extends Component<Props, State> {
       showAlert('获取位置失败：' + JSON.stringify(fix));
       return;
     }
-    // The link request reports only its replies: the overlay goes after a while without one.
+    // The overlay goes with the answer, or after a while when none comes; an answer without a link
+    // opens nothing.
     this.clearMovieTimer();
     let answered = false;
     this.movieTimer = setTimeout(() => {
@@ -200,7 +201,12 @@ export class DiscountZoneHomeView extends Component<Props, State> {
       answered = true;
       this.clearMovieTimer();
       this.update({ isLoading: false });
-      this.props.navigation.navigate('homeActivity', { linkUrl: asRecord(reply)?.result, linkTitle: label });
+      const link = asRecord(reply)?.result;
+      if (typeof link === 'string' && link !== '') {
+        this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: label });
+      } else {
+        this.entryContext.toast('暂无链接');
+      }
     });
   }
 
