@@ -1,8 +1,15 @@
 import { Component } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonStyles } from './CommonStyles';
 import { ListFooter } from './ListFooter';
 import { FOOT_END, FOOT_LOADING, FOOT_NOTHING, type FootState } from './Pager';
+import { colors, spacing } from './theme';
+
+/** What a list shows when its first page could not be had, and what asks for it again. */
+export interface FooterRetry {
+  text: string;
+  onRetry: () => void;
+}
 
 interface PagedListFooterProps {
   showFoot: FootState;
@@ -10,12 +17,24 @@ interface PagedListFooterProps {
   endText: string;
   /** Shown when the list has nothing at all; nothing is drawn when absent. */
   nothingText?: string;
+  /** Given while the first page has failed: its text and a "刷新" button in place of the footer. */
+  retry?: FooterRetry;
 }
 
 /** The foot of a paged list for its footer state: the loading line, the end text or nothing. */
 export class PagedListFooter extends Component<PagedListFooterProps> {
   render() {
-    const { showFoot, endText, nothingText } = this.props;
+    const { showFoot, endText, nothingText, retry } = this.props;
+    if (retry !== undefined) {
+      return (
+        <View style={styles.failure} testID="list-failure">
+          <Text style={styles.failureText}>{retry.text}</Text>
+          <TouchableOpacity style={styles.refresh} onPress={retry.onRetry} accessibilityRole="button">
+            <Text style={styles.refreshText}>刷新</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    }
     if (showFoot === FOOT_LOADING) return <ListFooter />;
     if (showFoot === FOOT_END) return <Text style={CommonStyles.footerText}>{endText}</Text>;
     if (showFoot === FOOT_NOTHING && nothingText !== undefined) {
@@ -26,3 +45,17 @@ export class PagedListFooter extends Component<PagedListFooterProps> {
 }
 
 export default PagedListFooter;
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center', paddingVertical: spacing.xl },
+  failureText: { color: colors.textSecondary, fontSize: 13 },
+  refresh: {
+    marginTop: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    borderRadius: 4,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
+  },
+  refreshText: { color: colors.text, fontSize: 13 },
+});

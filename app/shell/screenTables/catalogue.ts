@@ -1,7 +1,15 @@
 import type { ScreenTable } from './table';
 import { CommentList } from '../../catalogue/CommentList';
+import { Eighteen } from '../../catalogue/Eighteen';
+import { Refuelingorder } from '../../catalogue/Refuelingorder';
 import { SearchContent } from '../../catalogue/SearchContent';
 import { Twenty } from '../../catalogue/Twenty';
 
 /** The built screens of this part of the app, by route. */
-export const CATALOGUE_SCREENS: ScreenTable = { Twenty, CommentList, SearchContent };
+export const CATALOGUE_SCREENS: ScreenTable = {
+  Twenty,
+  CommentList,
+  SearchContent,
+  Eighteen,
+  Refuelingorder,
+};
