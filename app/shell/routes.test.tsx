@@ -23,8 +23,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ShippingItem',
   'SuperBrand',
   'BrandItems',
-  'ClaimOrder',
-  'RebateOrder',
   'VideoTest',
   'RechargeRecord',
   'RechargeSuccess',

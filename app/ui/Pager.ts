@@ -155,3 +155,13 @@ export class Pager<T> {
     this.options.onChange(this.state);
   }
 }
+
+/** The list has no rows yet and waits for its first page (also while a failed first page is asked again). */
+export function awaitingFirstPage(state: PagerState<unknown>): boolean {
+  return !state.loaded || (state.loading && state.rows.length === 0);
+}
+
+/** The first page failed and nothing is shown: the list says so and offers to ask again. */
+export function firstPageFailed(state: PagerState<unknown>): boolean {
+  return state.failed && !state.loading && state.rows.length === 0;
+}

@@ -18,7 +18,15 @@ import { COUPON_BADGE, platformIcon, shownText } from './itemDisplay';
 import { LoadingBox } from './LoadingBox';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PagedListFooter } from './PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage, type PagerState } from './Pager';
+import {
+  awaitingFirstPage,
+  firstPageFailed,
+  FOOT_IDLE,
+  Pager,
+  type FootState,
+  type LoadedPage,
+  type PagerState,
+} from './Pager';
 import { ScreenUtils } from './ScreenUtils';
 import { numberChange } from './textFormats';
 import { colors, spacing } from './theme';
@@ -60,10 +68,10 @@ export interface RedemptionRecordListProps {
 interface State {
   records: UnknownRecord[];
   showFoot: FootState;
-  /** No reply has come yet. */
+  /** Waiting for the first page. */
   busy: boolean;
   /** The first page failed and nothing is shown. */
-  firstPageFailed: boolean;
+  showRetry: boolean;
 }
 
 /** A page of "/orders": any retCode but -1 with a list of orders is good. */
@@ -91,7 +99,7 @@ export function claimTime(created: unknown): string {
  * page in the in-app web view ("该商品暂无详情!" when it has none); fuel records open nothing.
  */
 export class RedemptionRecordList extends Component<RedemptionRecordListProps, State> {
-  state: State = { records: [], showFoot: FOOT_IDLE, busy: true, firstPageFailed: false };
+  state: State = { records: [], showFoot: FOOT_IDLE, busy: true, showRetry: false };
 
   /** Fixed when the list is created. */
   private readonly source = this.props.source;
@@ -127,8 +135,8 @@ export class RedemptionRecordList extends Component<RedemptionRecordListProps, S
     this.setState({
       records: paging.rows,
       showFoot: paging.showFoot,
-      busy: !paging.loaded,
-      firstPageFailed: paging.failed && !paging.loading && paging.pageNo === 0,
+      busy: awaitingFirstPage(paging),
+      showRetry: firstPageFailed(paging),
     });
   }
 
@@ -197,7 +205,7 @@ export class RedemptionRecordList extends Component<RedemptionRecordListProps, S
   };
 
   render() {
-    const { records, showFoot, busy, firstPageFailed } = this.state;
+    const { records, showFoot, busy, showRetry } = this.state;
     const overlay = this.props.loading === 'overlay';
     return (
       <View style={styles.page} testID={'claim-records-' + (this.source === '' ? 'all' : this.source)}>
@@ -213,7 +221,7 @@ export class RedemptionRecordList extends Component<RedemptionRecordListProps, S
               showFoot={showFoot}
               endText="没有更多数据了"
               retry={
-                firstPageFailed ? { text: '网络加载失败，请稍后重试！', onRetry: this.retry } : undefined
+                showRetry ? { text: '网络加载失败，请稍后重试！', onRetry: this.retry } : undefined
               }
             />
           }

@@ -144,6 +144,10 @@ export const colors = {
   chipActive: '#EE6AA7',
   chipActiveGround: '#fff0f6',
   chipBorder: '#E8E8E8',
+
+  // Search, newcomer items, orders and claim records
+  /** The buttons of the platforms not chosen in the order claim. */
+  choiceIdle: '#B5B5B5',
 } as const;
 
 /**

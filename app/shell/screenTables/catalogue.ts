@@ -1,6 +1,8 @@
 import type { ScreenTable } from './table';
+import { ClaimOrder } from '../../catalogue/ClaimOrder';
 import { CommentList } from '../../catalogue/CommentList';
 import { Eighteen } from '../../catalogue/Eighteen';
+import { RebateOrder } from '../../catalogue/RebateOrder';
 import { Refuelingorder } from '../../catalogue/Refuelingorder';
 import { SearchContent } from '../../catalogue/SearchContent';
 import { Twenty } from '../../catalogue/Twenty';
@@ -12,4 +14,6 @@ export const CATALOGUE_SCREENS: ScreenTable = {
   SearchContent,
   Eighteen,
   Refuelingorder,
+  RebateOrder,
+  ClaimOrder,
 };
