@@ -18,7 +18,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'LimitedItems',
   'Agent',
   'pdLikeItems',
-  'ActivityList',
   'VibratoItem',
   'ShippingItem',
   'SuperBrand',

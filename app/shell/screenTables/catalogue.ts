@@ -1,4 +1,5 @@
 import type { ScreenTable } from './table';
+import { ActivityList } from '../../catalogue/ActivityList';
 import { ClaimOrder } from '../../catalogue/ClaimOrder';
 import { CommentList } from '../../catalogue/CommentList';
 import { Eighteen } from '../../catalogue/Eighteen';
@@ -16,4 +17,5 @@ export const CATALOGUE_SCREENS: ScreenTable = {
   Refuelingorder,
   RebateOrder,
   ClaimOrder,
+  ActivityList,
 };
