@@ -94,17 +94,17 @@ it('an activity shows its dates on its picture and its title under it', async ()
 it.each([
   [
     'the link service gives a link',
+    'http://127.0.0.1:9/live',
     { retCode: 0, url: 'http://127.0.0.1:9/live' },
     {},
-    'http://127.0.0.1:9/live',
   ],
-  ['the link service says no', { retCode: 1, exception: '无' }, {}, 'http://127.0.0.1:9/click/1'],
-  ['the link service fails', raw(502, 'bad gateway'), {}, 'http://127.0.0.1:9/click/1'],
-  ['it says yes without a link', { retCode: 0 }, {}, 'http://127.0.0.1:9/click/1'],
-  ['no link and no own link', { retCode: 1 }, { ClickUrl: '' }, ''],
-] satisfies [string, unknown, Record<string, unknown>, string][])(
+  ['the link service says no', 'http://127.0.0.1:9/click/1', { retCode: 1, exception: '无' }, {}],
+  ['the link service fails', 'http://127.0.0.1:9/click/1', raw(502, 'bad gateway'), {}],
+  ['it says yes without a link', 'http://127.0.0.1:9/click/1', { retCode: 0 }, {}],
+  ['there is no link and no own link', '', { retCode: 1 }, { ClickUrl: '' }],
+] satisfies [string, string, unknown, Record<string, unknown>][])(
   'a tap when %s opens the page %p',
-  async (_what, linkReply, change, linkUrl) => {
+  async (_what, linkUrl, linkReply, change) => {
     backend.standin.setFixture('base1', '/getactivities', {
       retCode: 0,
       total: 1,
