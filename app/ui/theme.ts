@@ -146,6 +146,8 @@ export const colors = {
   chipBorder: '#E8E8E8',
 
   // Search, newcomer items, orders and claim records
+  /** The share earnings ("分享赚") on their pill in the item lists. */
+  spreadEarnText: '#af7749',
   /** The buttons of the platforms not chosen in the order claim. */
   choiceIdle: '#B5B5B5',
 } as const;
