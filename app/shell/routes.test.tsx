@@ -14,7 +14,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'Prepaid',
   'Nine',
   'SuperSearch',
-  'TwentyOne',
   'LimitedItems',
   'Agent',
   'pdLikeItems',

@@ -4,6 +4,7 @@ import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
+import { searchPictures } from './searchPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -35,6 +36,7 @@ export function catalogue(): Picture[] {
     ...accountPictures(),
     ...webviewPictures(),
     ...itemPictures(),
+    ...searchPictures(),
   ];
 }
 

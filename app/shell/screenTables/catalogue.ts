@@ -7,6 +7,7 @@ import { RebateOrder } from '../../catalogue/RebateOrder';
 import { Refuelingorder } from '../../catalogue/Refuelingorder';
 import { SearchContent } from '../../catalogue/SearchContent';
 import { Twenty } from '../../catalogue/Twenty';
+import { TwentyOne } from '../../catalogue/TwentyOne';
 
 /** The built screens of this part of the app, by route. */
 export const CATALOGUE_SCREENS: ScreenTable = {
@@ -18,4 +19,5 @@ export const CATALOGUE_SCREENS: ScreenTable = {
   RebateOrder,
   ClaimOrder,
   ActivityList,
+  TwentyOne,
 };
