@@ -13,7 +13,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ElectricityRecharge',
   'Prepaid',
   'Nine',
-  'SuperSearch',
   'LimitedItems',
   'Agent',
   'pdLikeItems',

@@ -6,6 +6,7 @@ import { Eighteen } from '../../catalogue/Eighteen';
 import { RebateOrder } from '../../catalogue/RebateOrder';
 import { Refuelingorder } from '../../catalogue/Refuelingorder';
 import { SearchContent } from '../../catalogue/SearchContent';
+import { SuperSearch } from '../../catalogue/SuperSearch';
 import { Twenty } from '../../catalogue/Twenty';
 import { TwentyOne } from '../../catalogue/TwentyOne';
 
@@ -20,4 +21,5 @@ export const CATALOGUE_SCREENS: ScreenTable = {
   ClaimOrder,
   ActivityList,
   TwentyOne,
+  SuperSearch,
 };
