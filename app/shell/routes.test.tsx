@@ -36,7 +36,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'GasBrands',
   'GasVerified',
   'GasPayment',
-  'FreeNewcomers',
   'AutoRecharge',
   'GasWebView',
   'MallOrders',

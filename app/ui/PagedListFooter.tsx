@@ -19,16 +19,19 @@ interface PagedListFooterProps {
   nothingText?: string;
   /** Given while the first page has failed: its text and a "刷新" button in place of the footer. */
   retry?: FooterRetry;
+  /** The list stands on a coloured ground: its texts are white. */
+  onColour?: boolean;
 }
 
 /** The foot of a paged list for its footer state: the loading line, the end text or nothing. */
 export class PagedListFooter extends Component<PagedListFooterProps> {
   render() {
-    const { showFoot, endText, nothingText, retry } = this.props;
+    const { showFoot, endText, nothingText, retry, onColour } = this.props;
+    const textStyle = onColour === true ? [CommonStyles.footerText, styles.inverse] : CommonStyles.footerText;
     if (retry !== undefined) {
       return (
         <View style={styles.failure} testID="list-failure">
-          <Text style={styles.failureText}>{retry.text}</Text>
+          <Text style={[styles.failureText, onColour === true ? styles.inverse : null]}>{retry.text}</Text>
           <TouchableOpacity style={styles.refresh} onPress={retry.onRetry} accessibilityRole="button">
             <Text style={styles.refreshText}>刷新</Text>
           </TouchableOpacity>
@@ -36,9 +39,9 @@ export class PagedListFooter extends Component<PagedListFooterProps> {
       );
     }
     if (showFoot === FOOT_LOADING) return <ListFooter />;
-    if (showFoot === FOOT_END) return <Text style={CommonStyles.footerText}>{endText}</Text>;
+    if (showFoot === FOOT_END) return <Text style={textStyle}>{endText}</Text>;
     if (showFoot === FOOT_NOTHING && nothingText !== undefined) {
-      return <Text style={CommonStyles.footerText}>{nothingText}</Text>;
+      return <Text style={textStyle}>{nothingText}</Text>;
     }
     return null;
   }
@@ -54,8 +57,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.outline,
     borderRadius: 4,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.xs,
   },
   refreshText: { color: colors.text, fontSize: 13 },
+  inverse: { color: colors.textInverse },
 });

@@ -3,6 +3,7 @@ import { ActivityList } from '../../catalogue/ActivityList';
 import { ClaimOrder } from '../../catalogue/ClaimOrder';
 import { CommentList } from '../../catalogue/CommentList';
 import { Eighteen } from '../../catalogue/Eighteen';
+import { FreeNewcomers } from '../../catalogue/FreeNewcomers';
 import { RebateOrder } from '../../catalogue/RebateOrder';
 import { Refuelingorder } from '../../catalogue/Refuelingorder';
 import { SearchContent } from '../../catalogue/SearchContent';
@@ -22,4 +23,5 @@ export const CATALOGUE_SCREENS: ScreenTable = {
   ActivityList,
   TwentyOne,
   SuperSearch,
+  FreeNewcomers,
 };
