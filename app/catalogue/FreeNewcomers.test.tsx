@@ -68,7 +68,10 @@ it.each([
   async (count, rowCount, asks) => {
     backend.standin.setFixture('base2', '/item/Free', pages(count));
     await renderRoute('FreeNewcomers');
-    await waitFor(() => expect(screen.getByText('没有更多数据了')).toBeTruthy());
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await waitFor(() =>
+      expect(rows().length > 0 || screen.queryByText('没有更多数据了') !== null).toBe(true),
+    );
     for (let i = 0; i < 3; i++) {
       await endReached();
       await idle();
@@ -77,6 +80,7 @@ it.each([
       asks.map((p) => 'proxyId=1000001&page=' + p + '&pageSize=10&idtoken=tok-new'),
     );
     expect(rows()).toHaveLength(rowCount);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
     if (count === 15) expect(rows()[7].key2).toBeUndefined();
   },
 );
