@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
-import { renderRoute } from '../account/__fixtures__/renderRoute';
+import { renderRoute } from '../shell/__fixtures__/renderRoute';
 import { raw } from '../../standin/types';
 
 const backend = standinBackend();

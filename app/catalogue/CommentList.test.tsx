@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { testControl } from '../platform/testControl';
-import { renderRoute } from '../account/__fixtures__/renderRoute';
+import { renderRoute } from '../shell/__fixtures__/renderRoute';
 import { raw, type ReceivedRequest } from '../../standin/types';
 
 const backend = standinBackend();

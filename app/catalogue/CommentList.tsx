@@ -99,7 +99,7 @@ export class CommentList extends Component<ScreenProps<'CommentList'>, State> {
   constructor(props: ScreenProps<'CommentList'>) {
     super(props);
     const params = readParams<'CommentList'>(props.route);
-    this.commentId = params.number('commentId') ?? params.text('commentId') ?? '';
+    this.commentId = params.id('commentId') ?? '';
   }
 
   componentDidMount(): void {

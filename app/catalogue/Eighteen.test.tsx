@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
-import { renderRoute } from '../account/__fixtures__/renderRoute';
+import { renderRoute } from '../shell/__fixtures__/renderRoute';
 
 const backend = standinBackend();
 

@@ -240,11 +240,17 @@ export function RelatedStrip(props: { items: CatalogItem[]; onOpen: (item: Catal
   );
 }
 
-function CouponBadge({ value }: { value: unknown }) {
+const BADGE_WIDTH = scaleSizeW(91);
+const BADGE_HEIGHT = scaleSizeW(28);
+
+/** The coupon badge: its picture stretched to the badge, with the coupon's value and "元券". */
+export function CouponBadge({ value }: { value: unknown }) {
+  // The picture is sized by hand: a browser's background picture keeps its own size otherwise.
   return (
-    <ImageBackground source={COUPON_BADGE} style={styles.couponBadge} resizeMode="stretch">
+    <View style={styles.couponBadge}>
+      <Image source={COUPON_BADGE} style={styles.couponBadgePicture} resizeMode="stretch" />
       <Text style={styles.couponBadgeText}>{shownText(value) + '元券'}</Text>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -467,7 +473,8 @@ const styles = StyleSheet.create({
   rebateBadgeText: { color: colors.white, fontSize: setSpText(20) },
   relatedName: { flex: 1, color: colors.text, fontSize: setSpText(24), marginTop: spacing.xs },
   relatedPrice: { color: colors.price, fontSize: setSpText(26), marginRight: spacing.xs },
-  couponBadge: { paddingHorizontal: spacing.xs, minWidth: 44, alignItems: 'center' },
+  couponBadge: { width: BADGE_WIDTH, height: BADGE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  couponBadgePicture: { position: 'absolute', top: 0, left: 0, width: BADGE_WIDTH, height: BADGE_HEIGHT },
   couponBadgeText: { color: colors.white, fontSize: setSpText(20) },
   guess: { backgroundColor: colors.pageBackground, paddingBottom: FOOTER_HEIGHT + 30 },
   guessHead: {

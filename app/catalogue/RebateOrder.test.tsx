@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
-import { currentRoute, renderRoute } from '../account/__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { raw, type ReceivedRequest } from '../../standin/types';
 import { RebateOrderTab } from './RebateOrderTab';
 import { rebateStatusLabel, type RebateOrderStatusText } from './rebateOrderStatus';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../core/AppConfig';
-import { currentRoute, renderRoute } from '../account/__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { FOOTPRINT_KEY } from './FootprintStore';
 
 function record(itemId: number, over: Record<string, unknown> = {}) {

@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -18,7 +17,7 @@ import { asNumber, recordsOf } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
-import { COUPON_BADGE, platformIcon, shownText } from '../ui/itemDisplay';
+import { platformIcon, shownText } from '../ui/itemDisplay';
 import { footprintItemInfo, openItemDetail } from '../ui/itemOpening';
 import { LoadingBox } from '../ui/LoadingBox';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -26,7 +25,7 @@ import { ScrollTopButton } from '../ui/ScrollTopButton';
 import { colors, spacing } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { FootprintStore } from './FootprintStore';
-import { pictureOf } from './ItemDetailParts';
+import { CouponBadge, pictureOf } from './ItemDetailParts';
 import TRASH from '../images/trash.png';
 import EMPTY from '../images/footprintEmpty.png';
 
@@ -113,9 +112,9 @@ export class SearchContent extends Component<ScreenProps<'SearchContent'>, State
     return (
       <TouchableOpacity style={styles.cell} onPress={() => this.open(item)} testID={'footprint-' + index}>
         <Image source={pictureOf(item.imageUrl)} style={styles.picture} />
-        <ImageBackground source={COUPON_BADGE} style={styles.coupon} resizeMode="stretch">
-          <Text style={styles.couponText}>{shownText(item.discount) + '元券'}</Text>
-        </ImageBackground>
+        <View style={styles.coupon}>
+          <CouponBadge value={item.discount} />
+        </View>
         <View style={styles.prices}>
           {icon === undefined ? null : <Image source={icon} style={styles.icon} />}
           <Text style={styles.price}>{'¥' + shownText(item.zk_final_price)}</Text>

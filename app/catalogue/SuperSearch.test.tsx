@@ -4,7 +4,7 @@ import { settle, standinBackend } from '../core/api/__fixtures__/backend';
 import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { testControl } from '../platform/testControl';
 import { navigationRef } from '../shell/navigationRef';
-import { currentRoute, renderRoute } from '../account/__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { raw, type ReceivedRequest } from '../../standin/types';
 import { HISTORY_KEY } from './SearchHistoryStore';
 

@@ -5,7 +5,7 @@ import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import type { ItemDetailParams } from '../core/records/catalog';
 import { addDeviceListener, DeviceEvents } from '../platform/deviceEvents';
 import { testControl } from '../platform/testControl';
-import { currentRoute, renderRoute } from '../account/__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { navigationRef } from '../shell/navigationRef';
 import { raw, type Fixture } from '../../standin/types';
 import { FOOTPRINT_KEY } from './FootprintStore';
@@ -376,6 +376,18 @@ describe('the share poster', () => {
     expect(testControl.alerts.open().map((a) => a.title)).toEqual(
       shown ? [] : ['请在手机设置中打开读写手机存储权限'],
     );
+  });
+
+  it('a permission request that fails shows "错误提示：" and the error, and no poster', async () => {
+    testControl.platform.set('android');
+    testControl.permissions.answer('storageWrite', 'error');
+    serveDetail();
+    await open();
+    await loaded();
+    fireEvent.press(screen.getByTestId('share-button'));
+    await waitFor(() => expect(screen.getByText('错误提示：permission request failed')).toBeTruthy());
+    expect(screen.queryByTestId('poster-save')).toBeNull();
+    expect(testControl.alerts.open()).toEqual([]);
   });
 });
 

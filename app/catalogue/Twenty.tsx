@@ -25,15 +25,12 @@ import { getPdInfo } from '../core/BackendApi2';
 import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
 import { FootprintTag, type CatalogItem, type ItemDetail, type ItemInfo } from '../core/records/catalog';
-import { asRecord, recordsOf, textOf } from '../core/records/narrow';
+import { asNumber, asRecord, recordsOf, textOf } from '../core/records/narrow';
 import { StatEvents } from '../core/StatEvents';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import type { ProxyInfo, UserState } from '../core/UserState';
 import { AutoHeightImage } from '../platform/AutoHeightImage';
-import { showAlert } from '../platform/alert';
 import { DeviceEvents, emitDeviceEvent } from '../platform/deviceEvents';
-import { devicePlatform } from '../platform/devicePlatform';
-import { permissions } from '../platform/permissions';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { startMetrics } from '../ui/deviceMetrics';
@@ -41,6 +38,7 @@ import { showsRebateFigures } from '../ui/itemDisplay';
 import { pushCatalogItem } from '../ui/itemOpening';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { PosterSaveModal } from '../ui/PosterSaveModal';
+import { askSavePermission } from '../ui/savePermission';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
@@ -208,12 +206,12 @@ export class TwentyScreen extends Component<Props, State> {
     }
     const itemId = idText(data.itemId);
     getPdComment(1, 1, false, itemId, (comments) => {
-      const rateList = recordsOf(asRecord(asRecord(comments)?.data)?.rateList);
+      const page = asRecord(asRecord(comments)?.data);
+      const rateList = recordsOf(page?.rateList);
       if (!this.mounted || rateList.length === 0) return;
-      const count = Number(asRecord(asRecord(comments)?.data)?.feedAllCount);
       this.setState({
         pdComments: rateList[rateList.length - 1] as ItemReview,
-        feedAllCount: Number.isFinite(count) ? count : 0,
+        feedAllCount: asNumber(page?.feedAllCount) ?? 0,
       });
     });
     setUserCollection(Logininfo.idtoken, itemId, (favourite) => {
@@ -293,21 +291,11 @@ export class TwentyScreen extends Component<Props, State> {
   };
 
   private openPoster = async (): Promise<void> => {
-    if (devicePlatform.os() === 'android' && permissions.asksAtRunTime()) {
-      let answer;
-      try {
-        answer = await permissions.request('storageWrite', {
-          title: '保存图片权限',
-          message: '我们会在保存图片分享服务中访问您的相册权限',
-        });
-      } catch (error) {
-        this.show('错误提示：' + String(error instanceof Error ? error.message : error));
-        return;
-      }
-      if (answer !== 'granted') {
-        showAlert('请在手机设置中打开读写手机存储权限');
-        return;
-      }
+    try {
+      if (!(await askSavePermission())) return;
+    } catch (error) {
+      this.show('错误提示：' + String(error instanceof Error ? error.message : error));
+      return;
     }
     if (this.mounted) this.setState({ visible: true });
   };

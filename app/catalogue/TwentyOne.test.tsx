@@ -4,7 +4,7 @@ import { logIn, queryPairs, standinBackend } from '../core/api/__fixtures__/back
 import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { testControl } from '../platform/testControl';
 import { navigationRef } from '../shell/navigationRef';
-import { currentRoute, renderRoute } from '../account/__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { ImageAssets } from '../ui/ImageAssets';
 import { raw, type ReceivedRequest } from '../../standin/types';
 import { sortAfterTap, type SortKey, type Sorting } from './searchRules';

@@ -4,11 +4,12 @@ import { Logininfo } from '../core/Logininfo';
 import { withQuery } from '../core/queryText';
 import { settings } from '../core/settings';
 import type { ProxyInfo } from '../core/UserState';
+import type { PlatformTag } from '../core/records/catalog';
 import { showAlert } from '../platform/alert';
 import type { RefObject } from 'react';
 import { DURATION, type Toast } from '../ui/Toast';
 import type { HomeNavigator } from './homeNavigation';
-import { asRecord, textOf } from '../core/records/narrow';
+import { asId, asRecord, asText, textOf } from '../core/records/narrow';
 
 /** What the entry actions of a home page need of it. */
 export interface EntryContext {
@@ -50,7 +51,9 @@ export function openSelfShop(ctx: EntryContext): void {
   getMerchantId((reply: unknown) => {
     const r = asRecord(reply);
     const fromServer = r !== null && (r.code === 0 || r.code === 200);
-    ctx.navigation.navigate('ShopHome', { MerchantId: fromServer ? r.result : ctx.proxyInfo?.MerchantId });
+    ctx.navigation.navigate('ShopHome', {
+      MerchantId: asId(fromServer ? r.result : ctx.proxyInfo?.MerchantId),
+    });
   });
 }
 
@@ -65,7 +68,7 @@ export function openBrandFuel(ctx: EntryContext): void {
     const result = asRecord(r?.result) ?? {};
     if (Number(result.mode) === 1) ctx.navigation.navigate('GasBrands');
     else if (Number(result.mode) === 2)
-      ctx.navigation.navigate('homeActivity', { linkUrl: result.url, linkTitle: '品牌加油' });
+      ctx.navigation.navigate('homeActivity', { linkUrl: asText(result.url), linkTitle: '品牌加油' });
   });
 }
 
@@ -92,8 +95,8 @@ export function openPhoneTopUp(ctx: EntryContext, ownPage: 'Prepaid' | 'Telephon
     }
     const result = asRecord(r?.result) ?? {};
     if (Number(result.goType) === 4) {
-      const brandId = result.brandId;
-      if (brandId === null || brandId === undefined || brandId === '') ctx.toast('尚未配置充值信息');
+      const brandId = asId(result.brandId);
+      if (brandId === undefined || brandId === '') ctx.toast('尚未配置充值信息');
       else ctx.navigation.navigate('ProductList', { brandId });
     } else if (Number(result.goType) === 1) {
       ctx.navigation.navigate(ownPage);
@@ -104,7 +107,11 @@ export function openPhoneTopUp(ctx: EntryContext, ownPage: 'Prepaid' | 'Telephon
 }
 
 /** Searches one platform's items from an empty keyword. */
-function searchPlatform(navigation: HomeNavigator, tag: string, extra: Record<string, unknown> = {}): void {
+function searchPlatform(
+  navigation: HomeNavigator,
+  tag: PlatformTag,
+  extra: { orderBy?: string; selected?: number } = {},
+): void {
   navigation.navigate('TwentyOne', { keyword: '', price: 0, tag, ...extra });
 }
 

@@ -1,13 +1,10 @@
 import type { CatalogItem } from '../core/records/catalog';
-import type { RouteName } from '../shell/routeNames';
+import type { AppNavigation } from '../shell/navigation';
 import { goLoginPage } from '../shell/goLoginPage';
 import { openCatalogItem as openItem } from '../ui/itemOpening';
 
 /** The part of the navigator that the home pages move through. */
-export interface HomeNavigator {
-  navigate(route: RouteName, params?: Record<string, unknown>): void;
-  goBack(): void;
-}
+export type HomeNavigator = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 /** Opens the detail of a catalogue item, after the login guard. */
 export function openItemAfterLogin(

@@ -29,14 +29,8 @@ void tablesNameEveryRoute;
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
 export type AppRoute<R extends RouteName = RouteName> = RouteProp<RootStackParamList, R>;
 
-/** The route as a screen without typed parameters sees it: any keyed record, or none. */
-type UntypedRoute = RouteProp<Record<RouteName, RouteParams>, RouteName>;
-
-/**
- * What every screen of the root stack receives. A screen of one route (`ScreenProps<'Twenty'>`) reads
- * that route's parameter type; a screen that names no route reads any keyed record.
- */
+/** What every screen of the root stack receives. */
 export interface ScreenProps<R extends RouteName = RouteName> {
   navigation: AppNavigation;
-  route: [RouteName] extends [R] ? UntypedRoute : AppRoute<R>;
+  route: AppRoute<R>;
 }

@@ -220,9 +220,7 @@ export class RedemptionRecordList extends Component<RedemptionRecordListProps, S
             <PagedListFooter
               showFoot={showFoot}
               endText="没有更多数据了"
-              retry={
-                showRetry ? { text: '网络加载失败，请稍后重试！', onRetry: this.retry } : undefined
-              }
+              retry={showRetry ? { text: '网络加载失败，请稍后重试！', onRetry: this.retry } : undefined}
             />
           }
           testID="claim-records-list"

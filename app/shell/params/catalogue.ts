@@ -1,5 +1,7 @@
-import type { ItemDetailParams, PlatformTag } from '../../core/records/catalog';
+import type { CouponFeedItem, ItemDetailParams, PlatformTag } from '../../core/records/catalog';
 import type { LooseParams } from './loose';
+
+export type { ItemInfo } from '../../core/records/catalog';
 
 /**
  * Parameters of each route of this part of the app, as its screens read them: a record type whose
@@ -8,26 +10,28 @@ import type { LooseParams } from './loose';
  */
 export type CatalogueRouteParams = {
   /** The item detail: what to load, and whether to record it in the browsing footprint. */
-  Twenty: ItemDetailParams;
+  Twenty: ItemDetailParams | undefined;
   /** All reviews of one item: the catalogue's item id. */
-  CommentList: { commentId?: number | string };
+  CommentList: { commentId?: number | string } | undefined;
   /** The browsing footprint. */
   SearchContent: undefined;
   /** The search entry: the word its box holds at the start ("" for an empty box). */
-  SuperSearch: { searchWord?: string };
+  SuperSearch: { searchWord?: string } | undefined;
   /** The search results. */
-  TwentyOne: {
-    /** The search text; "" lists the platform's items without one. */
-    keyword?: string;
-    /** The platform shown first: "taobao", "tianmao", "pdd" or "jd". */
-    tag?: PlatformTag;
-    /** The upper price bound to start with; 0 or absent for none. */
-    price?: number | string;
-    /** The sort key sent until the user taps a sort key of the screen. */
-    orderBy?: string;
-    /** Truthy: "销量" starts marked as the active sort key. */
-    selected?: boolean | number | string;
-  };
+  TwentyOne:
+    | {
+        /** The search text; "" lists the platform's items without one. */
+        keyword?: string;
+        /** The platform shown first: "taobao", "tianmao", "pdd" or "jd". */
+        tag?: PlatformTag;
+        /** The upper price bound to start with; 0 or absent for none. */
+        price?: number | string;
+        /** The sort key sent until the user taps a sort key of the screen. */
+        orderBy?: string;
+        /** Truthy: "销量" starts marked as the active sort key. */
+        selected?: boolean | number | string;
+      }
+    | undefined;
   /** The newcomers' free items. */
   FreeNewcomers: undefined;
   /** The agent's hot activities. */
@@ -42,9 +46,11 @@ export type CatalogueRouteParams = {
   Refuelingorder: undefined;
   SuperBrand: LooseParams;
   BrandItems: LooseParams;
-  LimitedItems: LooseParams;
+  LimitedItems: { currentTime?: number } | undefined;
   pdLikeItems: LooseParams;
   ShippingItem: LooseParams;
   VibratoItem: LooseParams;
-  VideoTest: LooseParams;
+  VideoTest:
+    | { pageNo?: number | string; itemId?: number | string; catId?: number; itemContent?: CouponFeedItem }
+    | undefined;
 };

@@ -13,10 +13,10 @@ export type FuelRouteParams = {
   GasStationed: LooseParams;
   GasWebView: LooseParams;
   XiaojuWebView: LooseParams;
-  KuaiDianH5: LooseParams;
-  KuaiDianH5Android: LooseParams;
+  KuaiDianH5: ChargingPageParams | undefined;
+  KuaiDianH5Android: ChargingPageParams | undefined;
   BarcodeKuaidian: LooseParams;
-  CarwashList: LooseParams;
+  CarwashList: { pageTag?: number; mark?: string } | undefined;
   TaxiDiscount: LooseParams;
   GasBrands: LooseParams;
   GasVerified: LooseParams;
@@ -25,3 +25,13 @@ export type FuelRouteParams = {
   GasBrandsBuy: LooseParams;
   GasBrandsOrders: LooseParams;
 };
+
+/** What the EV-charging pages are opened with. */
+export interface ChargingPageParams {
+  kuaidianUrl?: string;
+  userAgent?: string;
+  seq?: string | number;
+  linkUrl?: string;
+  mark?: string;
+  pageTag?: number;
+}
