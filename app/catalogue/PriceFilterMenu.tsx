@@ -114,9 +114,11 @@ const styles = StyleSheet.create({
     marginTop: ScreenUtils.scaleSizeH(120),
     paddingHorizontal: spacing.base,
   },
-  title: { color: colors.text, fontSize: ScreenUtils.setSpText(26), marginRight: spacing.sm },
+  title: { flexShrink: 0, color: colors.text, fontSize: ScreenUtils.setSpText(26), marginRight: spacing.sm },
   field: {
     flex: 1,
+    width: 0,
+    minWidth: 0,
     height: 30,
     borderRadius: 15,
     backgroundColor: colors.pageBackground,

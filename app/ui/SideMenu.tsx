@@ -23,20 +23,27 @@ interface SideMenuProps {
  * screen opens it, and a tap on the part of the content still in view beside it closes it (that
  * tap reaches nothing of the content).
  */
-export class SideMenu extends Component<SideMenuProps> {
+export class SideMenu extends Component<SideMenuProps, { drawn: boolean }> {
   private readonly width = this.props.menuWidth ?? startMetrics.width * 0.7;
   private offset = new Animated.Value(this.props.isOpen ? 0 : this.width);
   private slide: Animated.CompositeAnimation | null = null;
+  /** The menu is laid out only while open or sliding; closed, it stays mounted but takes no room. */
+  state = { drawn: this.props.isOpen };
 
   componentDidUpdate(previous: SideMenuProps): void {
     if (previous.isOpen === this.props.isOpen) return;
+    const opening = this.props.isOpen;
+    if (opening) this.setState({ drawn: true });
     this.slide?.stop();
-    this.slide = Animated.timing(this.offset, {
-      toValue: this.props.isOpen ? 0 : this.width,
+    const slide = Animated.timing(this.offset, {
+      toValue: opening ? 0 : this.width,
       duration: SLIDE_MS,
       useNativeDriver: false,
     });
-    this.slide.start();
+    this.slide = slide;
+    slide.start(({ finished }) => {
+      if (finished && this.slide === slide && !this.props.isOpen) this.setState({ drawn: false });
+    });
   }
 
   componentWillUnmount(): void {
@@ -61,7 +68,11 @@ export class SideMenu extends Component<SideMenuProps> {
           />
         ) : null}
         <Animated.View
-          style={[styles.menu, { width: this.width, transform: [{ translateX: this.offset }] }]}
+          style={[
+            styles.menu,
+            { width: this.width, transform: [{ translateX: this.offset }] },
+            this.state.drawn ? null : styles.hidden,
+          ]}
           pointerEvents={isOpen ? 'auto' : 'none'}
           accessibilityElementsHidden={!isOpen}
           importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
@@ -81,4 +92,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   outside: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.scrimLight },
   menu: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: colors.surface },
+  hidden: { display: 'none' },
 });
