@@ -2,7 +2,8 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
-import { raw, type ReceivedRequest } from '../../standin/types';
+import { raw } from '../../standin/types';
+import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
 import { datePart } from './ActivityList';
 
 const backend = standinBackend();
@@ -24,18 +25,13 @@ function activity(n: number, change: Record<string, unknown> = {}) {
 
 /** Activities in pages of ten; `fail` lists pages answered with `failure` once. */
 function pages(total: number, fail: number[] = [], failure: unknown = { retCode: 1, exception: '忙' }) {
-  return (req: ReceivedRequest) => {
-    const page = Number(req.query.page);
-    if (fail.includes(page)) {
-      fail.splice(fail.indexOf(page), 1);
-      return failure;
-    }
-    const from = (page - 1) * 10;
-    const rows = Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) =>
-      activity(from + i + 1),
-    );
-    return { retCode: 0, total, rows };
-  };
+  return pagedReplies({
+    count: total,
+    row: (n) => activity(n),
+    reply: (rows, count) => ({ retCode: 0, total: count, rows }),
+    fail,
+    failure,
+  });
 }
 
 const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;

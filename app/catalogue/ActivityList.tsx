@@ -21,15 +21,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { shownText } from '../ui/itemDisplay';
 import { LoadingBox } from '../ui/LoadingBox';
 import { PagedListFooter } from '../ui/PagedListFooter';
-import {
-  awaitingFirstPage,
-  firstPageFailed,
-  FOOT_IDLE,
-  Pager,
-  type FootState,
-  type LoadedPage,
-  type PagerState,
-} from '../ui/Pager';
+import { listView, FOOT_IDLE, Pager, type ListView, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
@@ -38,12 +30,7 @@ const PAGE_SIZE = 10;
 const W = startMetrics.width;
 const H = startMetrics.height;
 
-interface State {
-  activities: ActivityRecord[];
-  showFoot: FootState;
-  busy: boolean;
-  showRetry: boolean;
-}
+type State = ListView<ActivityRecord>;
 
 /** The date part of a date-and-time text: what stands before its first "T". */
 export function datePart(value: unknown): string {
@@ -55,7 +42,7 @@ export function datePart(value: unknown): string {
  * A tap opens the activity's current page in the in-app web view (its own link when there is none).
  */
 export class ActivityList extends Component<ScreenProps<'ActivityList'>, State> {
-  state: State = { activities: [], showFoot: FOOT_IDLE, busy: true, showRetry: false };
+  state: State = { rows: [], showFoot: FOOT_IDLE, busy: true, showRetry: false };
   private mounted = false;
   private toast = createRef<Toast>();
   private pager = new Pager<ActivityRecord>({
@@ -92,12 +79,7 @@ export class ActivityList extends Component<ScreenProps<'ActivityList'>, State> 
 
   private pagerChanged(paging: PagerState<ActivityRecord>): void {
     if (!this.mounted) return;
-    this.setState({
-      activities: paging.rows,
-      showFoot: paging.showFoot,
-      busy: awaitingFirstPage(paging),
-      showRetry: firstPageFailed(paging),
-    });
+    this.setState(listView(paging));
   }
 
   private retry = (): void => this.pager.loadMore();
@@ -138,13 +120,13 @@ export class ActivityList extends Component<ScreenProps<'ActivityList'>, State> 
   };
 
   render() {
-    const { activities, showFoot, busy, showRetry } = this.state;
+    const { rows, showFoot, busy, showRetry } = this.state;
     return (
       <View style={styles.page} testID="activity-list-screen">
         <HeaderBar navigation={this.props.navigation} pageTag="activityList" />
         {busy ? <LoadingBox loadText="加载中..." /> : null}
         <FlatList
-          data={activities}
+          data={rows}
           renderItem={this.renderActivity}
           keyExtractor={(item, i) => String(item.Id ?? '') + ':' + i}
           onEndReachedThreshold={0.1}
@@ -153,7 +135,7 @@ export class ActivityList extends Component<ScreenProps<'ActivityList'>, State> 
             <PagedListFooter
               showFoot={showFoot}
               endText="没有更多数据了"
-              retry={showRetry ? { text: '网络加载失败，请稍后重试！', onRetry: this.retry } : undefined}
+              onRetry={showRetry ? this.retry : undefined}
             />
           }
           testID="activity-list"

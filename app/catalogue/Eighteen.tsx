@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { RedemptionRecordList } from '../ui/RedemptionRecordList';
-import { ScrollableTabView, ScrollingTabBar } from '../ui/ScrollableTabView';
+import { ScrollableTabView } from '../ui/ScrollableTabView';
+import { renderRecordTabBar } from './recordTabBar';
 import { colors } from '../ui/theme';
 
 /** The record tabs in order: label and the source asked for. */
@@ -25,19 +26,7 @@ export class Eighteen extends Component<ScreenProps<'Eighteen'>> {
     return (
       <View style={styles.page} testID="claim-records-screen">
         <HeaderBar navigation={navigation} pageTag="redemptionRecord" />
-        <ScrollableTabView
-          tabs={LABELS}
-          testID="claim-record-tabs"
-          renderTabBar={(bar) => (
-            <ScrollingTabBar
-              {...bar}
-              backgroundColor={colors.surface}
-              activeTextColor={colors.brand}
-              inactiveTextColor={colors.text}
-              underlineStyle={styles.underline}
-            />
-          )}
-        >
+        <ScrollableTabView tabs={LABELS} testID="claim-record-tabs" renderTabBar={renderRecordTabBar}>
           {CLAIM_SOURCES.map((tab) => (
             <RedemptionRecordList
               key={tab.source}
@@ -56,12 +45,4 @@ export default Eighteen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  underline: {
-    position: 'absolute',
-    bottom: 0,
-    left: 12,
-    right: 12,
-    height: 2,
-    backgroundColor: colors.brand,
-  },
 });

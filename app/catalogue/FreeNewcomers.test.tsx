@@ -2,7 +2,8 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
-import { raw, type ReceivedRequest } from '../../standin/types';
+import { raw } from '../../standin/types';
+import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
 import { newcomerName } from './FreeNewcomers';
 
 const backend = standinBackend();
@@ -23,18 +24,13 @@ function item(n: number, change: Record<string, unknown> = {}) {
 
 /** Items in pages of ten; `fail` lists pages that fail once. */
 function pages(count: number, fail: number[] = []) {
-  return (req: ReceivedRequest) => {
-    const page = Number(req.query.page);
-    if (fail.includes(page)) {
-      fail.splice(fail.indexOf(page), 1);
-      return { retCode: -1 };
-    }
-    const from = (page - 1) * 10;
-    const items = Array.from({ length: Math.max(0, Math.min(10, count - from)) }, (_, i) =>
-      item(from + i + 1),
-    );
-    return { count, items };
-  };
+  return pagedReplies({
+    count: count,
+    row: (n) => item(n),
+    reply: (rows, count) => ({ count, items: rows }),
+    fail,
+    failure: { retCode: -1 },
+  });
 }
 
 const rows = () => screen.UNSAFE_getByType(FlatList).props.data as { key2?: unknown }[];

@@ -19,14 +19,7 @@ import { startMetrics } from '../ui/deviceMetrics';
 import { shownText } from '../ui/itemDisplay';
 import { openCatalogItem } from '../ui/itemOpening';
 import { PagedListFooter } from '../ui/PagedListFooter';
-import {
-  firstPageFailed,
-  FOOT_IDLE,
-  Pager,
-  type FootState,
-  type LoadedPage,
-  type PagerState,
-} from '../ui/Pager';
+import { listView, FOOT_IDLE, Pager, type FootState, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import BACK from '../images/ic_center_back.png';
@@ -126,7 +119,8 @@ export class FreeNewcomers extends Component<ScreenProps<'FreeNewcomers'>, State
 
   private pagerChanged(paging: PagerState<ItemRow>): void {
     if (!this.mounted) return;
-    this.setState({ rows: paging.rows, showFoot: paging.showFoot, showRetry: firstPageFailed(paging) });
+    const { rows, showFoot, showRetry } = listView(paging);
+    this.setState({ rows, showFoot, showRetry });
   }
 
   private goBack = (): void => {
@@ -157,11 +151,7 @@ export class FreeNewcomers extends Component<ScreenProps<'FreeNewcomers'>, State
               showFoot={showFoot}
               endText="没有更多数据了"
               onColour
-              retry={
-                showRetry
-                  ? { text: '网络加载失败，请稍后重试！', onRetry: () => this.pager.loadMore() }
-                  : undefined
-              }
+              onRetry={showRetry ? () => this.pager.loadMore() : undefined}
             />
           }
           onEndReachedThreshold={0.1}

@@ -2,7 +2,7 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
-import { raw, type ReceivedRequest } from '../../standin/types';
+import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
 import { RebateOrderTab } from './RebateOrderTab';
 import { rebateStatusLabel, type RebateOrderStatusText } from './rebateOrderStatus';
 
@@ -22,18 +22,12 @@ function order(n: number, Status = 1) {
 
 /** Orders in pages of ten; `fail` lists pages that fail once. */
 function pages(total: number, fail: number[] = []) {
-  return (req: ReceivedRequest) => {
-    const page = Number(req.query.page);
-    if (fail.includes(page)) {
-      fail.splice(fail.indexOf(page), 1);
-      return raw(502, 'bad gateway');
-    }
-    const from = (page - 1) * 10;
-    const rows = Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) =>
-      order(from + i + 1),
-    );
-    return { retCode: 0, total, rows };
-  };
+  return pagedReplies({
+    count: total,
+    row: (n) => order(n),
+    reply: (rows, count) => ({ retCode: 0, total: count, rows }),
+    fail,
+  });
 }
 
 const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;

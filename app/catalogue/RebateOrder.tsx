@@ -2,7 +2,8 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { ScrollableTabView, ScrollingTabBar } from '../ui/ScrollableTabView';
+import { ScrollableTabView } from '../ui/ScrollableTabView';
+import { renderRecordTabBar } from './recordTabBar';
 import { colors } from '../ui/theme';
 import { RebateOrderTab } from './RebateOrderTab';
 import { REBATE_ORDER_TABS } from './rebateOrderStatus';
@@ -20,19 +21,7 @@ export class RebateOrder extends Component<ScreenProps<'RebateOrder'>> {
     return (
       <View style={styles.page} testID="rebate-orders-screen">
         <HeaderBar navigation={this.props.navigation} pageTag="rebateOrder" onLoad={this.claim} />
-        <ScrollableTabView
-          tabs={LABELS}
-          testID="rebate-order-tabs"
-          renderTabBar={(bar) => (
-            <ScrollingTabBar
-              {...bar}
-              backgroundColor={colors.surface}
-              activeTextColor={colors.brand}
-              inactiveTextColor={colors.text}
-              underlineStyle={styles.underline}
-            />
-          )}
-        >
+        <ScrollableTabView tabs={LABELS} testID="rebate-order-tabs" renderTabBar={renderRecordTabBar}>
           {REBATE_ORDER_TABS.map((tab) => (
             <RebateOrderTab key={tab.status} status={tab.status} tabLabel={tab.label} />
           ))}
@@ -46,12 +35,4 @@ export default RebateOrder;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  underline: {
-    position: 'absolute',
-    bottom: 0,
-    left: 12,
-    right: 12,
-    height: 2,
-    backgroundColor: colors.brand,
-  },
 });

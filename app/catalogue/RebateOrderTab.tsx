@@ -6,15 +6,7 @@ import { asNumber, recordsOf, type UnknownRecord } from '../core/records/narrow'
 import { shownText } from '../ui/itemDisplay';
 import { LoadingBox } from '../ui/LoadingBox';
 import { PagedListFooter } from '../ui/PagedListFooter';
-import {
-  awaitingFirstPage,
-  firstPageFailed,
-  FOOT_IDLE,
-  Pager,
-  type FootState,
-  type LoadedPage,
-  type PagerState,
-} from '../ui/Pager';
+import { listView, FOOT_IDLE, Pager, type ListView, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { ALL_ORDERS, rebateStatusLabel, type RebateOrderStatusText } from './rebateOrderStatus';
@@ -27,14 +19,7 @@ export interface RebateOrderTabProps {
   tabLabel: string;
 }
 
-interface State {
-  orders: UnknownRecord[];
-  showFoot: FootState;
-  /** No good reply has come yet. */
-  busy: boolean;
-  /** The first page failed and nothing is shown. */
-  showRetry: boolean;
-}
+type State = ListView<UnknownRecord>;
 
 /** A page of "/getfanliorders": any retCode but -1 with a list of rows is good. */
 function readPage(reply: unknown): LoadedPage<UnknownRecord> | null {
@@ -45,7 +30,7 @@ function readPage(reply: unknown): LoadedPage<UnknownRecord> | null {
 
 /** One status of the user's rebate orders, ten a page; the cards do not react to taps. */
 export class RebateOrderTab extends Component<RebateOrderTabProps, State> {
-  state: State = { orders: [], showFoot: FOOT_IDLE, busy: true, showRetry: false };
+  state: State = { rows: [], showFoot: FOOT_IDLE, busy: true, showRetry: false };
 
   /** Fixed when the tab is created. */
   private readonly status = this.props.status;
@@ -73,12 +58,7 @@ export class RebateOrderTab extends Component<RebateOrderTabProps, State> {
 
   private pagerChanged(paging: PagerState<UnknownRecord>): void {
     if (!this.mounted) return;
-    this.setState({
-      orders: paging.rows,
-      showFoot: paging.showFoot,
-      busy: awaitingFirstPage(paging),
-      showRetry: firstPageFailed(paging),
-    });
+    this.setState(listView(paging));
   }
 
   private retry = (): void => this.pager.loadMore();
@@ -106,12 +86,12 @@ export class RebateOrderTab extends Component<RebateOrderTabProps, State> {
   );
 
   render() {
-    const { orders, showFoot, busy, showRetry } = this.state;
+    const { rows, showFoot, busy, showRetry } = this.state;
     return (
       <View style={styles.page} testID={'rebate-orders-' + this.status}>
         {busy ? <LoadingBox loadText="加载中..." /> : null}
         <FlatList
-          data={orders}
+          data={rows}
           renderItem={this.renderCard}
           keyExtractor={(_, i) => String(i)}
           onEndReachedThreshold={0.1}
@@ -120,7 +100,7 @@ export class RebateOrderTab extends Component<RebateOrderTabProps, State> {
             <PagedListFooter
               showFoot={showFoot}
               endText="没有更多数据了"
-              retry={showRetry ? { text: '网络加载失败，请稍后重试！', onRetry: this.retry } : undefined}
+              onRetry={showRetry ? this.retry : undefined}
             />
           }
           testID="rebate-orders-list"

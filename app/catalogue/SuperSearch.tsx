@@ -25,8 +25,8 @@ import { shownText } from '../ui/itemDisplay';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { SearchHistoryStore, shownHistory } from './SearchHistoryStore';
-import { chipText, SEARCH_PLATFORMS, tabUnderlineWidth, type SearchPlatform } from './searchRules';
-import BACK from '../images/back2.png';
+import { chipText, type SearchPlatform } from './searchRules';
+import { SearchHeader, searchBoxStyle, SearchPlatformTabs } from './SearchParts';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 import ARROW from '../images/suggestionArrow.png';
 
@@ -150,16 +150,8 @@ export class SuperSearch extends Component<ScreenProps<'SuperSearch'>, State> {
   private renderHeader() {
     const { keyName } = this.state;
     return (
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={this.goBack}
-          style={styles.back}
-          accessibilityLabel="返回"
-          testID="search-back"
-        >
-          <Image source={BACK} style={styles.backImage} />
-        </TouchableOpacity>
-        <View style={styles.box}>
+      <SearchHeader onBack={this.goBack} testID="search-back">
+        <View style={searchBoxStyle}>
           <TextInput
             style={styles.input}
             value={keyName}
@@ -180,7 +172,7 @@ export class SuperSearch extends Component<ScreenProps<'SuperSearch'>, State> {
         <TouchableOpacity onPress={this.submit} style={styles.searchButton} testID="search-submit">
           <Text style={styles.searchText}>搜索</Text>
         </TouchableOpacity>
-      </View>
+      </SearchHeader>
     );
   }
 
@@ -215,40 +207,14 @@ export class SuperSearch extends Component<ScreenProps<'SuperSearch'>, State> {
     );
   }
 
-  private renderTabs() {
-    return (
-      <View style={styles.tabs}>
-        {SEARCH_PLATFORMS.map((platform) => {
-          const active = platform.tag === this.state.source;
-          return (
-            <TouchableOpacity
-              key={platform.tag}
-              style={styles.tab}
-              onPress={() => this.setState({ source: platform.tag })}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              testID={'search-tab-' + platform.tag}
-            >
-              <Text style={active ? styles.tabTextActive : styles.tabText}>{platform.label}</Text>
-              {active ? (
-                <View
-                  style={[
-                    styles.underline,
-                    { width: ScreenUtils.scaleSizeW(tabUnderlineWidth(platform.tag)) },
-                  ]}
-                />
-              ) : null}
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    );
-  }
-
   private renderWords() {
     return (
       <ScrollView keyboardShouldPersistTaps="handled" testID="search-words">
-        {this.renderTabs()}
+        <SearchPlatformTabs
+          selected={this.state.source}
+          onSelect={(source) => this.setState({ source })}
+          testIDPrefix="search-tab-"
+        />
         <Text style={styles.heading}>热门搜索</Text>
         {this.renderChips(this.state.hotWords, 'hot-word')}
         <View style={styles.historyHeading}>
@@ -294,23 +260,6 @@ export default SuperSearch;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    ...ScreenUtils.ifIphoneX({ paddingTop: 34, height: 80 }, { paddingTop: 0, height: 50 }),
-  },
-  back: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 23, height: 23 },
-  box: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.pageBackground,
-    paddingHorizontal: spacing.md,
-  },
   input: { flex: 1, height: 32, padding: 0, color: colors.text, fontSize: ScreenUtils.setSpText(26) },
   clear: { width: 16, height: 16 },
   searchButton: { paddingHorizontal: spacing.md, height: '100%', justifyContent: 'center' },
@@ -326,15 +275,6 @@ const styles = StyleSheet.create({
   },
   suggestionText: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(28) },
   arrow: { width: 16, height: 16 },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: colors.text, fontSize: ScreenUtils.setSpText(26) },
-  tabTextActive: { color: colors.brand, fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold' },
-  underline: { position: 'absolute', bottom: 0, height: 3, backgroundColor: colors.brand },
   heading: {
     color: colors.textStrong,
     fontSize: ScreenUtils.setSpText(28),

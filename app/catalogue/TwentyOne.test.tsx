@@ -6,7 +6,8 @@ import { testControl } from '../platform/testControl';
 import { navigationRef } from '../shell/navigationRef';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { ImageAssets } from '../ui/ImageAssets';
-import { raw, type ReceivedRequest } from '../../standin/types';
+import { type ReceivedRequest } from '../../standin/types';
+import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
 import { sortAfterTap, type SortKey, type Sorting } from './searchRules';
 
 const backend = standinBackend();
@@ -33,18 +34,12 @@ function item(n: number, change: Record<string, unknown> = {}) {
 
 /** Items in pages of ten, numbered by the platform asked for; `fail` lists pages that fail once. */
 function pages(count: number, fail: number[] = []) {
-  return (req: ReceivedRequest) => {
-    const page = Number(req.query.page);
-    if (fail.includes(page)) {
-      fail.splice(fail.indexOf(page), 1);
-      return raw(502, 'bad gateway');
-    }
-    const from = (page - 1) * 10;
-    const items = Array.from({ length: Math.max(0, Math.min(10, count - from)) }, (_, i) =>
-      item(from + i + 1),
-    );
-    return { count, items };
-  };
+  return pagedReplies({
+    count: count,
+    row: (n) => item(n),
+    reply: (rows, count) => ({ count, items: rows }),
+    fail,
+  });
 }
 
 /** The rows the list holds (it mounts only a window of them). */

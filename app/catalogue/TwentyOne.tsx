@@ -23,32 +23,22 @@ import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { openCatalogItem } from '../ui/itemOpening';
 import { PagedListFooter } from '../ui/PagedListFooter';
-import {
-  awaitingFirstPage,
-  firstPageFailed,
-  FOOT_LOADING,
-  Pager,
-  type FootState,
-  type LoadedPage,
-  type PagerState,
-} from '../ui/Pager';
+import { listView, FOOT_LOADING, Pager, type FootState, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { SideMenu } from '../ui/SideMenu';
 import { colors, spacing } from '../ui/theme';
+import { SearchHeader, searchBoxStyle, SearchPlatformTabs } from './SearchParts';
 import { PriceFilterMenu, type PriceBound, type PriceReport } from './PriceFilterMenu';
 import {
   isGivenBound,
-  SEARCH_PLATFORMS,
   searchPlatformOf,
   SORT_KEYS,
   sortAfterTap,
-  tabUnderlineWidth,
   withoutWhitespace,
   type SearchPlatform,
   type SortKey,
   type Sorting,
 } from './searchRules';
-import BACK from '../images/back2.png';
 import SEARCH_MARK from '../images/scl_address.png';
 import GIFT from '../images/couponGift.png';
 
@@ -173,11 +163,12 @@ export class TwentyOneScreen extends Component<Props, State> {
 
   private pagerChanged(paging: PagerState<ItemRow>): void {
     if (!this.mounted) return;
+    const view = listView(paging);
     this.setState({
-      rows: paging.rows,
+      rows: view.rows,
       // While a page asked by a reload or 刷新 is on its way, the footer spins too.
-      showFoot: awaitingFirstPage(paging) && paging.loading ? FOOT_LOADING : paging.showFoot,
-      showRetry: firstPageFailed(paging),
+      showFoot: view.busy && paging.loading ? FOOT_LOADING : view.showFoot,
+      showRetry: view.showRetry,
     });
   }
 
@@ -234,17 +225,9 @@ export class TwentyOneScreen extends Component<Props, State> {
   private renderHeader() {
     const shown = withoutWhitespace(this.keyword);
     return (
-      <View style={styles.header}>
+      <SearchHeader onBack={this.goBack} testID="results-back">
         <TouchableOpacity
-          onPress={this.goBack}
-          style={styles.back}
-          accessibilityLabel="返回"
-          testID="results-back"
-        >
-          <Image source={BACK} style={styles.backImage} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.searchBox}
+          style={[searchBoxStyle, styles.searchBox]}
           onPress={this.openSearch}
           activeOpacity={0.8}
           testID="results-search-box"
@@ -254,37 +237,7 @@ export class TwentyOneScreen extends Component<Props, State> {
           </Text>
           <Image source={SEARCH_MARK} style={styles.searchMark} />
         </TouchableOpacity>
-      </View>
-    );
-  }
-
-  private renderTabs() {
-    return (
-      <View style={styles.tabs}>
-        {SEARCH_PLATFORMS.map((platform) => {
-          const active = platform.tag === this.state.tag;
-          return (
-            <TouchableOpacity
-              key={platform.tag}
-              style={styles.tab}
-              onPress={() => this.chooseTab(platform.tag)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              testID={'results-tab-' + platform.tag}
-            >
-              <Text style={active ? styles.tabTextActive : styles.tabText}>{platform.label}</Text>
-              {active ? (
-                <View
-                  style={[
-                    styles.underline,
-                    { width: ScreenUtils.scaleSizeW(tabUnderlineWidth(platform.tag)) },
-                  ]}
-                />
-              ) : null}
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      </SearchHeader>
     );
   }
 
@@ -359,7 +312,11 @@ export class TwentyOneScreen extends Component<Props, State> {
       >
         <View style={styles.page}>
           {this.renderHeader()}
-          {this.renderTabs()}
+          <SearchPlatformTabs
+            selected={this.state.tag}
+            onSelect={(tag) => this.chooseTab(tag)}
+            testIDPrefix="results-tab-"
+          />
           {this.renderSortBar()}
           {this.renderCouponLine()}
           <FlatList
@@ -375,11 +332,7 @@ export class TwentyOneScreen extends Component<Props, State> {
               <PagedListFooter
                 showFoot={showFoot}
                 endText="没有更多数据了"
-                retry={
-                  showRetry
-                    ? { text: '网络加载失败，请稍后重试！', onRetry: () => this.pager.loadMore() }
-                    : undefined
-                }
+                onRetry={showRetry ? () => this.pager.loadMore() : undefined}
               />
             }
             initialNumToRender={4}
@@ -401,37 +354,10 @@ export default TwentyOne;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    ...ScreenUtils.ifIphoneX({ paddingTop: 34, height: 80 }, { paddingTop: 0, height: 50 }),
-  },
-  back: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 23, height: 23 },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.pageBackground,
-    marginRight: spacing.gutter,
-    paddingHorizontal: spacing.md,
-  },
+  searchBox: { marginRight: spacing.gutter },
   keyword: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(26) },
   placeholder: { color: colors.textDim },
   searchMark: { width: 18, height: 18 },
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: colors.text, fontSize: ScreenUtils.setSpText(26) },
-  tabTextActive: { color: colors.brand, fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold' },
-  underline: { position: 'absolute', bottom: 0, height: 3, backgroundColor: colors.brand },
   sortBar: {
     flexDirection: 'row',
     alignItems: 'center',

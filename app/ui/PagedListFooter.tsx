@@ -5,20 +5,16 @@ import { ListFooter } from './ListFooter';
 import { FOOT_END, FOOT_LOADING, FOOT_NOTHING, type FootState } from './Pager';
 import { colors, spacing } from './theme';
 
-/** What a list shows when its first page could not be had, and what asks for it again. */
-export interface FooterRetry {
-  text: string;
-  onRetry: () => void;
-}
-
 interface PagedListFooterProps {
   showFoot: FootState;
   /** The list's own end text, such as "没有更多数据了". */
   endText: string;
   /** Shown when the list has nothing at all; nothing is drawn when absent. */
   nothingText?: string;
-  /** Given while the first page has failed: its text and a "刷新" button in place of the footer. */
-  retry?: FooterRetry;
+  /** Given while the first page has failed: "刷新" in place of the footer asks for it again. */
+  onRetry?: () => void;
+  /** What stands above "刷新". */
+  retryText?: string;
   /** The list stands on a coloured ground: its texts are white. */
   onColour?: boolean;
 }
@@ -26,13 +22,15 @@ interface PagedListFooterProps {
 /** The foot of a paged list for its footer state: the loading line, the end text or nothing. */
 export class PagedListFooter extends Component<PagedListFooterProps> {
   render() {
-    const { showFoot, endText, nothingText, retry, onColour } = this.props;
+    const { showFoot, endText, nothingText, onRetry, retryText, onColour } = this.props;
     const textStyle = onColour === true ? [CommonStyles.footerText, styles.inverse] : CommonStyles.footerText;
-    if (retry !== undefined) {
+    if (onRetry !== undefined) {
       return (
         <View style={styles.failure} testID="list-failure">
-          <Text style={[styles.failureText, onColour === true ? styles.inverse : null]}>{retry.text}</Text>
-          <TouchableOpacity style={styles.refresh} onPress={retry.onRetry} accessibilityRole="button">
+          <Text style={[styles.failureText, onColour === true ? styles.inverse : null]}>
+            {retryText ?? '网络加载失败，请稍后重试！'}
+          </Text>
+          <TouchableOpacity style={styles.refresh} onPress={onRetry} accessibilityRole="button">
             <Text style={styles.refreshText}>刷新</Text>
           </TouchableOpacity>
         </View>

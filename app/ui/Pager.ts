@@ -156,12 +156,21 @@ export class Pager<T> {
   }
 }
 
-/** The list has no rows yet and waits for its first page (also while a failed first page is asked again). */
-export function awaitingFirstPage(state: PagerState<unknown>): boolean {
-  return !state.loaded || (state.loading && state.rows.length === 0);
+/** What a list draws of its pager: the rows, the footer, the wait for the first page, the 刷新 offer. */
+export interface ListView<T> {
+  rows: T[];
+  showFoot: FootState;
+  /** No rows yet, and the first page is on its way (also while a failed one is asked again). */
+  busy: boolean;
+  /** The first page failed and nothing is shown: the list says so and offers to ask again. */
+  showRetry: boolean;
 }
 
-/** The first page failed and nothing is shown: the list says so and offers to ask again. */
-export function firstPageFailed(state: PagerState<unknown>): boolean {
-  return state.failed && !state.loading && state.rows.length === 0;
+export function listView<T>(state: PagerState<T>): ListView<T> {
+  return {
+    rows: state.rows,
+    showFoot: state.showFoot,
+    busy: !state.loaded || (state.loading && state.rows.length === 0),
+    showRetry: state.failed && !state.loading && state.rows.length === 0,
+  };
 }

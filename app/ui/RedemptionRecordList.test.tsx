@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
-import { raw, type ReceivedRequest } from '../../standin/types';
+import { raw } from '../../standin/types';
+import { pagedReplies } from './__fixtures__/pagedReplies';
 import { platformIcon } from './itemDisplay';
 import { RedemptionRecordList, type RedemptionRecordListProps } from './RedemptionRecordList';
 
@@ -26,18 +27,12 @@ function record(n: number, change: Record<string, unknown> = {}) {
 
 /** Records in pages of ten; `fail` lists pages that fail once. */
 function pages(count: number, fail: number[] = []) {
-  return (req: ReceivedRequest) => {
-    const page = Number(req.query.page);
-    if (fail.includes(page)) {
-      fail.splice(fail.indexOf(page), 1);
-      return raw(502, 'bad gateway');
-    }
-    const from = (page - 1) * 10;
-    const orders = Array.from({ length: Math.max(0, Math.min(10, count - from)) }, (_, i) =>
-      record(from + i + 1),
-    );
-    return { retCode: 0, count, orders };
-  };
+  return pagedReplies({
+    count: count,
+    row: (n) => record(n),
+    reply: (rows, count) => ({ retCode: 0, count, orders: rows }),
+    fail,
+  });
 }
 
 function renderList(props: Partial<RedemptionRecordListProps> = {}) {

@@ -18,15 +18,7 @@ import { COUPON_BADGE, platformIcon, shownText } from './itemDisplay';
 import { LoadingBox } from './LoadingBox';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PagedListFooter } from './PagedListFooter';
-import {
-  awaitingFirstPage,
-  firstPageFailed,
-  FOOT_IDLE,
-  Pager,
-  type FootState,
-  type LoadedPage,
-  type PagerState,
-} from './Pager';
+import { listView, FOOT_IDLE, Pager, type ListView, type LoadedPage, type PagerState } from './Pager';
 import { ScreenUtils } from './ScreenUtils';
 import { numberChange } from './textFormats';
 import { colors, spacing } from './theme';
@@ -65,14 +57,7 @@ export interface RedemptionRecordListProps {
   loading?: 'box' | 'overlay';
 }
 
-interface State {
-  records: UnknownRecord[];
-  showFoot: FootState;
-  /** Waiting for the first page. */
-  busy: boolean;
-  /** The first page failed and nothing is shown. */
-  showRetry: boolean;
-}
+type State = ListView<UnknownRecord>;
 
 /** A page of "/orders": any retCode but -1 with a list of orders is good. */
 function readPage(reply: unknown): LoadedPage<UnknownRecord> | null {
@@ -99,7 +84,7 @@ export function claimTime(created: unknown): string {
  * page in the in-app web view ("该商品暂无详情!" when it has none); fuel records open nothing.
  */
 export class RedemptionRecordList extends Component<RedemptionRecordListProps, State> {
-  state: State = { records: [], showFoot: FOOT_IDLE, busy: true, showRetry: false };
+  state: State = { rows: [], showFoot: FOOT_IDLE, busy: true, showRetry: false };
 
   /** Fixed when the list is created. */
   private readonly source = this.props.source;
@@ -132,12 +117,7 @@ export class RedemptionRecordList extends Component<RedemptionRecordListProps, S
 
   private pagerChanged(paging: PagerState<UnknownRecord>): void {
     if (!this.mounted) return;
-    this.setState({
-      records: paging.rows,
-      showFoot: paging.showFoot,
-      busy: awaitingFirstPage(paging),
-      showRetry: firstPageFailed(paging),
-    });
+    this.setState(listView(paging));
   }
 
   private retry = (): void => this.pager.loadMore();
@@ -205,13 +185,13 @@ export class RedemptionRecordList extends Component<RedemptionRecordListProps, S
   };
 
   render() {
-    const { records, showFoot, busy, showRetry } = this.state;
+    const { rows, showFoot, busy, showRetry } = this.state;
     const overlay = this.props.loading === 'overlay';
     return (
       <View style={styles.page} testID={'claim-records-' + (this.source === '' ? 'all' : this.source)}>
         {busy && !overlay ? <LoadingBox loadText="加载中..." /> : null}
         <FlatList
-          data={records}
+          data={rows}
           renderItem={this.renderCard}
           keyExtractor={(_, i) => String(i)}
           onEndReachedThreshold={0.1}
@@ -220,7 +200,7 @@ export class RedemptionRecordList extends Component<RedemptionRecordListProps, S
             <PagedListFooter
               showFoot={showFoot}
               endText="没有更多数据了"
-              retry={showRetry ? { text: '网络加载失败，请稍后重试！', onRetry: this.retry } : undefined}
+              onRetry={showRetry ? this.retry : undefined}
             />
           }
           testID="claim-records-list"
