@@ -6,12 +6,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { Analytics } from '../core/Analytics';
 import { searchKeyWords } from '../core/BackendApi2';
 import { getHotsearch } from '../core/CatalogApi';
@@ -158,7 +158,6 @@ export class SuperSearch extends Component<ScreenProps<'SuperSearch'>, State> {
             onChangeText={this.changeText}
             onSubmitEditing={this.submit}
             placeholder="请输入宝贝关键词"
-            placeholderTextColor={colors.textDim}
             returnKeyType="search"
             autoFocus
             testID="search-input"
