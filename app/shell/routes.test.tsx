@@ -20,7 +20,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'TwentyOne',
   'CommentList',
   'LimitedItems',
-  'Agent',
   'SearchContent',
   'pdLikeItems',
   'ActivityList',
@@ -31,13 +30,11 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ClaimOrder',
   'RebateOrder',
   'VideoTest',
-  'PrivilegePage',
   'GasLocationList',
   'LocationList',
   'GasDetail',
   'GasOrder',
   'GasStationed',
-  'RNInput',
   'GasBrandsBuy',
   'GasBrandsOrders',
   'GasBind',
@@ -74,14 +71,11 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'KuaiDianH5',
   'BarcodeKuaidian',
   'KuaiDianH5Android',
-  'UpgradeOrderPage',
   'PrivilegeList',
   'ProductList',
   'PrivilegedOrder',
-  'UpgradeAgent',
   'NewVIP',
   'BrandCatering',
-  'Agreement',
   'TelephoneCharges',
   'PriHome',
   'TaxiDiscount',
@@ -147,6 +141,12 @@ const SHOWN_BY = {
   RechargeSuccess: '充值成功!',
   RechargeRecord: '充值记录',
   AlipayH5: 'alipay-h5-missing',
+  PrivilegePage: 'upgrade-page',
+  UpgradeOrderPage: 'upgrade-orders-footer',
+  Agent: 'agent-page',
+  RNInput: 'commission-submit',
+  UpgradeAgent: '成为代理',
+  Agreement: '代理协议',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -170,6 +170,7 @@ const BAD_PARAMS = {
   Nine: { isBack: 'yes' },
   RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
   AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
+  UpgradeAgent: { htmlId: { id: 12 } },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */
