@@ -76,6 +76,16 @@ export const settings = {
     process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
     'http://127.0.0.1:8704/form/deleteAccount',
   ),
+  /**
+   * Link prefixes of the shopping apps a redeemed coupon is handed to: the JD app's scheme with its
+   * virtual-page path (the coupon follows as "?params=" and a JSON text), and the Pinduoduo app's
+   * scheme with its package name, ending in "/" (the coupon's landing path follows).
+   */
+  jdAppLinkPrefix: text(process.env.EXPO_PUBLIC_JD_APP_LINK_PREFIX, 'openapp.jdmobile://virtual'),
+  pinduoduoAppLinkPrefix: text(
+    process.env.EXPO_PUBLIC_PINDUODUO_APP_LINK_PREFIX,
+    'pinduoduo://com.xunmeng.pinduoduo/',
+  ),
   /** Placeholder pictures. */
   emptyImg: text(process.env.EXPO_PUBLIC_EMPTY_IMG, 'http://127.0.0.1:8704/img/empty.png'),
   defaultImg: text(process.env.EXPO_PUBLIC_DEFAULT_IMG, 'http://127.0.0.1:8704/img/default.png'),

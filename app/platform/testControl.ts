@@ -23,7 +23,8 @@
  *  - push: the push SDK's client id, and delivering a notification.
  *  - webViews: the web views on screen; play the page's part (post a message, report a navigation)
  *    and read what the app sent them.
- *  - urlOpener: which apps count as installed (by link scheme), and the addresses opened.
+ *  - urlOpener: which apps count as installed (by link scheme), the addresses opened and those the
+ *    can-open check was asked about.
  *  - wechat: whether WeChat is installed, the registration (app id, universal link, refusing it), the
  *    payments asked for, and answering them.
  *  - album: the documents folder and photo album (files downloaded, pictures saved, refusing saves).
@@ -452,6 +453,10 @@ export const testControl = {
     /** Every address opened, oldest first. */
     opened(): readonly string[] {
       return urlOpenerState.opened();
+    },
+    /** Every address the can-open check was asked about, oldest first. */
+    asked(): readonly string[] {
+      return urlOpenerState.asked();
     },
   },
 

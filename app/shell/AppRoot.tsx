@@ -51,7 +51,10 @@ export class AppRoot extends Component<AppRootProps> {
             <AppExitGate>
               <View style={styles.fill}>
                 <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                  <Stack.Navigator
+                    initialRouteName="Splash"
+                    screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+                  >
                     {routes.map((r) => (
                       <Stack.Screen key={r.name} name={r.name} component={r.component} />
                     ))}

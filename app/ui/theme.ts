@@ -139,6 +139,18 @@ export const colors = {
   scrimDeep: 'rgba(0,0,0,0.6)',
   /** Dark boxes over a page: the loading box, the splash pills, the update veil, the ad menu. */
   scrimDark: 'rgba(0,0,0,0.8)',
+
+  // The item detail, its reviews and the footprint
+  /** The item detail's share button ("分享赚") and the related items' rebate badge. */
+  share: '#ff9500',
+  /** The item detail's coupon panel. */
+  couponPanel: '#fff1ec',
+  /** A round button laid over a picture (the gallery's back button). */
+  overPicture: 'rgba(0,0,0,0.35)',
+  /** The reviews' chips: the active one, its ground, and the border of the others. */
+  chipActive: '#EE6AA7',
+  chipActiveGround: '#fff0f6',
+  chipBorder: '#E8E8E8',
 } as const;
 
 /**

@@ -3,6 +3,7 @@ import { accountPictures } from './accountPictures';
 import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
+import { itemPictures } from './itemPictures';
 import { rechargePictures } from './rechargePictures';
 import { membershipPictures } from './membershipPictures';
 
@@ -35,6 +36,7 @@ export function catalogue(): Picture[] {
     ...homePictures(),
     ...accountPictures(),
     ...webviewPictures(),
+    ...itemPictures(),
     ...rechargePictures(),
     ...membershipPictures(),
   ];
