@@ -31,6 +31,7 @@ import { urlOpener } from '../platform/urlOpener';
 import type { ScreenProps } from '../shell/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
@@ -407,7 +408,9 @@ export class PrivilegePageScreen extends Component<Props, State> {
   }
 }
 
-const TILE_WIDTH = ScreenUtils.scaleWidth(210);
+/** Three price tiles to a line across the paid card's inner width. */
+const TILE_GAP = spacing.sm;
+const TILE_WIDTH = Math.floor((startMetrics.width - 4 * spacing.gutter - 2 * TILE_GAP) / 3);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -465,11 +468,11 @@ const styles = StyleSheet.create({
   taskProgress: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
   go: { width: 64, height: 26 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
-  prices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md, marginRight: -TILE_GAP },
   price: {
     width: TILE_WIDTH,
     height: ScreenUtils.scaleWidth(140),
-    marginRight: ScreenUtils.scaleWidth(10),
+    marginRight: TILE_GAP,
     marginBottom: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',

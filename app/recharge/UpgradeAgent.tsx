@@ -77,14 +77,15 @@ export class UpgradeAgentScreen extends Component<Props, State> {
         </View>
       );
     }
-    const ios = devicePlatform.os() === 'ios';
+    // The button stands 40 above the bottom edge (100 on iOS), the agreement line just over it.
+    const buttonBottom = ScreenUtils.scaleSizeH(devicePlatform.os() === 'ios' ? 100 : 40);
     return (
       <View style={styles.page}>
         {header}
         <View style={styles.text}>
           <HtmlView html={this.state.htmlContent} testID="agent-offer" />
         </View>
-        <View style={[styles.agreement, { bottom: ScreenUtils.scaleSizeH(ios ? 180 : 120) }]}>
+        <View style={[styles.agreement, { bottom: buttonBottom + BUTTON_HEIGHT + spacing.md }]}>
           <TouchableOpacity
             onPress={() => this.setState((s) => ({ agreed: !s.agreed }))}
             accessibilityRole="checkbox"
@@ -102,7 +103,7 @@ export class UpgradeAgentScreen extends Component<Props, State> {
           </TouchableOpacity>
         </View>
         <TouchableOpacity
-          style={[styles.button, { bottom: ScreenUtils.scaleSizeH(ios ? 100 : 40) }]}
+          style={[styles.button, { bottom: buttonBottom }]}
           onPress={this.becomeAgent}
           accessibilityRole="button"
           testID="agent-become"
@@ -120,6 +121,8 @@ export class UpgradeAgentScreen extends Component<Props, State> {
     );
   }
 }
+
+const BUTTON_HEIGHT = ScreenUtils.scaleSizeH(88);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
@@ -146,7 +149,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: spacing.gutter,
     right: spacing.gutter,
-    height: ScreenUtils.scaleSizeH(88),
+    height: BUTTON_HEIGHT,
     borderRadius: spacing.xs,
     backgroundColor: colors.brand,
     alignItems: 'center',
