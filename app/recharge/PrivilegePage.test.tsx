@@ -300,7 +300,7 @@ describe('paying a level', () => {
   ] satisfies Case[])('$what', async (c: Case) => {
     const path =
       c.type === 1 ? '/taoke/upgradeorder/addForAlipayApp' : '/taoke/upgradeorder/addForWechatPayApp';
-    if (c.order !== undefined) backend.standin.setFixture('base3', 'POST ' + path, c.order);
+    if (c.order !== undefined) backend.standin.setFixture('base3', path, c.order);
     testControl.wechat.setInstalled(c.installed === true);
     await openPage(WECHAT_AGENT);
     fireEvent.press(screen.getByTestId('price-' + UPGRADE_PRICES[1].memberLevelModelId));
@@ -409,7 +409,7 @@ describe('a pending level change', () => {
     '"$answer" answered $reply.code sends isConfirm $isConfirm and closes',
     async ({ answer, isConfirm, reply, toast }) => {
       backend.standin.setFixture('base3', '/taoke/upgrade/upgradeConfirmInfo', codeOk(PENDING));
-      backend.standin.setFixture('base3', 'POST /taoke/upgrade/confirmUpgrade', reply);
+      backend.standin.setFixture('base3', '/taoke/upgrade/confirmUpgrade', reply);
       await openPage();
       expect(shownDialog()).toBe(true);
       expect(screen.getByText('铂金会员升级确认')).toBeTruthy();

@@ -227,7 +227,7 @@ describe('the agent pay sheet', () => {
     },
   ] satisfies Case[])('$what', async (c: Case) => {
     switches(ALL_ON);
-    if (c.order !== undefined) backend.standin.setFixture('base3', 'POST ' + FEE_PATH, c.order);
+    if (c.order !== undefined) backend.standin.setFixture('base3', FEE_PATH, c.order);
     testControl.wechat.setInstalled(c.installed === true);
     const app = await openSheet();
     fireEvent.press(screen.getByTestId('agent-pay-choose-' + c.entry));
