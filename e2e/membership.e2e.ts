@@ -82,6 +82,13 @@ test('from 我的 to the agent offer: "立即成为代理" without the ticked bo
   await page.getByTestId('agent-become').click();
   await page.getByTestId('agent-pay-sheet').waitFor();
   await page.getByText('请选择支付方式：').waitFor();
+
+  // With no way of paying ticked, the alert stands above the sheet and its button answers it.
+  await page.getByTestId('agent-pay-go').click();
+  await page.getByTestId('alert-dialog').getByText('请选择支付方式').waitFor();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('agent-pay-sheet').waitFor();
   expect(errors).toEqual([]);
   await page.context().close();
 });
