@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { GetUserCommission, setMySubUserCommission } from '../core/BackendApi';
 import { Logininfo } from '../core/Logininfo';
 import { PHONE_PATTERN } from '../core/phonePattern';
@@ -89,7 +90,6 @@ export class RNInput extends Component<ScreenProps<'RNInput'>, State> {
           <TextInput
             style={styles.input}
             placeholder="手机号"
-            placeholderTextColor={colors.textDim}
             keyboardType="numeric"
             value={this.state.phone}
             onChangeText={(phone) => this.setState({ phone })}
@@ -101,7 +101,6 @@ export class RNInput extends Component<ScreenProps<'RNInput'>, State> {
           <TextInput
             style={styles.input}
             placeholder={'大于0，且不超过' + this.state.cap}
-            placeholderTextColor={colors.textDim}
             keyboardType="numeric"
             value={this.state.ratio}
             onChangeText={(ratio) => this.setState({ ratio })}

@@ -1,15 +1,15 @@
 import { Component } from 'react';
 import {
   Image,
-  ImageBackground,
   Modal,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
+import { TextInput } from '../ui/TextInput';
 import { showAlert } from '../platform/alert';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -94,7 +94,6 @@ export class UpgradeContactForm extends Component<Props, UpgradeContact> {
                   <TextInput
                     style={styles.input}
                     placeholder={field.placeholder}
-                    placeholderTextColor={colors.textDim}
                     keyboardType={field.keyboardType}
                     value={this.state[field.key]}
                     onChangeText={(value) => this.type(field.key, value)}
