@@ -131,6 +131,12 @@ const SCREENS = [
   ['the recharge-card page', route('AutoRecharge', '卡密充值')],
   ['the recharge success page', route('RechargeSuccess', '充值', { rcShopping: 0, rcMoney: 26.8 })],
   ['the recharge records', route('RechargeRecord', '充值记录')],
+  ['the member upgrade page', route('PrivilegePage', '付费购买升级')],
+  ['the upgrade orders', route('UpgradeOrderPage', '没有更多数据了')],
+  ['the agent centre', route('Agent', '收益中心')],
+  ['the rebate setting', route('RNInput', '返利设置')],
+  ['the agent offer', route('UpgradeAgent', '立即成为代理', { htmlId: 12 })],
+  ['the agent agreement', route('Agreement', '代理协议')],
   [
     'an item detail',
     route('Twenty', '相关推荐', {
