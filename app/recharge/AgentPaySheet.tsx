@@ -24,6 +24,7 @@ import {
   type PayType,
 } from '../ui/payment/paySteps';
 import { colors, spacing } from '../ui/theme';
+import { BrandButton } from './membershipParts';
 
 /** The back-office page a new agent lands on. */
 export const AGENT_HOME_PATH = '/agencyIndex';
@@ -141,14 +142,7 @@ export class AgentPaySheet extends Component<Props, State> {
                 </TouchableOpacity>
               </View>
             ))}
-            <TouchableOpacity
-              style={styles.button}
-              onPress={this.pay}
-              accessibilityRole="button"
-              testID="agent-pay-go"
-            >
-              <Text style={styles.buttonText}>去付款</Text>
-            </TouchableOpacity>
+            <BrandButton label="去付款" onPress={this.pay} testID="agent-pay-go" style={styles.button} />
           </View>
           <Toast ref={this.toast} position="center" />
         </View>
@@ -184,16 +178,7 @@ const styles = StyleSheet.create({
   methodImage: { width: 24, height: 24 },
   methodName: { flex: 1, marginLeft: spacing.md, fontSize: ScreenUtils.setSpText(28), color: colors.text },
   mark: { width: 20, height: 20 },
-  button: {
-    marginTop: spacing.loose,
-    marginHorizontal: spacing.gutter,
-    height: ScreenUtils.scaleSizeH(88),
-    borderRadius: spacing.xs,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(32) },
+  button: { marginTop: spacing.loose, marginHorizontal: spacing.gutter },
 });
 
 export default AgentPaySheet;

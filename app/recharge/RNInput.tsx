@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from '../ui/TextInput';
 import { GetUserCommission, setMySubUserCommission } from '../core/BackendApi';
 import { Logininfo } from '../core/Logininfo';
@@ -11,6 +11,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
+import { BrandButton } from './membershipParts';
 
 /** How long "操作成功" stands before the screen closes. */
 const CLOSE_AFTER_MS = 2000;
@@ -108,14 +109,12 @@ export class RNInput extends Component<ScreenProps<'RNInput'>, State> {
           />
           <Text style={styles.unit}>%</Text>
         </View>
-        <TouchableOpacity
-          style={styles.button}
+        <BrandButton
+          label="确定"
           onPress={this.setCommission}
-          accessibilityRole="button"
           testID="commission-submit"
-        >
-          <Text style={styles.buttonText}>确定</Text>
-        </TouchableOpacity>
+          style={styles.button}
+        />
         {this.state.busy ? <LoadingOverlay loadText="加载中..." /> : null}
         <Toast ref={this.toast} position="center" />
       </View>
@@ -137,15 +136,7 @@ const styles = StyleSheet.create({
   label: { width: 80, fontSize: ScreenUtils.setSpText(30), color: colors.text },
   input: { flex: 1, fontSize: ScreenUtils.setSpText(30), color: colors.text, paddingVertical: 0 },
   unit: { fontSize: ScreenUtils.setSpText(30), color: colors.text },
-  button: {
-    margin: spacing.loose,
-    height: ScreenUtils.scaleSizeH(88),
-    borderRadius: spacing.xs,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(32) },
+  button: { margin: spacing.loose },
 });
 
 export default RNInput;

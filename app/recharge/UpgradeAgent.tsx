@@ -15,6 +15,7 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
+import { BRAND_BUTTON_HEIGHT, BrandButton } from './membershipParts';
 import { AgentPaySheet } from './AgentPaySheet';
 
 type Props = ScreenProps<'UpgradeAgent'> & { proxyInfo: ProxyInfo };
@@ -85,7 +86,7 @@ export class UpgradeAgentScreen extends Component<Props, State> {
         <View style={styles.text}>
           <HtmlView html={this.state.htmlContent} testID="agent-offer" />
         </View>
-        <View style={[styles.agreement, { bottom: buttonBottom + BUTTON_HEIGHT + spacing.md }]}>
+        <View style={[styles.agreement, { bottom: buttonBottom + BRAND_BUTTON_HEIGHT + spacing.md }]}>
           <TouchableOpacity
             onPress={() => this.setState((s) => ({ agreed: !s.agreed }))}
             accessibilityRole="checkbox"
@@ -102,14 +103,12 @@ export class UpgradeAgentScreen extends Component<Props, State> {
             <Text style={styles.link}>《代理协议》</Text>
           </TouchableOpacity>
         </View>
-        <TouchableOpacity
-          style={[styles.button, { bottom: buttonBottom }]}
+        <BrandButton
+          label="立即成为代理"
           onPress={this.becomeAgent}
-          accessibilityRole="button"
           testID="agent-become"
-        >
-          <Text style={styles.buttonText}>立即成为代理</Text>
-        </TouchableOpacity>
+          style={[styles.button, { bottom: buttonBottom }]}
+        />
         <Toast ref={this.toast} position="center" />
         <AgentPaySheet
           packageModal={this.state.sheetShown}
@@ -121,8 +120,6 @@ export class UpgradeAgentScreen extends Component<Props, State> {
     );
   }
 }
-
-const BUTTON_HEIGHT = ScreenUtils.scaleSizeH(88);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
@@ -145,17 +142,7 @@ const styles = StyleSheet.create({
   box: { width: 16, height: 16, marginRight: spacing.xs },
   agreementText: { fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary },
   link: { fontSize: ScreenUtils.setSpText(26), color: colors.link },
-  button: {
-    position: 'absolute',
-    left: spacing.gutter,
-    right: spacing.gutter,
-    height: BUTTON_HEIGHT,
-    borderRadius: spacing.xs,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(32) },
+  button: { position: 'absolute', left: spacing.gutter, right: spacing.gutter },
 });
 
 function mapStateToProps(state: UserState) {
