@@ -15,7 +15,7 @@ const entries = Object.entries(ImageAssets).flatMap(([group, keys]) =>
 );
 
 describe('ImageAssets', () => {
-  it('holds 139 keys in 9 groups', () => {
+  it('holds 153 keys in 11 groups', () => {
     expect(Object.keys(ImageAssets)).toEqual([
       'index',
       'home',
@@ -25,9 +25,11 @@ describe('ImageAssets', () => {
       'recharge',
       'productDetails',
       'gas',
+      'gasCard',
+      'gasBind',
       'my',
     ]);
-    expect(entries).toHaveLength(139);
+    expect(entries).toHaveLength(153);
   });
 
   it.each(entries)('%s.%s resolves to a picture file', (_group, _key, source) => {

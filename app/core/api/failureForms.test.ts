@@ -176,7 +176,7 @@ const FAILURES: Array<[string, Expected]> = [
         '/guanghuiyunyou/station/list?lat=39.9&lng=116.46&disance=6000&oilNo=92&orderMode=1&pageNo=1&pageSize=10&type=2',
     },
   ],
-  ['getGasAccount', LOGGED],
+  ['getGasAccount', CM],
   ['getGasAcctNo', CM],
   ['getVerifiedCode', CM],
   ['postVerifiedCode', CM],
