@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native/pure';
 import { testControl } from './app/platform/testControl';
 import { nodeHttpSender } from './app/platform/nodeHttpSender';
+
+// Replies come from the stand-in over real sockets on a shared machine: waitFor and findBy* wait
+// up to 4 s for them (a passing test waits only as long as the reply takes).
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(async () => {
   testControl.reset();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { APP_URL, launch, openApp } from './browser';
 import { E2E_PORTS } from './ports';
 
 const PAY_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/bridge/pay.html';
@@ -21,19 +21,24 @@ interface TestWindow {
       answerPay(answer: { errCode: number | string } | 'fail'): boolean;
     };
     alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
+    urlOpener: { install(...schemes: string[]): void; opened(): string[] };
   };
 }
 
-async function openPayPage(page: Page): Promise<void> {
+async function openLink(page: Page, link: string): Promise<void> {
   await page.waitForFunction(
-    (link) =>
+    (linkUrl) =>
       (window as unknown as TestWindow).__velmoraOpenRoute?.('HomeADLink', {
-        linkUrl: link,
+        linkUrl,
         mark: 'ordinary',
         pageTag: 0,
       }) === true,
-    PAY_PAGE,
+    link,
   );
+}
+
+async function openPayPage(page: Page): Promise<void> {
+  await openLink(page, PAY_PAGE);
   await page.frameLocator('iframe[title="web-page"]').getByText('微信支付').waitFor();
 }
 
@@ -45,6 +50,12 @@ test('a partner page pays through the bridge and hears the outcome; goPage opens
   const { page, errors } = await openApp(browser);
   await openPayPage(page);
   const frame = page.frameLocator('iframe[title="web-page"]');
+  // A press whose message the app leaves alone, because a payment is under way.
+  const pressIgnored = async (label: string) => {
+    const ignored = page.waitForEvent('console', (m) => m.text().includes('a payment is under way'));
+    await frame.getByText(label).click();
+    await ignored;
+  };
 
   // WeChat is not installed: the page hears so first, then the app asks to install it.
   await frame.getByText('微信支付').click();
@@ -55,12 +66,17 @@ test('a partner page pays through the bridge and hears the outcome; goPage opens
   await page.getByTestId('alert-dialog').getByText('请安装微信').waitFor();
   await page.getByTestId('alert-dialog').getByText('确定').click();
 
-  // WeChat installed, and it answers errCode 0 (a number, as the SDK does).
+  // WeChat installed, and it answers errCode 0 (a number, as the SDK does). Pressed again while
+  // WeChat has the first payment, the page gets no second pay request.
   await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.wechat.setInstalled(true));
   await frame.getByText('微信支付').click();
   await page.waitForFunction(
     () => (window as unknown as TestWindow).__velmoraTest.wechat.payRequests().length === 1,
   );
+  await pressIgnored('微信支付');
+  expect(
+    await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.wechat.payRequests().length),
+  ).toBe(1);
   const [request] = await page.evaluate(() =>
     (window as unknown as TestWindow).__velmoraTest.wechat.payRequests(),
   );
@@ -72,11 +88,17 @@ test('a partner page pays through the bridge and hears the outcome; goPage opens
   );
   await page.getByTestId('toast').getByText('支付成功').waitFor();
 
-  // Alipay declines: the answer still has the method "wechatpay".
+  // Alipay declines: the answer still has the method "wechatpay". Three presses while Alipay has the
+  // first order hand it one order.
   await frame.getByText('支付宝支付').click();
   await page.waitForFunction(
     () => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length === 1,
   );
+  await pressIgnored('支付宝支付');
+  await pressIgnored('支付宝支付');
+  expect(
+    await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length),
+  ).toBe(1);
   await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.alipay.answer('fail'));
   await answers(page).nth(2).waitFor();
   expect(await answers(page).nth(2).textContent()).toBe(
@@ -113,3 +135,49 @@ test('the same page on another origin is not heard', async () => {
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test('the page runs sandboxed: it pays through the bridge but cannot take the app’s place', async () => {
+  const { page, errors } = await openApp(browser);
+  await openPayPage(page);
+  const frame = page.frames().find((f) => f.url() === PAY_PAGE);
+  if (frame === undefined) throw new Error('the pay page is not shown');
+  // A link the user presses in the page, aimed at the app's own window.
+  await frame.evaluate((target) => {
+    const a = document.createElement('a');
+    a.id = 'top-link';
+    a.href = target;
+    a.target = '_top';
+    a.textContent = '整页打开';
+    document.body.appendChild(a);
+  }, PAY_PAGE + '?took=top');
+  await frame.click('#top-link');
+  await frame.getByText('支付宝支付').click();
+  await page.waitForFunction(
+    () => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length === 1,
+  );
+  expect(page.url()).toBe(APP_URL + '/');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test.each([
+  ['a script address', 'javascript:parent.postMessage("{}","*")', []],
+  ['a data text', 'data:text/html,<p id="shown">数据页</p>', []],
+  ['a local file', 'file:///etc/hosts', []],
+  ['an app link', 'weixin://dl/business/?t=abc', ['weixin://dl/business/?t=abc']],
+] satisfies [string, string, string[]][])(
+  'the web page screen does not load %s; an app link goes to the URL opener',
+  async (_what, link, opened) => {
+    const { page, errors } = await openApp(browser);
+    await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraTest !== undefined);
+    await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.urlOpener.install('weixin'));
+    await openLink(page, link);
+    await page.getByTestId('web-close').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.urlOpener.opened()),
+    ).toEqual(opened);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  },
+);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig, LOGIN_RECORD_KEY } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
 import { testControl } from '../platform/testControl';
@@ -23,12 +23,7 @@ beforeEach(() => {
   backend.standin.setFixture('base3', '/jeecg-push/user/AddClient', { code: 200, message: 'ok' });
   testControl.platform.set('android');
 });
-
-/** Lets replies arrive and the screen react to them. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
+afterEach(() => jest.useRealTimers());
 
 function sent(path: string) {
   return backend.standin.log.filter((r) => r.path === path);
@@ -70,7 +65,7 @@ describe('password login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByTestId('login-busy')).toBeTruthy();
-    await until(() => app.stack()[0] === 'Home');
+    await waitFor(() => expect(app.stack()[0]).toBe('Home'));
 
     const [login, ...again] = sent('/getidtoken');
     expect(again).toHaveLength(0);
@@ -85,9 +80,9 @@ describe('password login', () => {
       userId: 4521,
     });
     expect(Logininfo).toMatchObject({ idtoken: 'tok-4521', jwt: 'jwt-4521', phone: PHONE });
-    await until(() => app.store.getState().isLogined);
+    await waitFor(() => expect(app.store.getState().isLogined).toBe(true));
     expect(app.store.getState().shoppingbalance).toBe(12.5);
-    await until(() => sent('/jeecg-push/user/AddClient').length === 1);
+    await waitFor(() => expect(sent('/jeecg-push/user/AddClient')).toHaveLength(1));
     const client = sent('/jeecg-push/user/AddClient')[0];
     expect(client.query).toEqual({ clientId: 'standin-client-0001' });
     expect(client.headers['x-access-token']).toBe('jwt-4521');
@@ -103,13 +98,13 @@ describe('password login', () => {
     type('login-password', 'wrong');
     fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
     fireEvent.press(screen.getByTestId('login-submit'));
-    await until(() => screen.queryByText(message) !== null);
+    await screen.findByText(message);
     expect(screen.queryByTestId('login-busy')).toBeNull();
     expect(app.stack()).toEqual(['Five']);
     expect(screen.getByTestId('login-phone').props.value).toBe(PHONE);
     // The next press sends again.
     fireEvent.press(screen.getByTestId('login-submit'));
-    await until(() => sent('/getidtoken').length === 2);
+    await waitFor(() => expect(sent('/getidtoken')).toHaveLength(2));
   });
 
   it('keeps a login the server accepted after the user left the screen', async () => {
@@ -119,7 +114,7 @@ describe('password login', () => {
     fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
     fireEvent.press(screen.getByTestId('login-submit'));
     screen.unmount();
-    await until(() => app.store.getState().isLogined);
+    await waitFor(() => expect(app.store.getState().isLogined).toBe(true));
     expect(Logininfo).toMatchObject({ idtoken: 'tok-4521', jwt: 'jwt-4521', phone: PHONE });
     expect(testControl.credentialStore.get(LOGIN_RECORD_KEY)).toContain('"idtoken":"tok-4521"');
   });
@@ -131,7 +126,7 @@ describe('password login', () => {
     type('login-password', '123456');
     fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
     fireEvent.press(screen.getByTestId('login-submit'));
-    await until(() => screen.queryByText('登录失败{}') !== null);
+    await screen.findByText('登录失败{}');
   });
 
   it('stays where it is when the login record cannot be stored', async () => {
@@ -141,7 +136,10 @@ describe('password login', () => {
     type('login-password', '123456');
     fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
     fireEvent.press(screen.getByTestId('login-submit'));
-    await until(() => sent('/getidtoken').length === 1 && screen.queryByTestId('login-busy') === null);
+    await waitFor(() => {
+      expect(sent('/getidtoken')).toHaveLength(1);
+      expect(screen.queryByTestId('login-busy')).not.toBeOnTheScreen();
+    });
     await settle();
     expect(app.stack()).toEqual(['Five']);
     expect(Logininfo.idtoken).toBe('');
@@ -164,7 +162,7 @@ describe('SMS-code login', () => {
     expect(screen.getByText('请输入验证码')).toBeTruthy();
     type('login-code', ' 654321 ');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await until(() => app.stack()[0] === 'Home');
+    await waitFor(() => expect(app.stack()[0]).toBe('Home'));
     const [login] = sent('/loginbyvericode');
     expect(login.query).toEqual({
       proxyId: String(AppConfig.proxyId),
@@ -181,7 +179,7 @@ describe('SMS-code login', () => {
     type('login-phone', PHONE);
     type('login-code', '000000');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await until(() => screen.queryByText('登录失败：验证码错误') !== null);
+    await screen.findByText('登录失败：验证码错误');
     fireEvent.press(screen.getByTestId('login-mode-switch'));
     fireEvent.press(screen.getByTestId('login-mode-switch'));
     expect(screen.getByTestId('login-code').props.value).toBe('000000');
@@ -202,14 +200,16 @@ describe('SMS-code login', () => {
   it('a sent code starts the countdown; a refused one leaves the button ready again', async () => {
     backend.standin.setFixture('base1', '/getloginvericode', { retCode: 1, exception: '发送太频繁' });
     await codeMode();
+    // the countdown runs on the clock: a second passes at once
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     type('login-phone', PHONE);
     fireEvent.press(screen.getByTestId('count-down-button'));
-    await until(() => screen.queryByText('验证码获取失败:发送太频繁') !== null);
+    await screen.findByText('验证码获取失败:发送太频繁');
     backend.standin.setFixture('base1', '/getloginvericode', { retCode: 0, exception: '' });
     fireEvent.press(screen.getByTestId('count-down-button'));
-    await until(() => screen.queryByText('验证码已发送') !== null);
+    await screen.findByText('验证码已发送');
     expect(sent('/getloginvericode').map((r) => r.query.phone)).toEqual([PHONE, PHONE]);
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    act(() => jest.advanceTimersByTime(1100));
     expect(screen.getByTestId('count-down-button')).toHaveTextContent(/重新获取\(\d+s\)/);
   });
 });

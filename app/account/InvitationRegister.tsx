@@ -34,7 +34,7 @@ interface State {
 }
 
 /** The user's invitation posters, invite code and steps, with saving the poster in view. */
-export class InvitationRegister extends Component<ScreenProps, State> {
+export class InvitationRegister extends Component<ScreenProps<'InvitationRegister'>, State> {
   state: State = { entries: [], selectedImg: '', inviteCode: '', inviteUrl: '', saveLoading: false };
   private toast = createRef<Toast>();
   private mounted = false;

@@ -4,7 +4,7 @@ import { AppConfig } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
 import { testControl } from '../platform/testControl';
 import type { ReceivedRequest } from '../../standin/types';
-import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 
 const backend = standinBackend();
 
@@ -39,6 +39,7 @@ async function open() {
 }
 
 describe('registration', () => {
+  afterEach(() => jest.useRealTimers());
   beforeEach(() => {
     inviteSettings(true, false);
     backend.standin.setFixture('base1', 'POST /reg', { retCode: 0, exception: '' });
@@ -137,6 +138,8 @@ describe('registration', () => {
     });
     backend.standin.setFixture('base3', '/captcha/captch/verify', { code: 200, result: true });
     await open();
+    // the code button's clock is fake from here on; replies over the socket still come
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fill({ phoneNum: '13912345678' });
     fireEvent.press(screen.getByTestId('count-down-button'));
     await waitFor(() => expect(screen.getByTestId('captcha-dialog')).toBeTruthy());
@@ -144,7 +147,9 @@ describe('registration', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('验证码获取失败:验证过于频繁')).toBeTruthy();
     expect(sent('/captcha/captch/get')).toHaveLength(1);
-    await act(async () => new Promise((r) => setTimeout(r, 1100)));
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
     expect(screen.getByTestId('count-down-button')).toHaveTextContent('获取验证码');
     backend.standin.setFixture('base1', '/getvalicode', { success: true, retCode: 0, message: '' });
     fireEvent.press(screen.getByTestId('count-down-button'));
@@ -199,6 +204,21 @@ describe('registration', () => {
     await waitFor(() => expect(Logininfo.idtoken).toBe('tok-new-5001'));
     expect(JSON.parse(testControl.credentialStore.get('logininfo') ?? '{}')).toMatchObject({ userId: 5001 });
     await waitFor(() => expect(sent('/account')).toHaveLength(1));
+  });
+
+  it('a login that cannot be stored is told, and the button sends again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    testControl.credentialStore.refuseWrites(true);
+    await open();
+    fill(GOOD);
+    fireEvent(screen.getByTestId('register-agree'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(await screen.findByText('注册成功，但登录信息保存失败，请前往登录')).toBeTruthy();
+    expect(currentRoute().name).toBe('Seven');
+    expect(Logininfo.idtoken).toBe('');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(sent('/reg')).toHaveLength(2));
+    jest.restoreAllMocks();
   });
 
   it('a refused registration shows the server text; a failed login after it shows the login text alone', async () => {

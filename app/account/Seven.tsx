@@ -31,7 +31,10 @@ import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 import { PHONE_PATTERN } from './phonePattern';
 import { colors, spacing } from '../ui/theme';
 
-type Props = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+/** Told when the new account's login could not be stored on this device. */
+const LOGIN_NOT_KEPT = '注册成功，但登录信息保存失败，请前往登录';
+
+type Props = ScreenProps<'Seven'> & Pick<BoundUserActions, 'userLogin'>;
 
 interface State {
   phoneNum: string;
@@ -206,6 +209,11 @@ export class SevenScreen extends Component<Props, State> {
           () => {
             void this.props.userLogin();
             if (this.mounted) this.props.navigation.replace('Home');
+          },
+          () => {
+            // The account exists, but this device could not keep its login.
+            this.registering = false;
+            this.showToast(LOGIN_NOT_KEPT);
           },
         );
       });

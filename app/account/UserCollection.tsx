@@ -44,7 +44,7 @@ function fetchFavourites(pageNo: number): Promise<LoadedPage<FavouriteRecord> | 
 }
 
 /** The user's favourite items, ten to a page; a tap opens the item. */
-export class UserCollection extends Component<ScreenProps, State> {
+export class UserCollection extends Component<ScreenProps<'UserCollection'>, State> {
   state: State = { dataArray: [], showFoot: FOOT_IDLE, isLoading: true, failed: false };
   private toast = createRef<Toast>();
   private listener: EventSubscription | null = null;

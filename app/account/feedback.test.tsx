@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
+import { logIn, settle, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
-import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 
 const backend = standinBackend();
 
@@ -61,11 +61,15 @@ describe('feedback', () => {
     expect(screen.getByText('请输入10字以上内容')).toBeTruthy();
   });
 
-  it('sends the fields in order with the type it was opened with, then shows the thanks', async () => {
+  it('sends the fields in order with the type it was opened with, once however often pressed, then shows the thanks', async () => {
     await openForm(4);
     fill('话费充值后一直没有到账，请帮忙查一下', '13812345678');
     fireEvent.press(screen.getByTestId('feedback-submit'));
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    fireEvent.press(screen.getByTestId('feedback-submit'));
     await waitFor(() => expect(currentRoute().name).toBe('BackResult'));
+    await settle();
+    expect(feedbackSent()).toHaveLength(1);
     const [sent] = feedbackSent();
     expect(sent?.fieldOrder).toEqual(['idtoken', 'Phone', 'FeedbackType', 'FeedbackContent', 'ProxyId']);
     expect(sent?.fields).toMatchObject({
@@ -81,7 +85,7 @@ describe('feedback', () => {
   it.each([
     [{ retCode: 5, exception: '反馈过于频繁' }, '提交失败：反馈过于频繁'],
     [{ retCode: -1 }, '提交失败：'],
-  ])('a refusal %p shows %p and keeps the form', async (reply, toast) => {
+  ])('a refusal %p shows %p and keeps the form, which can be sent again', async (reply, toast) => {
     backend.standin.setFixture('base1', 'POST /addfeedback', reply);
     await openForm();
     fill('页面打开很慢，经常转圈圈', '13812345678');
@@ -89,6 +93,8 @@ describe('feedback', () => {
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(currentRoute().name).toBe('CustomerRequest');
     expect(screen.getByTestId('feedback-opinion').props.value).toBe('页面打开很慢，经常转圈圈');
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    await waitFor(() => expect(feedbackSent()).toHaveLength(2));
   });
 
   it('"返回" on the thanks leaves the form and the chooser for where the feedback started', async () => {

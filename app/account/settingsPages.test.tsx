@@ -4,7 +4,7 @@ import { AppConfig } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
 import { settings } from '../core/settings';
 import type { RouteName } from '../shell/routeNames';
-import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 
 const backend = standinBackend();
 
@@ -49,6 +49,10 @@ describe('password change', () => {
     backend.standin.setFixture('base1', '/getloginvericode', { retCode: 0, exception: '' });
     backend.standin.setFixture('base2', 'POST /api/CallUser/ResetPwd', { retCode: 0, exception: '' });
   });
+  afterEach(() => jest.useRealTimers());
+
+  /** The page's delays run on a fake clock from here on; replies over the socket still come. */
+  const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
   it('starts with the login phone, asks the code for the number typed, and opens login a second after success', async () => {
     logIn();
@@ -60,6 +64,7 @@ describe('password change', () => {
     expect(sent('/getloginvericode')[0]?.query.phone).toBe('13912345678');
     fireEvent.changeText(screen.getByTestId('change-password'), 'n3wPass!');
     fireEvent.changeText(screen.getByTestId('change-code'), '135790');
+    fakeClock();
     fireEvent.press(screen.getByTestId('change-submit'));
     expect(await screen.findByText('密码修改成功')).toBeTruthy();
     const [change] = sent('/api/CallUser/ResetPwd');
@@ -70,7 +75,10 @@ describe('password change', () => {
       newPwd: 'n3wPass!',
     });
     expect(currentRoute().name).toBe('ChangePassword');
-    await waitFor(() => expect(currentRoute().name).toBe('Five'), { timeout: 2000 });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(currentRoute().name).toBe('Five');
     expect(Logininfo.idtoken).toBe('tok-a1b2c3');
   });
 
@@ -84,6 +92,7 @@ describe('password change', () => {
     await renderRoute('ChangePassword');
     fireEvent.press(screen.getByText('获取验证码'));
     expect(await screen.findByText('验证码获取失败:发送太频繁')).toBeTruthy();
+    fakeClock();
     fireEvent.press(screen.getByTestId('change-submit'));
     await waitFor(() => expect(sent('/api/CallUser/ResetPwd')).toHaveLength(1));
     expect(sent('/api/CallUser/ResetPwd')[0]?.fields).toMatchObject({
@@ -91,7 +100,9 @@ describe('password change', () => {
       vcode: '',
       newPwd: '',
     });
-    await act(async () => new Promise((r) => setTimeout(r, 1200)));
+    await act(async () => {
+      jest.advanceTimersByTime(1200);
+    });
     expect(screen.queryByText('密码修改成功')).toBeNull();
     expect(currentRoute().name).toBe('ChangePassword');
   });

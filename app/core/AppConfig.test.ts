@@ -51,13 +51,15 @@ describe('login record', () => {
     });
   });
 
-  it('keeps Logininfo and never calls back when the write is refused', async () => {
+  it('keeps Logininfo and calls the failure step instead of done when the write is refused', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     testControl.credentialStore.refuseWrites(true);
     const done = jest.fn();
-    AppConfig.setLoginInfo2('tok-1', 'jwt-1', '13800138000', '86', 4521, done);
+    const failed = jest.fn();
+    AppConfig.setLoginInfo2('tok-1', 'jwt-1', '13800138000', '86', 4521, done, failed);
     await new Promise((r) => setTimeout(r, 10));
     expect(done).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
     expect(Logininfo.idtoken).toBe('');
     expect(log).toHaveBeenCalledWith('------log-------:用门信息获取失败');
     log.mockRestore();

@@ -22,7 +22,10 @@ function getPlatform(): 1 | 2 {
   return devicePlatform.os() === 'android' ? 1 : 2;
 }
 
-/** Stores the login record, then fills Logininfo and calls done. A refused write is only logged. */
+/**
+ * Stores the login record, then fills Logininfo and calls done. A refused write is logged, leaves
+ * Logininfo as it was and calls failed, when given.
+ */
 function setLoginInfo2(
   idtoken: string,
   jwt: string,
@@ -30,6 +33,7 @@ function setLoginInfo2(
   intercode: string,
   userId: number | string,
   done: () => void,
+  failed?: () => void,
 ): void {
   const record: StoredLoginRecord = { idtoken, jwt, phone, intercode, userId };
   credentialStore.setItem(LOGIN_RECORD_KEY, JSON.stringify(record)).then(
@@ -40,7 +44,10 @@ function setLoginInfo2(
       Logininfo.userId = userId;
       done();
     },
-    () => Log('用门信息获取失败'),
+    () => {
+      Log('用门信息获取失败');
+      failed?.();
+    },
   );
 }
 

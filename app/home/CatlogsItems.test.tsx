@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { raw, type ReceivedRequest } from '../../standin/types';
 import { CatlogsItems, pairItems, ROW_HEIGHT, ROW_HEIGHT_NO_REBATE } from './CatlogsItems';
@@ -9,7 +9,6 @@ import {
   pagedItems,
   pagesAsked,
   renderWithStore,
-  until,
 } from './__fixtures__/homeTest';
 
 const backend = standinBackend();
@@ -31,7 +30,7 @@ describe('the category item list', () => {
     backend.standin.setFixture('base1', '/items', pagedItems(3));
     logIn();
     show();
-    await until(() => cards().length === 3, 'page 1');
+    await waitFor(() => expect(cards()).toHaveLength(3));
     const asked = backend.standin.log.filter((r) => r.path === '/items');
     expect(asked).toHaveLength(1);
     expect(asked[0].query).toMatchObject({
@@ -48,13 +47,13 @@ describe('the category item list', () => {
   it('with 25 items asks pages 1, 2 and 3 as the end comes near, then ends', async () => {
     backend.standin.setFixture('base1', '/items', pagedItems(25));
     show();
-    await until(() => rows().length === 5, 'page 1');
+    await waitFor(() => expect(rows()).toHaveLength(5));
     endReached();
     endReached(); // ignored while page 2 is on its way
-    await until(() => rows().length === 10, 'page 2');
+    await waitFor(() => expect(rows()).toHaveLength(10));
     expect(screen.queryByText('没有更多数据了')).toBeNull();
     endReached();
-    await until(() => screen.queryByText('没有更多数据了') !== null, 'the end');
+    await screen.findByText('没有更多数据了');
     expect(rows()).toHaveLength(13);
     endReached();
     await flush();
@@ -64,7 +63,7 @@ describe('the category item list', () => {
   it('an empty category shows the end text after its first reply', async () => {
     backend.standin.setFixture('base1', '/items', { count: 0, items: [] });
     show();
-    await until(() => screen.queryByText('没有更多数据了') !== null, 'the end text');
+    await screen.findByText('没有更多数据了');
     expect(cards()).toHaveLength(0);
   });
 
@@ -75,13 +74,13 @@ describe('the category item list', () => {
       req.query.page === '2' && failPage2 ? { retCode: -1, exception: 'busy' } : serve(req),
     );
     show();
-    await until(() => rows().length === 5, 'page 1');
+    await waitFor(() => expect(rows()).toHaveLength(5));
     endReached();
     await flush(150);
     expect(rows()).toHaveLength(5);
     failPage2 = false;
     endReached();
-    await until(() => rows().length === 10, 'page 2 again');
+    await waitFor(() => expect(rows()).toHaveLength(10));
     expect(pagesAsked(backend.standin.log)).toEqual([1, 2, 2]);
   });
 
@@ -92,10 +91,10 @@ describe('the category item list', () => {
   ])('a first page that fails (%s) says so, and 刷新 asks again', async (_, failure) => {
     backend.standin.setFixture('base1', '/items', failure);
     show();
-    await until(() => screen.queryByText('数据加载失败，请稍后重试！') !== null, 'the failure text');
+    await screen.findByText('数据加载失败，请稍后重试！');
     backend.standin.setFixture('base1', '/items', pagedItems(2));
     fireEvent.press(screen.getByText('刷新'));
-    await until(() => cards().length === 2, 'page 1 again');
+    await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.queryByText('数据加载失败，请稍后重试！')).toBeNull();
   });
 
@@ -126,14 +125,14 @@ describe('the category item list', () => {
   ])('a card of %j shows %s', async (fields, text) => {
     backend.standin.setFixture('base1', '/items', { count: 1, items: [{ ...item({ id: 7 }), ...fields }] });
     show();
-    await until(() => cards().length === 1, 'the card');
+    await waitFor(() => expect(cards()).toHaveLength(1));
     expect(within(screen.getByTestId('item-card-7')).getByText(text)).toBeTruthy();
   });
 
   it('shows no coupon badge for a coupon of 0', async () => {
     backend.standin.setFixture('base1', '/items', { count: 1, items: [item({ id: 8, discount: 0 })] });
     show();
-    await until(() => cards().length === 1, 'the card');
+    await waitFor(() => expect(cards()).toHaveLength(1));
     expect(within(screen.getByTestId('item-card-8')).queryByText(/元券$/)).toBeNull();
   });
 
@@ -145,7 +144,7 @@ describe('the category item list', () => {
     async (proxyInfo, height, shown) => {
       backend.standin.setFixture('base1', '/items', pagedItems(2));
       show(proxyInfo);
-      await until(() => cards().length === 2, 'the row');
+      await waitFor(() => expect(cards()).toHaveLength(2));
       expect(screen.queryAllByText(/^分享赚¥/).length > 0).toBe(shown);
       expect(screen.queryAllByText(/^自购返¥/).length > 0).toBe(shown);
       expect(screen.getByTestId('item-row-0')).toHaveStyle({ height });
@@ -155,7 +154,7 @@ describe('the category item list', () => {
   it('a tap while logged out opens the login screen, not the item', async () => {
     backend.standin.setFixture('base1', '/items', pagedItems(1));
     const navigation = show();
-    await until(() => cards().length === 1, 'the card');
+    await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('item-card-1'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Five');
@@ -165,7 +164,7 @@ describe('the category item list', () => {
     backend.standin.setFixture('base1', '/items', { count: 1, items: [item({ id: 77, Source: 4 })] });
     logIn();
     const navigation = show();
-    await until(() => cards().length === 1, 'the card');
+    await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('item-card-77'));
     expect(navigation.navigate).toHaveBeenCalledWith('Twenty', {
       itemInfo: { itemSource: 4, itemId: 77, ItemOtherId: 0, pdLikeId: 77 },
@@ -176,11 +175,11 @@ describe('the category item list', () => {
   it('keeps the rows it has when a page is appended, and mounts a window of them, not all', async () => {
     backend.standin.setFixture('base1', '/items', pagedItems(400));
     show();
-    await until(() => cards().length > 0, 'page 1');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const firstRow = rows()[0];
     for (let page = 2; page <= 20; page++) {
       endReached();
-      await until(() => rows().length === page * 5, 'page ' + page);
+      await waitFor(() => expect(rows()).toHaveLength(page * 5));
     }
     expect(rows()[0]).toBe(firstRow);
     expect(rows()).toHaveLength(100);

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
 import { settings } from '../core/settings';
 import { testControl } from '../platform/testControl';
+import { raw } from '../../standin/types';
 import { DiscountZoneHome } from './DiscountZoneHome';
 import { MOVIE_LINK_WAIT_MS } from './DiscountZoneHome';
-import { fakeNavigation, flush, renderWithStore, until } from './__fixtures__/homeTest';
+import { fakeNavigation, flush, renderWithStore } from './__fixtures__/homeTest';
 
 const backend = standinBackend();
 afterEach(() => flush(100));
@@ -30,7 +31,7 @@ describe('the discount-zone home', () => {
   it('asks for the ads of position 9 and initialises the location service with the build keys', async () => {
     logIn();
     show();
-    await until(() => asked('/getads').length === 1, 'the ads');
+    await waitFor(() => expect(asked('/getads')).toHaveLength(1));
     expect(asked('/getads')[0].query).toMatchObject({
       position: '9',
       merchantId: '0',
@@ -48,7 +49,7 @@ describe('the discount-zone home', () => {
   ])('an ads reply of %s shows the one built-in slide, which does nothing', async (_, reply) => {
     backend.standin.setFixture('base1', '/getads', reply);
     const navigation = show();
-    await until(() => screen.queryByTestId('discount-placeholder-slide') !== null, 'the slide');
+    await screen.findByTestId('discount-placeholder-slide');
     fireEvent.press(screen.getByTestId('discount-placeholder-slide'));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -59,7 +60,9 @@ describe('the discount-zone home', () => {
       { PicUrl: 'http://127.0.0.1:9/b.jpg', ActionValue: '' },
     ]);
     show();
-    await until(() => screen.queryAllByTestId('slide:http://127.0.0.1:9/a.jpg').length > 0, 'the ads');
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('slide:http://127.0.0.1:9/a.jpg').length).toBeGreaterThan(0),
+    );
     fireEvent.press(screen.getAllByTestId('slide:http://127.0.0.1:9/a.jpg')[0]);
     await flush(20);
     expect(testControl.urlOpener.opened()).toEqual(['http://ads.example.com/x?userId=4521']);
@@ -122,12 +125,12 @@ describe('the discount-zone home', () => {
     logIn();
     const navigation = show();
     press('9折起话费');
-    await until(
-      () =>
+    await waitFor(() =>
+      expect(
         navigation.navigate.mock.calls.length > 0 ||
-        testControl.alerts.open().length > 0 ||
-        screen.queryByTestId('toast') !== null,
-      'the answer',
+          testControl.alerts.open().length > 0 ||
+          screen.queryByTestId('toast') !== null,
+      ).toBe(true),
     );
     if (kind === 'toast') expect(screen.getByText(outcome as string)).toBeTruthy();
     if (kind === 'route') expect(navigation.navigate.mock.calls).toEqual([outcome]);
@@ -145,7 +148,7 @@ describe('the discount-zone home', () => {
     logIn();
     const navigation = show();
     press(label);
-    await until(() => navigation.navigate.mock.calls.length > 0, 'the page');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(asked('/wealth/act/link')[0].query).toEqual({ actId });
     expect(navigation.navigate).toHaveBeenCalledWith('homeActivity', {
       linkUrl: 'http://127.0.0.1:9/act',
@@ -158,7 +161,7 @@ describe('the discount-zone home', () => {
     logIn();
     show();
     press('美团优惠');
-    await until(() => screen.queryByText('"活动已结束"') !== null, 'the toast');
+    await screen.findByText('"活动已结束"');
   });
 
   describe('the movie entry', () => {
@@ -167,7 +170,7 @@ describe('the discount-zone home', () => {
       logIn();
       const navigation = show();
       press('8折起电影');
-      await until(() => navigation.navigate.mock.calls.length > 0, 'the page');
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
       expect(testControl.location.permissionAsks()).toEqual([
         { title: '定位权限', message: '使用您的位置来向您推荐周边的信息' },
       ]);
@@ -187,10 +190,10 @@ describe('the discount-zone home', () => {
       logIn();
       show();
       press('8折起电影');
-      await until(() => testControl.location.fixesTaken() === 1, 'the fix');
+      await waitFor(() => expect(testControl.location.fixesTaken()).toBe(1));
       expect(overlay()).not.toBeNull();
       act(() => testControl.location.handPosition(31.23, 121.47));
-      await until(() => overlay() === null, 'the overlay to go');
+      await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
     });
 
     it('a position with longitude 0 says "获取位置失败：" with the position and removes the overlay', async () => {
@@ -198,7 +201,7 @@ describe('the discount-zone home', () => {
       logIn();
       show();
       press('8折起电影');
-      await until(() => testControl.alerts.open().length > 0, 'the alert');
+      await waitFor(() => expect(testControl.alerts.open().length).toBeGreaterThan(0));
       expect(testControl.alerts.open()[0].title).toBe(
         '获取位置失败：' + JSON.stringify({ coords: { latitude: 31.23, longitude: 0 } }),
       );
@@ -211,34 +214,42 @@ describe('the discount-zone home', () => {
       logIn();
       show();
       press('8折起电影');
-      await until(dialogShown, 'the dialog');
+      await waitFor(() => expect(dialogShown()).toBe(true));
       expect(overlay()).toBeNull();
       press('取消');
       expect(dialogShown()).toBe(false);
     });
 
-    it('removes the overlay when the link request fails', async () => {
+    it.each([
+      ['a gateway error page', raw(502, 'down', 'text/plain')],
+      ['a reply without a link', { code: 200, result: '' }],
+    ])('%s removes the overlay, opens nothing and says "暂无链接"', async (_what, answer) => {
       testControl.location.handPosition(31.23, 121.47);
-      backend.standin.setFixture('base3', '/priviledge/taoquan/link', {
-        status: 502,
-        text: 'down',
-        raw: true,
+      backend.standin.setFixture('base3', '/priviledge/taoquan/link', answer);
+      logIn();
+      const navigation = show();
+      press('8折起电影');
+      await waitFor(() => expect(screen.getByText('暂无链接')).toBeTruthy());
+      expect(asked('/priviledge/taoquan/link')).toHaveLength(1);
+      expect(overlay()).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it('removes the overlay after a while when the link request never answers', async () => {
+      testControl.location.handPosition(31.23, 121.47);
+      const sent: string[] = [];
+      testControl.http.useSender((request) => {
+        sent.push(new URL(request.url).pathname);
+        return new Promise(() => undefined);
       });
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       try {
         logIn();
         const navigation = show();
         press('8折起电影');
-        for (let i = 0; i < 50 && asked('/priviledge/taoquan/link').length === 0; i++) {
-          await act(async () => {
-            jest.advanceTimersByTime(10);
-            await new Promise((r) => setImmediate(r));
-          });
-        }
+        await waitFor(() => expect(sent).toContain('/priviledge/taoquan/link'));
         expect(overlay()).not.toBeNull();
-        await act(async () => {
-          jest.advanceTimersByTime(MOVIE_LINK_WAIT_MS);
-        });
+        act(() => jest.advanceTimersByTime(MOVIE_LINK_WAIT_MS));
         expect(overlay()).toBeNull();
         expect(navigation.navigate).not.toHaveBeenCalled();
       } finally {
@@ -266,7 +277,7 @@ describe('the discount-zone home', () => {
       logIn();
       const navigation = show();
       tile('tile-charging');
-      await until(() => navigation.navigate.mock.calls.length > 0, 'the page');
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
       expect(asked('/api/kuaidian/StationListUrl')[0].query).toEqual({
         idtoken: 'tok-a1b2c3',
         lat: '22.54',
@@ -312,7 +323,7 @@ describe('the discount-zone home', () => {
       logIn();
       show();
       tile('tile-charging');
-      await until(dialogShown, 'the dialog');
+      await waitFor(() => expect(dialogShown()).toBe(true));
       press('转至“设置”');
       await flush(20);
       expect(dialogShown()).toBe(false);
@@ -325,7 +336,7 @@ describe('the discount-zone home', () => {
       logIn();
       show();
       press('8折起电影');
-      await until(dialogShown, 'the dialog');
+      await waitFor(() => expect(dialogShown()).toBe(true));
       press('转至“设置”');
       await flush(20);
       expect(dialogShown()).toBe(false);
@@ -338,7 +349,7 @@ describe('the discount-zone home', () => {
       logIn();
       show();
       tile('tile-charging');
-      await until(dialogShown, 'the dialog');
+      await waitFor(() => expect(dialogShown()).toBe(true));
       act(() => {
         testControl.backKey.press();
       });
@@ -354,7 +365,7 @@ describe('the discount-zone home', () => {
     logIn();
     const navigation = show({ proxyInfo: { MerchantId: 'M-1' } });
     tile('tile-self-shop');
-    await until(() => navigation.navigate.mock.calls.length > 0, 'the shop');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(navigation.navigate).toHaveBeenCalledWith('ShopHome', { MerchantId: merchantId });
   });
 
@@ -369,7 +380,7 @@ describe('the discount-zone home', () => {
     logIn();
     const navigation = show();
     tile('tile-carwash');
-    await until(() => asked('/wealth/carwash/list').length === 1, 'the offers');
+    await waitFor(() => expect(asked('/wealth/carwash/list')).toHaveLength(1));
     await flush(50);
     expect(navigation.navigate.mock.calls).toEqual(call === undefined ? [] : [call]);
   });

@@ -40,7 +40,7 @@ import TILE_VOUCHERS from '../resource/imgs/yingshi.png';
 import TILE_CHARGING from '../resource/imgs/chongdianzhuang.png';
 import TILE_CARWASH from '../resource/imgs/youhuixiche.png';
 import { colors, spacing } from '../ui/theme';
-import { asList, asRecord } from '../core/records/narrow';
+import { asList, asRecord, asText } from '../core/records/narrow';
 
 const W = startMetrics.width;
 const H = startMetrics.height;
@@ -164,7 +164,10 @@ export class DiscountZoneHomeView extends Component<Props, State> {
         const r = asRecord(reply);
         if (Number(r?.code) === 200) {
           const result = asRecord(r?.result) ?? {};
-          this.props.navigation.navigate('homeActivity', { linkUrl: result.h5, linkTitle: result.actName });
+          this.props.navigation.navigate('homeActivity', {
+            linkUrl: asText(result.h5),
+            linkTitle: asText(result.actName),
+          });
         } else {
           this.entryContext.toast(JSON.stringify(r?.message) ?? '');
         }
@@ -187,7 +190,8 @@ export class DiscountZoneHomeView extends Component<Props, State> {
       showAlert('获取位置失败：' + JSON.stringify(fix));
       return;
     }
-    // The link request reports only its replies: the overlay goes after a while without one.
+    // The overlay goes with the answer, or after a while when none comes; an answer without a link
+    // opens nothing.
     this.clearMovieTimer();
     let answered = false;
     this.movieTimer = setTimeout(() => {
@@ -200,7 +204,12 @@ export class DiscountZoneHomeView extends Component<Props, State> {
       answered = true;
       this.clearMovieTimer();
       this.update({ isLoading: false });
-      this.props.navigation.navigate('homeActivity', { linkUrl: asRecord(reply)?.result, linkTitle: label });
+      const link = asRecord(reply)?.result;
+      if (typeof link === 'string' && link !== '') {
+        this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: label });
+      } else {
+        this.entryContext.toast('暂无链接');
+      }
     });
   }
 
@@ -230,7 +239,10 @@ export class DiscountZoneHomeView extends Component<Props, State> {
     carwashList((reply: unknown) => {
       const first = asRecord(asList(asRecord(reply)?.result)[0]);
       if (first === null || !this.mounted) return;
-      this.props.navigation.navigate('homeActivity', { linkUrl: first.url, linkTitle: '特惠洗车活动' });
+      this.props.navigation.navigate('homeActivity', {
+        linkUrl: asText(first.url),
+        linkTitle: '特惠洗车活动',
+      });
     });
   }
 

@@ -48,7 +48,7 @@ import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TB from '../images/homeImages/icon_tb_s.png';
 import TM from '../images/homeImages/icon_tm_s.png';
 import { colors, spacing } from '../ui/theme';
-import { rowsOf } from '../core/records/narrow';
+import { asText, rowsOf } from '../core/records/narrow';
 
 const W = startMetrics.width;
 
@@ -207,7 +207,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
     getActivityUrl(a.Id, a.ActivityId, Logininfo.idtoken, AppConfig.proxyId, (reply) => {
       if (!this.mounted) return;
       const linkUrl = reply?.retCode === 0 ? reply.url : a.ClickUrl;
-      this.props.navigation.navigate('homeActivity', { linkUrl, linkTitle: a.Title });
+      this.props.navigation.navigate('homeActivity', { linkUrl: asText(linkUrl), linkTitle: a.Title });
     });
   }
 

@@ -1,6 +1,6 @@
 import { Animated, FlatList } from 'react-native';
 import { nodeHttpSender } from '../platform/nodeHttpSender';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import type { ReceivedRequest } from '../../standin/types';
 import { currentTip, shownTips } from '../platform/tipBox';
@@ -14,7 +14,6 @@ import {
   pagesAsked,
   recordSentPaths,
   renderWithStore,
-  until,
   clockAt,
 } from './__fixtures__/homeTest';
 
@@ -53,7 +52,7 @@ const picks = () => picksList().props.data as unknown[];
 it('asks at mount, in this order, for the ads, daily picks page 1, the flash sale and the free-shipping items', async () => {
   const sent = recordSentPaths();
   show();
-  await until(() => sent.length === 4, 'the requests');
+  await waitFor(() => expect(sent).toHaveLength(4));
   expect(sent).toEqual(['/getads', '/items', '/fastBuy', '/getfreeshippingitems']);
 });
 
@@ -69,7 +68,7 @@ describe('the flash-sale strip', () => {
     clockAt(new Date(2024, 4, 17, h, m));
     logIn();
     const { navigation } = show();
-    await until(() => asked('/fastBuy').length === 1, 'the flash sale');
+    await waitFor(() => expect(asked('/fastBuy')).toHaveLength(1));
     expect(asked('/fastBuy')[0].query).toMatchObject({ hourType, midId: '1' });
     fireEvent.press(screen.getAllByText('更多>')[0]);
     expect(navigation.navigate).toHaveBeenCalledWith('LimitedItems', { currentTime: tab });
@@ -82,7 +81,7 @@ describe('the flash-sale strip', () => {
     });
     logIn();
     const { navigation } = show();
-    await until(() => screen.queryAllByTestId(/^flash-sale-/).length === 3, 'three items');
+    await waitFor(() => expect(screen.queryAllByTestId(/^flash-sale-/)).toHaveLength(3));
     expect(screen.queryByTestId('flash-sale-4')).toBeNull();
     expect(within(screen.getByTestId('flash-sale-1')).getByText('¥10.9')).toBeTruthy();
     fireEvent.press(screen.getByTestId('flash-sale-2'));
@@ -101,7 +100,7 @@ describe('the carousel', () => {
     backend.standin.setFixture('base1', '/getads', reply);
     logIn();
     const { navigation } = show();
-    await until(() => screen.queryAllByTestId(/^slide:/).length > 0, 'the slides');
+    await waitFor(() => expect(screen.queryAllByTestId(/^slide:/).length).toBeGreaterThan(0));
     expect(asked('/getads')[0].query).toMatchObject({
       position: '2',
       merchantId: '0',
@@ -120,7 +119,9 @@ describe('the carousel', () => {
       { PicUrl: 'http://127.0.0.1:9/ad.jpg', ActionValue: link, IsBrowserOpen: browser },
     ]);
     const { navigation } = show();
-    await until(() => screen.queryAllByTestId('slide:http://127.0.0.1:9/ad.jpg').length > 0, 'the ad');
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('slide:http://127.0.0.1:9/ad.jpg').length).toBeGreaterThan(0),
+    );
     fireEvent.press(screen.getAllByTestId('slide:http://127.0.0.1:9/ad.jpg')[0]);
     await flush(20);
     if (where === 'browser') {
@@ -147,11 +148,16 @@ describe('the carousel', () => {
       return nodeHttpSender(request);
     });
     show();
-    await until(() => picks().length === 3 && asked('/getfreeshippingitems').length === 1, 'the others');
+    await waitFor(() => {
+      expect(picks()).toHaveLength(3);
+      expect(asked('/getfreeshippingitems')).toHaveLength(1);
+    });
     await flush(50);
     expect(screen.queryAllByTestId('slide:http://127.0.0.1:9/late.jpg')).toEqual([]);
     release();
-    await until(() => screen.queryAllByTestId('slide:http://127.0.0.1:9/late.jpg').length > 0, 'the ad');
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('slide:http://127.0.0.1:9/late.jpg').length).toBeGreaterThan(0),
+    );
   });
 
   it('an ad without a link says "暂无广告详情"', async () => {
@@ -159,7 +165,9 @@ describe('the carousel', () => {
       { PicUrl: 'http://127.0.0.1:9/ad.jpg', ActionValue: '' },
     ]);
     show();
-    await until(() => screen.queryAllByTestId('slide:http://127.0.0.1:9/ad.jpg').length > 0, 'the ad');
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('slide:http://127.0.0.1:9/ad.jpg').length).toBeGreaterThan(0),
+    );
     fireEvent.press(screen.getAllByTestId('slide:http://127.0.0.1:9/ad.jpg')[0]);
     expect(screen.getByText('暂无广告详情')).toBeTruthy();
   });
@@ -169,7 +177,7 @@ describe('the daily picks', () => {
   it('with 25 items asks pages 2 and 3 as the end comes near, then "没有更多数据了" and no page 4', async () => {
     backend.standin.setFixture('base1', '/items', pagedItems(25));
     show();
-    await until(() => picks().length === 10, 'page 1');
+    await waitFor(() => expect(picks()).toHaveLength(10));
     expect(asked('/items')[0].query).toMatchObject({
       categoryId: '0',
       orderBy: 'salesvolume',
@@ -177,9 +185,9 @@ describe('the daily picks', () => {
       isCoupon: '1',
     });
     fireEvent(picksList(), 'onEndReached');
-    await until(() => picks().length === 20, 'page 2');
+    await waitFor(() => expect(picks()).toHaveLength(20));
     fireEvent(picksList(), 'onEndReached');
-    await until(() => screen.queryByText('没有更多数据了') !== null, 'the end');
+    await screen.findByText('没有更多数据了');
     fireEvent(picksList(), 'onEndReached');
     await flush();
     expect(pagesAsked(backend.standin.log)).toEqual([1, 2, 3]);
@@ -193,12 +201,12 @@ describe('the daily picks', () => {
       fail && req.query.page === '2' ? { retCode: -1, exception: 'busy' } : serve(req),
     );
     show();
-    await until(() => picks().length === 10, 'page 1');
+    await waitFor(() => expect(picks()).toHaveLength(10));
     fireEvent(picksList(), 'onEndReached');
-    await until(() => screen.queryByText('数据加载失败，请稍后重试！') !== null, 'the failure');
+    await screen.findByText('数据加载失败，请稍后重试！');
     fail = false;
     fireEvent.press(screen.getByText('刷新'));
-    await until(() => picks().length === 20, 'page 2');
+    await waitFor(() => expect(picks()).toHaveLength(20));
     expect(pagesAsked(backend.standin.log)).toEqual([1, 2, 2]);
     expect(screen.queryByText('数据加载失败，请稍后重试！')).toBeNull();
   });
@@ -206,10 +214,10 @@ describe('the daily picks', () => {
   it('a failed first page says so too, instead of leaving an empty list', async () => {
     backend.standin.setFixture('base1', '/items', { retCode: -1, exception: 'busy' });
     show();
-    await until(() => screen.queryByText('数据加载失败，请稍后重试！') !== null, 'the failure');
+    await screen.findByText('数据加载失败，请稍后重试！');
     backend.standin.setFixture('base1', '/items', pagedItems(3));
     fireEvent.press(screen.getByText('刷新'));
-    await until(() => picks().length === 3, 'page 1');
+    await waitFor(() => expect(picks()).toHaveLength(3));
   });
 
   it.each([
@@ -222,7 +230,7 @@ describe('the daily picks', () => {
   ])('with the agent record %j a pick of %j shows %s: %s', async (proxyInfo, fields, text, shown) => {
     backend.standin.setFixture('base1', '/items', { count: 1, items: [{ ...item({ id: 5 }), ...fields }] });
     show(proxyInfo);
-    await until(() => picks().length === 1, 'the pick');
+    await waitFor(() => expect(picks()).toHaveLength(1));
     expect(within(screen.getByTestId('daily-pick-5')).queryByText(text) !== null).toBe(shown);
   });
 
@@ -249,9 +257,9 @@ describe('the free-shipping strip', () => {
     backend.standin.setFixture('base1', '/itemdetails', { retCode: 0, data: { itemId: 88123 } });
     logIn();
     const { navigation } = show();
-    await until(() => screen.queryByTestId('free-shipping-6123456789') !== null, 'the item');
+    await screen.findByTestId('free-shipping-6123456789');
     fireEvent.press(screen.getByTestId('free-shipping-6123456789'));
-    await until(() => navigation.navigate.mock.calls.length > 0, 'the detail');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(asked('/itemdetails')[0].query).toMatchObject({ source, itemId: '0', otherItemId: '6123456789' });
     expect(navigation.navigate).toHaveBeenCalledWith('Twenty', {
       itemInfo: { itemSource: Number(source), itemId: 0, ItemOtherId: '6123456789', pdLikeId: 88123 },
@@ -264,9 +272,9 @@ describe('the free-shipping strip', () => {
     backend.standin.setFixture('base1', '/itemdetails', { retCode: 1 });
     logIn();
     const { navigation } = show();
-    await until(() => screen.queryByTestId('free-shipping-6123456789') !== null, 'the item');
+    await screen.findByTestId('free-shipping-6123456789');
     fireEvent.press(screen.getByTestId('free-shipping-6123456789'));
-    await until(() => shownTips().length > 0, 'the tip');
+    await waitFor(() => expect(shownTips().length).toBeGreaterThan(0));
     expect(currentTip()).toMatchObject({ text: '暂无商品详情', position: 'center', textColor: '#ffffff' });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

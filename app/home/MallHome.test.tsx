@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
@@ -8,7 +8,7 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { testControl } from '../platform/testControl';
 import { appRun } from './appRun';
 import { MallHome } from './MallHome';
-import { fakeNavigation, flush, renderWithStore, until } from './__fixtures__/homeTest';
+import { fakeNavigation, flush, renderWithStore } from './__fixtures__/homeTest';
 
 const backend = standinBackend();
 
@@ -58,21 +58,21 @@ describe('the mall home tabs', () => {
       ],
     });
     show();
-    await until(() => tabs().length === 4, 'the tabs');
+    await waitFor(() => expect(tabs()).toHaveLength(4));
     expect(tabLabels()).toEqual(['优选', '美妆', '女装', '数码']);
     expect(screen.getAllByRole('tab')[0].props.accessibilityState).toEqual({ selected: true });
   });
 
   it('an empty category list still gives the tab "优选"', async () => {
     show();
-    await until(() => tabs().length === 1, 'the tab');
+    await waitFor(() => expect(tabs()).toHaveLength(1));
     expect(tabLabels()).toEqual(['优选']);
   });
 
   it('a server category with id 0 is a second featured page, also labelled "优选"', async () => {
     backend.standin.setFixture('base1', '/catalogs', { retCode: 0, rows: [{ id: 0, name: '推荐' }] });
     show();
-    await until(() => tabs().length === 2, 'the tabs');
+    await waitFor(() => expect(tabs()).toHaveLength(2));
     expect(tabLabels()).toEqual(['优选', '优选']);
     expect(screen.getAllByTestId('featured-page', { includeHiddenElements: true })).toHaveLength(2);
   });
@@ -80,7 +80,7 @@ describe('the mall home tabs', () => {
   it('a refusal shows "加载分类错误" and nothing under the header', async () => {
     backend.standin.setFixture('base1', '/catalogs', { retCode: 1, exception: 'no' });
     show();
-    await until(() => testControl.alerts.open().length === 1, 'the alert');
+    await waitFor(() => expect(testControl.alerts.open()).toHaveLength(1));
     expect(testControl.alerts.open()[0].title).toBe('加载分类错误');
     expect(tabs()).toEqual([]);
     expect(screen.queryByTestId('mall-tabs')).toBeNull();
@@ -105,14 +105,14 @@ it('counts the page with the statistics events HomeIndex0806 while it is mounted
 
 describe('the header buttons', () => {
   it.each([
-    ['mall-search', 'SuperSearch', { searchWord: '' }],
-    ['mall-scan', 'BarcodeTest', undefined],
-    ['mall-messages', 'MessageList', undefined],
-  ])('%s opens %s for a logged-in user', async (button, route, params) => {
+    ['mall-search', ['SuperSearch', { searchWord: '' }]],
+    ['mall-scan', ['BarcodeTest']],
+    ['mall-messages', ['MessageList']],
+  ])('%s opens %j for a logged-in user', async (button, move) => {
     logIn();
     const { navigation } = show();
     fireEvent.press(screen.getByTestId(button));
-    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    expect(navigation.navigate.mock.calls).toEqual([move]);
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('the message dot', () => {
     backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total });
     logIn();
     show();
-    await until(() => asked('/usermsgtotal').length === 1, 'the message total');
+    await waitFor(() => expect(asked('/usermsgtotal')).toHaveLength(1));
     await flush(100);
     expect(dot()).toBe(shown);
     expect(asked('/usermsgtotal')[0].query).toMatchObject({ idtoken: 'tok-a1b2c3', msgtype: '0' });
@@ -161,7 +161,7 @@ describe('the message dot', () => {
       await AsyncStorage.setItem('messageTotal', '5');
       backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total: 7 });
       show();
-      await until(() => dot() === 'on', 'the dot');
+      await waitFor(() => expect(dot()).toBe('on'));
       act(() => testControl.events.emit('msgType', event));
       expect(dot()).toBe('off');
       await flush();
@@ -173,7 +173,7 @@ describe('the message dot', () => {
     backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total: 3 });
     await AsyncStorage.setItem('messageTotal', '3');
     show();
-    await until(() => deviceListenerCount('msgType') === 1, 'the listener');
+    await waitFor(() => expect(deviceListenerCount('msgType')).toBe(1));
     act(() => testControl.events.emit('msgType', { messageType: 1, messageNumber: 2 }));
     await flush();
     expect(dot()).toBe('off');
@@ -182,12 +182,12 @@ describe('the message dot', () => {
 
   it('stops following the events when the page goes, and follows none when the total never came', async () => {
     const { unmount } = show();
-    await until(() => deviceListenerCount('msgType') === 1, 'the listener');
+    await waitFor(() => expect(deviceListenerCount('msgType')).toBe(1));
     unmount();
     expect(deviceListenerCount('msgType')).toBe(0);
     backend.standin.setFixture('base1', '/usermsgtotal', { status: 500, text: 'oops', raw: true });
     show();
-    await until(() => asked('/usermsgtotal').length === 2, 'the second ask');
+    await waitFor(() => expect(asked('/usermsgtotal')).toHaveLength(2));
     await flush(100);
     expect(deviceListenerCount('msgType')).toBe(0);
   });
@@ -199,7 +199,7 @@ describe('the version check', () => {
   it('offers a newer version in the overlay; "不再提醒" keeps quiet about it but not about a later one', async () => {
     backend.standin.setFixture('base1', '/getlatestappv', VERSION);
     const first = show();
-    await until(() => overlay() !== null, 'the overlay');
+    await waitFor(() => expect(overlay()).toBeOnTheScreen());
     expect(screen.getByText(VERSION.DescContent)).toBeTruthy();
     expect(asked('/getlatestappv')[0].query).toMatchObject({
       versioncode: '3212',
@@ -217,7 +217,7 @@ describe('the version check', () => {
 
     appRun.startedAt = new Date(2024, 4, 18, 8, 0); // a run started the next day
     const second = show();
-    await until(() => asked('/getlatestappv').length === 2, 'the second check');
+    await waitFor(() => expect(asked('/getlatestappv')).toHaveLength(2));
     await flush(100);
     expect(overlay()).toBeNull();
     second.unmount();
@@ -225,13 +225,13 @@ describe('the version check', () => {
     appRun.startedAt = new Date(2024, 4, 19, 8, 0);
     backend.standin.setFixture('base1', '/getlatestappv', { ...VERSION, VersionCode: 3301 });
     show();
-    await until(() => overlay() !== null, 'the overlay for 3301');
+    await waitFor(() => expect(overlay()).toBeOnTheScreen());
   });
 
   it('after the close button, runs started the same day ask nothing; a run of a later day asks again', async () => {
     backend.standin.setFixture('base1', '/getlatestappv', VERSION);
     const first = show();
-    await until(() => overlay() !== null, 'the overlay');
+    await waitFor(() => expect(overlay()).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('update-close'));
     expect(overlay()).toBeNull();
     await flush();
@@ -239,20 +239,20 @@ describe('the version check', () => {
 
     appRun.startedAt = new Date(2024, 4, 17, 22, 10);
     const again = show();
-    await until(() => asked('/usermsgtotal').length === 2, 'the second mount');
+    await waitFor(() => expect(asked('/usermsgtotal')).toHaveLength(2));
     await flush(150);
     expect(asked('/getlatestappv')).toHaveLength(1);
     again.unmount();
 
     appRun.startedAt = new Date(2024, 4, 18, 0, 5);
     show();
-    await until(() => asked('/getlatestappv').length === 2, 'the next day');
+    await waitFor(() => expect(asked('/getlatestappv')).toHaveLength(2));
   });
 
   it('"立即更新" opens the download link and leaves the overlay up', async () => {
     backend.standin.setFixture('base1', '/getlatestappv', VERSION);
     show();
-    await until(() => overlay() !== null, 'the overlay');
+    await waitFor(() => expect(overlay()).toBeOnTheScreen());
     fireEvent.press(screen.getByText('立即更新'));
     await flush();
     expect(testControl.urlOpener.opened()).toEqual([VERSION.Url]);
@@ -267,7 +267,7 @@ describe('the version check', () => {
   ])('%s shows nothing and stores nothing', async (_, reply) => {
     backend.standin.setFixture('base1', '/getlatestappv', reply);
     show();
-    await until(() => asked('/getlatestappv').length === 1, 'the check');
+    await waitFor(() => expect(asked('/getlatestappv')).toHaveLength(1));
     await flush(150);
     expect(overlay()).toBeNull();
     expect(testControl.alerts.open()).toEqual([]);
@@ -280,7 +280,7 @@ describe('the version check', () => {
     testControl.platform.set('android');
     backend.standin.setFixture('base1', '/getlatestappv', forced);
     show();
-    await until(() => testControl.alerts.open().length === 1, 'the alert');
+    await waitFor(() => expect(testControl.alerts.open()).toHaveLength(1));
     expect(testControl.alerts.open()[0]).toEqual({
       title: '提示：',
       message: '您的版本过低，必须更新才能继续使用',
@@ -296,20 +296,20 @@ describe('the version check', () => {
     testControl.platform.set('ios');
     backend.standin.setFixture('base1', '/getlatestappv', forced);
     const first = show();
-    await until(() => testControl.alerts.open().length === 1, 'the alert');
+    await waitFor(() => expect(testControl.alerts.open()).toHaveLength(1));
     testControl.alerts.press('取消');
     await flush();
     expect(testControl.appExit.hasExited()).toBe(false);
     expect(await AsyncStorage.getItem('updateTime')).toBeNull();
     first.unmount();
     show();
-    await until(() => testControl.alerts.open().length === 1, 'the alert again');
+    await waitFor(() => expect(testControl.alerts.open()).toHaveLength(1));
   });
 
   it('a forced update: "确定" stores the prompt time and opens the download link', async () => {
     backend.standin.setFixture('base1', '/getlatestappv', forced);
     show();
-    await until(() => testControl.alerts.open().length === 1, 'the alert');
+    await waitFor(() => expect(testControl.alerts.open()).toHaveLength(1));
     testControl.alerts.press('确定');
     await flush();
     expect(testControl.urlOpener.opened()).toEqual([VERSION.Url]);

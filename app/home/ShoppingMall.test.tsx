@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import type { ScreenProps } from '../shell/navigation';
 import { ShoppingMall } from './ShoppingMall';
-import { fakeNavigation, flush, renderWithStore, until } from './__fixtures__/homeTest';
+import { fakeNavigation, flush, renderWithStore } from './__fixtures__/homeTest';
 
 const backend = standinBackend();
 afterEach(() => flush(150));
@@ -12,7 +12,7 @@ function open() {
   const props = {
     navigation,
     route: { key: 'ShoppingMall-1', name: 'ShoppingMall' },
-  } as unknown as ScreenProps;
+  } as unknown as ScreenProps<'ShoppingMall'>;
   return { navigation, ...renderWithStore(<ShoppingMall {...props} />) };
 }
 
@@ -20,7 +20,7 @@ it('is the mall home under a red bar "购物商城" whose arrow goes back', asyn
   backend.standin.setFixture('base1', '/catalogs', { retCode: 0, rows: [{ id: 2, name: '男装' }] });
   const { navigation } = open();
   expect(screen.getByTestId('header-title')).toHaveTextContent('购物商城');
-  await until(() => screen.queryAllByRole('tab').length === 2, 'the tabs');
+  await waitFor(() => expect(screen.queryAllByRole('tab')).toHaveLength(2));
   fireEvent.press(screen.getByTestId('header-back'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
@@ -28,8 +28,14 @@ it('is the mall home under a red bar "购物商城" whose arrow goes back', asyn
 it('loads its tabs and featured page afresh each time it is opened', async () => {
   const asked = (path: string) => backend.standin.log.filter((r) => r.path === path).length;
   const first = open();
-  await until(() => asked('/catalogs') === 1 && asked('/getads') === 1, 'the first opening');
+  await waitFor(() => {
+    expect(asked('/catalogs')).toBe(1);
+    expect(asked('/getads')).toBe(1);
+  });
   first.unmount();
   open();
-  await until(() => asked('/catalogs') === 2 && asked('/getads') === 2, 'the second opening');
+  await waitFor(() => {
+    expect(asked('/catalogs')).toBe(2);
+    expect(asked('/getads')).toBe(2);
+  });
 });

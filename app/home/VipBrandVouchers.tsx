@@ -64,10 +64,11 @@ export class VipBrandVouchers extends Component<Props, State> {
   private open(brand: Brand): void {
     taoquanLink(brand.id, '', '', (reply: unknown) => {
       if (!this.mounted) return;
-      this.props.navigation.navigate('homeActivity', {
-        linkUrl: asRecord(reply)?.result,
-        linkTitle: brand.name,
-      });
+      const link = asRecord(reply)?.result;
+      // a failed request or a reply without a link opens nothing
+      if (typeof link === 'string' && link !== '') {
+        this.props.navigation.navigate('homeActivity', { linkUrl: link, linkTitle: brand.name });
+      }
     });
   }
 

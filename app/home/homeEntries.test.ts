@@ -1,10 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
 import { settings } from '../core/settings';
 import { raw } from '../../standin/types';
 import { testControl } from '../platform/testControl';
 import { jumpTypes, type EntryContext } from './homeEntries';
-import { fakeNavigation, until } from './__fixtures__/homeTest';
+import { fakeNavigation } from './__fixtures__/homeTest';
 
 const backend = standinBackend();
 
@@ -60,7 +61,7 @@ describe('brand fuel (4)', () => {
     backend.standin.setFixture('base3', '/guanghuiyunyou/member/modelSetting', reply);
     const { ctx, navigation, toast } = context();
     jumpTypes(ctx, 4);
-    await until(settled(navigation, toast), 'the answer');
+    await waitFor(() => expect(settled(navigation, toast)()).toBe(true));
     expect(navigation.navigate.mock.calls).toEqual([call]);
   });
 
@@ -71,7 +72,7 @@ describe('brand fuel (4)', () => {
     });
     const { ctx, navigation, toast } = context();
     jumpTypes(ctx, 4);
-    await until(settled(navigation, toast), 'the alert');
+    await waitFor(() => expect(settled(navigation, toast)()).toBe(true));
     expect(testControl.alerts.open()[0].title).toBe('未开通品牌加油');
   });
 });
@@ -85,7 +86,7 @@ describe('the self-operated shop (9)', () => {
     backend.standin.setFixture('base3', '/wealth/user/merchant', reply);
     const { ctx, navigation, toast } = context();
     jumpTypes(ctx, 9);
-    await until(settled(navigation, toast), 'the shop');
+    await waitFor(() => expect(settled(navigation, toast)()).toBe(true));
     expect(navigation.navigate.mock.calls).toEqual([['ShopHome', { MerchantId: merchantId }]]);
   });
 });
@@ -99,7 +100,7 @@ describe('the discount store (11)', () => {
     backend.standin.setFixture('base2', '/api/vip/HomeLink', reply);
     const { ctx, navigation, toast } = context();
     jumpTypes(ctx, 11);
-    await until(settled(navigation, toast), 'the answer');
+    await waitFor(() => expect(settled(navigation, toast)()).toBe(true));
     if (outcome === 'page') {
       expect(navigation.navigate).toHaveBeenCalledWith('HomeADLink', {
         linkUrl: 'http://127.0.0.1:9/vip',
@@ -133,7 +134,7 @@ describe('phone top-up (21)', () => {
     backend.standin.setFixture('base3', PATH, reply);
     const { ctx, navigation, toast } = context();
     jumpTypes(ctx, 21);
-    await until(settled(navigation, toast), 'the answer');
+    await waitFor(() => expect(settled(navigation, toast)()).toBe(true));
     expect(navigation.navigate.mock.calls).toEqual([call]);
   });
 
@@ -141,7 +142,7 @@ describe('phone top-up (21)', () => {
     backend.standin.setFixture('base3', PATH, { code: 200, result: { goType: 4, brandId } });
     const { ctx, navigation, toast } = context();
     jumpTypes(ctx, 21);
-    await until(settled(navigation, toast), 'the toast');
+    await waitFor(() => expect(settled(navigation, toast)()).toBe(true));
     expect(toast).toHaveBeenCalledWith('尚未配置充值信息');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -153,7 +154,7 @@ describe('phone top-up (21)', () => {
     backend.standin.setFixture('base3', PATH, reply);
     const { ctx, navigation, toast } = context();
     jumpTypes(ctx, 21);
-    await until(settled(navigation, toast), 'the alert');
+    await waitFor(() => expect(settled(navigation, toast)()).toBe(true));
     expect(testControl.alerts.open()[0].title).toEqual(message);
   });
 });

@@ -1,20 +1,10 @@
 import type { CatalogItem } from '../core/records/catalog';
-import type { RouteName } from '../shell/routeNames';
+import type { AppNavigation } from '../shell/navigation';
+import type { ItemInfo } from '../shell/params/catalogue';
 import { goLoginPage } from '../shell/goLoginPage';
 
 /** The part of the navigator that the home pages move through. */
-export interface HomeNavigator {
-  navigate(route: RouteName, params?: Record<string, unknown>): void;
-  goBack(): void;
-}
-
-/** What the item detail screen is opened with. */
-export interface ItemInfo {
-  itemSource: number;
-  itemId: number | string;
-  ItemOtherId: number | string;
-  pdLikeId: number | string;
-}
+export type HomeNavigator = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 /** Opens the item detail with this record (and adds the item to the browsing footprint). */
 export function openItemDetail(navigation: HomeNavigator, itemInfo: ItemInfo): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
@@ -15,7 +15,6 @@ import {
   item,
   recordSentPaths,
   renderWithStore,
-  until,
   clockAt,
 } from './__fixtures__/homeTest';
 
@@ -43,7 +42,7 @@ describe('the older mall home', () => {
   it('shows its header, tabs and ten entries; asks only for the ads on its featured page', async () => {
     const navigation = fakeNavigation();
     renderWithStore(<LegacyMallHome navigation={navigation} />);
-    await until(() => screen.queryAllByRole('tab').length === 2, 'the tabs');
+    await waitFor(() => expect(screen.queryAllByRole('tab')).toHaveLength(2));
     for (const label of ['淘宝', '抖券', '限时秒杀', '0元购']) expect(screen.getByText(label)).toBeTruthy();
     await flush(100);
     expect(asked('/fastBuy')).toEqual([]);
@@ -81,7 +80,7 @@ describe('the older mall home', () => {
     logIn();
     const navigation = featured(LegacyFeaturedPage);
     fireEvent.press(screen.getByTestId('legacy-tile-top-up'));
-    await until(() => navigation.navigate.mock.calls.length > 0, 'the page');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(navigation.navigate.mock.calls[0]).toEqual(
       outcome === 'brand'
         ? ['ProductList', { brandId: 'b-3' }]
@@ -129,14 +128,14 @@ describe('the fullest mall home', () => {
       ['LimitedItems', { currentTime: 9 }],
       ['LimitedItems', { currentTime: 10 }],
     ]);
-    await until(() => screen.queryAllByTestId(/^full-flash-/).length === 3, 'three items');
+    await waitFor(() => expect(screen.queryAllByTestId(/^full-flash-/)).toHaveLength(3));
     expect(asked('/fastBuy')[0].query).toMatchObject({ hourType: '10' });
   });
 
   it('asks for ads, hot items, hot activities, daily picks, flash sale and Douyin items at mount', async () => {
     const sent = recordSentPaths();
     featured(FullFeaturedPage);
-    await until(() => asked('/getdouyinitems').length === 1, 'the requests');
+    await waitFor(() => expect(asked('/getdouyinitems')).toHaveLength(1));
     expect(sent).toEqual(['/getads', '/hots', '/getactivities', '/items', '/fastBuy', '/getdouyinitems']);
     expect(asked('/getactivities')[0].query).toMatchObject({ page: '1', pageSize: '6' });
     expect(asked('/getdouyinitems')[0].query).toMatchObject({ cat: '0', minid: '1', back: '10' });
@@ -181,7 +180,7 @@ describe('the fullest mall home', () => {
   ])('logged out, %s opens the item detail directly', async (_, path, testID) => {
     backend.standin.setFixture('base1', path, { retCode: 0, count: 1, items: [item({ id: 77, Source: 4 })] });
     const navigation = featured(FullFeaturedPage);
-    await until(() => screen.queryByTestId(testID + '77') !== null, 'the item');
+    await screen.findByTestId(testID + '77');
     fireEvent.press(screen.getByTestId(testID + '77'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['Twenty', { itemInfo: { itemSource: 4, itemId: 77, ItemOtherId: 0, pdLikeId: 77 }, tag: 1 }],
@@ -203,11 +202,11 @@ describe('the fullest mall home', () => {
         : { retCode: -1, exception: 'x' },
     );
     const navigation = featured(FullFeaturedPage);
-    await until(() => screen.queryByTestId('full-activity-1') !== null, 'the activities');
+    await screen.findByTestId('full-activity-1');
     fireEvent.press(screen.getByTestId('full-activity-0'));
-    await until(() => navigation.navigate.mock.calls.length === 1, 'the first page');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('full-activity-1'));
-    await until(() => navigation.navigate.mock.calls.length === 2, 'the second page');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
     expect(navigation.navigate.mock.calls).toEqual([
       ['homeActivity', { linkUrl: 'http://127.0.0.1:9/server1', linkTitle: '夏日狂欢' }],
       ['homeActivity', { linkUrl: 'http://127.0.0.1:9/own2', linkTitle: '周末特惠' }],
@@ -230,11 +229,10 @@ describe('the fullest mall home', () => {
       items: [item({ id: 9, name: '蓝牙耳机降噪', SelfPurchaseEarn: 2.5 })],
     });
     const navigation = featured(FullFeaturedPage);
-    await until(
-      () =>
-        screen.queryByTestId('full-hot-9') !== null && screen.queryByTestId('full-douyin-600123') !== null,
-      'the strips',
-    );
+    await waitFor(() => {
+      expect(screen.getByTestId('full-hot-9')).toBeTruthy();
+      expect(screen.getByTestId('full-douyin-600123')).toBeTruthy();
+    });
     expect(screen.getByText('网红零食大...')).toBeTruthy();
     expect(screen.getByText('蓝牙耳机降...')).toBeTruthy();
     expect(screen.getByText('返 ￥2.5')).toBeTruthy();
@@ -250,7 +248,7 @@ describe('the fullest mall home', () => {
   it('the free-shipping banner opens the free-shipping items; the whole page mounts under FullMallHome', async () => {
     const navigation = fakeNavigation();
     renderWithStore(<FullMallHome navigation={navigation} />, { proxyInfo: { IsClosedRebate: true } });
-    await until(() => screen.queryByTestId('full-free-shipping') !== null, 'the banner');
+    await screen.findByTestId('full-free-shipping');
     fireEvent.press(screen.getByTestId('full-free-shipping'));
     expect(navigation.navigate).toHaveBeenCalledWith('ShippingItem');
   });
@@ -274,11 +272,11 @@ describe('brand vouchers', () => {
     });
     const navigation = fakeNavigation();
     renderWithStore(<VipBrandVouchers navigation={navigation} />);
-    await until(() => screen.queryByText('肯德基') !== null, 'the sections');
+    await screen.findByText('肯德基');
     const cards = screen.getAllByTestId(/-section$/).map((c) => c.props.testID);
     expect(cards).toEqual(['dark-section', 'warm-section']);
     fireEvent.press(screen.getByText('肯德基'));
-    await until(() => navigation.navigate.mock.calls.length > 0, 'the page');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(asked('/priviledge/taoquan/link')[0].query).toEqual({ brandId: 'k1', lat: '', lng: '' });
     expect(navigation.navigate).toHaveBeenCalledWith('homeActivity', {
       linkUrl: 'http://127.0.0.1:9/kfc',
@@ -289,7 +287,7 @@ describe('brand vouchers', () => {
   it('shows no sections when the list cannot be had', async () => {
     backend.standin.setFixture('base3', '/priviledge/taoquan/list', { code: 500, message: 'x' });
     renderWithStore(<VipBrandVouchers navigation={fakeNavigation()} />);
-    await until(() => asked('/priviledge/taoquan/list').length === 1, 'the ask');
+    await waitFor(() => expect(asked('/priviledge/taoquan/list')).toHaveLength(1));
     await flush();
     expect(screen.queryAllByTestId(/-section$/)).toEqual([]);
   });

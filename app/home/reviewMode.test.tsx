@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppIdentity } from '../core/AppIdentity';
 import { testControl } from '../platform/testControl';
 import { MallFeaturedPage } from './MallFeaturedPage';
-import { fakeNavigation, flush, renderWithStore, until } from './__fixtures__/homeTest';
+import { fakeNavigation, flush, renderWithStore } from './__fixtures__/homeTest';
 
 // Review mode, once chosen, stays for the rest of the run: this file has a run of its own.
 const backend = standinBackend();
@@ -49,6 +49,6 @@ it.each([
   const navigation = show({ MerchantId: 'M-9' });
   Object.assign(AppIdentity, { isiOSAppStore: false, iosHidden: false });
   fireEvent.press(screen.getByText('自营商城'));
-  await until(() => navigation.navigate.mock.calls.length > 0, 'the shop');
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
   expect(navigation.navigate).toHaveBeenCalledWith('ShopHome', { MerchantId: merchantId });
 });

@@ -18,7 +18,8 @@
  *  - splash: whether the splash image is up.
  *  - backKey: press the hardware back key (the newest handler first, then the navigator, then exit).
  *  - appExit: whether the app has ended.
- *  - httpDns: what the HTTP-DNS resolver answers for each host, and the order of its questions.
+ *  - httpDns: what the HTTP-DNS resolver answers for each host, holding a host's answer back, and the
+ *    order of its questions and answers.
  *  - push: the push SDK's client id, and delivering a notification.
  *  - webViews: the web views on screen; play the page's part (post a message, report a navigation)
  *    and read what the app sent them.
@@ -47,21 +48,21 @@ import type { Clipboard } from './clipboard.types';
 import type { LocationKeys, LocationService, PermissionRationale, PositionFix } from './location.types';
 import { setSplashState, splashState } from './splashState';
 import {
-  clearStandInBackKey,
-  pressStandInBackKey,
+  clearStandinBackKey,
+  pressStandinBackKey,
   standInBackKey,
   type BackKeyOutcome,
-} from './backKeyStandIn';
+} from './backKeyStandin';
 import { hasExited, setExited } from './appExitState';
 import type { HttpDns } from './httpDns.types';
 import { currentTip, resetTips, shownTips, type ShownTip } from './tipBox';
 import {
-  deliverStandInPush,
-  resetStandInPush,
-  setStandInClientId,
+  deliverStandinPush,
+  resetStandinPush,
+  setStandinClientId,
   standInPush,
   standInPushListenerCount,
-} from './pushStandIn';
+} from './pushStandin';
 import { deliverPageMessage, mountedWebViews, reportNavigation, type WebViewEntry } from './webViewRegistry';
 import type { WebNavigationState } from './webView.types';
 import { standinUrlOpener, urlOpenerState } from './urlOpenerStandin';
@@ -191,15 +192,21 @@ let pickAnswers: ImagePickResult[] = [];
 
 let dnsAnswers: Record<string, string | false> = {};
 let dnsLog: string[] = [];
+/** Hosts whose answers wait for release(), with the questions waiting. */
+let dnsHeld = new Map<string, (() => void)[]>();
 
-// Answers one question at a time, a moment later, so tests see the order of questions and answers.
+// Answers each question a moment later (or when a held host is released), so tests see the order of
+// questions and answers.
 const memoryHttpDns: HttpDns = {
   resolve(host) {
     dnsLog.push('ask ' + host);
-    return Promise.resolve().then(() => {
+    const answer = () => {
       dnsLog.push('answer ' + host);
       return dnsAnswers[host] ?? false;
-    });
+    };
+    const waiting = dnsHeld.get(host);
+    if (waiting !== undefined) return new Promise((resolve) => waiting.push(() => resolve(answer())));
+    return Promise.resolve().then(answer);
   },
 };
 
@@ -220,14 +227,15 @@ export const testControl = {
     setTestOverride('location', standinLocation);
     setTestOverride('userAgent', { webUserAgent: async () => reportedUserAgent });
     setSplashState({ shown: true, drawCopy: false });
-    clearStandInBackKey();
+    clearStandinBackKey();
     setTestOverride('backKey', standInBackKey);
     setExited(false);
     setTestOverride('appExit', { exit: () => setExited(true) });
     dnsAnswers = {};
     dnsLog = [];
+    dnsHeld = new Map();
     setTestOverride('httpDns', memoryHttpDns);
-    resetStandInPush();
+    resetStandinPush();
     setTestOverride('push', standInPush);
     urlOpenerState.reset();
     setTestOverride('urlOpener', standinUrlOpener());
@@ -364,7 +372,7 @@ export const testControl = {
   backKey: {
     /** Presses the back key once; says what took the press. */
     press(): BackKeyOutcome {
-      return pressStandInBackKey();
+      return pressStandinBackKey();
     },
   },
 
@@ -384,16 +392,26 @@ export const testControl = {
     log(): string[] {
       return [...dnsLog];
     },
+    /** Questions for this host wait for release(host), as a slow resolver keeps them. */
+    hold(host: string): void {
+      if (!dnsHeld.has(host)) dnsHeld.set(host, []);
+    },
+    /** Answers the held questions for this host, and later ones at once. */
+    release(host: string): void {
+      const waiting = dnsHeld.get(host) ?? [];
+      dnsHeld.delete(host);
+      for (const answer of waiting) answer();
+    },
   },
 
   push: {
     /** Delivers a notification as the push SDK would ("receiveRemoteNotification"). */
     deliver(notification: unknown): void {
-      deliverStandInPush(notification);
+      deliverStandinPush(notification);
     },
     /** The client id the SDK gives; null: it has none and the ask fails. */
     setClientId(id: string | null): void {
-      setStandInClientId(id);
+      setStandinClientId(id);
     },
     listenerCount(): number {
       return standInPushListenerCount();

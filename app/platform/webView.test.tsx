@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { AppWebView, originOf } from './webView';
 import { testControl } from './testControl';
+import { webAddressRoute, type WebAddressRoute } from './webAddress';
 
 describe('originOf', () => {
   it.each([
@@ -24,7 +25,70 @@ describe('originOf', () => {
   });
 });
 
+describe('webAddressRoute', () => {
+  it.each([
+    ['https://shop.example.com/a', 'show'],
+    ['HTTP://127.0.0.1:8704/bridge/pay.html', 'show'],
+    ['http:shop.example.com', 'none'],
+    ['https:/shop.example.com', 'none'],
+    ['//shop.example.com/a', 'none'],
+    ['shop.example.com/a', 'none'],
+    ['javascript:alert(document.cookie)', 'none'],
+    [' JavaScript:alert(1)', 'none'],
+    ['data:text/html,<script>alert(1)</script>', 'none'],
+    ['file:///data/data/app/shared_prefs/login.xml', 'none'],
+    ['content://com.android.contacts/contacts', 'none'],
+    ['blob:https://shop.example.com/1f2e', 'none'],
+    ['about:blank', 'none'],
+    ['', 'none'],
+    ['weixin://dl/business/?t=abc', 'opener'],
+    ['alipays://platformapi/startapp?appId=20000067', 'opener'],
+    ['tel:4008200820', 'opener'],
+  ] satisfies [string, WebAddressRoute][])('%s -> %s', (address, route) => {
+    expect(webAddressRoute(address)).toBe(route);
+  });
+});
+
 describe('AppWebView (device form)', () => {
+  it.each([
+    ['https://shop.example.com/a', true, []],
+    ['javascript:alert(1)', false, []],
+    ['data:text/html,<script>alert(1)</script>', false, []],
+    ['file:///etc/hosts', false, []],
+    ['weixin://dl/business/?t=abc', false, ['weixin://dl/business/?t=abc']],
+  ] satisfies [string, boolean, string[]][])(
+    'given %s, loads it: %p; hands to the URL opener: %p',
+    (uri, loads, opened) => {
+      testControl.urlOpener.install('weixin');
+      const { rerender } = render(<AppWebView testID="wv" source={{ uri }} />);
+      rerender(<AppWebView testID="wv" source={{ uri }} />);
+      expect(screen.getByTestId('wv').props.source).toEqual(loads ? { uri } : undefined);
+      expect(testControl.urlOpener.opened()).toEqual(opened);
+    },
+  );
+
+  it.each([
+    ['https://pay.example.com/cashier', true, true, []],
+    ['weixin://wap/pay?prepayid=wx1', true, false, ['weixin://wap/pay?prepayid=wx1']],
+    ['weixin://wap/pay?prepayid=wx1', false, false, []],
+    ['javascript:alert(1)', true, false, []],
+    ['file:///data/data/app/databases/app.db', true, false, []],
+    ['about:blank', true, true, []],
+    ['about:blank', false, true, []],
+    ['data:text/html,<p>ad</p>', false, true, []],
+    ['data:text/html,<script>alert(1)</script>', true, false, []],
+    ['file:///etc/hosts', false, false, []],
+  ] satisfies [string, boolean, boolean, string[]][])(
+    'a page moving to %s (top frame %p) goes: %p; the URL opener gets %p',
+    (url, isTopFrame, goes, opened) => {
+      testControl.urlOpener.install('weixin');
+      render(<AppWebView testID="wv" source={{ uri: 'https://shop.example.com/a' }} />);
+      const decide = screen.getByTestId('wv').props.onShouldStartLoadWithRequest;
+      expect(decide({ url, isTopFrame })).toBe(goes);
+      expect(testControl.urlOpener.opened()).toEqual(opened);
+    },
+  );
+
   it('hands the page messages on with the sender origin, and keeps what the app sent', () => {
     const onMessage = jest.fn();
     const onNav = jest.fn();
@@ -63,6 +127,14 @@ describe('AppWebView (device form)', () => {
     expect(entry.posted).toEqual(['answer']);
     expect(entry.reloads).toBe(1);
     expect(entry.navigation.title).toBe('店铺');
+  });
+
+  it('shows an HTML text in the blank page or data text it is loaded as', () => {
+    render(<AppWebView testID="wv" source={{ html: '<p>协议</p>' }} />);
+    const decide = screen.getByTestId('wv').props.onShouldStartLoadWithRequest;
+    expect(decide({ url: 'about:blank', isTopFrame: true })).toBe(true);
+    expect(decide({ url: 'data:text/html;charset=utf-8,%3Cp%3E', isTopFrame: true })).toBe(true);
+    expect(decide({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
   });
 
   it('is listed while mounted only', () => {

@@ -2,6 +2,8 @@ import { Component, createRef } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { schemeOf } from './urlOpener.types';
+import { handToOpener, loadableSource, sourceHandOff, webAddressRoute } from './webAddress';
 import { registerWebView, unregisterWebView, type WebViewEntry } from './webViewRegistry';
 import { originOf, type AppWebViewHandle, type AppWebViewProps } from './webView.types';
 
@@ -14,20 +16,28 @@ export type {
 } from './webView.types';
 export { originOf } from './webView.types';
 
+/** What a page's own frames may load beside web pages: blank, data and script addresses. */
+const PAGE_FRAME_SCHEMES = ['about', 'data', 'blob', 'javascript'];
+
 /**
  * The in-app web view on a device (react-native-webview). Pages post text messages with
- * window.ReactNativeWebView.postMessage(text) and receive the app's as "message" events.
+ * window.ReactNativeWebView.postMessage(text) and receive the app's as "message" events. It shows
+ * http(s) pages and HTML texts only: an app's link (given or moved to) goes to the URL opener, and
+ * script, data and local addresses go nowhere.
  */
 export class AppWebView extends Component<AppWebViewProps> implements AppWebViewHandle {
   private readonly native = createRef<WebView>();
   private entry: WebViewEntry | null = null;
+  private readonly handOff = sourceHandOff();
 
   componentDidMount() {
     this.entry = registerWebView(this.props);
+    this.handOff(this.props.source);
   }
 
   componentDidUpdate() {
     if (this.entry !== null) this.entry.props = this.props;
+    this.handOff(this.props.source);
   }
 
   componentWillUnmount() {
@@ -77,6 +87,22 @@ export class AppWebView extends Component<AppWebViewProps> implements AppWebView
   private onlyFirstLoad = (request: ShouldStartLoadRequest) =>
     request.url === 'about:blank' || request.url.startsWith('data:');
 
+  private onShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
+    const { url } = request;
+    const route = webAddressRoute(url);
+    if (route === 'show') return true;
+    const topFrame = request.isTopFrame !== false;
+    if (route === 'opener') {
+      // A frame hidden in the page does not get to start another app.
+      if (topFrame) handToOpener(url);
+      return false;
+    }
+    if (!topFrame) return PAGE_FRAME_SCHEMES.includes(schemeOf(url));
+    // The view itself moves to none of these, but for the blank page an HTML text is shown in.
+    const source = this.props.source;
+    return url === 'about:blank' || (source !== null && 'html' in source && url.startsWith('data:'));
+  };
+
   render() {
     const {
       allowMixedContent,
@@ -84,12 +110,13 @@ export class AppWebView extends Component<AppWebViewProps> implements AppWebView
       injectAfterLoad,
       injectBeforeLoad,
       javaScriptEnabled,
-      source,
+      source: given,
       startInLoadingState,
       style,
       testID,
       userAgent,
     } = this.props;
+    const source = loadableSource(given);
     if (source === null) return <View style={[{ flex: 1 }, style]} testID={testID} />;
     const scripts = javaScriptEnabled !== false;
     return (
@@ -107,8 +134,10 @@ export class AppWebView extends Component<AppWebViewProps> implements AppWebView
         startInLoadingState={startInLoadingState === true}
         javaScriptEnabled={scripts}
         automaticallyAdjustContentInsets={automaticallyAdjustContentInsets}
-        originWhitelist={scripts ? undefined : ['about:*', 'data:*']}
-        onShouldStartLoadWithRequest={scripts ? undefined : this.onlyFirstLoad}
+        // With scripts on, every address reaches onShouldStartLoad, which decides: the library's own
+        // rule would hand every address but http(s) to the system, local files and scripts included.
+        originWhitelist={scripts ? ['*'] : ['about:*', 'data:*']}
+        onShouldStartLoadWithRequest={scripts ? this.onShouldStartLoad : this.onlyFirstLoad}
       />
     );
   }

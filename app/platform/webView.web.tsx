@@ -1,6 +1,7 @@
 import { Component, createElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Log } from '../core/Log';
+import { platformLog } from './diagnostics';
+import { loadableSource, sourceHandOff } from './webAddress';
 import { registerWebView, unregisterWebView, type WebViewEntry } from './webViewRegistry';
 import {
   originOf,
@@ -24,6 +25,20 @@ export { originOf } from './webView.types';
 const BRIDGE_SHIM =
   'window.ReactNativeWebView={postMessage:function(m){window.parent.postMessage(String(m),"*");}};';
 
+/**
+ * The sandbox of a page loaded by its address: what pages need (scripts, forms, their own origin
+ * for storage and for the origin their messages carry, dialogs, windows they open as ordinary
+ * pages), without moving or replacing the app's own page and without downloads.
+ */
+const PAGE_SANDBOX =
+  'allow-scripts allow-forms allow-same-origin allow-modals allow-popups allow-popups-to-escape-sandbox';
+/** A page of the app's own origin gets an origin of its own: with the app's, it could lift its sandbox. */
+const OWN_ORIGIN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals allow-popups';
+
+function pageSandbox(address: string): string {
+  return originOf(address) === window.location.origin ? OWN_ORIGIN_PAGE_SANDBOX : PAGE_SANDBOX;
+}
+
 function script(body: string): string {
   return '<script>' + body.replace(/<\/script/gi, '<\\/script') + '</script>';
 }
@@ -35,10 +50,12 @@ interface State {
 }
 
 /**
- * The in-app web view in a browser: an iframe. It loads the address or the HTML text and exchanges
- * text messages with postMessage. What a browser keeps from a parent page it cannot do: set the user
- * agent, switch mixed content, run scripts in (or read the title and address of) a page of another
- * origin. An HTML text runs in a sandbox of its own, apart from the app.
+ * The in-app web view in a browser: an iframe. It loads an http(s) address or an HTML text and
+ * exchanges text messages with postMessage; an app's link given as the address goes to the URL
+ * opener, and script, data and local addresses go nowhere, as on a device. What a browser keeps from
+ * a parent page it cannot do: set the user agent, switch mixed content, run scripts in (or read the
+ * title and address of) a page of another origin. Pages run sandboxed (PAGE_SANDBOX); an HTML text
+ * runs in a sandbox of its own, apart from the app.
  */
 export class AppWebView extends Component<AppWebViewProps, State> implements AppWebViewHandle {
   state: State = { frameKey: 0, firstLoadDone: false };
@@ -50,13 +67,17 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
   private goingBack = false;
   private reloading = false;
 
+  private readonly handOff = sourceHandOff();
+
   componentDidMount() {
     this.entry = registerWebView(this.props);
     window.addEventListener('message', this.onWindowMessage);
+    this.handOff(this.props.source);
   }
 
   componentDidUpdate() {
     if (this.entry !== null) this.entry.props = this.props;
+    this.handOff(this.props.source);
   }
 
   componentWillUnmount() {
@@ -100,7 +121,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
 
   injectScript(body: string): void {
     this.entry?.injected.push(body);
-    if (!this.runInFrame(body)) Log('web view: a script cannot run in a page of another origin');
+    if (!this.runInFrame(body)) platformLog('web view: a script cannot run in a page of another origin');
   }
 
   postMessage(text: string): void {
@@ -148,7 +169,8 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
   };
 
   private frameProps(): Record<string, unknown> | null {
-    const { injectAfterLoad, injectBeforeLoad, javaScriptEnabled, source, testID } = this.props;
+    const { injectAfterLoad, injectBeforeLoad, javaScriptEnabled, source: given, testID } = this.props;
+    const source = loadableSource(given);
     if (source === null) return null;
     const common = {
       key: this.state.frameKey,
@@ -159,7 +181,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
       title: testID ?? 'web-view',
       style: { flex: 1, width: '100%', border: 0 },
     };
-    if ('uri' in source) return { ...common, src: source.uri };
+    if ('uri' in source) return { ...common, src: source.uri, sandbox: pageSandbox(source.uri) };
     const scripts = javaScriptEnabled !== false;
     const html = scripts
       ? script(BRIDGE_SHIM + (injectBeforeLoad ?? '')) +

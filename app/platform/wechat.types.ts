@@ -1,7 +1,12 @@
-import type { WechatPayParams } from '../core/records/payment';
-
 /** The six values handed to WeChat's pay, in this order. */
-export type WechatPayRequest = WechatPayParams;
+export interface WechatPayRequest {
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  package: string;
+  sign: string;
+}
 
 /** What WeChat answers after a payment: errCode 0 is success. */
 export interface WechatPayResult {
@@ -17,4 +22,7 @@ export interface WeChat {
   pay(request: WechatPayRequest): Promise<WechatPayResult>;
 }
 
-export { isWechatPaySuccess } from '../core/records/payment';
+/** WeChat's answer: errCode 0 is success, whether the SDK gives it as a number or as text. */
+export function isWechatPaySuccess(answer: { errCode?: unknown } | null | undefined): boolean {
+  return typeof answer === 'object' && answer !== null && (answer.errCode === 0 || answer.errCode === '0');
+}

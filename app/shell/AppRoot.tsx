@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppConfig } from '../core/AppConfig';
 import { StateStore, type AppStore } from '../core/UserState';
 import { AlertHost } from '../platform/AlertHost';
 import { TipBoxHost } from '../platform/TipBoxHost';
@@ -56,7 +57,7 @@ export class AppRoot extends Component<AppRootProps> {
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>
-                <SplashCover />
+                <SplashCover name={AppConfig.appName} color={AppConfig.appBackground} />
                 <TipBoxHost />
                 <AlertHost />
               </View>

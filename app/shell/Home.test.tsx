@@ -1,13 +1,13 @@
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppConfig, LOGIN_RECORD_KEY } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
 import { Logininfo } from '../core/Logininfo';
 import { backKey } from '../platform/backKey';
 import { testControl } from '../platform/testControl';
 import { standinBackend } from '../core/api/__fixtures__/backend';
-import { renderRoutes, settle } from './__fixtures__/renderRoute';
+import { mountRoutes, renderRoutes, settle } from './__fixtures__/renderRoute';
 import { HomeScreen } from './Home';
 import type { RouteParams } from './navigation';
 import { TAB_SCREENS, type TabScreenProps } from './tabScreens';
@@ -25,6 +25,7 @@ beforeEach(() => {
   privileges([]);
 });
 afterEach(() => {
+  jest.useRealTimers();
   for (const k of Object.keys(TAB_SCREENS)) delete TAB_SCREENS[k as keyof typeof TAB_SCREENS];
   Object.assign(TAB_SCREENS, savedTabs);
 });
@@ -56,15 +57,29 @@ function day(n: number): string {
   return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()) + 'T10:00:00';
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
-
 async function openHome(params?: RouteParams, stored: object | null = RECORD) {
   if (stored !== null) testControl.credentialStore.set(LOGIN_RECORD_KEY, JSON.stringify(stored));
   const app = await renderRoutes({ Home: HomeScreen }, [{ name: 'Home', params }]);
   return app;
+}
+
+/** Fakes the clock from here on; replies over the socket still come. */
+function fakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/** Opens Home without a stored login, on the fake clock. */
+async function openLoggedOutOnFakeClock() {
+  fakeClock();
+  const app = mountRoutes({ Home: HomeScreen }, [{ name: 'Home' }]);
+  await act(async () => undefined);
+  return app;
+}
+
+async function clockPasses(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 }
 
 function selectedTabs(): string[] {
@@ -96,10 +111,11 @@ function sent(path: string) {
 
 describe('login restore', () => {
   it('without a stored login shows "请先登录" and a second later the login screen takes its place', async () => {
-    const app = await openHome(undefined, null);
+    const app = await openLoggedOutOnFakeClock();
     expect(screen.getByText('请先登录')).toBeTruthy();
+    await clockPasses(999);
     expect(app.stack()).toEqual(['Home']);
-    await until(() => app.stack()[0] === 'Five');
+    await clockPasses(1);
     expect(app.stack()).toEqual(['Five']);
     // Home itself asks nothing; the first tab, shown at once, asks only for its ads.
     expect(backend.standin.log.filter((r) => r.path !== '/getads')).toHaveLength(0);
@@ -111,9 +127,8 @@ describe('login restore', () => {
   ] as const)('without a stored login stays logged out with %s', async (_what, os, loginFree, iosHidden) => {
     testControl.platform.set(os);
     Object.assign(AppIdentity, { isLoginFree: loginFree, iosHidden });
-    const app = await openHome(undefined, null);
-    await new Promise((r) => setTimeout(r, 1200));
-    await settle();
+    const app = await openLoggedOutOnFakeClock();
+    await clockPasses(1200);
     expect(app.stack()).toEqual(['Home']);
     expect(screen.queryByText('请先登录')).toBeNull();
   });
@@ -127,7 +142,7 @@ describe('login restore', () => {
       phone: '13800138000',
       userId: 4521,
     });
-    await until(() => app.store.getState().isLogined && app.store.getState().isPrivilege);
+    await waitFor(() => expect(app.store.getState()).toMatchObject({ isLogined: true, isPrivilege: true }));
     expect(app.store.getState()).toMatchObject({ shoppingbalance: 58.5, privilegeEndTime: day(30) });
     expect(app.store.getState().proxyInfo).toMatchObject({ isCheckPermission: false });
     expect(selectedTabs()).toEqual(['首页']);
@@ -178,7 +193,7 @@ describe('membership gate', () => {
     account(balance);
     privileges(list);
     const app = await openHome();
-    await until(() => sent('/api/CallUser/Privileges') === 1);
+    await waitFor(() => expect(sent('/api/CallUser/Privileges')).toBe(1));
     await settle();
     expect(screen.queryByTestId('recharge-mask') !== null).toBe(masked);
     expect(selectedTabs()).toEqual(masked ? [] : ['首页']);
@@ -188,7 +203,7 @@ describe('membership gate', () => {
   it('a masked user gets the mask again on every tab press; its button opens the wallet', async () => {
     account(0);
     const app = await openHome();
-    await until(() => screen.queryByTestId('recharge-mask') !== null);
+    await screen.findByTestId('recharge-mask');
     fireEvent.press(screen.getByTestId('recharge-mask'));
     expect(screen.queryByTestId('recharge-mask')).toBeNull();
     expect(selectedTabs()).toEqual([]);
@@ -212,7 +227,7 @@ describe('membership gate', () => {
     account(atMount);
     privileges(list);
     const app = await openHome();
-    await until(() => sent('/api/CallUser/Privileges') === 1);
+    await waitFor(() => expect(sent('/api/CallUser/Privileges')).toBe(1));
     await settle();
     if (screen.queryByTestId('recharge-mask') !== null) fireEvent.press(screen.getByTestId('recharge-mask'));
     await act(async () => {
@@ -235,15 +250,17 @@ describe('membership gate', () => {
     expect(screen.queryByText('请先登录')).toBeNull();
     expect(selectedTabs()).toEqual(['首页']);
     fireEvent.press(screen.getByTestId('recharge-mask'));
+    fakeClock();
     fireEvent.press(screen.getByTestId('home-tab-我的'));
     expect(screen.getByText('请先登录')).toBeTruthy();
-    await until(() => app.stack().includes('Five'));
+    await clockPasses(1000);
+    expect(app.stack()).toEqual(['Home', 'Five']);
   });
 
   it('a token the server no longer accepts: "错误提示:" and the server text, logged out in the store only', async () => {
     backend.standin.setFixture('base1', '/account', { retCode: 1, exception: '登录已失效，请重新登录' });
     const app = await openHome();
-    await until(() => screen.queryByText('错误提示:登录已失效，请重新登录') !== null);
+    await screen.findByText('错误提示:登录已失效，请重新登录');
     expect(app.store.getState().isLogined).toBe(false);
     expect(sent('/api/CallUser/Privileges')).toBe(0);
     expect(testControl.credentialStore.get(LOGIN_RECORD_KEY)).toBe(JSON.stringify(RECORD));
@@ -267,7 +284,7 @@ describe('tab presses', () => {
     TAB_SCREENS['商城'] = Mall;
     delete TAB_SCREENS['折扣加油'];
     const app = await openHome();
-    await until(() => app.store.getState().isLogined);
+    await waitFor(() => expect(app.store.getState().isLogined).toBe(true));
     fireEvent.press(screen.getByTestId('home-tab-商城'));
     fireEvent.press(screen.getByTestId('home-tab-折扣加油'));
     expect(screen.getByTestId('home-tab-screen-折扣加油')).toHaveTextContent(/placeholder/);
@@ -297,10 +314,13 @@ describe('tab presses', () => {
     AppIdentity.isLoginFree = true; // stays on Home at mount
     const app = await openHome(undefined, null);
     AppIdentity.isLoginFree = false;
+    fakeClock();
     fireEvent.press(screen.getByTestId('home-tab-' + tab));
     if (toLogin) {
       expect(screen.getByText('请先登录')).toBeTruthy();
-      await until(() => app.stack().includes('Five'));
+      await clockPasses(999);
+      expect(app.stack()).toEqual(['Home']);
+      await clockPasses(1);
       expect(app.stack()).toEqual(['Home', 'Five']);
     } else {
       expect(selectedTabs()).toEqual([tab]);

@@ -109,6 +109,24 @@ describe('HomeADLink header', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    [{ pageTag: 13 }, FORWARD + '/go/washCar?proxyId=1000001&versioncode=3212'],
+    [{ pageTag: 'gasStationed' }, FORWARD + '/go/GasJoin?proxyId=1000001&versionCode=3212'],
+    [
+      { linkUrl: 'https://agent.example.com/Agent/Index?proxyId=1000001&idtoken=tok%26en%3D1&jwt=j#/home' },
+      'https://agent.example.com/Agent/Index?proxyId=1000001#/home',
+    ],
+  ] satisfies [RouteParams, string][])(
+    'the menu copies and opens %p without the login tokens: %s',
+    async (params, shared) => {
+      await open({ ...params, mark: 'special' });
+      fireEvent.press(screen.getByText('。。。'));
+      await act(async () => fireEvent.press(screen.getByText('复制地址')));
+      await act(async () => fireEvent.press(screen.getByText('在浏览器中打开')));
+      expect([testControl.clipboard.get(), ...testControl.urlOpener.opened()]).toEqual([shared, shared]);
+    },
+  );
 });
 
 describe('HomeADLink going back', () => {
@@ -293,4 +311,96 @@ describe('HomeADLink Alipay', () => {
     );
     log.mockRestore();
   });
+});
+
+describe('HomeADLink one payment at a time', () => {
+  const ALIPAY = { method: 'alipay', data: { alipayApp: 'app_id=2021&biz_content=order-1&sign=abc' } };
+  const WECHATPAY = { method: 'wechatpay', data: WECHAT };
+
+  type Waiting = [what: string, first: unknown, end: () => void];
+  type Ending = [what: string, first: unknown, installed: boolean, end: () => void, answer: string];
+
+  it.each([
+    ['an Alipay payment', ALIPAY, () => testControl.alipay.answer('succeed')],
+    ['a WeChat payment', WECHATPAY, () => testControl.wechat.answerPay({ errCode: 0 })],
+  ] satisfies Waiting[])(
+    'while %s waits, further payment messages are ignored and logged',
+    async (_what, first, end) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      testControl.wechat.setInstalled(true);
+      await open({ linkUrl: LINK, mark: 'ordinary' });
+      await fromPage(first);
+      await fromPage(ALIPAY);
+      await fromPage(WECHATPAY);
+      await fromPage(first);
+      const started = () => testControl.alipay.orders().length + testControl.wechat.payRequests().length;
+      expect(started()).toBe(1);
+      expect(log.mock.calls.map(([l]) => String(l))).toContain(
+        '------log-------:page bridge: a payment is under way; ignored a wechatpay message',
+      );
+      await act(async () => {
+        end();
+      });
+      expect(posted()).toEqual([pageBridgeAnswer(true, '')]);
+      await fromPage(first);
+      expect(started()).toBe(2);
+      log.mockRestore();
+    },
+  );
+
+  it.each([
+    ['Alipay succeeds', ALIPAY, true, () => testControl.alipay.answer('succeed'), pageBridgeAnswer(true, '')],
+    ['Alipay fails', ALIPAY, true, () => testControl.alipay.answer('fail'), pageBridgeAnswer(false, '')],
+    [
+      'WeChat pays',
+      WECHATPAY,
+      true,
+      () => testControl.wechat.answerPay({ errCode: 0 }),
+      pageBridgeAnswer(true, ''),
+    ],
+    [
+      'WeChat declines',
+      WECHATPAY,
+      true,
+      () => testControl.wechat.answerPay({ errCode: -2 }),
+      pageBridgeAnswer(false, '支付失败'),
+    ],
+    [
+      'WeChat pay fails',
+      WECHATPAY,
+      true,
+      () => testControl.wechat.answerPay('fail'),
+      pageBridgeAnswer(false, '支付失败'),
+    ],
+    [
+      'WeChat is not installed',
+      WECHATPAY,
+      false,
+      () => undefined,
+      pageBridgeAnswer(false, '支付失败:请安装微信'),
+    ],
+    [
+      'the pay values cannot be read (reading them throws)',
+      { method: 'wechatpay', data: { ...WECHAT, partnerId: { toString: 1 } } },
+      true,
+      () => undefined,
+      pageBridgeAnswer(false, '支付失败'),
+    ],
+  ] satisfies Ending[])(
+    'after %s the page is answered and its next payment goes ahead',
+    async (_what, first, installed, end, answer) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      testControl.wechat.setInstalled(installed);
+      await open({ linkUrl: LINK, mark: 'ordinary' });
+      await fromPage(first);
+      await act(async () => {
+        end();
+      });
+      expect(posted()).toEqual([answer]);
+      const before = testControl.alipay.orders().length;
+      await fromPage(ALIPAY);
+      expect(testControl.alipay.orders()).toHaveLength(before + 1);
+      jest.restoreAllMocks();
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { AppConfig } from '../core/AppConfig';
 import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
-import { queryText, withQuery } from '../core/queryText';
+import { queryText, withoutLoginTokens, withQuery } from '../core/queryText';
 import { toWechatPayParams } from '../core/records/payment';
 import { alipay } from '../platform/alipay';
 import { showAlert } from '../platform/alert';
@@ -13,11 +13,13 @@ import { clipboard } from '../platform/clipboard';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { urlOpener } from '../platform/urlOpener';
 import { AppWebView, originOf, type WebNavigationState, type WebPageMessage } from '../platform/webView';
-import { isWechatPaySuccess, wechat } from '../platform/wechat';
+import { isWechatPaySuccess, wechat, type WechatPayResult } from '../platform/wechat';
 import { CommonStyles } from '../ui/CommonStyles';
+import { NoPageNotice } from '../ui/NoPageNotice';
 import { Toast } from '../ui/Toast';
 import CLOSE from '../images/ic_address_delete.png';
 import type { ScreenProps } from './navigation';
+import { readParams } from './routeParams';
 import { hideFirstOfClassScript } from './pageScripts';
 import { isRouteName } from './routeNames';
 import { WebPageHeader, cutTitle } from './WebPageHeader';
@@ -99,25 +101,27 @@ interface State {
  * result) or to open one of the app's screens. Only pages of the address this screen opened and of the
  * build's own sites are listened to. Every opened screen keeps its own mark, page tag and label.
  */
-export class HomeADLink extends Component<ScreenProps, State> {
-  private readonly mark: unknown;
+export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
+  private readonly mark: string | undefined;
   private readonly pageTag: unknown;
   private readonly web = createRef<AppWebView>();
   private readonly toast = createRef<Toast>();
   private backSubscription: EventSubscription | null = null;
   private menuTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+  /** A payment of the page is under way. */
+  private paying = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'HomeADLink'>) {
     super(props);
-    const params = props.route.params ?? {};
-    this.mark = params.mark;
-    this.pageTag = params.pageTag;
+    const params = readParams<'HomeADLink'>(props.route);
+    this.mark = params.text('mark');
+    this.pageTag = params.raw('pageTag');
     this.state = {
       showModal: false,
       webTitle: '',
       backButtonEnabled: false,
-      isDisableGoBack: params.isDisableGoBack === true,
+      isDisableGoBack: params.raw('isDisableGoBack') === true,
       rightLabel: '',
     };
   }
@@ -140,8 +144,7 @@ export class HomeADLink extends Component<ScreenProps, State> {
   private address(): string {
     const builtIn = builtInPage(this.pageTag);
     if (builtIn !== null) return builtIn;
-    const link = this.props.route.params?.linkUrl;
-    return typeof link === 'string' ? link : '';
+    return readParams<'HomeADLink'>(this.props.route).text('linkUrl') ?? '';
   }
 
   private onBackKey = (): boolean => {
@@ -170,13 +173,20 @@ export class HomeADLink extends Component<ScreenProps, State> {
     }, 1000);
   }
 
+  /** The shown address as it may leave the app: without the login tokens. */
+  private sharedAddress(): string {
+    return withoutLoginTokens(this.address());
+  }
+
   private openInBrowser = () => {
-    urlOpener.openURL(this.address()).catch((e: unknown) => Log('web page: no browser took the address', e));
+    urlOpener
+      .openURL(this.sharedAddress())
+      .catch((e: unknown) => Log('web page: no browser took the address', e));
     this.closeMenuSoon();
   };
 
   private copyAddress = () => {
-    clipboard.setString(this.address()).then(
+    clipboard.setString(this.sharedAddress()).then(
       () => this.toast.current?.show('内容已复制到剪贴板', Toast.DURATION.SHORT),
       (e: unknown) => Log('web page: the clipboard refused the address', e),
     );
@@ -216,21 +226,41 @@ export class HomeADLink extends Component<ScreenProps, State> {
     if (this.mounted) this.toast.current?.show(text, Toast.DURATION.LONG);
   }
 
+  /**
+   * Runs one payment of the page, or none while another is under way: a page that asks again before
+   * the first payment has ended would otherwise hand a second order to Alipay or WeChat. The guard is
+   * released however the payment ends, a thrown error included.
+   */
+  private startPayment(method: string, pay: () => Promise<void>) {
+    if (this.paying) {
+      Log('page bridge: a payment is under way; ignored a ' + method + ' message');
+      return;
+    }
+    this.paying = true;
+    new Promise<void>((resolve) => resolve(pay()))
+      .catch((e: unknown) => Log('page bridge: the ' + method + ' payment failed', e))
+      .finally(() => {
+        this.paying = false;
+      });
+  }
+
   private payWithAlipay(data: Record<string, unknown>) {
     const order = data.alipayApp;
     if (typeof order !== 'string' || order === '') {
       Log('page bridge: an Alipay message without an order string');
       return;
     }
-    alipay.pay(order).then(
-      () => {
-        this.showToast('支付成功');
-        this.answer(true, '');
-      },
-      () => {
-        this.showToast('支付失败');
-        this.answer(false, '');
-      },
+    this.startPayment('alipay', () =>
+      alipay.pay(order).then(
+        () => {
+          this.showToast('支付成功');
+          this.answer(true, '');
+        },
+        () => {
+          this.showToast('支付失败');
+          this.answer(false, '');
+        },
+      ),
     );
   }
 
@@ -239,22 +269,27 @@ export class HomeADLink extends Component<ScreenProps, State> {
       showAlert('支付失败');
       this.answer(false, '支付失败');
     };
-    wechat
-      .isWXAppInstalled()
-      .catch(() => false)
-      .then((installed) => {
-        if (!installed) {
-          this.answer(false, '支付失败:请安装微信');
-          showAlert('请安装微信');
-          return;
-        }
-        wechat.pay(toWechatPayParams(data)).then((result) => {
-          if (isWechatPaySuccess(result)) {
-            this.showToast('支付成功');
-            this.answer(true, '');
-          } else failed();
-        }, failed);
-      });
+    this.startPayment('wechatpay', async () => {
+      const installed = await wechat.isWXAppInstalled().catch(() => false);
+      if (!installed) {
+        this.answer(false, '支付失败:请安装微信');
+        showAlert('请安装微信');
+        return;
+      }
+      let result: WechatPayResult;
+      try {
+        result = await wechat.pay(toWechatPayParams(data));
+      } catch (e) {
+        // WeChat refused, or the page's values could not be read as pay parameters.
+        Log('page bridge: WeChat pay did not go through', e);
+        failed();
+        return;
+      }
+      if (isWechatPaySuccess(result)) {
+        this.showToast('支付成功');
+        this.answer(true, '');
+      } else failed();
+    });
   }
 
   private goPage(data: Record<string, unknown>) {
@@ -299,16 +334,20 @@ export class HomeADLink extends Component<ScreenProps, State> {
           onClose={() => this.props.navigation.goBack()}
           onRight={this.onRight}
         />
-        <AppWebView
-          ref={this.web}
-          testID="web-page"
-          source={address !== '' ? { uri: address } : null}
-          startInLoadingState
-          allowMixedContent
-          injectAfterLoad={AFTER_LOAD}
-          onNavigationStateChange={this.onNavigationStateChange}
-          onMessage={this.onMessage}
-        />
+        {address === '' ? (
+          <NoPageNotice />
+        ) : (
+          <AppWebView
+            ref={this.web}
+            testID="web-page"
+            source={{ uri: address }}
+            startInLoadingState
+            allowMixedContent
+            injectAfterLoad={AFTER_LOAD}
+            onNavigationStateChange={this.onNavigationStateChange}
+            onMessage={this.onMessage}
+          />
+        )}
         {this.state.showModal ? this.renderMenu() : null}
         <Toast ref={this.toast} />
       </View>

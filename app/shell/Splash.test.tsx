@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Analytics } from '../core/Analytics';
 import { AppConfig, LOGIN_RECORD_KEY } from '../core/AppConfig';
@@ -8,6 +8,7 @@ import { settings } from '../core/settings';
 import { DeviceEvents, deviceListenerCount } from '../platform/deviceEvents';
 import { testControl } from '../platform/testControl';
 import { standinBackend } from '../core/api/__fixtures__/backend';
+import { requestsSettled } from '../core/api/engine';
 import { mountRoutes } from './__fixtures__/renderRoute';
 import { CONSENT_KEY, Splash } from './Splash';
 
@@ -52,11 +53,6 @@ async function flush(): Promise<void> {
   });
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await flush();
-  expect(check()).toBe(true);
-}
-
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -94,12 +90,14 @@ describe('consent', () => {
     fireEvent.press(screen.getByText('同意'));
     fireEvent.press(screen.getByText('同意'));
     await flush();
+    const agreedAt = Date.now();
     expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('1');
     expect(screen.queryByTestId('privacy-consent')).toBeNull();
-    await until(() => app.stack()[0] === 'Five');
+    // waitFor moves the fake clock while it waits for the replies
+    await waitFor(() => expect(app.stack()[0]).toBe('Five'));
     expect(sent('/getads')).toHaveLength(1);
     expect(testControl.splash.isShown()).toBe(true);
-    await advance(1999);
+    await advance(1999 - (Date.now() - agreedAt));
     expect(testControl.splash.isShown()).toBe(true);
     await advance(1);
     expect(testControl.splash.isShown()).toBe(false);
@@ -113,7 +111,7 @@ describe('consent', () => {
     testControl.platform.set(os);
     const app = await start({ consent: agreed });
     expect(screen.queryByTestId('privacy-consent')).toBeNull();
-    await until(() => app.stack()[0] === 'Five');
+    await waitFor(() => expect(app.stack()[0]).toBe('Five'));
   });
 
   it.each([
@@ -167,23 +165,24 @@ describe('consent', () => {
 });
 
 describe('host resolution', () => {
-  it('resolves the three hosts one after the other; an unresolved host gets its fallback address', async () => {
-    testControl.httpDns.answer({
-      [AppConfig.requestUrl_Host]: backend.standin.hosts.base1,
-      [AppConfig.requestUrl3_Host]: backend.standin.hosts.base3,
-    });
-    settings.base2Fallback = backend.standin.hosts.base2;
-    await start({ consent: true });
-    await until(() => sent('/getads').length === 1);
+  it('resolves the three hosts at the same time, unresolved ones to their fallback, and goes on when all are written', async () => {
     const [h1, h2, h3] = [AppConfig.requestUrl_Host, AppConfig.requestUrl2_Host, AppConfig.requestUrl3_Host];
+    testControl.httpDns.answer({ [h1]: backend.standin.hosts.base1, [h3]: backend.standin.hosts.base3 });
+    settings.base2Fallback = backend.standin.hosts.base2;
+    testControl.httpDns.hold(h3);
+    await start({ consent: true });
+    await act(() => requestsSettled());
     expect(testControl.httpDns.log()).toEqual([
       'ask ' + h1,
-      'answer ' + h1,
       'ask ' + h2,
-      'answer ' + h2,
       'ask ' + h3,
-      'answer ' + h3,
+      'answer ' + h1,
+      'answer ' + h2,
     ]);
+    expect(sent('/getads')).toHaveLength(0);
+    expect(AppConfig.requestUrl3_IP).toBe('');
+    act(() => testControl.httpDns.release(h3));
+    await waitFor(() => expect(sent('/getads')).toHaveLength(1));
     expect([AppConfig.requestUrl_IP, AppConfig.requestUrl2_IP, AppConfig.requestUrl3_IP]).toEqual([
       'http://' + backend.standin.hosts.base1,
       'http://' + backend.standin.hosts.base2,
@@ -195,7 +194,7 @@ describe('host resolution', () => {
 describe('login and start-up ad', () => {
   it('without a stored login asks the ad with an empty token and goes to the login screen', async () => {
     const app = await start({ consent: true });
-    await until(() => app.stack()[0] === 'Five');
+    await waitFor(() => expect(app.stack()[0]).toBe('Five'));
     expect(sent('/getads')[0].query).toEqual({
       idtoken: '',
       position: '3',
@@ -208,7 +207,7 @@ describe('login and start-up ad', () => {
   it('a stored login: only its idtoken goes into Logininfo; the pill counts 3, 2, 1 and Home follows after four seconds', async () => {
     backend.standin.setFixture('base1', '/getads', [AD, { ...AD, PicUrl: 'second.png' }]);
     const app = await start({ consent: true, record: RECORD });
-    await until(() => screen.queryByTestId('startup-ad-skip') !== null);
+    await screen.findByTestId('startup-ad-skip');
     expect(Logininfo).toMatchObject({ idtoken: 'tok-4521', jwt: '', phone: '' });
     expect(sent('/getads')[0].query.idtoken).toBe('tok-4521');
     expect(sent('/account')[0].query.idtoken).toBe('tok-4521');
@@ -225,7 +224,7 @@ describe('login and start-up ad', () => {
     backend.standin.setFixture('base1', '/getads', [AD]);
     const event = jest.spyOn(Analytics, 'pointEvent');
     const app = await start({ consent: true });
-    await until(() => screen.queryByTestId('startup-ad-skip') !== null);
+    await screen.findByTestId('startup-ad-skip');
     fireEvent.press(screen.getByTestId('startup-ad-skip'));
     await flush();
     expect(event).toHaveBeenCalledWith('adskip');
@@ -246,7 +245,10 @@ describe('login and start-up ad', () => {
     async (_what, link, opened) => {
       backend.standin.setFixture('base1', '/getads', [{ ...AD, ActionValue: link }]);
       const app = await start({ consent: true, record: RECORD });
-      await until(() => screen.queryByText('查看详情') !== null && sent('/account').length === 1);
+      await waitFor(() => {
+        expect(screen.getByText('查看详情')).toBeTruthy();
+        expect(sent('/account')).toHaveLength(1);
+      });
       await flush();
       fireEvent.press(screen.getByText('查看详情'));
       await flush();
@@ -262,7 +264,7 @@ describe('login and start-up ad', () => {
   it('an ad without a link has no "查看详情"', async () => {
     backend.standin.setFixture('base1', '/getads', [{ ...AD, ActionValue: '' }]);
     await start({ consent: true });
-    await until(() => screen.queryByTestId('startup-ad-skip') !== null);
+    await screen.findByTestId('startup-ad-skip');
     expect(screen.queryByText('查看详情')).toBeNull();
   });
 
@@ -274,7 +276,7 @@ describe('login and start-up ad', () => {
   ])('moves on at once on %s', async (_what, reply) => {
     backend.standin.setFixture('base1', '/getads', reply);
     const app = await start({ consent: true, record: RECORD });
-    await until(() => app.stack()[0] === 'Home');
+    await waitFor(() => expect(app.stack()[0]).toBe('Home'));
   });
 
   it('off Android in store review a user without login goes to Home', async () => {
@@ -283,7 +285,7 @@ describe('login and start-up ad', () => {
     backend.standin.setFixture('base3', '/app-center/appcenter/isiiiooss', { code: 200, result: true });
     backend.standin.setFixture('base1', '/getads', [AD]);
     const app = await start();
-    await until(() => sent('/app-center/appcenter/isiiiooss').length === 1);
+    await waitFor(() => expect(sent('/app-center/appcenter/isiiiooss')).toHaveLength(1));
     expect(sent('/app-center/appcenter/isiiiooss')[0].query).toEqual({
       proxyId: String(AppConfig.proxyId),
       versionCode: '3212',
@@ -296,13 +298,16 @@ describe('login and start-up ad', () => {
   it('stays while the dialog is back, and after leaving stops listening', async () => {
     backend.standin.setFixture('base1', '/getads', [AD]);
     const app = await start({ consent: true });
-    await until(() => screen.queryByTestId('startup-ad-skip') !== null);
+    await screen.findByTestId('startup-ad-skip');
     act(() => testControl.events.emit(DeviceEvents.closeAgreementPage, true));
     await advance(5000);
     expect(app.stack()).toEqual(['Splash']);
     expect(screen.getByTestId('privacy-consent')).toBeTruthy();
     fireEvent.press(screen.getByText('同意'));
-    await until(() => sent('/getads').length === 2 && screen.queryByText('跳过：3s') !== null);
+    await waitFor(() => {
+      expect(sent('/getads')).toHaveLength(2);
+      expect(screen.getByText('跳过：3s')).toBeTruthy();
+    });
     await advance(4000);
     expect(app.stack()).toEqual(['Five']);
     for (const e of [

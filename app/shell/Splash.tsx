@@ -13,7 +13,7 @@ import { settings } from '../core/settings';
 import { appExit } from '../platform/appExit';
 import { backKey } from '../platform/backKey';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
-import { httpDns } from '../platform/httpDns';
+import { httpDns, type HttpDnsAccount } from '../platform/httpDns';
 import { splash } from '../platform/splash';
 import { openAd } from '../ui/AdBanner';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -37,12 +37,21 @@ interface SplashState {
   ads: AdRecord[];
 }
 
-/** The three bases in the order they are resolved: host field, address field, fallback address. */
+/** The three bases: host field, address field, fallback address. */
 const BASES = [
   ['requestUrl_Host', 'requestUrl_IP', () => settings.base1Fallback],
   ['requestUrl2_Host', 'requestUrl2_IP', () => settings.base2Fallback],
   ['requestUrl3_Host', 'requestUrl3_IP', () => settings.base3Fallback],
 ] as const;
+
+/** The resolver account of the build settings. */
+function httpDnsAccount(): HttpDnsAccount {
+  return {
+    accountId: settings.httpDnsAccountId,
+    secret: settings.httpDnsSecret,
+    servers: settings.httpDnsServers,
+  };
+}
 
 function firstAd(reply: unknown): AdRecord | null {
   const [ad] = asList(reply);
@@ -57,7 +66,7 @@ function hasLink(ad: AdRecord): boolean {
  * The start-up screen: consent (Android), host resolution, the stored login and the start-up ad,
  * then Home or the login screen in its place.
  */
-export class Splash extends Component<ScreenProps, SplashState> {
+export class Splash extends Component<ScreenProps<'Splash'>, SplashState> {
   state: SplashState = { counter: 3, userId: '', dialogShown: false, ads: [] };
 
   private mounted = false;
@@ -144,12 +153,19 @@ export class Splash extends Component<ScreenProps, SplashState> {
     });
   }
 
-  /** One base after the other, each started when the one before has answered. */
+  /**
+   * The three bases at the same time, so a slow resolver holds the start screen for one wait, not
+   * three; done when all three addresses are written.
+   */
   private async resolveHosts(): Promise<void> {
-    for (const [hostField, addressField, fallback] of BASES) {
-      const address = await httpDns.resolve(AppConfig[hostField]).catch(() => false as const);
-      AppConfig[addressField] = 'http://' + (address === false ? fallback() : address);
-    }
+    await Promise.all(
+      BASES.map(async ([hostField, addressField, fallback]) => {
+        const address = await httpDns
+          .resolve(AppConfig[hostField], httpDnsAccount())
+          .catch(() => false as const);
+        AppConfig[addressField] = 'http://' + (address === false ? fallback() : address);
+      }),
+    );
   }
 
   private reviewCheck(): void {

@@ -1,6 +1,13 @@
 import BackendApi from '../BackendApi';
 import { AppConfig } from '../AppConfig';
-import { runRequestTable, TABLE_LOGIN } from './__fixtures__/requestTable';
+import {
+  CODE_FAILED,
+  ONLY_LOGGED,
+  REJECTS,
+  RET_CODE_FAILED,
+  runRequestTable,
+  TABLE_LOGIN,
+} from './__fixtures__/requestTable';
 import * as accountRequests from './accountRequests';
 
 const P = String(AppConfig.proxyId);
@@ -20,6 +27,7 @@ runRequestTable(
       base: 'base1',
       path: '/getagentbyproxyid',
       query: [['proxyId', P]],
+      failure: [],
     },
     {
       fn: 'isIOSShelf',
@@ -31,6 +39,7 @@ runRequestTable(
         ['proxyId', P],
         ['versionCode', '3212'],
       ],
+      failure: REJECTS,
     },
     {
       fn: 'loginFree',
@@ -42,6 +51,7 @@ runRequestTable(
         ['proxyId', P],
         ['versionCode', '3212'],
       ],
+      failure: REJECTS,
     },
     {
       fn: 'ServiceContract',
@@ -50,6 +60,7 @@ runRequestTable(
       base: 'base2',
       path: '/appversion/ServiceContract',
       query: [['proxyId', P]],
+      failure: REJECTS,
     },
     {
       fn: 'PrivateInfo',
@@ -58,6 +69,7 @@ runRequestTable(
       base: 'base2',
       path: '/appversion/PrivateInfo',
       query: [['proxyId', P]],
+      failure: REJECTS,
     },
     {
       fn: 'getAccountInfo',
@@ -66,6 +78,7 @@ runRequestTable(
       base: 'base1',
       path: '/account',
       query: [['idtoken', TOK]],
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'getUserPrivilege',
@@ -74,6 +87,7 @@ runRequestTable(
       base: 'base2',
       path: '/api/CallUser/Privileges',
       query: [['idtoken', TOK]],
+      failure: [],
     },
     {
       fn: 'updateUserInfo',
@@ -83,6 +97,7 @@ runRequestTable(
       path: '/updatecalluser',
       body: '{"idtoken":"tok-table","nickName":"小王 & 朋友","birthDay":"2001-02-03","sex":"1","wechat":"wx_wang"}',
       headers: { ...JSON_BODY, ...ACCEPT },
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'updateUserAvatar',
@@ -92,6 +107,7 @@ runRequestTable(
       path: '/updateavatar',
       body: 'idtoken=tok-table&picbase64=data%3Aimage%2Fjpeg%3Bbase64%2C%2F9j%2F4AAQ%2Ba%2Fb%3D%3D',
       headers: { 'content-type': 'application/x-www-form-urlencoded', ...ACCEPT },
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'scanCode',
@@ -104,6 +120,7 @@ runRequestTable(
         ['jwt', 'jwt-scan'],
       ],
       headers: JSON_BODY,
+      failure: CODE_FAILED,
     },
     {
       fn: 'UpgradeAgentCommission',
@@ -112,6 +129,7 @@ runRequestTable(
       base: 'base3',
       path: '/wealth/commission/UpgradeAgentCommission',
       headers: JWT,
+      failure: REJECTS,
     },
     {
       fn: 'agentAgreement',
@@ -120,6 +138,7 @@ runRequestTable(
       base: 'base3',
       path: '/wealth/agent/agentAgreement',
       headers: JWT,
+      failure: REJECTS,
     },
     {
       fn: 'getHtml',
@@ -128,6 +147,7 @@ runRequestTable(
       base: 'base3',
       path: '/wealth/htmlPage/page',
       query: [['id', '77']],
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'myLevelInfo',
@@ -136,6 +156,7 @@ runRequestTable(
       base: 'base3',
       path: '/taoke/member/myLevel',
       headers: JWT,
+      failure: ONLY_LOGGED,
     },
     {
       fn: 'getEstimatedIncome',
@@ -143,8 +164,17 @@ runRequestTable(
       method: 'GET',
       base: 'base3',
       path: '/statistical/income/incomeForTodayYesterdayThisMonthLastMonth/4521',
+      failure: CODE_FAILED,
     },
-    { fn: 'getInviteInfo', args: [], method: 'GET', base: 'base3', path: '/taoke/user/invite', headers: JWT },
+    {
+      fn: 'getInviteInfo',
+      args: [],
+      method: 'GET',
+      base: 'base3',
+      path: '/taoke/user/invite',
+      headers: JWT,
+      failure: ONLY_LOGGED,
+    },
     {
       fn: 'GetUserCommission',
       args: [TOK],
@@ -152,6 +182,7 @@ runRequestTable(
       base: 'base2',
       path: '/api/CallUser/GetUserCommission',
       query: [['idtoken', TOK]],
+      failure: ONLY_LOGGED,
     },
     {
       fn: 'setMySubUserCommission',
@@ -164,6 +195,7 @@ runRequestTable(
         ['proportion', '0.15'],
         ['phone', '13900139000'],
       ],
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'getPdDetail',
@@ -178,6 +210,7 @@ runRequestTable(
         ['proxyId', P],
         ['idtoken', TOK],
       ],
+      failure: ONLY_LOGGED,
     },
     {
       fn: 'getPdComment',
@@ -191,6 +224,7 @@ runRequestTable(
         ['hasPic', 'true'],
         ['itemid', '6543210987'],
       ],
+      failure: { error: -1, msg: '{}' },
     },
     {
       fn: 'getRecommendItems',
@@ -203,6 +237,7 @@ runRequestTable(
         ['proxyId', P],
         ['idtoken', TOK],
       ],
+      failure: ONLY_LOGGED,
     },
     {
       fn: 'getWorthproducts',
@@ -214,6 +249,7 @@ runRequestTable(
         ['proxyId', P],
         ['idtoken', TOK],
       ],
+      failure: { retCode: -1999, exception: '{}' },
     },
     {
       fn: 'browseStore',
@@ -227,6 +263,7 @@ runRequestTable(
         ['source', '2'],
         ['idtoken', TOK],
       ],
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'itemExchange',
@@ -236,6 +273,7 @@ runRequestTable(
       path: '/change',
       body: 'idtoken=tok-table&itemid=88&type=0',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'searchOrders',
@@ -248,6 +286,7 @@ runRequestTable(
         ['ordertype', '4'],
         ['otherorderid', '2305 1234#56'],
       ],
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'addCollection',
@@ -257,6 +296,7 @@ runRequestTable(
       path: '/addcoll',
       body: '{"idtoken":"tok-table","ItemId":88}',
       headers: { ...JSON_BODY, ...ACCEPT },
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'unCollect',
@@ -268,6 +308,7 @@ runRequestTable(
         ['idtoken', TOK],
         ['itemId', '88'],
       ],
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'setUserCollection',
@@ -279,6 +320,7 @@ runRequestTable(
         ['idtoken', TOK],
         ['itemId', '88'],
       ],
+      failure: ONLY_LOGGED,
     },
     {
       fn: 'getUserCollection',
@@ -291,6 +333,8 @@ runRequestTable(
         ['page', '2'],
         ['pageSize', '10'],
       ],
+      // the favourites list must learn of a failed page, or its spinner would run for ever
+      failure: null,
     },
     {
       fn: 'collectionJump',
@@ -299,6 +343,7 @@ runRequestTable(
       base: 'base1',
       path: '/getitem',
       query: [['itemId', '88']],
+      failure: ONLY_LOGGED,
     },
   ],
   accountRequests,

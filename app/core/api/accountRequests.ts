@@ -22,7 +22,6 @@ export const proxyInfo = callbackRequest<[], ProxyInfo | never[]>('proxyInfo', {
   verb: 'GET',
   base: 1,
   path: '/getagentbyproxyid',
-  params: [],
   query: [config('proxyId')],
   failure: 'emptyList',
 });
@@ -32,7 +31,6 @@ export const isIOSShelf = promiseRequest<[proxyId: Id, versionCode: Id], CodeRep
   verb: 'GET',
   base: 3,
   path: '/app-center/appcenter/isiiiooss',
-  params: ['proxyId', 'versionCode'],
   query: ['proxyId', 'versionCode'],
 });
 
@@ -40,7 +38,6 @@ export const loginFree = promiseRequest<[proxyId: Id, versionCode: Id], CodeRepl
   verb: 'GET',
   base: 3,
   path: '/app-center/appcenter/loginFree',
-  params: ['proxyId', 'versionCode'],
   query: ['proxyId', 'versionCode'],
 });
 
@@ -49,7 +46,6 @@ export const ServiceContract = promiseRequest<[proxyId: Id], { htmlContent?: str
   verb: 'GET',
   base: '2byHost',
   path: '/appversion/ServiceContract',
-  params: ['proxyId'],
   query: ['proxyId'],
 });
 
@@ -58,7 +54,6 @@ export const PrivateInfo = promiseRequest<[proxyId: Id], { htmlContent?: string 
   verb: 'GET',
   base: '2byHost',
   path: '/appversion/PrivateInfo',
-  params: ['proxyId'],
   query: ['proxyId'],
 });
 
@@ -68,7 +63,6 @@ export const getAccountInfo = callbackRequest<[idtoken: string], AccountRecord>(
   verb: 'GET',
   base: 1,
   path: '/account',
-  params: ['idtoken'],
   query: ['idtoken'],
   failure: 'retCodeException',
 });
@@ -78,7 +72,6 @@ export const getUserPrivilege = callbackRequest<[idtoken: string], UserPrivilege
   verb: 'GET',
   base: 2,
   path: '/api/CallUser/Privileges',
-  params: ['idtoken'],
   query: ['idtoken'],
   failure: 'emptyList',
 });
@@ -90,7 +83,6 @@ export const updateUserInfo = callbackRequest<
   verb: 'POST',
   base: 1,
   path: '/updatecalluser',
-  params: ['idtoken', 'nickName', 'birthDay', 'sex', 'wechat'],
   json: ['idtoken', 'nickName', 'birthDay', 'sex', 'wechat'],
   headers: ACCEPT_JSON,
   failure: 'retCodeException',
@@ -103,7 +95,6 @@ export const updateUserAvatar = callbackRequest<[idtoken: string, picbase64: str
     verb: 'POST',
     base: 1,
     path: '/updateavatar',
-    params: ['idtoken', 'picbase64'],
     form: ['idtoken', 'picbase64'],
     headers: ACCEPT_JSON,
     failure: 'retCodeException',
@@ -115,7 +106,6 @@ export const scanCode = callbackRequest<[QrCodeId: string, jwt: string], CodeRep
   verb: 'POST',
   base: 3,
   path: '/user/usertoken/AppScanLogin',
-  params: ['QrCodeId', 'jwt'],
   query: ['QrCodeId', 'jwt'],
   headers: { 'Content-Type': 'application/json' },
   failure: 'codeMessage',
@@ -134,7 +124,6 @@ export const UpgradeAgentCommission = promiseRequest<[], CodeReply<AgentSwitches
   verb: 'GET',
   base: 3,
   path: '/wealth/commission/UpgradeAgentCommission',
-  params: [],
   token: true,
 });
 
@@ -142,7 +131,6 @@ export const agentAgreement = promiseRequest<[], CodeReply<{ htmlContent?: strin
   verb: 'GET',
   base: 3,
   path: '/wealth/agent/agentAgreement',
-  params: [],
   token: true,
 });
 
@@ -151,7 +139,6 @@ export const getHtml = callbackRequest<[id: Id], CodeReply<{ htmlContent?: strin
   verb: 'GET',
   base: 3,
   path: '/wealth/htmlPage/page',
-  params: ['id'],
   query: ['id'],
   failure: 'retCodeException',
 });
@@ -160,7 +147,6 @@ export const myLevelInfo = callbackRequest<[], CodeReply<{ levelName?: string }>
   verb: 'GET',
   base: 3,
   path: '/taoke/member/myLevel',
-  params: [],
   token: true,
   failure: 'logOnly',
 });
@@ -179,7 +165,6 @@ export const getEstimatedIncome = callbackRequest<[userId: Id], CodeReply<Estima
     verb: 'GET',
     base: 3,
     path: '/statistical/income/incomeForTodayYesterdayThisMonthLastMonth/',
-    params: ['userId'],
     pathSegment: 'userId',
     failure: 'codeMessage',
   },
@@ -195,7 +180,6 @@ export const getInviteInfo = callbackRequest<[], CodeReply<InviteInfo>>('getInvi
   verb: 'GET',
   base: 3,
   path: '/taoke/user/invite',
-  params: [],
   token: true,
   failure: 'logOnly',
 });
@@ -207,7 +191,6 @@ export const GetUserCommission = callbackRequest<[idtoken: string], { proportion
     verb: 'GET',
     base: 2,
     path: '/api/CallUser/GetUserCommission',
-    params: ['idtoken'],
     query: ['idtoken'],
     failure: 'logOnly',
   },
@@ -221,7 +204,6 @@ export const setMySubUserCommission = callbackRequest<
   verb: 'POST',
   base: 2,
   path: '/api/CallUser/SetMySubUserCommission',
-  params: ['idtoken', 'proportion', 'phone'],
   query: ['idtoken', 'proportion', 'phone'],
   failure: 'retCodeException',
 });
@@ -235,7 +217,6 @@ export const getPdDetail = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/itemdetails',
-  params: ['source', 'itemId', 'otherItemId', 'proxyId', 'idtoken'],
   query: ['source', 'itemId', 'otherItemId', 'proxyId', 'idtoken'],
   failure: 'logOnly',
 });
@@ -247,7 +228,6 @@ export const getPdComment = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/comments',
-  params: ['pageno', 'pagesize', 'hasPic', 'itemid'],
   query: ['pageno', 'pagesize', 'hasPic', 'itemid'],
   failure: 'errorMsg',
 });
@@ -258,7 +238,6 @@ export const getRecommendItems = callbackRequest<[itemId: Id, proxyId: Id, idtok
     verb: 'GET',
     base: 1,
     path: '/guessYouLike',
-    params: ['itemId', 'proxyId', 'idtoken'],
     query: ['itemId', 'proxyId', 'idtoken'],
     failure: 'logOnly',
   },
@@ -270,7 +249,6 @@ export const getWorthproducts = callbackRequest<[proxyId: Id, idtoken: string], 
     verb: 'GET',
     base: 1,
     path: '/todayWorthToBuy',
-    params: ['proxyId', 'idtoken'],
     query: ['proxyId', 'idtoken'],
     failure: 'retCode1999Exception',
   },
@@ -284,7 +262,6 @@ export const browseStore = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/shoplink',
-  params: ['shopid', 'proxyId', 'source', 'idtoken'],
   query: ['shopid', 'proxyId', 'source', 'idtoken'],
   failure: 'retCodeException',
 });
@@ -296,7 +273,6 @@ export const itemExchange = callbackRequest<[idtoken: string, itemid: Id, type: 
     verb: 'POST',
     base: 1,
     path: '/change',
-    params: ['idtoken', 'itemid', 'type'],
     form: ['idtoken', 'itemid', 'type'],
     failure: 'retCodeException',
   },
@@ -310,7 +286,6 @@ export const searchOrders = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/matchorder',
-  params: ['idtoken', 'ordertype', 'otherorderid'],
   query: ['idtoken', 'ordertype', 'otherorderid'],
   failure: 'retCodeException',
 });
@@ -321,7 +296,6 @@ export const addCollection = callbackRequest<[idtoken: string, ItemId: Id], RetC
   verb: 'POST',
   base: 1,
   path: '/addcoll',
-  params: ['idtoken', 'ItemId'],
   json: ['idtoken', 'ItemId'],
   headers: ACCEPT_JSON,
   failure: 'retCodeException',
@@ -332,7 +306,6 @@ export const unCollect = callbackRequest<[idtoken: string, itemId: Id], RetCodeR
   verb: 'GET',
   base: 1,
   path: '/cancelcoll',
-  params: ['idtoken', 'itemId'],
   query: ['idtoken', 'itemId'],
   failure: 'retCodeException',
 });
@@ -344,7 +317,6 @@ export const setUserCollection = callbackRequest<[idtoken: string, itemId: Id], 
     verb: 'GET',
     base: 1,
     path: '/useritemcoll',
-    params: ['idtoken', 'itemId'],
     query: ['idtoken', 'itemId'],
     failure: 'logOnly',
   },
@@ -357,7 +329,6 @@ export const getUserCollection = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/getcolls',
-  params: ['idtoken', 'page', 'pageSize'],
   query: ['idtoken', 'page', 'pageSize'],
   failure: 'null',
 });
@@ -369,7 +340,6 @@ export const collectionJump = callbackRequest<[itemId: Id], { Source?: Id; id?: 
     verb: 'GET',
     base: 1,
     path: '/getitem',
-    params: ['itemId'],
     query: ['itemId'],
     failure: 'logOnly',
   },

@@ -26,7 +26,6 @@ export const getcatalogs = callbackRequest<[], RetCodeReply & { rows?: CatalogCa
   verb: 'GET',
   base: 1,
   path: '/catalogs',
-  params: [],
   failure: 'logOnly',
 });
 
@@ -66,20 +65,6 @@ export const getItems = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/items',
-  params: [
-    'categoryId',
-    'source',
-    'name',
-    'page',
-    'pageSize',
-    'orderBy',
-    'asc',
-    'price',
-    'minprice',
-    'proxyId',
-    'isCoupon',
-    'idtoken',
-  ],
   query: ITEM_QUERY,
   beforeSend: (...values) =>
     Analytics.pointEventObject('searchitem', Object.fromEntries(ITEM_QUERY.map((k, i) => [k, values[i]]))),
@@ -90,7 +75,6 @@ export const getHotItems = callbackRequest<[proxyId: Id, idtoken: string], ItemL
   verb: 'GET',
   base: 1,
   path: '/hots',
-  params: ['proxyId', 'idtoken'],
   query: ['proxyId', 'idtoken'],
   failure: 'logOnly',
 });
@@ -106,7 +90,6 @@ export const getQuickgrab = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/fastBuy',
-  params: ['hourType', 'midId', 'proxyId', 'idtoken'],
   query: ['hourType', 'midId', 'proxyId', 'idtoken'],
   inspect: (reply) => {
     const items =
@@ -124,7 +107,6 @@ export const getFreeList = callbackRequest<
   verb: 'GET',
   base: 2,
   path: '/item/Free',
-  params: ['proxyId', 'page', 'pageSize', 'idtoken'],
   query: ['proxyId', 'page', 'pageSize', 'idtoken'],
   failure: 'retCode',
 });
@@ -133,7 +115,6 @@ export const getHotsearch = callbackRequest<[], RetCodeReply & { items?: string[
   verb: 'GET',
   base: 1,
   path: '/hotSearchRecord',
-  params: [],
   failure: 'logOnly',
 });
 
@@ -142,7 +123,6 @@ export const getBrandnavigation = callbackRequest<[], BrandTab[]>('getBrandnavig
   verb: 'GET',
   base: 1,
   path: '/gethaodankubrandnavs',
-  params: [],
   failure: 'logOnly',
 });
 
@@ -154,7 +134,6 @@ export const getBrandlist = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/gethaodankubrands',
-  params: ['cat', 'minid', 'back'],
   query: ['cat', 'minid', 'back'],
   failure: 'logOnly',
 });
@@ -166,7 +145,6 @@ export const getHotActivities = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/getactivities',
-  params: ['proxyId', 'page', 'pageSize', 'idtoken'],
   query: ['proxyId', 'page', 'pageSize', 'idtoken'],
   failure: 'logOnly',
 });
@@ -179,7 +157,6 @@ export const getActivityUrl = callbackRequest<
   verb: 'GET',
   base: 2,
   path: '/api/Activity/GoUrl',
-  params: ['id', 'ActivityId', 'idtoken', 'proxyId'],
   query: ['id', 'ActivityId', 'idtoken', 'proxyId'],
   failure: 'retCodeException',
 });
@@ -192,7 +169,6 @@ export const getMessage = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/usermsg',
-  params: ['page', 'pagesize', 'idtoken', 'msgtype'],
   query: ['page', 'pagesize', 'idtoken', 'msgtype'],
   failure: 'retCodeException',
 });
@@ -204,7 +180,6 @@ export const getMessageTotal = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/usermsgtotal',
-  params: ['idtoken', 'msgtype'],
   query: ['idtoken', 'msgtype'],
   failure: 'logOnly',
 });
@@ -217,7 +192,6 @@ export const getLatestVersion = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/getlatestappv',
-  params: ['versioncode', 'versionname', 'proxyId', 'idtoken', 'appid'],
   query: ['versioncode', 'versionname', 'proxyId', 'idtoken', 'appid'],
   failure: 'logOnly',
 });

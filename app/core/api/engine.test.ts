@@ -6,8 +6,8 @@ import {
   member,
   param,
   promiseRequest,
-  sendOnlyRequest,
   type FailureForm,
+  type RequestRow,
 } from './engine';
 import {
   getAccountInfo,
@@ -23,7 +23,7 @@ import { testControl } from '../../platform/testControl';
 import { nodeHttpSender } from '../../platform/nodeHttpSender';
 import type { HttpRequest } from '../../platform/http.types';
 import { raw } from '../../../standin/types';
-import { logLines, queryPairs, received, reply, settle, standinBackend } from './__fixtures__/backend';
+import { logLines, queryPairs, reply, settle, standinBackend } from './__fixtures__/backend';
 
 const backend = standinBackend();
 const HTML = raw(200, '<html><body>网关错误</body></html>', 'text/html; charset=utf-8');
@@ -85,11 +85,26 @@ describe('address forming', () => {
     ]);
   });
 
-  it('encodes a value appended to the path as one segment, so it cannot reach another endpoint', async () => {
-    await reply((done) => echo('../admin/x?y=1#z', 'q', done));
-    expect(backend.standin.log[0].path).toBe('/echo/..%2Fadmin%2Fx%3Fy%3D1%23z');
+  it.each([
+    ['../admin/x?y=1#z', '/echo/..%2Fadmin%2Fx%3Fy%3D1%23z'],
+    ['...', '/echo/...'],
+    ['.x', '/echo/.x'],
+    ['%2E%2E', '/echo/%252E%252E'],
+  ])('encodes the path value %j as one segment, so it cannot reach another endpoint', async (value, path) => {
+    backend.standin.setFixture('base1', path, { retCode: 0 });
+    expect(await reply((done) => echo(value, 'q', done))).toEqual({ retCode: 0 });
+    expect(backend.standin.log[0].path).toBe(path);
     expect(backend.standin.log[0].rawQuery).toBe('b=q&k=v-_.~');
   });
+
+  it.each(['.', '..'])(
+    'does not send the path value %j, which every URL parser drops, and hands the failure form',
+    async (value) => {
+      expect(await reply((done) => echo(value, 'q', done))).toEqual({ retCode: -1, exception: '{}' });
+      expect(backend.standin.log).toEqual([]);
+      expect(lines.some((l) => l.startsWith('------log-------:echo error'))).toBe(true);
+    },
+  );
 });
 
 describe('headers', () => {
@@ -167,7 +182,6 @@ describe('failure forms', () => {
       verb: 'GET',
       base: 2,
       path: '/broken',
-      params: ['idtoken', 'page'],
       query: ['idtoken', 'page'],
       failure,
     });
@@ -243,7 +257,6 @@ describe('call forms', () => {
       verb: 'GET',
       base: 1,
       path: '/both',
-      params: ['n'],
       query: ['n'],
       failure: 'logOnly',
     });
@@ -256,31 +269,35 @@ describe('call forms', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
-  it('send only: the record goes out unchanged and nothing comes back', async () => {
-    const post = sendOnlyRequest<[record: object]>('post', {
+  it('a record parameter goes out unchanged, in its own key order', async () => {
+    const post = promiseRequest<[record: object]>('post', {
       verb: 'POST',
       base: 3,
       path: '/post',
-      params: ['record'],
       json: { record: 'record' },
       token: true,
     });
-    post({ z: 1, a: '二', m: [1, 2] });
-    await received(backend.standin);
+    backend.standin.setFixture('base3', '/post', { code: 200 });
+    await expect(post({ z: 1, a: '二', m: [1, 2] })).resolves.toEqual({ code: 200 });
     expect(backend.standin.log[0].body).toBe('{"z":1,"a":"二","m":[1,2]}');
   });
 
-  it('a row that names a parameter it does not have is refused when it is made', () => {
-    expect(() =>
-      promiseRequest<[a: string], unknown>('bad', {
-        verb: 'GET',
-        base: 1,
-        path: '/x',
-        params: ['a'],
-        query: ['b'],
-      }),
-    ).toThrow('bad: no parameter named b');
-  });
+  it.each([
+    ['names a parameter it does not have', { params: ['a'], query: ['b'] }, 'bad: no parameter named b'],
+    ['names a parameter twice', { query: ['a', 'a'] }, 'bad: parameter named twice: a'],
+    [
+      'sends parameters to two places without listing them',
+      { query: ['a'], form: ['b'] },
+      'bad: parameters go to more than one place; list them in params',
+    ],
+  ] satisfies [string, Partial<RequestRow<[a: string]>>, string][])(
+    'a row that %s is refused when it is made',
+    (_what, fields, message) => {
+      expect(() =>
+        promiseRequest<[a: string], unknown>('bad', { verb: 'GET', base: 1, path: '/x', ...fields }),
+      ).toThrow(message);
+    },
+  );
 });
 
 describe('mapped fields', () => {

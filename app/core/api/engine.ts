@@ -1,16 +1,25 @@
 /**
- * The request engine. Every backend request of the app is one row: verb, base, path, the fields in
- * the order they are written and where each goes (query, form, JSON, path), how the user is named,
- * extra headers and what a failed exchange hands the caller. The engine turns a row into the
- * function that screens call.
+ * The request engine. Every backend request of the app is one row: verb, base, path, where each
+ * value goes (an appended path segment, query, form, JSON body), how the user is named, extra
+ * headers and what a failed exchange hands the caller. The engine turns a row into the function
+ * that screens call.
  *
- * One exchange, in order: the address is the base's address field and the path (plus an encoded
- * path segment), then "?" and the query pairs, each value percent-encoded; the headers are Host (the
- * base's host name), X-Access-Token (the jwt of Logininfo, read now) where the row names the user
- * that way, Content-Type for a body, and the row's own; the body is JSON with the keys in the row's
- * order, or a form. It is sent once, without time-out or retry, and the body is parsed as JSON
- * whatever the HTTP status. Delivery to the callback and failure handling form one chain: an error
- * raised by the callback while it handles a reply is handled as a failure of the exchange.
+ * A row names each parameter once. A plain name in the row's one list (pathSegment, query, form or
+ * json) is a parameter sent as given under its own name, and those names, in their order, are the
+ * function's parameters. A row whose parameters go to more than one place, go out in another order
+ * than they are taken, or only feed other fields (a member, a mapped value) lists them in `params`.
+ *
+ * One exchange, in order: the address is the base's address field and the path (plus the appended
+ * value encoded as one path segment; a value of "." or ".." would name another endpoint, even with
+ * its dots percent-encoded, so such an exchange fails without going out), then "?" and the query
+ * pairs, each value percent-encoded; the headers are Host (the base's host name), X-Access-Token
+ * (the jwt of Logininfo, read now) where the row names the user that way, Content-Type for a body,
+ * and the row's own; the body is JSON with the keys in the row's order, or a form. It is sent
+ * once, without time-out or retry, and the body is parsed as JSON whatever the HTTP status. The
+ * reply goes to the callback (or the promise). A failed exchange (no base address, no connection,
+ * a body that is not JSON, a reply the row's inspect refuses, or an error the callback raises
+ * while it handles the reply) is logged and hands the caller the row's failure form (FailureForm
+ * below; two forms only log, or do nothing), or rejects the promise.
  *
  * Nothing else in the app builds an address, sets a header or parses a reply.
  */
@@ -105,8 +114,11 @@ export interface RequestRow<A extends readonly unknown[]> {
   base: Base;
   /** The fixed part of the path. */
   path: string;
-  /** The function's parameter names, in order (what the fields refer to). */
-  params: { [K in keyof A]: string };
+  /**
+   * The function's parameter names, in order (what the fields refer to). Left out, they are the
+   * plain names of the row's one list of fields (see the top of this file).
+   */
+  params?: { [K in keyof A]: string };
   /** A value appended to the path, encoded as one path segment. */
   pathSegment?: Field;
   query?: readonly Field[];
@@ -133,13 +145,19 @@ export type CallbackRequest<A extends readonly unknown[], R> = (
 ) => void;
 export type PromiseRequest<A extends readonly unknown[], R> = (...args: A) => Promise<R>;
 
-export type RequestMode = 'callback' | 'promise' | 'callbackAndPromise' | 'sendOnly';
+export type RequestMode = 'callback' | 'promise' | 'callbackAndPromise';
+
+/** A row as the engine runs it: its parameter names settled. */
+type Row = Omit<RequestRow<readonly unknown[]>, 'params'> & {
+  params: readonly string[];
+  failure?: FailureForm;
+};
 
 /** What the engine knows of a function it made (for tests and diagnostics). */
 export interface RequestInfo {
   name: string;
   mode: RequestMode;
-  row: RequestRow<readonly unknown[]> & { failure?: FailureForm };
+  row: Row;
 }
 
 const made = new WeakMap<object, RequestInfo>();
@@ -172,8 +190,8 @@ interface Prepared {
   address: string;
   path: string;
   query: [string, string][];
-  /** No base address yet: the request must not go out. */
-  noBase: boolean;
+  /** Why the request must not go out (no base address yet, a dot segment), as the exchange's error. */
+  refusal?: Error;
 }
 
 function baseOf(base: Base): { address: string; host: string } {
@@ -240,14 +258,19 @@ function queryText(query: readonly [string, string][]): string {
   return query.map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v)).join('&');
 }
 
-function prepare(row: RequestRow<readonly unknown[]>, args: readonly unknown[]): Prepared {
-  const params = row.params as readonly string[];
+/**
+ * "." and ".." are removed from a path by every URL parser (fetch, OkHttp, node), and so are "%2E"
+ * and "%2E%2E": such a value cannot be sent as a segment of its own.
+ */
+function isDotSegment(text: string): boolean {
+  return text === '.' || text === '..';
+}
+
+function prepare(row: Row, args: readonly unknown[]): Prepared {
+  const params = row.params;
   const base = baseOf(row.base);
-  const segment =
-    row.pathSegment === undefined
-      ? ''
-      : encodeURIComponent(asText(fieldValue(row.pathSegment, params, args)));
-  const path = row.path + segment;
+  const appended = row.pathSegment === undefined ? '' : asText(fieldValue(row.pathSegment, params, args));
+  const path = row.path + encodeURIComponent(appended);
   const query = row.query === undefined ? [] : pairs(row.query, params, args);
   const address = base.address + path;
   const url = query.length > 0 ? address + '?' + queryText(query) : address;
@@ -281,7 +304,11 @@ function prepare(row: RequestRow<readonly unknown[]>, args: readonly unknown[]):
     address,
     path,
     query,
-    noBase: !/^https?:\/\/[^/]/i.test(base.address),
+    refusal: !/^https?:\/\/[^/]/i.test(base.address)
+      ? noConnection()
+      : isDotSegment(appended)
+        ? new Error('the path value "' + appended + '" would name another endpoint')
+        : undefined,
   };
 }
 
@@ -299,7 +326,7 @@ function noConnection(): Error {
 }
 
 function exchange(p: Prepared): Promise<unknown> {
-  if (p.noBase) return Promise.reject(noConnection());
+  if (p.refusal !== undefined) return Promise.reject(p.refusal);
   // a sender that throws at once fails the exchange like one that rejects
   return new Promise<unknown>((resolve) => resolve(http.send(p.request))).then(
     (reply) => JSON.parse((reply as { text: string }).text) as unknown,
@@ -352,8 +379,31 @@ function failureValue(form: FailureForm, error: unknown, p: Prepared): unknown {
   }
 }
 
-function checkRow(name: string, row: RequestRow<readonly unknown[]>): void {
-  const params = row.params as readonly string[];
+/** The names of parameters a list of fields sends as given, in order. */
+function plainNames(fields: readonly Field[]): string[] {
+  return fields.filter((f): f is string => typeof f === 'string');
+}
+
+/** The row's parameter names: its own list, or the plain names of its one list of fields. */
+function parametersOf(name: string, row: RequestRow<readonly unknown[]>): readonly string[] {
+  if (row.params !== undefined) return row.params;
+  const json = row.json === undefined ? [] : 'record' in row.json ? [row.json.record] : plainNames(row.json);
+  const lists = [
+    plainNames(row.pathSegment === undefined ? [] : [row.pathSegment]),
+    plainNames(row.query ?? []),
+    plainNames(row.form ?? []),
+    json,
+  ].filter((l) => l.length > 0);
+  if (lists.length > 1) throw new Error(name + ': parameters go to more than one place; list them in params');
+  return lists[0] ?? [];
+}
+
+/** The row with its parameter names settled; refuses a row that names a parameter it does not have. */
+function settleRow(name: string, given: RequestRow<readonly unknown[]>): Row {
+  const params = parametersOf(name, given);
+  const twice = params.filter((p, i) => params.indexOf(p) !== i);
+  if (twice.length > 0) throw new Error(name + ': parameter named twice: ' + twice.join(', '));
+  const row: Row = { ...given, params };
   const fields: Field[] = [
     ...(row.query ?? []),
     ...(row.form ?? []),
@@ -366,13 +416,15 @@ function checkRow(name: string, row: RequestRow<readonly unknown[]>): void {
   if (row.json !== undefined && 'record' in row.json) named.push(row.json.record);
   const unknown = named.filter((n) => !params.includes(n));
   if (unknown.length > 0) throw new Error(name + ': no parameter named ' + unknown.join(', '));
+  return row;
 }
 
-function register<F extends object>(fn: F, name: string, mode: RequestMode, row: RequestInfo['row']): F {
-  checkRow(name, row);
+function register<F extends object>(fn: F, name: string, mode: RequestMode, row: Row): F {
   made.set(fn, { name, mode, row });
   return fn;
 }
+
+type CallbackRunRow = Row & { failure: FailureForm };
 
 /**
  * Runs one exchange and delivers it: the reply to `deliver`, and, when the exchange fails or
@@ -380,7 +432,7 @@ function register<F extends object>(fn: F, name: string, mode: RequestMode, row:
  */
 function run(
   name: string,
-  row: CallbackRow<readonly unknown[]>,
+  row: CallbackRunRow,
   args: readonly unknown[],
   deliver: (reply: unknown) => void,
 ): Promise<boolean> {
@@ -419,12 +471,16 @@ function callbackOf(args: readonly unknown[], count: number): (reply: unknown) =
   return typeof cb === 'function' ? (cb as (reply: unknown) => void) : () => undefined;
 }
 
+function callbackRow(name: string, row: CallbackRow<readonly unknown[]>): CallbackRunRow {
+  return { ...settleRow(name, row), failure: row.failure };
+}
+
 /** A request function that calls back last with the parsed reply or the row's failure form. */
 export function callbackRequest<A extends readonly unknown[], R = unknown>(
   name: string,
   row: CallbackRow<A>,
 ): CallbackRequest<A, R> {
-  const r = row as unknown as CallbackRow<readonly unknown[]>;
+  const r = callbackRow(name, row as unknown as CallbackRow<readonly unknown[]>);
   const count = r.params.length;
   const fn = (...all: unknown[]): void => {
     void run(name, r, all.slice(0, count), callbackOf(all, count));
@@ -437,7 +493,7 @@ export function promiseRequest<A extends readonly unknown[], R = unknown>(
   name: string,
   row: RequestRow<A>,
 ): PromiseRequest<A, R> {
-  const r = row as unknown as RequestRow<readonly unknown[]>;
+  const r = settleRow(name, row as unknown as RequestRow<readonly unknown[]>);
   const fn = (...args: unknown[]): Promise<R> => {
     try {
       r.beforeSend?.(...args);
@@ -467,7 +523,7 @@ export function callbackAndPromiseRequest<A extends readonly unknown[], R = unkn
   name: string,
   row: CallbackRow<A>,
 ): (...args: [...A, callback: Callback<R>]) => Promise<R | undefined> {
-  const r = row as unknown as CallbackRow<readonly unknown[]>;
+  const r = callbackRow(name, row as unknown as CallbackRow<readonly unknown[]>);
   const count = r.params.length;
   const fn = (...all: unknown[]): Promise<R | undefined> => {
     let delivered: unknown;
@@ -478,16 +534,4 @@ export function callbackAndPromiseRequest<A extends readonly unknown[], R = unkn
     }).then((ok) => (ok ? (delivered as R) : undefined));
   };
   return register(fn, name, 'callbackAndPromise', r);
-}
-
-/** A request function with no callback and no promise: the reply is dropped, a failure logged. */
-export function sendOnlyRequest<A extends readonly unknown[]>(
-  name: string,
-  row: RequestRow<A>,
-): (...args: A) => void {
-  const r = { ...(row as unknown as RequestRow<readonly unknown[]>), failure: 'logOnly' as const };
-  const fn = (...args: unknown[]): void => {
-    void run(name, r, args, () => undefined);
-  };
-  return register(fn as unknown as (...args: A) => void, name, 'sendOnly', r);
 }

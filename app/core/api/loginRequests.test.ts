@@ -1,7 +1,14 @@
 import BackendApi2 from '../BackendApi2';
 import { AppConfig } from '../AppConfig';
 import { HOSTS } from './__fixtures__/backend';
-import { runRequestTable, TABLE_LOGIN } from './__fixtures__/requestTable';
+import {
+  CODE_FAILED,
+  ONLY_LOGGED,
+  REJECTS,
+  RET_CODE_FAILED,
+  runRequestTable,
+  TABLE_LOGIN,
+} from './__fixtures__/requestTable';
 import * as loginRequests from './loginRequests';
 
 const P = String(AppConfig.proxyId);
@@ -20,6 +27,7 @@ runRequestTable(
       path: '/getidtoken',
       body: 'intercode=86&phone=13800138000&pwd=p%40ss+w%26rd%3D1%2B&proxyId=' + P + '&os=1',
       headers: { ...FORM, 'x-forwarded-host': HOSTS.base1 },
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'codeLogin',
@@ -34,6 +42,7 @@ runRequestTable(
         ['code', '246810'],
         ['os', '2'],
       ],
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'getCode',
@@ -47,6 +56,7 @@ runRequestTable(
         ['ip', ''],
         ['intercode', '86'],
       ],
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'getSubmit',
@@ -62,6 +72,7 @@ runRequestTable(
       ],
       body: 'proxyId=' + P + '&phone=13800138000&vcode=135790&newPwd=new%26pwd',
       headers: FORM,
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'userReg',
@@ -71,6 +82,7 @@ runRequestTable(
       path: '/reg',
       body: 'vcode=135790&intercode=86&phone=13800138000&os=1&pwd=123456&proxyId=' + P + '&inviteCode=',
       headers: FORM,
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'getRegCode',
@@ -86,6 +98,7 @@ runRequestTable(
         ['verKey', 'k-91'],
         ['verCode', 'AB3D'],
       ],
+      failure: { success: false, retCode: -1, message: '{}' },
     },
     {
       fn: 'getCaptcha',
@@ -97,6 +110,7 @@ runRequestTable(
         ['phone', '13800138000'],
         ['proxyId', P],
       ],
+      failure: CODE_FAILED,
     },
     {
       fn: 'checkCaptcha',
@@ -108,8 +122,16 @@ runRequestTable(
         ['verCode', 'AB3D'],
         ['verKey', 'k-91'],
       ],
+      failure: CODE_FAILED,
     },
-    { fn: 'getSettings', args: [], method: 'GET', base: 'base3', path: '/taoke/invitesetting/' + P },
+    {
+      fn: 'getSettings',
+      args: [],
+      method: 'GET',
+      base: 'base3',
+      path: '/taoke/invitesetting/' + P,
+      failure: ONLY_LOGGED,
+    },
     {
       fn: 'addUserClient',
       args: [{ clientId: 'cid-0099', jwt: 'jwt-from-reply' }],
@@ -118,6 +140,7 @@ runRequestTable(
       path: '/jeecg-push/user/AddClient',
       query: [['clientId', 'cid-0099']],
       headers: { 'x-access-token': 'jwt-from-reply' },
+      failure: REJECTS,
     },
     {
       fn: 'userRequest',
@@ -130,6 +153,7 @@ runRequestTable(
         P +
         '}',
       headers: { 'content-type': 'application/json', accept: 'application/json' },
+      failure: RET_CODE_FAILED,
     },
     {
       fn: 'getQRCodeInfo',
@@ -138,6 +162,7 @@ runRequestTable(
       base: 'base1',
       path: '/inviteqrcode',
       query: [['idtoken', TOK]],
+      failure: RET_CODE_FAILED,
     },
   ],
   loginRequests,

@@ -11,7 +11,6 @@ import {
   mapped,
   member,
   promiseRequest,
-  sendOnlyRequest,
 } from './engine';
 import type { CodePage, CodeReply, RetCodeReply } from './replies';
 import type { PayOrderResult, PayType } from '../records/payment';
@@ -61,7 +60,6 @@ export const getShopCategory = callbackRequest<[parentId: Id], MerchantCategory[
   verb: 'GET',
   base: 1,
   path: '/merchantCategories',
-  params: ['parentId'],
   query: ['parentId'],
   failure: 'logOnly',
 });
@@ -82,7 +80,6 @@ export const getNearbyStore = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/merchants',
-  params: ['proxyId', 'categoryId', 'lat', 'lng', 'distance', 'page', 'pageSize', 'idtoken'],
   query: ['proxyId', 'categoryId', 'lat', 'lng', 'distance', 'page', 'pageSize', 'idtoken'],
   failure: 'retCodeException',
 });
@@ -95,7 +92,6 @@ export const searchMall = callbackRequest<
   verb: 'GET',
   base: 2,
   path: '/api/merchant/GetMerchants',
-  params: ['lat', 'lng', 'distance', 'page', 'pageSize', 'name'],
   query: [config('proxyId'), fixed('categoryId', 0), 'lat', 'lng', 'distance', 'page', 'pageSize', 'name'],
   token: true,
   failure: 'retCodeException',
@@ -106,7 +102,6 @@ export const getSelfShopInfo = callbackRequest<[id: Id], ServerRecord>('getSelfS
   verb: 'GET',
   base: 1,
   path: '/getmerchant',
-  params: ['id'],
   query: ['id'],
   failure: 'logOnly',
 });
@@ -118,7 +113,6 @@ export const getMerchantSettings = callbackRequest<[merchantId: Id], MerchantSet
     verb: 'GET',
     base: 1,
     path: '/getmerchantsettingfromapp',
-    params: ['merchantId'],
     query: ['merchantId'],
     token: true,
     failure: 'logOnly',
@@ -132,7 +126,6 @@ export const getSelfCategory = callbackRequest<[merchantId: Id], ProductCategory
     verb: 'GET',
     base: 2,
     path: '/api/productcategory/Gets',
-    params: ['merchantId'],
     query: ['merchantId'],
     failure: 'retCode',
   },
@@ -146,7 +139,6 @@ export const getMallPds = callbackRequest<
   verb: 'POST',
   base: 2,
   path: '/api/product/List',
-  params: ['categoryId', 'page', 'pageSize', 'merchantId'],
   query: ['categoryId', 'page', 'pageSize', 'merchantId'],
   failure: 'retCode',
 });
@@ -156,7 +148,6 @@ export const selfPdDetail = callbackRequest<[id: Id], ServerRecord>('selfPdDetai
   verb: 'GET',
   base: 1,
   path: '/productdetail',
-  params: ['id'],
   query: ['id'],
   failure: 'logOnly',
 });
@@ -168,7 +159,6 @@ export const searchMallItems = callbackRequest<
   verb: 'GET',
   base: 3,
   path: '/wealth/product/search',
-  params: ['merchantId', 'name', 'pageNo', 'pageSize'],
   query: ['merchantId', 'name', 'pageNo', 'pageSize'],
   token: true,
   failure: 'code',
@@ -179,7 +169,6 @@ export const getMerchantId = callbackRequest<[], CodeReply<Id> | null>('getMerch
   verb: 'GET',
   base: 3,
   path: '/wealth/user/merchant',
-  params: [],
   token: true,
   failure: 'null',
 });
@@ -192,7 +181,6 @@ export const quanMerhants = callbackRequest<
   verb: 'GET',
   base: 3,
   path: '/wealth/user/merchants',
-  params: ['pageNo', 'pageSize'],
   query: ['pageNo', 'pageSize'],
   token: true,
   failure: 'code',
@@ -203,7 +191,6 @@ export const getLocation = callbackRequest<[lat: Id, lng: Id], CodeReply<RegeoAd
   verb: 'GET',
   base: 3,
   path: '/wealth/geo/regeo',
-  params: ['lat', 'lng'],
   query: ['lat', 'lng'],
   token: true,
   failure: 'codeMessage',
@@ -215,7 +202,6 @@ export const getCartList = callbackRequest<[], CodeReply<CartGroup[]>>('getCartL
   verb: 'GET',
   base: 3,
   path: '/wealth/cart/list',
-  params: [],
   token: true,
   failure: 'code',
 });
@@ -225,7 +211,6 @@ export const addCart = callbackRequest<[productId: Id], CodeReply>('addCart', {
   verb: 'POST',
   base: 3,
   path: '/wealth/cart/add',
-  params: ['productId'],
   json: ['productId'],
   token: true,
   failure: 'codeMessage',
@@ -236,7 +221,6 @@ export const cutCart = callbackRequest<[productId: Id], CodeReply>('cutCart', {
   verb: 'POST',
   base: 3,
   path: '/wealth/cart/reduce',
-  params: ['productId'],
   query: ['productId'],
   token: true,
   failure: 'codeMessage',
@@ -247,7 +231,6 @@ export const clearCart = callbackRequest<[ids: readonly Id[] | string], CodeRepl
   verb: 'POST',
   base: 3,
   path: '/wealth/cart/delete',
-  params: ['ids'],
   query: ['ids'],
   token: true,
   failure: 'codeMessage',
@@ -318,7 +301,6 @@ export const buyNowCenter = callbackRequest<
   verb: 'POST',
   base: 3,
   path: '/wealth/order/buyNowConfirmOrder',
-  params: ['addressId', 'productId', 'quantity', 'deductionType'],
   json: ['addressId', fixed('productAttr', ''), 'productId', 'quantity', 'deductionType'],
   token: true,
   failure: 'codeMessage',
@@ -352,16 +334,6 @@ export const buyNowPost = callbackRequest<
   verb: 'POST',
   base: 3,
   path: '/wealth/order/generateBuyNowOrder',
-  params: [
-    'addressId',
-    'cardDeductionAmount',
-    'deductionType',
-    'merchantId',
-    'payType',
-    'productId',
-    'quantity',
-    'shopBalanceDeductionAmount',
-  ],
   json: BUY_NOW_FIELDS,
   token: true,
   failure: 'codeMessage',
@@ -372,7 +344,6 @@ export const getOrderDetails = callbackRequest<[orderId: Id], CodeReply<ServerRe
   verb: 'GET',
   base: 3,
   path: '/wealth/order/detail/',
-  params: ['orderId'],
   pathSegment: 'orderId',
   token: true,
   failure: 'codeMessage',
@@ -383,7 +354,6 @@ export const aliPayApp = callbackRequest<[orderId: Id], CodeReply<string>>('aliP
   verb: 'POST',
   base: 3,
   path: '/wealth/order/aliPayApp/',
-  params: ['orderId'],
   pathSegment: 'orderId',
   token: true,
   failure: 'codeMessage',
@@ -394,7 +364,6 @@ export const wechatAppPay = promiseRequest<[orderId: Id], CodeReply<PayOrderResu
   verb: 'POST',
   base: 3,
   path: '/wealth/order/wechatPay/',
-  params: ['orderId'],
   pathSegment: 'orderId',
   token: true,
 });
@@ -403,7 +372,6 @@ export const confirmReceipt = callbackRequest<[orderId: Id], CodeReply>('confirm
   verb: 'POST',
   base: 3,
   path: '/wealth/order/confirmReceipt/',
-  params: ['orderId'],
   pathSegment: 'orderId',
   token: true,
   failure: 'codeMessage',
@@ -417,7 +385,6 @@ export const getMallOrders = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/ordergets',
-  params: ['idtoken', 'page', 'pageSize', 'status'],
   query: ['idtoken', 'page', 'pageSize', 'status'],
   failure: 'retCode',
 });
@@ -433,13 +400,15 @@ export const getMallOrdersForTravel = callbackAndPromiseRequest<
   verb: 'GET',
   base: 1,
   path: '/ordergets',
-  params: ['idtoken', 'page', 'pageSize', 'status', 'orderClass'],
   query: ['idtoken', 'page', 'pageSize', 'status', 'orderClass'],
   failure: 'logOnly',
 });
 
-/** Adds one tourist to a travel order; it takes no callback and tells nothing back. */
-export const AddTouristInfo = sendOnlyRequest<[tourist: TouristRecord]>('AddTouristInfo', {
+/**
+ * Adds one tourist to a travel order: the promise resolves with the reply (code 200 is a saved
+ * tourist) and rejects when the exchange fails, so the order is not paid with a tourist missing.
+ */
+export const AddTouristInfo = promiseRequest<[tourist: TouristRecord], CodeReply>('AddTouristInfo', {
   verb: 'POST',
   base: 3,
   path: '/wealth/order/AddTouristInfo',
@@ -454,7 +423,6 @@ export const getAddressList = callbackRequest<[idtoken: string], AddressRecord[]
   verb: 'GET',
   base: 1,
   path: '/addressgets',
-  params: ['idtoken'],
   query: ['idtoken'],
   failure: 'logOnly',
 });
@@ -463,7 +431,6 @@ export const getSingleInfo = callbackRequest<[idtoken: string, id: Id], AddressR
   verb: 'GET',
   base: 1,
   path: '/addressget',
-  params: ['idtoken', 'id'],
   query: ['idtoken', 'id'],
   failure: 'logOnly',
 });

@@ -25,7 +25,6 @@ export const getShippingItems = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/getfreeshippingitems',
-  params: ['cat', 'minid', 'back', 'idtoken'],
   query: ['cat', 'minid', 'back', 'idtoken'],
   failure: 'logOnly',
 });
@@ -35,7 +34,6 @@ export const getVibrato = callbackRequest<[], FeedCategory[]>('getVibrato', {
   verb: 'GET',
   base: 1,
   path: '/getdouyincats',
-  params: [],
   failure: 'logOnly',
 });
 
@@ -46,7 +44,6 @@ export const getVibratoItems = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/getdouyinitems',
-  params: ['cat', 'minid', 'back', 'idtoken'],
   query: ['cat', 'minid', 'back', 'idtoken'],
   failure: 'logOnly',
 });
@@ -56,7 +53,6 @@ export const getibrary = callbackRequest<[], FeedCategory[] | null>('getibrary',
   verb: 'GET',
   base: 1,
   path: '/gethaodankucats',
-  params: [],
   failure: 'logOnly',
 });
 
@@ -65,7 +61,6 @@ export const getPds = callbackRequest<[brandid: Id, idtoken: string], BrandPage>
   verb: 'GET',
   base: 1,
   path: '/gethaodankubrandinfo',
-  params: ['brandid', 'idtoken'],
   query: ['brandid', 'idtoken'],
   failure: 'logOnly',
 });
@@ -87,7 +82,6 @@ export const pdLike = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/getitemsbymaterialid',
-  params: ['proxyId', 'os', 'idfa', 'imei', 'material_id', 'pagesize', 'pageno', 'idtoken'],
   query: ['proxyId', 'os', 'idfa', 'imei', 'material_id', 'pagesize', 'pageno', 'idtoken'],
   failure: 'logOnly',
 });
@@ -100,7 +94,6 @@ export const getPdInfo = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/itemdetails',
-  params: ['source', 'itemId', 'otherItemId', 'proxyId', 'idtoken'],
   query: ['source', 'itemId', 'otherItemId', 'proxyId', 'idtoken'],
   failure: 'retCode',
 });
@@ -112,7 +105,6 @@ export const searchKeyWords = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/searchsuggestion',
-  params: ['keyword'],
   query: ['keyword'],
   failure: 'logOnly',
 });
@@ -128,7 +120,6 @@ export const exchangeCoupon = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/addshoporder2',
-  params: ['idtoken', 'otheritemid', 'coupon', 'shoptype'],
   query: ['idtoken', 'otheritemid', 'coupon', fixed('minus', 'true'), fixed('datasource', 1), 'shoptype'],
   failure: 'retCodeException',
 });
@@ -141,7 +132,6 @@ export const getRebateOrder = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/getfanliorders',
-  params: ['idtoken', 'page', 'pageSize', 'status'],
   query: ['idtoken', 'page', 'pageSize', 'status'],
   failure: 'retCodeException',
 });
@@ -154,7 +144,6 @@ export const getOrders = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/orders',
-  params: ['idtoken', 'page', 'pageSize', 'source'],
   query: ['idtoken', 'page', 'pageSize', 'source'],
   failure: 'retCodeException',
 });

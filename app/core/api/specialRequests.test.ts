@@ -10,7 +10,8 @@ import { getItems, getQuickgrab } from './catalogRequests';
 import { gasList, getGuanghuiMode, getVerifiedCode } from './fuelRequests';
 import { AddTouristInfo, getMallOrdersForTravel, postOrders, updateAddress } from './mallRequests';
 import { userRecharge } from './walletRequests';
-import { generateOrder } from './voucherRequests';
+import { generateOrder, mobileProdutGenerateOrder, taoquanLink, upgradePay } from './voucherRequests';
+import { raw } from '../../../standin/types';
 import { logIn, received, settle, standinBackend } from './__fixtures__/backend';
 
 const backend = standinBackend();
@@ -89,7 +90,7 @@ describe('travel orders and tourists', () => {
     expect(cb.mock.calls).toEqual([[page]]);
   });
 
-  it('a tourist goes out as its six fields in order and the function tells nothing back', async () => {
+  it('a tourist goes out as its six fields in order and the promise resolves with the reply', async () => {
     backend.standin.setFixture('base3', '/wealth/order/AddTouristInfo', { code: 200 });
     const returned = AddTouristInfo({
       travelTime: '2024-07-01',
@@ -99,8 +100,7 @@ describe('travel orders and tourists', () => {
       orderId: 9001,
       idNumber: '110105199001011234',
     });
-    expect(returned).toBeUndefined();
-    await received(backend.standin);
+    await expect(returned).resolves.toEqual({ code: 200 });
     expect(backend.standin.log[0].fieldOrder).toEqual([
       'idNumber',
       'orderId',
@@ -109,6 +109,66 @@ describe('travel orders and tourists', () => {
       'sex',
       'travelTime',
     ]);
+  });
+});
+
+describe('orders and links a screen waits on', () => {
+  const GATEWAY_PAGE = raw(502, '<html><body>网关错误</body></html>', 'text/html; charset=utf-8');
+
+  it.each([
+    [
+      'generateOrder',
+      '/priviledge/product/generateOrder',
+      (cb: (r: unknown) => void) =>
+        generateOrder(
+          {
+            mobile: '13912345678',
+            province: '',
+            payType: 1,
+            productId: 'p-1',
+            wxopenid: '',
+            idCardNo: '',
+            city: '',
+          },
+          cb,
+        ),
+    ],
+    [
+      'mobileProdutGenerateOrder',
+      '/wealth/mobileRecharge/generateOrder',
+      (cb: (r: unknown) => void) =>
+        mobileProdutGenerateOrder({ otherPhone: '13912345678', payType: 6, productId: 88, wxopenid: '' }, cb),
+    ],
+    [
+      'upgradePay',
+      '/taoke/upgradeorder/addForAlipayApp',
+      (cb: (r: unknown) => void) => upgradePay(3, AppConfig.proxyId, '王小明', '13912345678', '北京市', cb),
+    ],
+    ['taoquanLink', '/priviledge/taoquan/link', (cb: (r: unknown) => void) => taoquanLink('k1', '', '', cb)],
+  ] satisfies [string, string, (cb: (r: unknown) => void) => void][])(
+    '%s hands a gateway error page to its caller once, as code -1',
+    async (_name, path, start) => {
+      backend.standin.setFixture('base3', path, GATEWAY_PAGE);
+      const cb = jest.fn();
+      start(cb);
+      await received(backend.standin);
+      await settle();
+      expect(cb.mock.calls).toEqual([[{ code: -1, message: '{}' }]]);
+    },
+  );
+
+  it('a tourist that cannot be saved rejects the promise', async () => {
+    backend.standin.setFixture('base3', '/wealth/order/AddTouristInfo', GATEWAY_PAGE);
+    await expect(
+      AddTouristInfo({
+        idNumber: '110105199001011234',
+        orderId: 9001,
+        phone: '13700001111',
+        realName: '李娜',
+        sex: '1',
+        travelTime: '2024-07-01',
+      }),
+    ).rejects.toBeInstanceOf(SyntaxError);
   });
 });
 
@@ -183,14 +243,14 @@ describe('the log', () => {
       },
       () => undefined,
     );
-    AddTouristInfo({
+    await AddTouristInfo({
       idNumber: '11010519491231002X',
       orderId: 1,
       phone: '13912345678',
       realName: '王小明',
       sex: '0',
       travelTime: '2024-07-01',
-    });
+    }).catch(() => undefined);
     await settle(100);
     expect(lines.length).toBeGreaterThanOrEqual(6);
     for (const secret of secrets) expect(lines.filter((l) => l.includes(secret))).toEqual([]);

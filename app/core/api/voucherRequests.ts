@@ -33,7 +33,6 @@ export const taoquanList = callbackRequest<[], CodeReply<VoucherBrand[]>>('taoqu
   verb: 'GET',
   base: 3,
   path: '/priviledge/taoquan/list',
-  params: [],
   token: true,
   headers: JSON_HEADERS,
   failure: 'logOnly',
@@ -44,7 +43,6 @@ export const getTaoquan = callbackRequest<[tagName: string], CodeReply<VoucherCa
   verb: 'GET',
   base: 3,
   path: '/priviledge/taoquan/Categories',
-  params: ['tagName'],
   query: ['tagName'],
   token: true,
   headers: JSON_HEADERS,
@@ -57,7 +55,6 @@ export const getTaoquanBrandList = callbackRequest<[catId: Id], CodeReply<Vouche
     verb: 'GET',
     base: 3,
     path: '/priviledge/taoquan/TaoquanBrandList',
-    params: ['catId'],
     query: ['catId'],
     token: true,
     headers: JSON_HEADERS,
@@ -65,18 +62,17 @@ export const getTaoquanBrandList = callbackRequest<[catId: Id], CodeReply<Vouche
   },
 );
 
-/** The link of a brand's voucher page, for the device's position. */
+/** The link of a brand's voucher page, for the device's position; a failed exchange hands code -1. */
 export const taoquanLink = callbackRequest<[brandId: Id, lat: Id, lng: Id], CodeReply<string>>(
   'taoquanLink',
   {
     verb: 'GET',
     base: 3,
     path: '/priviledge/taoquan/link',
-    params: ['brandId', 'lat', 'lng'],
     query: ['brandId', 'lat', 'lng'],
     token: true,
     headers: JSON_HEADERS,
-    failure: 'logOnly',
+    failure: 'codeMessage',
   },
 );
 
@@ -86,7 +82,6 @@ export const branslist = callbackRequest<[proxyId: Id], CodeReply<VoucherBrand[]
   verb: 'GET',
   base: 3,
   path: '/priviledge/product/brands',
-  params: ['proxyId'],
   query: ['proxyId'],
   token: true,
   headers: JSON_HEADERS,
@@ -97,7 +92,6 @@ export const productlist = callbackRequest<[brandId: Id], CodeReply<VoucherProdu
   verb: 'GET',
   base: 3,
   path: '/priviledge/product/list',
-  params: ['brandId'],
   query: ['brandId'],
   token: true,
   failure: 'logOnly',
@@ -107,24 +101,25 @@ export const provinces = callbackRequest<[productId: Id], CodeReply<ProvinceOpti
   verb: 'GET',
   base: 3,
   path: '/priviledge/product/provinces',
-  params: ['productId'],
   query: ['productId'],
   token: true,
   failure: 'logOnly',
 });
 
-/** Creates a voucher order; the caller's record goes out unchanged, in its own key order. */
+/**
+ * Creates a voucher order; the caller's record goes out unchanged, in its own key order. A failed
+ * exchange hands code -1, so a paying screen can let go of its order.
+ */
 export const generateOrder = callbackRequest<[order: VoucherOrderRequest], CodeReply<PayOrderResult>>(
   'generateOrder',
   {
     verb: 'POST',
     base: 3,
     path: '/priviledge/product/generateOrder',
-    params: ['order'],
     json: { record: 'order' },
     token: true,
     headers: ACCEPT_JSON,
-    failure: 'logOnly',
+    failure: 'codeMessage',
   },
 );
 
@@ -135,7 +130,6 @@ export const privilegedorder = callbackRequest<
   verb: 'GET',
   base: 3,
   path: '/priviledge/order/list',
-  params: ['pageNo', 'pageSize'],
   query: ['pageNo', 'pageSize'],
   token: true,
   failure: 'code',
@@ -146,7 +140,6 @@ export const getelectricityBrandId = promiseRequest<[], CodeReply<string>>('gete
   verb: 'GET',
   base: 3,
   path: '/priviledge/product/electricityBrandId',
-  params: [],
   token: true,
 });
 
@@ -157,7 +150,6 @@ export const getelectricityOfSouthBrandId = promiseRequest<[], CodeReply<string>
     verb: 'GET',
     base: 3,
     path: '/priviledge/product/electricityOfSouthBrandId',
-    params: [],
     token: true,
   },
 );
@@ -168,7 +160,6 @@ export const ProductCategoryList = promiseRequest<[], CodeReply<PhoneCategory[]>
   verb: 'GET',
   base: 3,
   path: '/wealth/mobileRecharge/mobileProductCategoryList',
-  params: [],
   token: true,
 });
 
@@ -200,7 +191,7 @@ export const phoneRecharge = promiseRequest<
   token: true,
 });
 
-/** Creates a phone top-up order; the caller's record goes out unchanged. */
+/** Creates a phone top-up order; the caller's record goes out unchanged; a failed exchange hands code -1. */
 export const mobileProdutGenerateOrder = callbackRequest<
   [order: PhoneOrderRequest],
   CodeReply<PayOrderResult>
@@ -208,18 +199,16 @@ export const mobileProdutGenerateOrder = callbackRequest<
   verb: 'POST',
   base: 3,
   path: '/wealth/mobileRecharge/generateOrder',
-  params: ['order'],
   json: { record: 'order' },
   token: true,
   headers: ACCEPT_JSON,
-  failure: 'logOnly',
+  failure: 'codeMessage',
 });
 
 export const carwashList = callbackRequest<[], CodeReply<CarwashOffer[]>>('carwashList', {
   verb: 'GET',
   base: 3,
   path: '/wealth/carwash/list',
-  params: [],
   token: true,
   headers: JSON_HEADERS,
   failure: 'logOnly',
@@ -234,7 +223,6 @@ export const payUpgradeAgent = callbackRequest<[payType: PayType], CodeReply<Pay
     verb: 'POST',
     base: 3,
     path: '/wealth/commission/payUpgradeAgent',
-    params: ['payType'],
     json: ['payType'],
     token: true,
     failure: 'codeMessage',
@@ -245,7 +233,6 @@ export const upgradeInfo = callbackRequest<[], CodeReply<UpgradeInfo>>('upgradeI
   verb: 'GET',
   base: 3,
   path: '/taoke/member/upgradeInfo',
-  params: [],
   token: true,
   failure: 'logOnly',
 });
@@ -256,7 +243,6 @@ export const upgradeCondition1 = callbackRequest<[memberLevelModelId: Id], CodeR
     verb: 'GET',
     base: 3,
     path: '/taoke/member/listLevelContition',
-    params: ['memberLevelModelId'],
     query: ['memberLevelModelId'],
     token: true,
     failure: 'logOnly',
@@ -267,7 +253,6 @@ export const upgradeCondition2 = callbackRequest<[], CodeReply<UpgradePrice[]>>(
   verb: 'GET',
   base: 3,
   path: '/taoke/member/listUpgradePrice',
-  params: [],
   token: true,
   failure: 'logOnly',
 });
@@ -276,7 +261,6 @@ export const upgradeConfirm = callbackRequest<[], CodeReply<UpgradeConfirmInfo>>
   verb: 'GET',
   base: 3,
   path: '/taoke/upgrade/upgradeConfirmInfo',
-  params: [],
   token: true,
   failure: 'logOnly',
 });
@@ -286,7 +270,6 @@ export const postInfo = callbackRequest<[isConfirm: boolean, upLevelId: Id], Cod
   verb: 'POST',
   base: 3,
   path: '/taoke/upgrade/confirmUpgrade',
-  params: ['isConfirm', 'upLevelId'],
   json: ['isConfirm', 'upLevelId'],
   headers: ACCEPT_JSON,
   failure: 'logOnly',
@@ -301,16 +284,15 @@ type UpgradeOrderArgs = [
 ];
 const UPGRADE_ORDER_FIELDS = ['memberLevelId', 'proxyId', 'realName', 'contactPhone', 'address'] as const;
 
-/** Creates the upgrade order for Alipay: result is the order string. */
+/** Creates the upgrade order for Alipay: result is the order string; a failed exchange hands code -1. */
 export const upgradePay = callbackRequest<UpgradeOrderArgs, CodeReply<string>>('upgradePay', {
   verb: 'POST',
   base: 3,
   path: '/taoke/upgradeorder/addForAlipayApp',
-  params: ['memberLevelId', 'proxyId', 'realName', 'contactPhone', 'address'],
   json: UPGRADE_ORDER_FIELDS,
   token: true,
   headers: ACCEPT_JSON,
-  failure: 'logOnly',
+  failure: 'codeMessage',
 });
 
 /** Creates the upgrade order for WeChat: result holds the WeChat fields. */
@@ -320,7 +302,6 @@ export const upgradeWechatPay = promiseRequest<UpgradeOrderArgs, CodeReply<PayOr
     verb: 'POST',
     base: 3,
     path: '/taoke/upgradeorder/addForWechatPayApp',
-    params: ['memberLevelId', 'proxyId', 'realName', 'contactPhone', 'address'],
     json: UPGRADE_ORDER_FIELDS,
     token: true,
     headers: ACCEPT_JSON,
@@ -331,7 +312,6 @@ export const upgraderOrderList = callbackRequest<[], CodeReply<UpgradeOrder[]>>(
   verb: 'GET',
   base: 3,
   path: '/taoke/user/UpgradeOrderList',
-  params: [],
   token: true,
   headers: JSON_HEADERS,
   failure: 'logOnly',

@@ -28,7 +28,6 @@ export const rechargeList = callbackRequest<
   verb: 'GET',
   base: 2,
   path: '/api/BalancePackage/List',
-  params: ['page', 'pageSize', 'proxyId'],
   query: ['page', 'pageSize', 'proxyId'],
   failure: 'retCodeException',
 });
@@ -40,7 +39,6 @@ export const rechargeList2 = callbackRequest<
   verb: 'GET',
   base: 2,
   path: '/api/BalancePackage/ListByTypeLogined',
-  params: ['page', 'pageSize', 'proxyId', 'packageType', 'idtoken'],
   query: ['page', 'pageSize', 'proxyId', 'packageType', 'idtoken'],
   failure: 'logOnly',
 });
@@ -50,7 +48,6 @@ export const aliPay = callbackRequest<[packageId: Id, idtoken: string], WalletPa
   verb: 'POST',
   base: 2,
   path: '/api/BalancePackage/CreateOrderForAlipay',
-  params: ['packageId', 'idtoken'],
   json: ['packageId', 'idtoken'],
   failure: 'retCodeException',
 });
@@ -60,7 +57,6 @@ export const wxPay = callbackRequest<[packageId: Id, idtoken: string], WalletPay
   verb: 'POST',
   base: 2,
   path: '/api/BalancePackage/CreateOrderForWechatPay',
-  params: ['packageId', 'idtoken'],
   json: ['packageId', 'idtoken'],
   failure: 'retCodeException',
 });
@@ -72,7 +68,6 @@ export const aliPayForAdapay = callbackRequest<[packageId: Id, idtoken: string],
     verb: 'POST',
     base: 2,
     path: '/api/BalancePackage/CreateOrderForAdapayAlipay',
-    params: ['packageId', 'idtoken'],
     json: ['packageId', 'idtoken'],
     failure: 'retCodeException',
   },
@@ -86,7 +81,6 @@ export const userRecharge = callbackRequest<
   verb: 'POST',
   base: 1,
   path: '/recharge',
-  params: ['idtoken', 'phone', 'cardno', 'cardpwd', 'proxyId'],
   form: ['idtoken', 'phone', 'cardno', 'cardpwd', 'proxyId'],
   failure: 'retCodeException',
 });
@@ -99,7 +93,6 @@ export const getRechargeRecord = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/rechargerecord',
-  params: ['page', 'pagesize', 'idtoken'],
   query: ['page', 'pagesize', 'idtoken'],
   failure: 'retCodeException',
 });
@@ -111,7 +104,6 @@ export const PaymentInfo = promiseRequest<[proxyId: Id], CodeReply<PaySwitches>>
   verb: 'GET',
   base: 3,
   path: '/wealth/paymentsetting/PaymentInfo',
-  params: ['proxyId'],
   query: ['proxyId'],
 });
 
@@ -123,7 +115,6 @@ export const getCallOrders = callbackRequest<
   verb: 'GET',
   base: 3,
   path: '/wealth/mobileRecharge/orders',
-  params: ['page', 'pageSize', 'status'],
   query: ['page', 'pageSize', 'status'],
   token: true,
   failure: 'retCode',
@@ -136,7 +127,6 @@ export const getMobileRechargeSetting = callbackRequest<[], CodeReply<MobileRech
     verb: 'GET',
     base: 3,
     path: '/wealth/mobileRecharge/MobileRechargeSettingForApp',
-    params: [],
     query: [config('proxyId')],
     token: true,
     failure: 'error',
@@ -153,7 +143,6 @@ export const getADimage = callbackRequest<
   verb: 'GET',
   base: 1,
   path: '/getads',
-  params: ['idtoken', 'position', 'proxyId', 'merchantId'],
   query: ['idtoken', 'position', 'proxyId', 'merchantId'],
   failure: 'retCodeException',
 });
@@ -164,7 +153,6 @@ export const getTakeawayList = callbackRequest<[], CodeReply<TakeawayEntry[]>>('
   verb: 'GET',
   base: 3,
   path: '/wealth/takeout/list',
-  params: [],
   query: [config('proxyId')],
   token: true,
   failure: 'codeMessage',
@@ -174,7 +162,6 @@ export const getTakeawayUrl = callbackRequest<[id: Id], CodeReply<string>>('getT
   verb: 'GET',
   base: 3,
   path: '/wealth/takeout/goUrl',
-  params: ['id'],
   query: ['id', config('proxyId')],
   token: true,
   failure: 'codeMessage',
@@ -185,7 +172,6 @@ export const getTakeawaySave = callbackRequest<[], CodeReply<{ picUrl?: string }
   verb: 'GET',
   base: 3,
   path: '/wealth/takeout/earn',
-  params: [],
   query: [config('proxyId')],
   token: true,
   failure: 'codeMessage',
@@ -198,7 +184,6 @@ export const getVipShopUrl = callbackRequest<[idtoken: string], RetCodeReply & {
     verb: 'GET',
     base: 2,
     path: '/api/vip/HomeLink',
-    params: ['idtoken'],
     query: ['idtoken'],
     failure: 'retCodeException',
   },
@@ -209,7 +194,6 @@ export const actLink = promiseRequest<[actId: Id], CodeReply<{ h5?: string; actN
   verb: 'GET',
   base: 3,
   path: '/wealth/act/link',
-  params: ['actId'],
   query: ['actId'],
   token: true,
 });
@@ -218,7 +202,6 @@ export const goOutList = promiseRequest<[], CodeReply<RideHailingEntry[]>>('goOu
   verb: 'GET',
   base: 3,
   path: '/wealth/didi/goOutList',
-  params: [],
   token: true,
 });
 
@@ -227,7 +210,6 @@ export const goOutLink = promiseRequest<[id: Id], CodeReply<{ short_click_url?: 
   verb: 'GET',
   base: 3,
   path: '/wealth/didi/goOutLink',
-  params: ['id'],
   query: ['id'],
   token: true,
 });
@@ -236,7 +218,6 @@ export const goTravel = promiseRequest<[type: Id], CodeReply>('goTravel', {
   verb: 'GET',
   base: 3,
   path: '/wealth/didi/act',
-  params: ['type'],
   query: ['type'],
   token: true,
 });
@@ -245,6 +226,5 @@ export const goTicket = promiseRequest<[], CodeReply>('goTicket', {
   verb: 'GET',
   base: 3,
   path: '/wealth/travel/HomeH5',
-  params: [],
   token: true,
 });

@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
 import { logIn, type StandinHandle } from '../../core/api/__fixtures__/backend';
 import type { ReceivedRequest } from '../../../standin/types';
 import { FUEL_CARD_FIXTURES } from '../../../standin/fixtures/fuelCard';
-import type { RouteParams, ScreenProps } from '../../shell/navigation';
+import type { RouteParams } from '../../shell/navigation';
+import type { ScreenTable } from '../../shell/screenTables/table';
 import type { RouteName } from '../../shell/routeNames';
 import { renderRoutes, type RenderedRoute } from '../../shell/__fixtures__/renderRoute';
 
@@ -17,7 +17,7 @@ export function sentTo(backend: StandinHandle, path: string): ReceivedRequest[] 
  */
 export async function openCardScreen(
   name: RouteName,
-  screens: Partial<Record<RouteName, ComponentType<ScreenProps>>>,
+  screens: ScreenTable,
   options: { params?: RouteParams; below?: RouteName[] } = {},
 ): Promise<RenderedRoute> {
   logIn();

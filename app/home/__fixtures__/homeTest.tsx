@@ -26,15 +26,6 @@ export async function flush(ms = 60): Promise<void> {
   });
 }
 
-/** Waits until the condition holds (replies come over a real socket). */
-export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (condition()) return;
-    await flush(20);
-  }
-  throw new Error('timed out waiting for ' + what);
-}
-
 let nextId = 1000;
 
 /** A catalogue item with plain figures; override what a test looks at. */

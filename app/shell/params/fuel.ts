@@ -14,17 +14,27 @@ export type FuelRouteParams = {
   GasStationed: LooseParams;
   GasWebView: LooseParams;
   XiaojuWebView: LooseParams;
-  KuaiDianH5: LooseParams;
-  KuaiDianH5Android: LooseParams;
+  KuaiDianH5: ChargingPageParams | undefined;
+  KuaiDianH5Android: ChargingPageParams | undefined;
   BarcodeKuaidian: LooseParams;
-  CarwashList: LooseParams;
+  CarwashList: { pageTag?: number; mark?: string } | undefined;
   TaxiDiscount: LooseParams;
   GasBrands: undefined;
   GasVerified: undefined;
   /** `info`: the partner station to pay at, with the account's rebate percentage. */
-  GasPayment: { info?: PartnerStationInfo; [other: string]: unknown } | undefined;
+  GasPayment: { info?: PartnerStationInfo } | undefined;
   /** `type`: the wallet whose binding guide shows (1 WeChat; 0 or absent Alipay). */
-  GasBind: { type?: WalletChoice; [other: string]: unknown } | undefined;
+  GasBind: { type?: WalletChoice } | undefined;
   GasBrandsBuy: undefined;
   GasBrandsOrders: undefined;
 };
+
+/** What the EV-charging pages are opened with. */
+export interface ChargingPageParams {
+  kuaidianUrl?: string;
+  userAgent?: string;
+  seq?: string | number;
+  linkUrl?: string;
+  mark?: string;
+  pageTag?: number;
+}

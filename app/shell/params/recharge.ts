@@ -6,7 +6,7 @@ import type { LooseParams } from './loose';
  * where the route takes none.
  */
 export type RechargeRouteParams = {
-  Nine: LooseParams;
+  Nine: { isBack?: boolean } | undefined;
   RechargeSuccess: LooseParams;
   RechargeRecord: LooseParams;
   AutoRecharge: LooseParams;
@@ -14,7 +14,7 @@ export type RechargeRouteParams = {
   TelephoneCharges: LooseParams;
   Prepaid: LooseParams;
   CallOrder: LooseParams;
-  ProductList: LooseParams;
+  ProductList: { brandId?: number | string; name?: string } | undefined;
   PrivilegeList: LooseParams;
   ElectricityRecharge: LooseParams;
   NewVIP: LooseParams;
@@ -26,6 +26,6 @@ export type RechargeRouteParams = {
   UpgradeOrderPage: LooseParams;
   Agent: LooseParams;
   RNInput: LooseParams;
-  UpgradeAgent: LooseParams;
+  UpgradeAgent: { htmlId?: number | string } | undefined;
   Agreement: LooseParams;
 };

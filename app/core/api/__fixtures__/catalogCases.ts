@@ -1,11 +1,11 @@
 import { AppConfig } from '../../AppConfig';
-import { TABLE_LOGIN, type RequestCase } from './requestTable';
+import { ONLY_LOGGED, RET_CODE_FAILED, TABLE_LOGIN, type RequestCase } from './requestTable';
 
 const P = String(AppConfig.proxyId);
 const TOK = TABLE_LOGIN.idtoken;
 
 export const catalogCases: RequestCase[] = [
-  { fn: 'getcatalogs', args: [], method: 'GET', base: 'base1', path: '/catalogs' },
+  { fn: 'getcatalogs', args: [], method: 'GET', base: 'base1', path: '/catalogs', failure: ONLY_LOGGED },
   {
     fn: 'getItems',
     args: [
@@ -39,6 +39,7 @@ export const catalogCases: RequestCase[] = [
       ['isCoupon', '1'],
       ['idtoken', TOK],
     ],
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'getHotItems',
@@ -50,6 +51,7 @@ export const catalogCases: RequestCase[] = [
       ['proxyId', P],
       ['idtoken', TOK],
     ],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getQuickgrab',
@@ -65,6 +67,7 @@ export const catalogCases: RequestCase[] = [
     ],
     // the items are walked before the callback
     reply: { items: [{ id: 100201, name: '每日坚果混合果仁30包' }], midId: 11 },
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getFreeList',
@@ -78,9 +81,24 @@ export const catalogCases: RequestCase[] = [
       ['pageSize', '10'],
       ['idtoken', TOK],
     ],
+    failure: { retCode: -1 },
   },
-  { fn: 'getHotsearch', args: [], method: 'GET', base: 'base1', path: '/hotSearchRecord' },
-  { fn: 'getBrandnavigation', args: [], method: 'GET', base: 'base1', path: '/gethaodankubrandnavs' },
+  {
+    fn: 'getHotsearch',
+    args: [],
+    method: 'GET',
+    base: 'base1',
+    path: '/hotSearchRecord',
+    failure: ONLY_LOGGED,
+  },
+  {
+    fn: 'getBrandnavigation',
+    args: [],
+    method: 'GET',
+    base: 'base1',
+    path: '/gethaodankubrandnavs',
+    failure: ONLY_LOGGED,
+  },
   {
     fn: 'getBrandlist',
     args: [3, 1, 50],
@@ -92,6 +110,7 @@ export const catalogCases: RequestCase[] = [
       ['minid', '1'],
       ['back', '50'],
     ],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getHotActivities',
@@ -105,6 +124,7 @@ export const catalogCases: RequestCase[] = [
       ['pageSize', '6'],
       ['idtoken', TOK],
     ],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getActivityUrl',
@@ -118,6 +138,7 @@ export const catalogCases: RequestCase[] = [
       ['idtoken', TOK],
       ['proxyId', P],
     ],
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'getMessage',
@@ -131,6 +152,7 @@ export const catalogCases: RequestCase[] = [
       ['idtoken', TOK],
       ['msgtype', '2'],
     ],
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'getMessageTotal',
@@ -142,6 +164,7 @@ export const catalogCases: RequestCase[] = [
       ['idtoken', TOK],
       ['msgtype', '0'],
     ],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getLatestVersion',
@@ -156,5 +179,6 @@ export const catalogCases: RequestCase[] = [
       ['idtoken', TOK],
       ['appid', '0'],
     ],
+    failure: ONLY_LOGGED,
   },
 ];

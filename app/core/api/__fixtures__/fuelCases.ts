@@ -1,11 +1,27 @@
-import { TABLE_LOGIN, type RequestCase } from './requestTable';
+import {
+  CODE_FAILED,
+  NOT_LOGGED,
+  ONLY_LOGGED,
+  REFUSED,
+  REJECTS,
+  RET_CODE_FAILED,
+  TABLE_LOGIN,
+  type RequestCase,
+} from './requestTable';
 
 const TOK = TABLE_LOGIN.idtoken;
 const JWT = { 'x-access-token': TABLE_LOGIN.jwt };
 const JSON_BODY = { 'content-type': 'application/json' };
 
 export const fuelCases: RequestCase[] = [
-  { fn: 'gasCategory', args: [], method: 'GET', base: 'base2', path: '/api/gasstation/categories' },
+  {
+    fn: 'gasCategory',
+    args: [],
+    method: 'GET',
+    base: 'base2',
+    path: '/api/gasstation/categories',
+    failure: ONLY_LOGGED,
+  },
   {
     fn: 'gasList',
     args: [95, 6000, 0, 1, 1, 10, 116.4603, 39.9087, TOK, 2, 0],
@@ -25,6 +41,15 @@ export const fuelCases: RequestCase[] = [
       ['type', '2'],
       ['source', '0'],
     ],
+    // the address without the user's token
+    failure: {
+      retCode: -1,
+      exception:
+        '请求地址：' +
+        REFUSED +
+        '/api/gasstation/list?oilNo=95&distance=6000&gasType=0&orderMode=1&pageIndex=1&pageSize=10' +
+        '&lng=116.4603&lat=39.9087&type=2&source=0',
+    },
   },
   {
     fn: 'searchGasList',
@@ -40,6 +65,7 @@ export const fuelCases: RequestCase[] = [
       ['lat', '39.9087'],
       ['idtoken', TOK],
     ],
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'locationSearchList',
@@ -52,6 +78,7 @@ export const fuelCases: RequestCase[] = [
       ['pageSize', '10'],
       ['page', '1'],
     ],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'gasDetailUrl',
@@ -66,6 +93,7 @@ export const fuelCases: RequestCase[] = [
       ['gasId', '30003'],
       ['type', '2'],
     ],
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'gasCasInfo',
@@ -78,6 +106,7 @@ export const fuelCases: RequestCase[] = [
       ['idtoken', TOK],
       ['versioncode', '3212'],
     ],
+    failure: { retCode: -1 },
   },
   {
     fn: 'getBuyUrl',
@@ -87,6 +116,7 @@ export const fuelCases: RequestCase[] = [
     path: '/api/gasstation/GoBuy',
     body: '{"gasId":30001,"gunNo":7,"idtoken":"' + TOK + '","discount":0,"amount":0}',
     headers: JSON_BODY,
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'GetPromotion',
@@ -95,6 +125,7 @@ export const fuelCases: RequestCase[] = [
     base: 'base2',
     path: '/api/gasstation/GetPromotion',
     query: [['idtoken', TOK]],
+    failure: NOT_LOGGED,
   },
   {
     // a POST with both values in the query and no body
@@ -107,6 +138,7 @@ export const fuelCases: RequestCase[] = [
       ['idtoken', TOK],
       ['id', '17'],
     ],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getKuaidianUrl',
@@ -119,6 +151,7 @@ export const fuelCases: RequestCase[] = [
       ['lat', '39.9087'],
       ['lng', '116.4603'],
     ],
+    failure: REJECTS,
   },
   {
     // both tokens in the query, the jwt again in the header
@@ -132,6 +165,7 @@ export const fuelCases: RequestCase[] = [
       ['jwt', TABLE_LOGIN.jwt],
     ],
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'getGasList',
@@ -150,6 +184,13 @@ export const fuelCases: RequestCase[] = [
       ['type', '2'],
     ],
     headers: JWT,
+    failure: {
+      code: -1,
+      message:
+        '请求地址：' +
+        REFUSED +
+        '/guanghuiyunyou/station/list?lat=39.9087&lng=116.4603&disance=10000&oilNo=92&orderMode=2&pageNo=1&pageSize=10&type=2',
+    },
   },
   {
     fn: 'getGasAccount',
@@ -158,6 +199,7 @@ export const fuelCases: RequestCase[] = [
     base: 'base3',
     path: '/guanghuiyunyou/member/account',
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'getGasAcctNo',
@@ -166,6 +208,7 @@ export const fuelCases: RequestCase[] = [
     base: 'base3',
     path: '/guanghuiyunyou/member/AcctNo',
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'getVerifiedCode',
@@ -175,6 +218,7 @@ export const fuelCases: RequestCase[] = [
     path: '/guanghuiyunyou/member/apply',
     body: '{"bankNo":"6222021234567890123","idenCode":"11010519491231002X","mobile":"13912345678","name":"王小明"}',
     headers: { ...JWT, ...JSON_BODY },
+    failure: CODE_FAILED,
   },
   {
     fn: 'postVerifiedCode',
@@ -184,6 +228,7 @@ export const fuelCases: RequestCase[] = [
     path: '/guanghuiyunyou/member/applyCheck',
     body: '{"signSeqNo":"SEQ20240601","smsCode":"246810"}',
     headers: { ...JWT, ...JSON_BODY },
+    failure: CODE_FAILED,
   },
   {
     fn: 'getPackageList',
@@ -192,6 +237,7 @@ export const fuelCases: RequestCase[] = [
     base: 'base3',
     path: '/guanghuiyunyou/order/packageList',
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'gasCreateOrder',
@@ -201,6 +247,7 @@ export const fuelCases: RequestCase[] = [
     path: '/guanghuiyunyou/order/createOrder',
     body: '{"payType":3,"rechargePackageId":21}',
     headers: { ...JWT, ...JSON_BODY },
+    failure: CODE_FAILED,
   },
   {
     fn: 'getRechargeOilList',
@@ -213,6 +260,7 @@ export const fuelCases: RequestCase[] = [
       ['pageSize', '10'],
     ],
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'getRechargeList',
@@ -225,5 +273,6 @@ export const fuelCases: RequestCase[] = [
       ['pageSize', '10'],
     ],
     headers: JWT,
+    failure: CODE_FAILED,
   },
 ];

@@ -1,5 +1,12 @@
 import { AppConfig } from '../../AppConfig';
-import { TABLE_LOGIN, type RequestCase } from './requestTable';
+import {
+  CODE_FAILED,
+  ONLY_LOGGED,
+  REJECTS,
+  RET_CODE_FAILED,
+  TABLE_LOGIN,
+  type RequestCase,
+} from './requestTable';
 
 const P = String(AppConfig.proxyId);
 const TOK = TABLE_LOGIN.idtoken;
@@ -15,6 +22,7 @@ export const mallCases: RequestCase[] = [
     base: 'base1',
     path: '/merchantCategories',
     query: [['parentId', '0']],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getNearbyStore',
@@ -32,6 +40,7 @@ export const mallCases: RequestCase[] = [
       ['pageSize', '10'],
       ['idtoken', TOK],
     ],
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'searchMall',
@@ -50,6 +59,7 @@ export const mallCases: RequestCase[] = [
       ['name', '喜茶&奈雪'],
     ],
     headers: JWT,
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'getSelfShopInfo',
@@ -58,6 +68,7 @@ export const mallCases: RequestCase[] = [
     base: 'base1',
     path: '/getmerchant',
     query: [['id', '8801']],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getMerchantSettings',
@@ -67,6 +78,7 @@ export const mallCases: RequestCase[] = [
     path: '/getmerchantsettingfromapp',
     query: [['merchantId', '8801']],
     headers: JWT,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getSelfCategory',
@@ -75,6 +87,7 @@ export const mallCases: RequestCase[] = [
     base: 'base2',
     path: '/api/productcategory/Gets',
     query: [['merchantId', '8801']],
+    failure: { retCode: -1 },
   },
   {
     // a POST with every field in the query and no body
@@ -89,6 +102,7 @@ export const mallCases: RequestCase[] = [
       ['pageSize', '10'],
       ['merchantId', '8801'],
     ],
+    failure: { retCode: -1 },
   },
   {
     fn: 'selfPdDetail',
@@ -97,6 +111,7 @@ export const mallCases: RequestCase[] = [
     base: 'base1',
     path: '/productdetail',
     query: [['id', '5521']],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'searchMallItems',
@@ -111,6 +126,7 @@ export const mallCases: RequestCase[] = [
       ['pageSize', '10'],
     ],
     headers: JWT,
+    failure: { code: -1 },
   },
   {
     fn: 'getMerchantId',
@@ -119,6 +135,7 @@ export const mallCases: RequestCase[] = [
     base: 'base3',
     path: '/wealth/user/merchant',
     headers: JWT,
+    failure: null,
   },
   {
     fn: 'quanMerhants',
@@ -131,6 +148,7 @@ export const mallCases: RequestCase[] = [
       ['pageSize', '10'],
     ],
     headers: JWT,
+    failure: { code: -1 },
   },
   {
     fn: 'getLocation',
@@ -143,8 +161,17 @@ export const mallCases: RequestCase[] = [
       ['lng', '116.4603'],
     ],
     headers: JWT,
+    failure: CODE_FAILED,
   },
-  { fn: 'getCartList', args: [], method: 'GET', base: 'base3', path: '/wealth/cart/list', headers: JWT },
+  {
+    fn: 'getCartList',
+    args: [],
+    method: 'GET',
+    base: 'base3',
+    path: '/wealth/cart/list',
+    headers: JWT,
+    failure: { code: -1 },
+  },
   {
     fn: 'addCart',
     args: [5521],
@@ -153,6 +180,7 @@ export const mallCases: RequestCase[] = [
     path: '/wealth/cart/add',
     body: '{"productId":5521}',
     headers: JSON_POST,
+    failure: CODE_FAILED,
   },
   {
     fn: 'cutCart',
@@ -162,6 +190,7 @@ export const mallCases: RequestCase[] = [
     path: '/wealth/cart/reduce',
     query: [['productId', '5521']],
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'clearCart',
@@ -171,6 +200,7 @@ export const mallCases: RequestCase[] = [
     path: '/wealth/cart/delete',
     query: [['ids', '3,5']],
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'generateConfirmOrder',
@@ -180,6 +210,7 @@ export const mallCases: RequestCase[] = [
     path: '/wealth/order/generateConfirmOrder',
     body: '{"addressId":0,"cartIds":[31,32]}',
     headers: JSON_POST,
+    failure: CODE_FAILED,
   },
   {
     fn: 'postOrders',
@@ -189,6 +220,7 @@ export const mallCases: RequestCase[] = [
     path: '/wealth/order/generateOrder',
     body: '{"addressId":77,"cardDeductionAmount":5,"cartIds":[31,32],"deductionType":1,"merchantId":12,"payType":1,"shopBalanceDeductionAmount":0}',
     headers: JSON_POST,
+    failure: CODE_FAILED,
   },
   {
     fn: 'buyNowCenter',
@@ -198,6 +230,7 @@ export const mallCases: RequestCase[] = [
     path: '/wealth/order/buyNowConfirmOrder',
     body: '{"addressId":77,"productAttr":"","productId":5521,"quantity":2,"deductionType":2}',
     headers: JSON_POST,
+    failure: CODE_FAILED,
   },
   {
     fn: 'buyNowPost',
@@ -207,6 +240,7 @@ export const mallCases: RequestCase[] = [
     path: '/wealth/order/generateBuyNowOrder',
     body: '{"addressId":77,"cardDeductionAmount":0,"deductionType":2,"merchantId":8801,"payType":6,"productId":5521,"quantity":2,"shopBalanceDeductionAmount":12.5}',
     headers: JSON_POST,
+    failure: CODE_FAILED,
   },
   {
     // a value appended to the path is one encoded segment
@@ -216,6 +250,7 @@ export const mallCases: RequestCase[] = [
     base: 'base3',
     path: '/wealth/order/detail/SO2024%2F06%2001',
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'aliPayApp',
@@ -224,6 +259,7 @@ export const mallCases: RequestCase[] = [
     base: 'base3',
     path: '/wealth/order/aliPayApp/20240601001',
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'wechatAppPay',
@@ -232,6 +268,7 @@ export const mallCases: RequestCase[] = [
     base: 'base3',
     path: '/wealth/order/wechatPay/20240601001',
     headers: JWT,
+    failure: REJECTS,
   },
   {
     fn: 'confirmReceipt',
@@ -240,6 +277,7 @@ export const mallCases: RequestCase[] = [
     base: 'base3',
     path: '/wealth/order/confirmReceipt/20240601001',
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'getMallOrders',
@@ -253,6 +291,7 @@ export const mallCases: RequestCase[] = [
       ['pageSize', '10'],
       ['status', '0'],
     ],
+    failure: { retCode: -1 },
   },
   {
     fn: 'getMallOrdersForTravel',
@@ -267,6 +306,7 @@ export const mallCases: RequestCase[] = [
       ['status', '2'],
       ['orderClass', '1'],
     ],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'AddTouristInfo',
@@ -285,6 +325,7 @@ export const mallCases: RequestCase[] = [
     path: '/wealth/order/AddTouristInfo',
     body: '{"idNumber":"11010519491231002X","orderId":9001,"phone":"13912345678","realName":"王小明","sex":"0","travelTime":"2024-07-01"}',
     headers: JSON_POST,
+    failure: REJECTS,
   },
   {
     fn: 'getAddressList',
@@ -293,6 +334,7 @@ export const mallCases: RequestCase[] = [
     base: 'base1',
     path: '/addressgets',
     query: [['idtoken', TOK]],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getSingleInfo',
@@ -304,6 +346,7 @@ export const mallCases: RequestCase[] = [
       ['idtoken', TOK],
       ['id', '66'],
     ],
+    failure: ONLY_LOGGED,
   },
   {
     // the token twice: header and body
@@ -325,6 +368,7 @@ export const mallCases: RequestCase[] = [
       TOK +
       '"}',
     headers: JSON_POST,
+    failure: RET_CODE_FAILED,
   },
   {
     // keeps the address's own city, tag, sex and second line
@@ -353,5 +397,6 @@ export const mallCases: RequestCase[] = [
       TOK +
       '"}',
     headers: JSON_POST,
+    failure: RET_CODE_FAILED,
   },
 ];

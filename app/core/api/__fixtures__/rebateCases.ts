@@ -1,5 +1,5 @@
 import { AppConfig } from '../../AppConfig';
-import { TABLE_LOGIN, type RequestCase } from './requestTable';
+import { ONLY_LOGGED, RET_CODE_FAILED, TABLE_LOGIN, type RequestCase } from './requestTable';
 
 const P = String(AppConfig.proxyId);
 const TOK = TABLE_LOGIN.idtoken;
@@ -16,13 +16,14 @@ const feed = (fn: string, path: string) => ({
     ['back', '10'],
     ['idtoken', TOK],
   ] as const,
+  failure: ONLY_LOGGED,
 });
 
 export const rebateCases: RequestCase[] = [
   feed('getShippingItems', '/getfreeshippingitems'),
-  { fn: 'getVibrato', args: [], method: 'GET', base: 'base1', path: '/getdouyincats' },
+  { fn: 'getVibrato', args: [], method: 'GET', base: 'base1', path: '/getdouyincats', failure: ONLY_LOGGED },
   feed('getVibratoItems', '/getdouyinitems'),
-  { fn: 'getibrary', args: [], method: 'GET', base: 'base1', path: '/gethaodankucats' },
+  { fn: 'getibrary', args: [], method: 'GET', base: 'base1', path: '/gethaodankucats', failure: ONLY_LOGGED },
   {
     fn: 'getPds',
     args: [502, TOK],
@@ -33,6 +34,7 @@ export const rebateCases: RequestCase[] = [
       ['brandid', '502'],
       ['idtoken', TOK],
     ],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'pdLike',
@@ -50,6 +52,7 @@ export const rebateCases: RequestCase[] = [
       ['pageno', '2'],
       ['idtoken', TOK],
     ],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getPdInfo',
@@ -64,6 +67,7 @@ export const rebateCases: RequestCase[] = [
       ['proxyId', P],
       ['idtoken', TOK],
     ],
+    failure: { retCode: -1 },
   },
   {
     fn: 'searchKeyWords',
@@ -72,6 +76,7 @@ export const rebateCases: RequestCase[] = [
     base: 'base1',
     path: '/searchsuggestion',
     query: [['keyword', '防晒霜 50+']],
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'exchangeCoupon',
@@ -87,6 +92,7 @@ export const rebateCases: RequestCase[] = [
       ['datasource', '1'],
       ['shoptype', '2'],
     ],
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'getRebateOrder',
@@ -100,6 +106,7 @@ export const rebateCases: RequestCase[] = [
       ['pageSize', '10'],
       ['status', '100'],
     ],
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'getOrders',
@@ -113,5 +120,6 @@ export const rebateCases: RequestCase[] = [
       ['pageSize', '10'],
       ['source', ''],
     ],
+    failure: RET_CODE_FAILED,
   },
 ];

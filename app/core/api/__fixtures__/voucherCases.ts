@@ -1,5 +1,5 @@
 import { AppConfig } from '../../AppConfig';
-import { TABLE_LOGIN, type RequestCase } from './requestTable';
+import { CODE_FAILED, ONLY_LOGGED, REJECTS, TABLE_LOGIN, type RequestCase } from './requestTable';
 
 const P = String(AppConfig.proxyId);
 const JWT = { 'x-access-token': TABLE_LOGIN.jwt };
@@ -20,6 +20,7 @@ export const voucherCases: RequestCase[] = [
     base: 'base3',
     path: '/priviledge/taoquan/list',
     headers: JSON_GET,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getTaoquan',
@@ -29,6 +30,7 @@ export const voucherCases: RequestCase[] = [
     path: '/priviledge/taoquan/Categories',
     query: [['tagName', 'nav']],
     headers: JSON_GET,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'getTaoquanBrandList',
@@ -38,6 +40,7 @@ export const voucherCases: RequestCase[] = [
     path: '/priviledge/taoquan/TaoquanBrandList',
     query: [['catId', '61e28f5d2c96847db272923c']],
     headers: JSON_GET,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'taoquanLink',
@@ -51,6 +54,7 @@ export const voucherCases: RequestCase[] = [
       ['lng', '116.397499'],
     ],
     headers: JSON_GET,
+    failure: CODE_FAILED,
   },
   {
     fn: 'branslist',
@@ -60,6 +64,7 @@ export const voucherCases: RequestCase[] = [
     path: '/priviledge/product/brands',
     query: [['proxyId', P]],
     headers: JSON_GET,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'productlist',
@@ -69,6 +74,7 @@ export const voucherCases: RequestCase[] = [
     path: '/priviledge/product/list',
     query: [['brandId', '61e28e9a2c96847db2729214']],
     headers: JWT,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'provinces',
@@ -78,6 +84,7 @@ export const voucherCases: RequestCase[] = [
     path: '/priviledge/product/provinces',
     query: [['productId', 'p-3301']],
     headers: JWT,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'generateOrder',
@@ -98,6 +105,7 @@ export const voucherCases: RequestCase[] = [
     path: '/priviledge/product/generateOrder',
     body: '{"mobile":"13912345678","province":"浙江","payType":1,"productId":"p-3301","wxopenid":"","idCardNo":"123456","city":"杭州"}',
     headers: { ...JWT, ...ACCEPT, ...JSON_BODY },
+    failure: CODE_FAILED,
   },
   {
     fn: 'privilegedorder',
@@ -110,6 +118,7 @@ export const voucherCases: RequestCase[] = [
       ['pageSize', '10'],
     ],
     headers: JWT,
+    failure: { code: -1 },
   },
   {
     fn: 'getelectricityBrandId',
@@ -118,6 +127,7 @@ export const voucherCases: RequestCase[] = [
     base: 'base3',
     path: '/priviledge/product/electricityBrandId',
     headers: JWT,
+    failure: REJECTS,
   },
   {
     fn: 'getelectricityOfSouthBrandId',
@@ -126,6 +136,7 @@ export const voucherCases: RequestCase[] = [
     base: 'base3',
     path: '/priviledge/product/electricityOfSouthBrandId',
     headers: JWT,
+    failure: REJECTS,
   },
   {
     fn: 'ProductCategoryList',
@@ -134,6 +145,7 @@ export const voucherCases: RequestCase[] = [
     base: 'base3',
     path: '/wealth/mobileRecharge/mobileProductCategoryList',
     headers: JWT,
+    failure: REJECTS,
   },
   {
     fn: 'mobileRecharge',
@@ -148,6 +160,7 @@ export const voucherCases: RequestCase[] = [
       ['speed', '2'],
     ],
     headers: JSON_GET,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'phoneRecharge',
@@ -162,6 +175,7 @@ export const voucherCases: RequestCase[] = [
       ['categoryId', 'cat-5'],
     ],
     headers: JWT,
+    failure: REJECTS,
   },
   {
     fn: 'mobileProdutGenerateOrder',
@@ -171,6 +185,7 @@ export const voucherCases: RequestCase[] = [
     path: '/wealth/mobileRecharge/generateOrder',
     body: '{"otherPhone":"13912345678","payType":6,"productId":88,"wxopenid":""}',
     headers: { ...JWT, ...ACCEPT, ...JSON_BODY },
+    failure: CODE_FAILED,
   },
   {
     fn: 'carwashList',
@@ -179,6 +194,7 @@ export const voucherCases: RequestCase[] = [
     base: 'base3',
     path: '/wealth/carwash/list',
     headers: JSON_GET,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'payUpgradeAgent',
@@ -188,6 +204,7 @@ export const voucherCases: RequestCase[] = [
     path: '/wealth/commission/payUpgradeAgent',
     body: '{"payType":5}',
     headers: { ...JWT, ...JSON_BODY },
+    failure: CODE_FAILED,
   },
   {
     fn: 'upgradeInfo',
@@ -196,6 +213,7 @@ export const voucherCases: RequestCase[] = [
     base: 'base3',
     path: '/taoke/member/upgradeInfo',
     headers: JWT,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'upgradeCondition1',
@@ -205,6 +223,7 @@ export const voucherCases: RequestCase[] = [
     path: '/taoke/member/listLevelContition',
     query: [['memberLevelModelId', '31']],
     headers: JWT,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'upgradeCondition2',
@@ -213,6 +232,7 @@ export const voucherCases: RequestCase[] = [
     base: 'base3',
     path: '/taoke/member/listUpgradePrice',
     headers: JWT,
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'upgradeConfirm',
@@ -221,6 +241,7 @@ export const voucherCases: RequestCase[] = [
     base: 'base3',
     path: '/taoke/upgrade/upgradeConfirmInfo',
     headers: JWT,
+    failure: ONLY_LOGGED,
   },
   {
     // the only request of this group without the token header
@@ -231,6 +252,7 @@ export const voucherCases: RequestCase[] = [
     path: '/taoke/upgrade/confirmUpgrade',
     body: '{"isConfirm":false,"upLevelId":12}',
     headers: { ...ACCEPT, ...JSON_BODY },
+    failure: ONLY_LOGGED,
   },
   {
     fn: 'upgradePay',
@@ -240,6 +262,7 @@ export const voucherCases: RequestCase[] = [
     path: '/taoke/upgradeorder/addForAlipayApp',
     body: UPGRADE_BODY,
     headers: { ...JWT, ...ACCEPT, ...JSON_BODY },
+    failure: CODE_FAILED,
   },
   {
     fn: 'upgradeWechatPay',
@@ -249,6 +272,7 @@ export const voucherCases: RequestCase[] = [
     path: '/taoke/upgradeorder/addForWechatPayApp',
     body: UPGRADE_BODY,
     headers: { ...JWT, ...ACCEPT, ...JSON_BODY },
+    failure: REJECTS,
   },
   {
     fn: 'upgraderOrderList',
@@ -257,5 +281,6 @@ export const voucherCases: RequestCase[] = [
     base: 'base3',
     path: '/taoke/user/UpgradeOrderList',
     headers: JSON_GET,
+    failure: ONLY_LOGGED,
   },
 ];

@@ -1,5 +1,13 @@
 import { AppConfig } from '../../AppConfig';
-import { TABLE_LOGIN, type RequestCase } from './requestTable';
+import {
+  CODE_FAILED,
+  ONLY_LOGGED,
+  PLATFORM_ERROR,
+  REJECTS,
+  RET_CODE_FAILED,
+  TABLE_LOGIN,
+  type RequestCase,
+} from './requestTable';
 
 const P = String(AppConfig.proxyId);
 const TOK = TABLE_LOGIN.idtoken;
@@ -18,6 +26,7 @@ export const walletCases: RequestCase[] = [
       ['pageSize', '20'],
       ['proxyId', P],
     ],
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'rechargeList2',
@@ -32,6 +41,7 @@ export const walletCases: RequestCase[] = [
       ['packageType', '3'],
       ['idtoken', TOK],
     ],
+    failure: ONLY_LOGGED,
   },
   ...(
     [
@@ -47,6 +57,7 @@ export const walletCases: RequestCase[] = [
     path,
     body: '{"packageId":12,"idtoken":"' + TOK + '"}',
     headers: JSON_BODY,
+    failure: RET_CODE_FAILED,
   })),
   {
     fn: 'userRecharge',
@@ -56,6 +67,7 @@ export const walletCases: RequestCase[] = [
     path: '/recharge',
     body: 'idtoken=' + TOK + '&phone=13800138000&cardno=VK2024%260001&cardpwd=p%2Bw%3Dd+9&proxyId=' + P,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'getRechargeRecord',
@@ -68,6 +80,7 @@ export const walletCases: RequestCase[] = [
       ['pagesize', '10'],
       ['idtoken', TOK],
     ],
+    failure: RET_CODE_FAILED,
   },
   {
     // names no user: no token header
@@ -77,6 +90,7 @@ export const walletCases: RequestCase[] = [
     base: 'base3',
     path: '/wealth/paymentsetting/PaymentInfo',
     query: [['proxyId', P]],
+    failure: REJECTS,
   },
   {
     fn: 'getCallOrders',
@@ -90,6 +104,7 @@ export const walletCases: RequestCase[] = [
       ['status', '5'],
     ],
     headers: JWT,
+    failure: { retCode: -1 },
   },
   {
     fn: 'getMobileRechargeSetting',
@@ -99,6 +114,7 @@ export const walletCases: RequestCase[] = [
     path: '/wealth/mobileRecharge/MobileRechargeSettingForApp',
     query: [['proxyId', P]],
     headers: JWT,
+    failure: PLATFORM_ERROR,
   },
   {
     fn: 'getADimage',
@@ -112,6 +128,7 @@ export const walletCases: RequestCase[] = [
       ['proxyId', P],
       ['merchantId', '8802'],
     ],
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'getTakeawayList',
@@ -121,6 +138,7 @@ export const walletCases: RequestCase[] = [
     path: '/wealth/takeout/list',
     query: [['proxyId', P]],
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'getTakeawayUrl',
@@ -133,6 +151,7 @@ export const walletCases: RequestCase[] = [
       ['proxyId', P],
     ],
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'getTakeawaySave',
@@ -142,6 +161,7 @@ export const walletCases: RequestCase[] = [
     path: '/wealth/takeout/earn',
     query: [['proxyId', P]],
     headers: JWT,
+    failure: CODE_FAILED,
   },
   {
     fn: 'getVipShopUrl',
@@ -150,6 +170,7 @@ export const walletCases: RequestCase[] = [
     base: 'base2',
     path: '/api/vip/HomeLink',
     query: [['idtoken', TOK]],
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'actLink',
@@ -159,8 +180,17 @@ export const walletCases: RequestCase[] = [
     path: '/wealth/act/link',
     query: [['actId', '56']],
     headers: JWT,
+    failure: REJECTS,
   },
-  { fn: 'goOutList', args: [], method: 'GET', base: 'base3', path: '/wealth/didi/goOutList', headers: JWT },
+  {
+    fn: 'goOutList',
+    args: [],
+    method: 'GET',
+    base: 'base3',
+    path: '/wealth/didi/goOutList',
+    headers: JWT,
+    failure: REJECTS,
+  },
   {
     fn: 'goOutLink',
     args: [3],
@@ -169,6 +199,7 @@ export const walletCases: RequestCase[] = [
     path: '/wealth/didi/goOutLink',
     query: [['id', '3']],
     headers: JWT,
+    failure: REJECTS,
   },
   {
     fn: 'goTravel',
@@ -178,6 +209,15 @@ export const walletCases: RequestCase[] = [
     path: '/wealth/didi/act',
     query: [['type', '2']],
     headers: JWT,
+    failure: REJECTS,
   },
-  { fn: 'goTicket', args: [], method: 'GET', base: 'base3', path: '/wealth/travel/HomeH5', headers: JWT },
+  {
+    fn: 'goTicket',
+    args: [],
+    method: 'GET',
+    base: 'base3',
+    path: '/wealth/travel/HomeH5',
+    headers: JWT,
+    failure: REJECTS,
+  },
 ];
