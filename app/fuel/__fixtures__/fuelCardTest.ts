@@ -2,7 +2,6 @@ import { logIn, type StandinHandle } from '../../core/api/__fixtures__/backend';
 import type { ReceivedRequest } from '../../../standin/types';
 import { FUEL_CARD_FIXTURES } from '../../../standin/fixtures/fuelCard';
 import type { RouteParams } from '../../shell/navigation';
-import type { ScreenTable } from '../../shell/screenTables/table';
 import type { RouteName } from '../../shell/routeNames';
 import { renderRoutes, type RenderedRoute } from '../../shell/__fixtures__/renderRoute';
 
@@ -17,7 +16,7 @@ export function sentTo(backend: StandinHandle, path: string): ReceivedRequest[] 
  */
 export async function openCardScreen(
   name: RouteName,
-  screens: ScreenTable,
+  screens: Parameters<typeof renderRoutes>[0],
   options: { params?: RouteParams; below?: RouteName[] } = {},
 ): Promise<RenderedRoute> {
   logIn();
