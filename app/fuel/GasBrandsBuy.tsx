@@ -79,7 +79,9 @@ export class GasBrandsBuy extends Component<ScreenProps<'GasBrandsBuy'>, State> 
   private mounted = false;
   private ordering = false;
   private toast = createRef<Toast>();
-  private unsubscribeFocus: (() => void) | null = null;
+  private unsubscribe: (() => void) | null = null;
+  /** The user has gone on to another screen (the verification, say) at least once. */
+  private leftOnce = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -90,14 +92,22 @@ export class GasBrandsBuy extends Component<ScreenProps<'GasBrandsBuy'>, State> 
     });
     this.fetchVerified();
     // Back from the verification: the account is asked again, so that paying goes on at once.
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
-      if (!this.state.verified) this.fetchVerified();
+    const nav = this.props.navigation;
+    const unsubscribeBlur = nav.addListener('blur', () => {
+      this.leftOnce = true;
     });
+    const unsubscribeFocus = nav.addListener('focus', () => {
+      if (this.leftOnce && !this.state.verified) this.fetchVerified();
+    });
+    this.unsubscribe = () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.unsubscribeFocus?.();
+    this.unsubscribe?.();
   }
 
   private fetchBalances = (): void => {

@@ -64,21 +64,31 @@ export class GasPayment extends Component<ScreenProps<'GasPayment'>, State> {
   private toast = createRef<Toast>();
   private mapChooser = createRef<MapAppChooser>();
   private station = stationOf(readParams<'GasPayment'>(this.props.route).raw('info'));
-  private unsubscribeFocus: (() => void) | null = null;
+  private unsubscribe: (() => void) | null = null;
+  /** The user has gone on to another screen (the verification, say) at least once. */
+  private leftOnce = false;
 
   componentDidMount(): void {
     this.mounted = true;
     if (this.station === null) return;
     this.fetchAccountNo();
     // Back from the verification: the account is asked again, so the verified state shows at once.
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
-      if (this.state.maskedNo === null) this.fetchAccountNo();
+    const nav = this.props.navigation;
+    const unsubscribeBlur = nav.addListener('blur', () => {
+      this.leftOnce = true;
     });
+    const unsubscribeFocus = nav.addListener('focus', () => {
+      if (this.leftOnce && this.state.maskedNo === null) this.fetchAccountNo();
+    });
+    this.unsubscribe = () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.unsubscribeFocus?.();
+    this.unsubscribe?.();
   }
 
   private fetchAccountNo(): void {
