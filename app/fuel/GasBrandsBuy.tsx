@@ -308,7 +308,12 @@ const styles = StyleSheet.create({
     fontSize: ScreenUtils.setSpText(24),
     color: colors.textInverse,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.gutter },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingLeft: spacing.gutter,
+    paddingRight: spacing.gutter - spacing.base,
+  },
   tile: {
     width: TILE_WIDTH,
     height: ScreenUtils.scaleSizeH(130),

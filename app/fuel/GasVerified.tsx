@@ -141,7 +141,9 @@ export class GasVerified extends Component<ScreenProps<'GasVerified'>, State> {
   private renderField({ field, label, placeholder, keyboard }: FieldSpec) {
     return (
       <View key={field} style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
         <TextInput
           style={styles.input}
           value={this.state[field]}
@@ -197,7 +199,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  label: { width: ScreenUtils.scaleSizeW(180), fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  label: { width: ScreenUtils.scaleSizeW(180), fontSize: ScreenUtils.setSpText(26), color: colors.text },
   input: { flex: 1, fontSize: ScreenUtils.setSpText(28), color: colors.text, paddingVertical: spacing.sm },
   button: { marginTop: spacing.xxxl },
 });
