@@ -85,6 +85,16 @@ export const settings = {
     process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
     'http://127.0.0.1:8704/form/deleteAccount',
   ),
+  /**
+   * Link prefixes of the shopping apps a redeemed coupon is handed to: the JD app's scheme with its
+   * virtual-page path (the coupon follows as "?params=" and a JSON text), and the Pinduoduo app's
+   * scheme with its package name, ending in "/" (the coupon's landing path follows).
+   */
+  jdAppLinkPrefix: text(process.env.EXPO_PUBLIC_JD_APP_LINK_PREFIX, 'openapp.jdmobile://virtual'),
+  pinduoduoAppLinkPrefix: text(
+    process.env.EXPO_PUBLIC_PINDUODUO_APP_LINK_PREFIX,
+    'pinduoduo://com.xunmeng.pinduoduo/',
+  ),
   /** Placeholder pictures. */
   emptyImg: text(process.env.EXPO_PUBLIC_EMPTY_IMG, 'http://127.0.0.1:8704/img/empty.png'),
   defaultImg: text(process.env.EXPO_PUBLIC_DEFAULT_IMG, 'http://127.0.0.1:8704/img/default.png'),
@@ -95,6 +105,8 @@ export const settings = {
   httpDnsAccountId: text(process.env.EXPO_PUBLIC_HTTPDNS_ACCOUNT_ID, ''),
   httpDnsSecret: text(process.env.EXPO_PUBLIC_HTTPDNS_SECRET, ''),
   httpDnsServers: list(process.env.EXPO_PUBLIC_HTTPDNS_SERVERS),
+  /** The app's universal link, handed to WeChat when an agent's WeChat app id is registered (iOS). */
+  wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://127.0.0.1:8704/app/'),
   /** White-label switches. */
   isiOSAppStore: flag(process.env.EXPO_PUBLIC_IOS_APP_STORE),
   isLoginFree: flag(process.env.EXPO_PUBLIC_LOGIN_FREE),
