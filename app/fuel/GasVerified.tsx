@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { PHONE_PATTERN } from '../account/phonePattern';
 import type { ScreenProps } from '../shell/navigation';
 import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';
+import { TextInput } from '../ui/TextInput';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
@@ -149,7 +149,6 @@ export class GasVerified extends Component<ScreenProps<'GasVerified'>, State> {
           value={this.state[field]}
           onChangeText={(text) => this.setState({ [field]: text } as Pick<State, Field>)}
           placeholder={placeholder}
-          placeholderTextColor={colors.textDim}
           keyboardType={keyboard}
           underlineColorAndroid={colors.transparent}
           testID={'verify-' + field}
