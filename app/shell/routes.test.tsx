@@ -141,6 +141,12 @@ const SHOWN_BY = {
   RechargeSuccess: '充值成功!',
   RechargeRecord: '充值记录',
   AlipayH5: 'alipay-h5-missing',
+  GasBrands: 'brands-list',
+  GasVerified: 'verify-confirm',
+  GasPayment: 'payment-no-station',
+  GasBind: 'bind-tab-0',
+  GasBrandsBuy: 'buy-pay',
+  GasBrandsOrders: 'partner-orders',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -166,6 +172,8 @@ const BAD_PARAMS = {
   Nine: { isBack: 'yes' },
   RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
   AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
+  GasPayment: { info: '中国石化光华路加油站' },
+  GasBind: { type: { wallet: 1 } },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */
