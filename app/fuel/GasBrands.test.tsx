@@ -78,6 +78,18 @@ describe('locating the user', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('asks nothing before the fix, however often the list reports its end, and then page 1 first', async () => {
+    await open();
+    reachEnd();
+    reachEnd();
+    await act(() => settle());
+    expect(asked()).toHaveLength(0);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    testControl.location.handPosition(39.9087, 116.4603);
+    await waitFor(() => expect(listed()).toHaveLength(10));
+    expect(asked().map((r) => r.query.pageNo)).toEqual(['1']);
+  });
+
   it.each([
     ['a refused permission', () => testControl.location.grantPermission(false)],
     ['error code 12', () => testControl.location.handError(12)],
