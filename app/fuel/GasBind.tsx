@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { getGasAcctNo } from '../core/BackendApi2';
 import { clipboard } from '../platform/clipboard';
 import { AutoHeightImage } from '../platform/AutoHeightImage';
@@ -10,9 +10,9 @@ import { ConfirmButton } from '../account/ConfirmButton';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
-import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
+import { CardTabs } from './CardParts';
 import { accountNumberOf, openWallet, Wallet, walletOf, type WalletChoice } from './fuelCard';
 
 /** How long after the copy the wallet opens. */
@@ -26,8 +26,8 @@ const GUIDES = {
 };
 
 const TABS = [
-  { wallet: Wallet.alipay, label: '支付宝绑定', button: '复制卡号，去支付宝绑定' },
-  { wallet: Wallet.wechat, label: '微信绑定', button: '复制卡号，去微信绑定' },
+  { value: Wallet.alipay, label: '支付宝绑定', button: '复制卡号，去支付宝绑定' },
+  { value: Wallet.wechat, label: '微信绑定', button: '复制卡号，去微信绑定' },
 ] as const;
 
 interface State {
@@ -76,30 +76,18 @@ export class GasBind extends Component<ScreenProps<'GasBind'>, State> {
     }, OPEN_WALLET_AFTER_MS);
   };
 
-  private renderTab(tab: (typeof TABS)[number]) {
-    const chosen = this.state.wallet === tab.wallet;
-    return (
-      <TouchableOpacity
-        key={tab.wallet}
-        style={styles.tab}
-        onPress={() => this.setState({ wallet: tab.wallet })}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: chosen }}
-        testID={'bind-tab-' + tab.wallet}
-      >
-        <Text style={[styles.tabText, { color: chosen ? colors.brand : colors.textDim }]}>{tab.label}</Text>
-        <View style={[styles.underline, chosen ? styles.underlineChosen : null]} />
-      </TouchableOpacity>
-    );
-  }
-
   render() {
     const { wallet, accountNo } = this.state;
     const width = startMetrics.width;
     return (
       <View style={styles.page}>
         <HeaderBar navigation={this.props.navigation} pageTag="gasBind" />
-        <View style={styles.tabs}>{TABS.map((t) => this.renderTab(t))}</View>
+        <CardTabs
+          tabs={TABS}
+          chosen={wallet}
+          onChoose={(chosen) => this.setState({ wallet: chosen })}
+          testIDPrefix="bind-tab-"
+        />
         <ScrollView contentContainerStyle={accountNo === null ? null : styles.roomForButton}>
           {GUIDES[wallet].map((picture, i) => (
             <AutoHeightImage
@@ -123,11 +111,6 @@ export class GasBind extends Component<ScreenProps<'GasBind'>, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  tabs: { flexDirection: 'row', height: 44 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: ScreenUtils.setSpText(30), marginBottom: spacing.sm },
-  underline: { alignSelf: 'stretch', height: 1, backgroundColor: colors.separator },
-  underlineChosen: { height: 2, backgroundColor: colors.brand },
   roomForButton: { paddingBottom: 100 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: spacing.xxxl },
 });

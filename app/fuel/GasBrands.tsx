@@ -397,7 +397,11 @@ export class GasBrandsView extends Component<Props, State> {
   }
 
   private renderStation = ({ item }: { item: PartnerStation }) => (
-    <TouchableOpacity style={styles.card} onPress={() => this.openStation(item)} testID="brands-station">
+    <TouchableOpacity
+      style={GasStyles.cardStyle}
+      onPress={() => this.openStation(item)}
+      testID="brands-station"
+    >
       <Text style={styles.name}>{cutText(item.name, 13, 13)}</Text>
       <Text style={styles.rebateLine}>
         <Text style={styles.rebateLead}>加油立返</Text>
@@ -590,13 +594,6 @@ const styles = StyleSheet.create({
   choiceChosen: { backgroundColor: colors.brandTint, borderWidth: 1, borderColor: colors.brand },
   choiceText: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
   choiceTextChosen: { fontSize: ScreenUtils.setSpText(26), color: colors.brand },
-  card: {
-    marginHorizontal: spacing.base,
-    marginTop: spacing.base,
-    padding: spacing.gutter,
-    borderRadius: 8,
-    backgroundColor: colors.surface,
-  },
   name: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
   rebateLine: { marginTop: spacing.sm },
   rebateLead: { fontSize: ScreenUtils.setSpText(22), fontWeight: 'bold', color: colors.rebateLead },

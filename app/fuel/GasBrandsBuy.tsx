@@ -15,13 +15,13 @@ import { asRecord, rowsOf, textOf } from '../core/records/narrow';
 import { alipay } from '../platform/alipay';
 import { ConfirmButton } from '../account/ConfirmButton';
 import type { ScreenProps } from '../shell/navigation';
-import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
 import { accountNumberOf, balancesOf } from './fuelCard';
+import { VerifyFirstDialog } from './CardParts';
 
 const RULES = [
   '1.在线充值赠送2%，加油后按比例立返；',
@@ -264,15 +264,11 @@ export class GasBrandsBuy extends Component<ScreenProps<'GasBrandsBuy'>, State> 
         <View style={styles.footer}>
           <ConfirmButton title="立即支付" onPress={() => this.pay('button')} testID="buy-pay" />
         </View>
-        <ConfirmDialog
-          packageModal={this.state.dialog}
-          closeModal={() => this.setState({ dialog: false })}
-          levelHeading="提示"
-          secondaryHeading="您还没有实名认证，请先实名认证"
-          buttonLeftText="取消"
-          buttonLeftPress={() => this.setState({ dialog: false })}
-          buttonRightText="去实名认证"
-          buttonRightPress={this.openVerification}
+        <VerifyFirstDialog
+          visible={this.state.dialog}
+          text="您还没有实名认证，请先实名认证"
+          onClose={() => this.setState({ dialog: false })}
+          onVerify={this.openVerification}
         />
         <Toast ref={this.toast} position="center" />
       </View>

@@ -1,23 +1,25 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { getRechargeList, getRechargeOilList } from '../core/BackendApi2';
 import { asNumber, asRecord, rowsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
+import { GasStyles } from '../ui/GasStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
+import { CardTabs } from './CardParts';
 
 const PAGE_SIZE = 10;
 
 /** 0 the refuelling orders ("加油"), 1 the top-up orders ("充值"). */
 export type OrderTab = 0 | 1;
 
-const TABS: readonly { tab: OrderTab; label: string }[] = [
-  { tab: 0, label: '加油' },
-  { tab: 1, label: '充值' },
+const TABS: readonly { value: OrderTab; label: string }[] = [
+  { value: 0, label: '加油' },
+  { value: 1, label: '充值' },
 ];
 
 /** An order as loaded, with the tab it was loaded for. */
@@ -107,7 +109,7 @@ export class GasBrandsOrders extends Component<ScreenProps<'GasBrandsOrders'>, S
     const card = orderCard(this.state.tab, item.order);
     const accent = { color: card.unpaid ? colors.price : colors.orderSettled };
     return (
-      <View style={styles.card} testID="partner-order">
+      <View style={GasStyles.cardStyle} testID="partner-order">
         <Text style={styles.title} numberOfLines={1}>
           {card.title}
         </Text>
@@ -139,23 +141,12 @@ export class GasBrandsOrders extends Component<ScreenProps<'GasBrandsOrders'>, S
     return (
       <View style={styles.page}>
         <HeaderBar navigation={this.props.navigation} pageTag="gasBrandsOrder" />
-        <View style={styles.tabs}>
-          {TABS.map(({ tab: t, label }) => (
-            <TouchableOpacity
-              key={t}
-              style={styles.tab}
-              onPress={() => this.chooseTab(t)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: t === tab }}
-              testID={'orders-tab-' + t}
-            >
-              <Text style={[styles.tabText, { color: t === tab ? colors.brand : colors.textDim }]}>
-                {label}
-              </Text>
-              <View style={[styles.underline, t === tab ? styles.underlineChosen : null]} />
-            </TouchableOpacity>
-          ))}
-        </View>
+        <CardTabs
+          tabs={TABS}
+          chosen={tab}
+          onChoose={(chosen) => this.chooseTab(chosen)}
+          testIDPrefix="orders-tab-"
+        />
         <FlatList
           data={rows}
           renderItem={this.renderItem}
@@ -173,18 +164,6 @@ export class GasBrandsOrders extends Component<ScreenProps<'GasBrandsOrders'>, S
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  tabs: { flexDirection: 'row', height: 44, backgroundColor: colors.surface },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: ScreenUtils.setSpText(30), marginBottom: spacing.sm },
-  underline: { alignSelf: 'stretch', height: 1, backgroundColor: colors.separator },
-  underlineChosen: { height: 2, backgroundColor: colors.brand },
-  card: {
-    marginHorizontal: spacing.base,
-    marginTop: spacing.base,
-    padding: spacing.gutter,
-    borderRadius: 8,
-    backgroundColor: colors.surface,
-  },
   title: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   right: { alignItems: 'flex-end' },

@@ -5,7 +5,7 @@ import { asNumber, textOf } from '../core/records/narrow';
 import { ConfirmButton } from '../account/ConfirmButton';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
-import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { GasStyles } from '../ui/GasStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { MapAppChooser } from '../ui/MapAppChooser';
@@ -20,6 +20,7 @@ import {
   type PartnerStationInfo,
   type WalletChoice,
 } from './fuelCard';
+import { VerifyFirstDialog } from './CardParts';
 
 const ENTRIES = [
   { wallet: Wallet.alipay, label: '支付宝支付', logo: ImageAssets.recharge.zfImg },
@@ -136,12 +137,12 @@ export class GasPayment extends Component<ScreenProps<'GasPayment'>, State> {
             </Text>
           )}
           <TouchableOpacity
-            style={styles.pill}
+            style={GasStyles.distanceStyle}
             onPress={() => this.mapChooser.current?.isInstallMap(station)}
             testID="payment-distance"
           >
             <Image source={ImageAssets.gasCard.send} style={styles.send} />
-            <Text style={styles.pillText}>{ScreenUtils.distanceConvert(station.distance) + 'km'}</Text>
+            <Text style={GasStyles.distanceText}>{ScreenUtils.distanceConvert(station.distance) + 'km'}</Text>
           </TouchableOpacity>
         </View>
       </View>
@@ -222,15 +223,11 @@ export class GasPayment extends Component<ScreenProps<'GasPayment'>, State> {
             />
           </ScrollView>
         )}
-        <ConfirmDialog
-          packageModal={this.state.dialog}
-          closeModal={() => this.setState({ dialog: false })}
-          levelHeading="提示"
-          secondaryHeading="您还没有实名认证，请先认证"
-          buttonLeftText="取消"
-          buttonLeftPress={() => this.setState({ dialog: false })}
-          buttonRightText="去实名认证"
-          buttonRightPress={this.openVerification}
+        <VerifyFirstDialog
+          visible={this.state.dialog}
+          text="您还没有实名认证，请先认证"
+          onClose={() => this.setState({ dialog: false })}
+          onVerify={this.openVerification}
         />
         <MapAppChooser ref={this.mapChooser} />
         <Toast ref={this.toast} position="center" />
@@ -260,16 +257,7 @@ const styles = StyleSheet.create({
   rebate: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
   rebateFigure: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.price },
   rebateUnknown: { fontSize: ScreenUtils.setSpText(26), color: colors.textDim },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: 12,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
-  },
   send: { width: 12, height: 12 },
-  pillText: { fontSize: ScreenUtils.setSpText(22), color: colors.textInverse, marginLeft: 3 },
   notice: { backgroundColor: colors.brand, paddingHorizontal: spacing.gutter, paddingVertical: spacing.md },
   noticeText: { fontSize: ScreenUtils.setSpText(26), color: colors.textInverse, lineHeight: 20 },
   entries: { backgroundColor: colors.surface, marginTop: spacing.base },
