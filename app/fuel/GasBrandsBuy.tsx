@@ -20,7 +20,7 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
-import { accountNumberOf, balancesOf } from './fuelCard';
+import { accountNumberOf, balancesOf, onReturn } from './fuelCard';
 import { VerifyFirstDialog } from './CardParts';
 
 const RULES = [
@@ -79,9 +79,7 @@ export class GasBrandsBuy extends Component<ScreenProps<'GasBrandsBuy'>, State> 
   private mounted = false;
   private ordering = false;
   private toast = createRef<Toast>();
-  private unsubscribe: (() => void) | null = null;
-  /** The user has gone on to another screen (the verification, say) at least once. */
-  private leftOnce = false;
+  private stopReturn: (() => void) | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -92,22 +90,14 @@ export class GasBrandsBuy extends Component<ScreenProps<'GasBrandsBuy'>, State> 
     });
     this.fetchVerified();
     // Back from the verification: the account is asked again, so that paying goes on at once.
-    const nav = this.props.navigation;
-    const unsubscribeBlur = nav.addListener('blur', () => {
-      this.leftOnce = true;
+    this.stopReturn = onReturn(this.props.navigation, () => {
+      if (!this.state.verified) this.fetchVerified();
     });
-    const unsubscribeFocus = nav.addListener('focus', () => {
-      if (this.leftOnce && !this.state.verified) this.fetchVerified();
-    });
-    this.unsubscribe = () => {
-      unsubscribeBlur();
-      unsubscribeFocus();
-    };
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.unsubscribe?.();
+    this.stopReturn?.();
   }
 
   private fetchBalances = (): void => {

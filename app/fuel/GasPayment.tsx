@@ -14,6 +14,7 @@ import { Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
 import {
   accountNumberOf,
+  onReturn,
   maskAccountNo,
   openWallet,
   Wallet,
@@ -65,31 +66,21 @@ export class GasPayment extends Component<ScreenProps<'GasPayment'>, State> {
   private toast = createRef<Toast>();
   private mapChooser = createRef<MapAppChooser>();
   private station = stationOf(readParams<'GasPayment'>(this.props.route).raw('info'));
-  private unsubscribe: (() => void) | null = null;
-  /** The user has gone on to another screen (the verification, say) at least once. */
-  private leftOnce = false;
+  private stopReturn: (() => void) | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
     if (this.station === null) return;
     this.fetchAccountNo();
     // Back from the verification: the account is asked again, so the verified state shows at once.
-    const nav = this.props.navigation;
-    const unsubscribeBlur = nav.addListener('blur', () => {
-      this.leftOnce = true;
+    this.stopReturn = onReturn(this.props.navigation, () => {
+      if (this.state.maskedNo === null) this.fetchAccountNo();
     });
-    const unsubscribeFocus = nav.addListener('focus', () => {
-      if (this.leftOnce && this.state.maskedNo === null) this.fetchAccountNo();
-    });
-    this.unsubscribe = () => {
-      unsubscribeBlur();
-      unsubscribeFocus();
-    };
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.unsubscribe?.();
+    this.stopReturn?.();
   }
 
   private fetchAccountNo(): void {

@@ -77,3 +77,25 @@ export async function openWallet(wallet: WalletChoice, toast: () => ToastLike | 
     toast()?.show('错误提示：' + (JSON.stringify(e) ?? String(e)), DURATION.SHORT);
   }
 }
+
+interface FocusEvents {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/**
+ * Calls back each time the screen comes into view again after the user went on to another one (the
+ * verification, say); the first showing does not count. Returns the function that stops it.
+ */
+export function onReturn(navigation: FocusEvents, back: () => void): () => void {
+  let left = false;
+  const stopBlur = navigation.addListener('blur', () => {
+    left = true;
+  });
+  const stopFocus = navigation.addListener('focus', () => {
+    if (left) back();
+  });
+  return () => {
+    stopBlur();
+    stopFocus();
+  };
+}
