@@ -37,6 +37,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
 import WHITE_BACK from '../images/ic_center_back.png';
+import { returnRateOf } from './fuelCard';
 
 const PAGE_SIZE = 10;
 /** The list request's station type: always the partner's own stations. */
@@ -156,7 +157,7 @@ export class GasBrandsView extends Component<Props, State> {
     this.mounted = true;
     getGasAccount((reply) => {
       if (!this.mounted) return;
-      const returnRate = asNumber(asRecord(reply)?.returnRate);
+      const returnRate = returnRateOf(reply);
       this.setState({ returnRate });
       if (returnRate === undefined) this.toast.current?.show('加油卡账户信息获取失败', DURATION.LONG);
     });

@@ -26,14 +26,14 @@ export const BACK_AFTER_SUCCESS_MS = 2000;
 
 type Field = 'name' | 'idenCode' | 'bankNo' | 'mobile' | 'smsCode';
 
-interface FieldSpec {
+interface FormLine {
   field: Field;
   label: string;
   placeholder: string;
   keyboard: KeyboardTypeOptions;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FormLine[] = [
   { field: 'name', label: '真实姓名', placeholder: '请输入', keyboard: 'default' },
   { field: 'idenCode', label: '身份证号', placeholder: '请输入', keyboard: 'default' },
   { field: 'bankNo', label: '银行卡号', placeholder: '请输入', keyboard: 'numeric' },
@@ -138,7 +138,7 @@ export class GasVerified extends Component<ScreenProps<'GasVerified'>, State> {
     });
   };
 
-  private renderField({ field, label, placeholder, keyboard }: FieldSpec) {
+  private renderField({ field, label, placeholder, keyboard }: FormLine) {
     return (
       <View key={field} style={styles.row}>
         <Text style={styles.label} numberOfLines={1}>
