@@ -151,6 +151,28 @@ const SCREENS = [
   ['a category of the 商城 tab', tab('商城', '限时秒杀', (page) => showCategory(page, '女装'))],
   ['the 我的 tab', tab('我的', '新手教程')],
   ['the mall page', route('ShoppingMall', '限时秒杀')],
+  ['the partner fuel-card stations', route('GasBrands', '加油立返')],
+  ['the partner account verification', route('GasVerified', '短信验证码')],
+  [
+    'the partner pay code',
+    route('GasPayment', '出示付款码', {
+      info: {
+        name: '中国石化光华路加油站',
+        gasAddress: '北京市朝阳区光华路甲9号',
+        distance: 1234,
+        gasRate: 2,
+      },
+    }),
+  ],
+  [
+    'the WeChat binding guide',
+    async (page) => {
+      await route('GasBind', '微信绑定', { type: 1 })(page);
+      await page.getByTestId('bind-guide-1-5').waitFor({ state: 'attached' });
+    },
+  ],
+  ['the partner top-up', route('GasBrandsBuy', '加油卡规则')],
+  ['the partner fuel-card orders', route('GasBrandsOrders', '我的订单')],
 ] satisfies (readonly [string, Reach])[];
 
 describe('each built screen on one page of the app, opened afresh in turn', () => {

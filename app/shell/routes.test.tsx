@@ -32,12 +32,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'GasDetail',
   'GasOrder',
   'GasStationed',
-  'GasBrandsBuy',
-  'GasBrandsOrders',
-  'GasBind',
-  'GasBrands',
-  'GasVerified',
-  'GasPayment',
   'FreeNewcomers',
   'GasWebView',
   'MallOrders',
@@ -147,6 +141,12 @@ const SHOWN_BY = {
   RNInput: 'commission-submit',
   UpgradeAgent: '成为代理',
   Agreement: '代理协议',
+  GasBrands: 'brands-list',
+  GasVerified: 'verify-confirm',
+  GasPayment: 'payment-no-station',
+  GasBind: 'bind-tab-0',
+  GasBrandsBuy: 'buy-pay',
+  GasBrandsOrders: 'partner-orders',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -173,6 +173,8 @@ const BAD_PARAMS = {
   RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
   AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
   UpgradeAgent: { htmlId: { id: 12 } },
+  GasPayment: { info: '中国石化光华路加油站' },
+  GasBind: { type: { wallet: 1 } },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */
