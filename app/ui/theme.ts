@@ -106,6 +106,12 @@ export const colors = {
   featuredStripPrice: '#fff6d3',
   featuredStripBuy: '#9c3a1a',
 
+  // The partner fuel card
+  /** A paid order's status word and amount. */
+  orderSettled: '#696969',
+  /** The dark grey words before a station's rebate range. */
+  rebateLead: '#444444',
+
   // The VIP brand vouchers page
   vipPage: '#f7f3ee',
   vipWarmCard: '#f39c40',

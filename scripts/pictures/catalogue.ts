@@ -6,7 +6,9 @@ import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
 import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
+import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
+import { fuelCardPictures } from './fuelCardPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -40,7 +42,9 @@ export function catalogue(): Picture[] {
     ...itemPictures(),
     ...searchPictures(),
     ...rechargePictures(),
+    ...membershipPictures(),
     ...standinPictures(),
+    ...fuelCardPictures(),
   ];
 }
 
