@@ -27,5 +27,5 @@ export type MallRouteParams = {
   TourismList: LooseParams;
   BuyCenterNowForTravel: LooseParams;
   AddTourismInfo: LooseParams;
-  TravelOrder: LooseParams;
+  TravelOrder: undefined;
 };

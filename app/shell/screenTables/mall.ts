@@ -1,4 +1,7 @@
 import type { ScreenTable } from './table';
+import { TravelOrder } from '../../mall/TravelOrder';
 
 /** The built screens of this part of the app, by route. */
-export const MALL_SCREENS: ScreenTable = {};
+export const MALL_SCREENS: ScreenTable = {
+  TravelOrder,
+};
