@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
+import { TRAVEL_FIXTURES } from '../../standin/fixtures/travel';
 import { TravelOrderTab } from './TravelOrderTab';
 import { orderCardWord, type TravelOrderStatus } from './travelOrderStatus';
 
@@ -48,6 +49,9 @@ beforeEach(() => {
   logIn('tok-travel');
   navigation.navigate.mockClear();
 });
+
+// A test's own replies last for the file: each test starts from the stand-in's sample data.
+afterEach(() => backend.standin.setFixture('base1', '/ordergets', TRAVEL_FIXTURES.base1['/ordergets']));
 
 it.each([
   [1, '待付款'],

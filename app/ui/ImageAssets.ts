@@ -62,6 +62,10 @@ import home_mycenter2 from '../resource/imgs/wode.png';
 import home_userTeach from '../resource/imgs/newUserTeach.png';
 import home_purchase from '../resource/imgs/ShopNow.png';
 import home_searchIcon from '../resource/imgs/SearchIcon.png';
+import tourism_pic1 from '../images/tourism/pic1.png';
+import tourism_pic2 from '../images/tourism/pic2.png';
+import tourism_pic3 from '../images/tourism/pic3.png';
+import tourism_pic4 from '../images/tourism/pic4.png';
 import home_information1 from '../resource/imgs/Message.png';
 import home_information2 from '../resource/imgs/Message2.png';
 import home_alarmclock from '../resource/imgs/Time.png';
@@ -415,6 +419,13 @@ export const ImageAssets = {
     tool10: agent_tool10,
     tool11: agent_tool11,
     tool12: agent_tool12,
+  },
+  /** The travel shop's entry icons: strategy, orders, flights, customer service. */
+  tourism: {
+    pic1: tourism_pic1,
+    pic2: tourism_pic2,
+    pic3: tourism_pic3,
+    pic4: tourism_pic4,
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 

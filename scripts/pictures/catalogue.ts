@@ -9,6 +9,7 @@ import { rechargePictures } from './rechargePictures';
 import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelCardPictures } from './fuelCardPictures';
+import { travelPictures } from './travelPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -45,6 +46,7 @@ export function catalogue(): Picture[] {
     ...membershipPictures(),
     ...standinPictures(),
     ...fuelCardPictures(),
+    ...travelPictures(),
   ];
 }
 

@@ -24,7 +24,7 @@ export type MallRouteParams = {
   OrderConfirmation: LooseParams;
   MallOrders: LooseParams;
   MyCenter: LooseParams;
-  TourismList: LooseParams;
+  TourismList: undefined;
   BuyCenterNowForTravel: LooseParams;
   AddTourismInfo: LooseParams;
   TravelOrder: undefined;
