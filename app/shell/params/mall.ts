@@ -1,3 +1,4 @@
+import type { TouristInfo } from '../../core/records/mall';
 import type { LooseParams } from './loose';
 
 /**
@@ -25,7 +26,7 @@ export type MallRouteParams = {
   MallOrders: LooseParams;
   MyCenter: LooseParams;
   TourismList: undefined;
-  BuyCenterNowForTravel: LooseParams;
-  AddTourismInfo: LooseParams;
+  BuyCenterNowForTravel: { id?: number | string } | undefined;
+  AddTourismInfo: { addTourismInfo?: (tourist: TouristInfo) => void } | undefined;
   TravelOrder: undefined;
 };

@@ -1,4 +1,5 @@
 import type { ScreenTable } from './table';
+import { AddTourismInfo } from '../../mall/AddTourismInfo';
 import { TourismList } from '../../mall/TourismList';
 import { TravelOrder } from '../../mall/TravelOrder';
 
@@ -6,4 +7,5 @@ import { TravelOrder } from '../../mall/TravelOrder';
 export const MALL_SCREENS: ScreenTable = {
   TravelOrder,
   TourismList,
+  AddTourismInfo,
 };
