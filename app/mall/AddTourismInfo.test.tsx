@@ -1,10 +1,14 @@
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { logLines } from '../core/api/__fixtures__/backend';
+import { Log } from '../core/Log';
 import type { TouristInfo } from '../core/records/mall';
 import { testControl } from '../platform/testControl';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { formatDay } from '../platform/datePickerHub';
 import { touristProblem } from './AddTourismInfo';
+
+const lines = logLines();
 
 const LONG_FORM = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -158,4 +162,13 @@ it('opened without a checkout, saving says where travellers are added and hands 
   fireEvent.press(screen.getByTestId('tourist-save'));
   expect(screen.getByText('请在订单确认页添加报名人信息')).toBeTruthy();
   expect(currentRoute().name).toBe('AddTourismInfo');
+});
+
+it('an identity number never reaches a log line, even inside a logged traveller', async () => {
+  const saved = await openForm();
+  fill('张伟', '13800138000', '110101199003071234');
+  fireEvent.press(screen.getByTestId('tourist-save'));
+  Log('tourist', saved[0], JSON.stringify(saved[0]));
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines.join('\n')).not.toContain('110101199003071234');
 });
