@@ -86,6 +86,8 @@ export const settings = {
   httpDnsAccountId: text(process.env.EXPO_PUBLIC_HTTPDNS_ACCOUNT_ID, ''),
   httpDnsSecret: text(process.env.EXPO_PUBLIC_HTTPDNS_SECRET, ''),
   httpDnsServers: list(process.env.EXPO_PUBLIC_HTTPDNS_SERVERS),
+  /** The app's universal link, handed to WeChat when an agent's WeChat app id is registered (iOS). */
+  wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://127.0.0.1:8704/app/'),
   /** White-label switches. */
   isiOSAppStore: flag(process.env.EXPO_PUBLIC_IOS_APP_STORE),
   isLoginFree: flag(process.env.EXPO_PUBLIC_LOGIN_FREE),

@@ -12,7 +12,7 @@ import { colors } from '../ui/theme';
 
 const TABS = ['优惠专区', '附近商家'] as const;
 
-interface PillTabBarProps extends TabBarProps {
+interface PillTabBarProps extends Pick<TabBarProps, 'tabs' | 'activeTab' | 'goToPage'> {
   /** Draws one tab in place of the pill. */
   renderTab?: (name: string, index: number, active: boolean, onPress: () => void) => ReactElement;
 }

@@ -24,7 +24,8 @@
  *  - webViews: the web views on screen; play the page's part (post a message, report a navigation)
  *    and read what the app sent them.
  *  - urlOpener: which apps count as installed (by link scheme), and the addresses opened.
- *  - wechat: whether WeChat is installed, the payments asked for, and answering them.
+ *  - wechat: whether WeChat is installed, the registration (app id, universal link, refusing it), the
+ *    payments asked for, and answering them.
  *  - album: the documents folder and photo album (files downloaded, pictures saved, refusing saves).
  *  - actionSheets: the open action sheets (Jest; in the browser they show as dialogs), and choosing.
  *  - permissions: answer the run-time permission requests, and see what was asked.
@@ -460,6 +461,14 @@ export const testControl = {
     },
     registeredAppId(): string | null {
       return wechatState.registeredAppId();
+    },
+    /** The universal link handed to the last registration. */
+    registeredUniversalLink(): string | null {
+      return wechatState.registeredUniversalLink();
+    },
+    /** Makes the registrations from now on fail, or work again. */
+    refuseRegistration(on: boolean): void {
+      wechatState.refuseRegistration(on);
     },
     payRequests(): readonly WechatPayRequest[] {
       return wechatState.payRequests();

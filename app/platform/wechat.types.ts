@@ -15,8 +15,11 @@ export interface WechatPayResult {
 }
 
 export interface WeChat {
-  /** Registers the app id (of the agent record) with WeChat; true when WeChat accepted it. */
-  registerApp(appId: string): Promise<boolean>;
+  /**
+   * Registers the app id (of the agent record) with WeChat, with the app's universal link (iOS; ""
+   * elsewhere); true when WeChat accepted it, rejects when the registration could not be made.
+   */
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   /** Opens WeChat to pay; resolves with its answer, rejects when the payment could not start. */
   pay(request: WechatPayRequest): Promise<WechatPayResult>;

@@ -121,11 +121,18 @@ export const colors = {
   /** The outline of a light button (try again). */
   outline: '#ccc',
 
+  // Pay buttons
+  /** Alipay's pay buttons. */
+  alipay: '#1677ff',
+  /** WeChat's pay buttons. */
+  wechat: '#1aad19',
+
   // Layers
   /** A light veil behind a small dialog. */
   scrimLight: 'rgba(0,0,0,0.4)',
   /** The veil behind the map chooser's sheet. */
   scrimSheet: 'rgba(0,0,0,0.45)',
+
   /** A dimmed layer behind a dialog or a loading box. */
   scrim: 'rgba(0,0,0,0.5)',
   /** A deep veil behind a popup or a prompt. */
