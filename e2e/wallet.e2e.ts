@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standinLog, type InitScript } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog } from './browser';
 
 const ALIPAY_ORDER = '/api/BalancePackage/CreateOrderForAlipay';
 
@@ -16,24 +16,6 @@ type TestWindow = Window & {
     alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
   };
   __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
-};
-
-/** A start that has already agreed, with the stand-in's sample user logged in. */
-const LOGGED_IN: InitScript<undefined> = {
-  script: () => {
-    localStorage.setItem('index_judgeModal', '1');
-    localStorage.setItem(
-      'logininfo',
-      JSON.stringify({
-        idtoken: 'c2a7e1f04b9d4e6a8f3b5d7c9e0011a9',
-        jwt: 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOi0011a9.c3RhbmRpbi1zaWc',
-        phone: '13800138000',
-        intercode: '86',
-        userId: 4521,
-      }),
-    );
-  },
-  arg: undefined,
 };
 
 async function waitForRoute(page: Page, name: string): Promise<void> {

@@ -5,19 +5,11 @@ import { standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import { ImageAssets } from '../ui/ImageAssets';
-import { logInSample, replies, restoreWalletFixtures, WALLET_SCREENS } from './__fixtures__/walletTest';
+import { replies, WALLET_SCREENS, walletTests } from './__fixtures__/walletTest';
 
 const backend = standinBackend();
 
-beforeEach(() => {
-  restoreWalletFixtures(backend);
-  logInSample();
-  testControl.platform.set('android');
-});
-
-function sent(path: string) {
-  return backend.standin.log.filter((r) => r.path === path);
-}
+const { sent } = walletTests(backend);
 
 async function openAuto() {
   const app = mountRoutes(WALLET_SCREENS, [{ name: 'Third' }, { name: 'AutoRecharge' }]);

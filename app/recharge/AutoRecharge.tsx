@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
@@ -8,9 +8,9 @@ import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
-import RED_BACK from '../images/ic_center_back.png';
 import { BalancePackagePanel } from './BalancePackagePanel';
 import { CardKeyRechargeForm } from './CardKeyRechargeForm';
+import { RechargeRecordLink, WalletBackArrow } from './walletParts';
 
 const TABS = [
   { id: 0, label: '卡密充值' },
@@ -63,24 +63,9 @@ export class AutoRechargeScreen extends Component<Props, State> {
       <View style={styles.page}>
         <AppStatusBar />
         <View style={styles.header}>
-          <TouchableOpacity
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-            accessibilityLabel="返回"
-            testID="auto-back"
-          >
-            <Image source={RED_BACK} style={styles.backImage} />
-          </TouchableOpacity>
+          <WalletBackArrow onPress={() => navigation.goBack()} testID="auto-back" />
           <View style={styles.tabs}>{TABS.map((t) => this.renderTab(t))}</View>
-          <TouchableOpacity
-            onPress={() => navigation.navigate('RechargeRecord')}
-            style={styles.record}
-            accessibilityRole="button"
-            testID="auto-records"
-          >
-            <Image source={ImageAssets.recharge.rechargeRecord} style={styles.recordIcon} />
-            <Text style={styles.recordText}>充值记录</Text>
-          </TouchableOpacity>
+          <RechargeRecordLink onPress={() => navigation.navigate('RechargeRecord')} testID="auto-records" />
         </View>
         <View style={[styles.content, selected === 0 ? null : styles.hidden]} testID="auto-card-form">
           <CardKeyRechargeForm
@@ -109,8 +94,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     paddingHorizontal: spacing.lg,
   },
-  back: { height: '100%', justifyContent: 'center', paddingRight: spacing.md },
-  backImage: { width: 11, height: 20 },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center', height: '100%' },
   tab: { alignItems: 'center', justifyContent: 'flex-end', marginHorizontal: spacing.sm },
   label: { color: colors.white, fontSize: ScreenUtils.setSpText(30), marginBottom: spacing.sm },
@@ -121,9 +104,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   bar: { width: ScreenUtils.scaleWidth(140), height: 2 },
-  record: { flexDirection: 'row', alignItems: 'center' },
-  recordIcon: { width: 16, height: 16, marginRight: spacing.xs },
-  recordText: { color: colors.white, fontSize: ScreenUtils.setSpText(26) },
   content: { flex: 1 },
   hidden: { display: 'none' },
 });

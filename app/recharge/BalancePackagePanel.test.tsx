@@ -6,15 +6,7 @@ import { TIP_DURATIONS } from '../platform/tipBox';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import type { UserState } from '../core/UserState';
 import { ImageAssets } from '../ui/ImageAssets';
-import {
-  fakeClock,
-  later,
-  logInSample,
-  replies,
-  SAMPLE,
-  WALLET_SCREENS,
-  restoreWalletFixtures,
-} from './__fixtures__/walletTest';
+import { later, replies, SAMPLE, WALLET_SCREENS, walletTests } from './__fixtures__/walletTest';
 
 const backend = standinBackend();
 
@@ -25,24 +17,14 @@ const ALL_ON = {
   isAdapayForWechatAPP: true,
 };
 
+const { sent } = walletTests(backend, { clock: true });
 beforeEach(() => {
-  restoreWalletFixtures(backend);
-  fakeClock();
-  logInSample();
-  testControl.platform.set('android');
   backend.standin.setFixture('base3', '/wealth/paymentsetting/PaymentInfo', {
     code: 200,
     message: '操作成功',
     result: ALL_ON,
   });
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-function sent(path: string) {
-  return backend.standin.log.filter((r) => r.path === path);
-}
 
 const ORDER_PATHS: Record<number, string> = {
   1: '/api/BalancePackage/CreateOrderForAlipay',

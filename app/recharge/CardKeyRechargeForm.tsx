@@ -1,8 +1,8 @@
 import { Component, createRef } from 'react';
 import {
   Image,
-  ImageBackground,
   Keyboard,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -25,6 +25,7 @@ import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 import { RechargeSuccessLater } from './rechargeSuccessLater';
+import { RechargeButton } from './walletParts';
 
 export interface CardKeyRechargeFormProps extends Pick<BoundUserActions, 'userLogin' | 'userPrivilege'> {
   navigation: AppNavigation;
@@ -139,28 +140,22 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
   render() {
     return (
       <View style={styles.page}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.form}>
-            <Image source={ImageAssets.recharge.phonelog} style={styles.phonePicture} />
-            <Text style={styles.phone} testID="recharge-phone">
-              {Logininfo.phone}
-            </Text>
-            <Text style={styles.phoneLabel}>账户绑定号码</Text>
-            {this.renderField(this.props.cardIcon, 'cardno', '请输入充值卡账号', false)}
-            <View style={styles.separator} />
-            {this.renderField(ImageAssets.recharge.pwdImg, 'cardpwd', '请输入充值卡密码', true)}
-            <View style={styles.separator} />
-            <TouchableOpacity onPress={this.recharge} accessibilityRole="button" testID="recharge-submit">
-              <ImageBackground
-                source={ImageAssets.home.rechargeBack}
-                style={styles.button}
-                resizeMode="stretch"
-              >
-                <Text style={styles.buttonText}>充值</Text>
-              </ImageBackground>
-            </TouchableOpacity>
-          </View>
-        </TouchableWithoutFeedback>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View style={styles.form}>
+              <Image source={ImageAssets.recharge.phonelog} style={styles.phonePicture} />
+              <Text style={styles.phone} testID="recharge-phone">
+                {Logininfo.phone}
+              </Text>
+              <Text style={styles.phoneLabel}>账户绑定号码</Text>
+              {this.renderField(this.props.cardIcon, 'cardno', '请输入充值卡账号', false)}
+              <View style={styles.separator} />
+              {this.renderField(ImageAssets.recharge.pwdImg, 'cardpwd', '请输入充值卡密码', true)}
+              <View style={styles.separator} />
+              <RechargeButton label="充值" onPress={this.recharge} testID="recharge-submit" />
+            </View>
+          </TouchableWithoutFeedback>
+        </ScrollView>
         <Toast ref={this.toast} position="center" />
         {this.state.isLoading ? <LoadingOverlay loadText="加载中..." /> : null}
       </View>
@@ -170,7 +165,8 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  form: { flex: 1, alignItems: 'center', paddingTop: spacing.xl },
+  scroll: { flexGrow: 1 },
+  form: { flex: 1, alignItems: 'center', paddingTop: spacing.xl, paddingBottom: spacing.xl },
   phonePicture: {
     width: ScreenUtils.scaleSizeW(168),
     height: ScreenUtils.scaleSizeW(168),
@@ -199,14 +195,6 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,
   },
-  button: {
-    width: ScreenUtils.scaleWidth(600),
-    height: ScreenUtils.scaleSizeH(88),
-    marginTop: spacing.xxl,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: ScreenUtils.setSpText(34) },
 });
 
 export default CardKeyRechargeForm;

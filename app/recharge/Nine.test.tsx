@@ -5,32 +5,12 @@ import { standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import type { RouteParams } from '../shell/navigation';
-import {
-  fakeClock,
-  later,
-  logInSample,
-  replies,
-  SAMPLE,
-  WALLET_SCREENS,
-  restoreWalletFixtures,
-} from './__fixtures__/walletTest';
+import { later, replies, SAMPLE, WALLET_SCREENS, walletTests } from './__fixtures__/walletTest';
 
 const backend = standinBackend();
 const CARD = { cardno: 'VM2405170001', cardpwd: '628419' };
 
-beforeEach(() => {
-  restoreWalletFixtures(backend);
-  fakeClock();
-  logInSample();
-  testControl.platform.set('android');
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-function sent(path: string) {
-  return backend.standin.log.filter((r) => r.path === path);
-}
+const { sent } = walletTests(backend, { clock: true });
 
 async function openWallet(params?: RouteParams, below: 'Third'[] = []) {
   const app = mountRoutes(WALLET_SCREENS, [...below.map((name) => ({ name })), { name: 'Nine', params }]);

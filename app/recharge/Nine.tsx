@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { StatEvents } from '../core/StatEvents';
@@ -11,10 +11,10 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { ScrollableTabView } from '../ui/ScrollableTabView';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
-import RED_BACK from '../images/ic_center_back.png';
 import { BalancePackagePanel } from './BalancePackagePanel';
 import { CardKeyRechargeForm } from './CardKeyRechargeForm';
 import { StretchTabBar } from './StretchTabBar';
+import { RechargeRecordLink, WalletBackArrow } from './walletParts';
 
 const TABS = ['卡密充值', '购买权益'];
 
@@ -44,26 +44,11 @@ export class NineScreen extends Component<Props> {
         <AppStatusBar />
         <View style={styles.top}>
           {this.isBack ? (
-            <TouchableOpacity
-              onPress={() => navigation.goBack()}
-              style={styles.back}
-              accessibilityLabel="返回"
-              testID="wallet-back"
-            >
-              <Image source={RED_BACK} style={styles.backImage} />
-            </TouchableOpacity>
+            <WalletBackArrow onPress={() => navigation.goBack()} testID="wallet-back" />
           ) : (
             <View />
           )}
-          <TouchableOpacity
-            onPress={() => navigation.navigate('RechargeRecord')}
-            style={styles.record}
-            accessibilityRole="button"
-            testID="wallet-records"
-          >
-            <Image source={ImageAssets.recharge.rechargeRecord} style={styles.recordIcon} />
-            <Text style={styles.recordText}>充值记录</Text>
-          </TouchableOpacity>
+          <RechargeRecordLink onPress={() => navigation.navigate('RechargeRecord')} testID="wallet-records" />
         </View>
         <ScrollableTabView
           tabs={TABS}
@@ -102,11 +87,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
   },
-  back: { height: '100%', justifyContent: 'center', paddingRight: spacing.lg },
-  backImage: { width: 11, height: 20 },
-  record: { flexDirection: 'row', alignItems: 'center' },
-  recordIcon: { width: 16, height: 16, marginRight: spacing.xs },
-  recordText: { color: colors.white, fontSize: ScreenUtils.setSpText(26) },
   tabBar: { paddingHorizontal: 60 },
 });
 

@@ -3,24 +3,15 @@ import { AppConfig } from '../core/AppConfig';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import type { ReceivedRequest } from '../../standin/types';
-import {
-  logInSample,
-  replies,
-  restoreWalletFixtures,
-  SAMPLE,
-  WALLET_SCREENS,
-} from './__fixtures__/walletTest';
+import { replies, SAMPLE, WALLET_SCREENS, walletTests } from './__fixtures__/walletTest';
 import { recordTime } from './RechargeRecord';
 
 const backend = standinBackend();
 
-beforeEach(() => {
-  restoreWalletFixtures(backend);
-  logInSample();
-});
+const { sent } = walletTests(backend);
 
 function asked(): number[] {
-  return backend.standin.log.filter((r) => r.path === '/rechargerecord').map((r) => Number(r.query.page));
+  return sent('/rechargerecord').map((r) => Number(r.query.page));
 }
 
 async function openRecord() {
@@ -66,7 +57,7 @@ function records(total: number, failOnce: number[] = []) {
 describe('RechargeRecord', () => {
   it('asks for page 1 of 10 with the login token, and shows the records under the phone of the last one', async () => {
     await openRecord();
-    const [ask] = backend.standin.log.filter((r) => r.path === '/rechargerecord');
+    const [ask] = sent('/rechargerecord');
     expect(ask.rawQuery).toBe('page=1&pagesize=10&idtoken=' + SAMPLE.idtoken);
     expect(shown()).toBe(10);
     expect(screen.getByTestId('record-phone')).toHaveTextContent('13800138000');

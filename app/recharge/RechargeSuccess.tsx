@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Logininfo } from '../core/Logininfo';
 import type { UserState } from '../core/UserState';
@@ -10,6 +10,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
+import { RechargeButton } from './walletParts';
 
 type Props = ScreenProps<'RechargeSuccess'> & { shopMoney: unknown };
 
@@ -61,15 +62,7 @@ export class RechargeSuccessScreen extends Component<Props> {
             : null}
           {(asNumber(rcMoney) ?? 0) !== 0 ? this.renderLine('支付金额', rcMoney, 'success-paid') : null}
           {this.renderLine('购物券余额', this.props.shopMoney ?? 0, 'success-balance')}
-          <TouchableOpacity onPress={this.continue} accessibilityRole="button" testID="success-continue">
-            <ImageBackground
-              source={ImageAssets.home.rechargeBack}
-              style={styles.button}
-              resizeMode="stretch"
-            >
-              <Text style={styles.buttonText}>继续充值</Text>
-            </ImageBackground>
-          </TouchableOpacity>
+          <RechargeButton label="继续充值" onPress={this.continue} testID="success-continue" />
         </ScrollView>
       </View>
     );
@@ -103,14 +96,6 @@ const styles = StyleSheet.create({
     fontSize: ScreenUtils.setSpText(30),
   },
   unit: { fontSize: ScreenUtils.setSpText(22), fontWeight: 'normal' },
-  button: {
-    width: ScreenUtils.scaleWidth(600),
-    height: ScreenUtils.scaleSizeH(88),
-    marginTop: spacing.xxl,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: ScreenUtils.setSpText(34) },
 });
 
 function mapStateToProps(state: UserState) {

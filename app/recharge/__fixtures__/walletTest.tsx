@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { act } from '@testing-library/react-native';
 import { requestsSettled } from '../../core/api/engine';
 import { logIn, type StandinHandle } from '../../core/api/__fixtures__/backend';
+import { testControl } from '../../platform/testControl';
 import { RECHARGE_FIXTURES } from '../../../standin/fixtures/recharge';
 import type { BaseName } from '../../../standin/types';
 import type { ScreenProps } from '../../shell/navigation';
@@ -51,4 +52,22 @@ export function restoreWalletFixtures(backend: StandinHandle): void {
     for (const [key, fixture] of Object.entries(table))
       backend.standin.setFixture(base as BaseName, key, fixture);
   }
+}
+
+/**
+ * Every test of a wallet file starts on Android with the sample user logged in and the stand-in's
+ * wallet fixtures as it serves them; with `clock`, on a faked clock too. Returns what the stand-in
+ * received on one path.
+ */
+export function walletTests(backend: StandinHandle, options: { clock?: boolean } = {}) {
+  beforeEach(() => {
+    restoreWalletFixtures(backend);
+    logInSample();
+    testControl.platform.set('android');
+    if (options.clock === true) fakeClock();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  return { sent: (path: string) => backend.standin.log.filter((r) => r.path === path) };
 }
