@@ -4,6 +4,7 @@ import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
 import { rechargePictures } from './rechargePictures';
+import { topUpPictures } from './topUpPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -35,6 +36,7 @@ export function catalogue(): Picture[] {
     ...accountPictures(),
     ...webviewPictures(),
     ...rechargePictures(),
+    ...topUpPictures(),
   ];
 }
 

@@ -14,17 +14,18 @@ export type RechargeRouteParams = {
   AutoRecharge: undefined;
   /** aliPayHtml: the Alipay H5 payment form (HTML text); linkTitle: the page title. */
   AlipayH5: { aliPayHtml?: string; linkTitle?: string } | undefined;
-  TelephoneCharges: LooseParams;
-  Prepaid: LooseParams;
-  CallOrder: LooseParams;
+  TelephoneCharges: undefined;
+  Prepaid: undefined;
+  CallOrder: undefined;
+  /** brandId: the brand whose products are sold; name: only written to the log (the title is fixed). */
   ProductList: { brandId?: number | string; name?: string } | undefined;
-  PrivilegeList: LooseParams;
-  ElectricityRecharge: LooseParams;
-  NewVIP: LooseParams;
-  PriHome: LooseParams;
-  BrandCatering: LooseParams;
-  PrivilegedOrder: LooseParams;
-  DiscountList: LooseParams;
+  PrivilegeList: undefined;
+  ElectricityRecharge: undefined;
+  NewVIP: undefined;
+  PriHome: undefined;
+  BrandCatering: undefined;
+  PrivilegedOrder: undefined;
+  DiscountList: undefined;
   PrivilegePage: LooseParams;
   UpgradeOrderPage: LooseParams;
   Agent: LooseParams;
