@@ -85,14 +85,18 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
     this.setState({ isLoading: true });
     userRecharge(Logininfo.idtoken, Logininfo.phone, cardno, cardpwd, AppConfig.proxyId, (reply) => {
       this.sending = false;
+      const credited = reply?.retCode === 0;
+      // A credited card changes the balance even when the user has left the form meanwhile.
+      if (credited) {
+        this.props.userLogin();
+        this.props.userPrivilege();
+      }
       if (!this.mounted) return;
       this.setState({ isLoading: false });
-      if (reply?.retCode !== 0) {
+      if (!credited) {
         this.showToast('充值失败：' + textOf(reply?.exception));
         return;
       }
-      this.props.userLogin();
-      this.props.userPrivilege();
       this.showToast('充值成功');
       this.success.start({ rcShopping: reply.rechargemoney ?? 0, rcMoney: 0 }, () => {
         if (this.mounted) this.setState({ cardno: '', cardpwd: '' });

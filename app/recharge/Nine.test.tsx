@@ -242,6 +242,22 @@ describe('card top-up', () => {
     expect(app.stack()).toEqual(['Third']);
   });
 
+  it('refreshes the user state for a card credited after the user left the wallet', async () => {
+    const app = await openWallet({ isBack: true }, ['Third']);
+    type('cardno', CARD.cardno);
+    type('cardpwd', CARD.cardpwd);
+    fireEvent.press(screen.getByTestId('recharge-submit'));
+    fireEvent.press(screen.getByTestId('wallet-back'));
+    const accountAsks = sent('/account').length;
+    await replies();
+    expect(sent('/recharge')).toHaveLength(1);
+    expect(sent('/account')).toHaveLength(accountAsks + 1);
+    expect(sent('/api/CallUser/Privileges')).toHaveLength(1);
+    later(2000);
+    await replies();
+    expect(app.stack()).toEqual(['Third']);
+  });
+
   it('does not open the success page over another screen opened meanwhile', async () => {
     const app = await openWallet();
     type('cardno', CARD.cardno);

@@ -29,18 +29,8 @@ void tablesNameEveryRoute;
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
 export type AppRoute<R extends RouteName = RouteName> = RouteProp<RootStackParamList, R>;
 
-/** A route of any name, as a screen that does not name its own route sees it. */
-export interface AnyRoute {
-  key: string;
-  name: RouteName;
-  params?: Readonly<Record<string, unknown>>;
-}
-
-/**
- * What every screen of the root stack receives: ScreenProps<'Nine'> reads the parameters of its own
- * route's type; ScreenProps alone takes a route of any name with any keyed parameters.
- */
+/** What every screen of the root stack receives. */
 export interface ScreenProps<R extends RouteName = RouteName> {
   navigation: AppNavigation;
-  route: RouteName extends R ? AnyRoute : AppRoute<R>;
+  route: AppRoute<R>;
 }

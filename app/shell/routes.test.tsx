@@ -142,10 +142,18 @@ const SHOWN_BY = {
   ServiceContractHtml: 'agreement-title',
   PrivateInfoHtml: 'agreement-title',
   ShoppingMall: 'mall-search',
+  Nine: 'wallet-records',
+  AutoRecharge: 'auto-records',
+  RechargeSuccess: '充值成功!',
+  RechargeRecord: '充值记录',
+  AlipayH5: 'alipay-h5-missing',
 } satisfies Partial<Record<RouteName, string>>;
 
-/** Screens without a way back of their own: the start, the main screen, the "my" page and the picker. */
-const WITHOUT_BACK: RouteName[] = ['Splash', 'Home', 'Third', 'TestCity'];
+/**
+ * Screens without a way back of their own: the start, the main screen, the "my" page, the picker,
+ * and the wallet unless it was opened with isBack true (the back key still leaves it).
+ */
+const WITHOUT_BACK: RouteName[] = ['Splash', 'Home', 'Third', 'TestCity', 'Nine'];
 
 /** Each parameter a built screen reads, of a wrong kind, as a push payload or a page link may send it. */
 const BAD_PARAMS = {
@@ -159,6 +167,9 @@ const BAD_PARAMS = {
   loginProtocol: { loginType: { one: 1 } },
   ServiceContractHtml: { linkTitle: 42 },
   PrivateInfoHtml: { linkTitle: ['隐私政策'] },
+  Nine: { isBack: 'yes' },
+  RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
+  AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

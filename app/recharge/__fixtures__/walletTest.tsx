@@ -1,13 +1,14 @@
-import type { ComponentType } from 'react';
 import { act } from '@testing-library/react-native';
 import { requestsSettled } from '../../core/api/engine';
 import { logIn, type StandinHandle } from '../../core/api/__fixtures__/backend';
 import { testControl } from '../../platform/testControl';
 import { RECHARGE_FIXTURES } from '../../../standin/fixtures/recharge';
 import type { BaseName } from '../../../standin/types';
-import type { ScreenProps } from '../../shell/navigation';
-import type { RouteName } from '../../shell/routeNames';
-import { RECHARGE_SCREENS } from '../../shell/screenTables/recharge';
+import { AlipayH5 } from '../AlipayH5';
+import { AutoRecharge } from '../AutoRecharge';
+import { Nine } from '../Nine';
+import { RechargeRecord } from '../RechargeRecord';
+import { RechargeSuccess } from '../RechargeSuccess';
 
 /** The stand-in's sample user, whose token its wallet fixtures know. */
 export const SAMPLE = {
@@ -44,7 +45,7 @@ export function later(ms: number): void {
 }
 
 /** The wallet's screens, for the root stack of a test (every other route a placeholder). */
-export const WALLET_SCREENS = RECHARGE_SCREENS as Partial<Record<RouteName, ComponentType<ScreenProps>>>;
+export const WALLET_SCREENS = { Nine, AutoRecharge, RechargeSuccess, RechargeRecord, AlipayH5 };
 
 /** Puts back the stand-in's own wallet fixtures that earlier tests of the file replaced. */
 export function restoreWalletFixtures(backend: StandinHandle): void {

@@ -30,6 +30,6 @@ export type RechargeRouteParams = {
   UpgradeOrderPage: LooseParams;
   Agent: LooseParams;
   RNInput: LooseParams;
-  UpgradeAgent: { htmlId?: number | string } | undefined;
+  UpgradeAgent: LooseParams;
   Agreement: LooseParams;
 };

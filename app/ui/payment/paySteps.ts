@@ -40,7 +40,6 @@ import type { ProxyInfo } from '../../core/api/accountRecords';
 import { asRecord, textOf } from '../../core/records/narrow';
 import {
   enabledPayTypes,
-  isWechatPaySuccess,
   payType,
   toWechatPayParams,
   type PayOrderResult,
@@ -54,7 +53,7 @@ import { showAlert } from '../../platform/alert';
 import { alipay } from '../../platform/alipay';
 import { devicePlatform } from '../../platform/devicePlatform';
 import { urlOpener } from '../../platform/urlOpener';
-import { wechat } from '../../platform/wechat';
+import { isWechatPaySuccess, wechat } from '../../platform/wechat';
 import { ImageAssets } from '../ImageAssets';
 
 export { payType, type PayType } from '../../core/records/payment';
