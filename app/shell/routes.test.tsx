@@ -12,8 +12,6 @@ import { testControl } from '../platform/testControl';
 const PLACEHOLDER_ROUTES: RouteName[] = [
   'CarwashList',
   'NewGasList',
-  'ElectricityRecharge',
-  'Prepaid',
   'SuperSearch',
   'Eighteen',
   'Twenty',
@@ -47,7 +45,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'FreeNewcomers',
   'GasWebView',
   'MallOrders',
-  'CallOrder',
   'Refuelingorder',
   'ProductDetails',
   'ShoppingCart',
@@ -65,7 +62,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ShopSearch',
   'ShopSearchItems',
   'PdSearchItems',
-  'DiscountList',
   'TourismList',
   'BuyCenterNowForTravel',
   'AddTourismInfo',
@@ -75,15 +71,8 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'BarcodeKuaidian',
   'KuaiDianH5Android',
   'UpgradeOrderPage',
-  'PrivilegeList',
-  'ProductList',
-  'PrivilegedOrder',
   'UpgradeAgent',
-  'NewVIP',
-  'BrandCatering',
   'Agreement',
-  'TelephoneCharges',
-  'PriHome',
   'TaxiDiscount',
 ];
 
@@ -147,6 +136,17 @@ const SHOWN_BY = {
   RechargeSuccess: '充值成功!',
   RechargeRecord: '充值记录',
   AlipayH5: 'alipay-h5-missing',
+  TelephoneCharges: '话费充值',
+  Prepaid: 'prepaid-page',
+  CallOrder: 'call-order-tabs',
+  ProductList: '特权充值',
+  PrivilegeList: '影音会员',
+  ElectricityRecharge: '电费充值',
+  NewVIP: 'VIP特权',
+  PriHome: 'catering-home',
+  BrandCatering: 'catering-cards',
+  PrivilegedOrder: 'voucher-orders',
+  DiscountList: '外卖红包',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -170,6 +170,7 @@ const BAD_PARAMS = {
   Nine: { isBack: 'yes' },
   RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
   AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
+  ProductList: { brandId: { id: 7 }, name: 42 },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */
