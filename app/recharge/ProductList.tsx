@@ -376,7 +376,9 @@ export class ProductListScreen extends Component<Props, State> {
           </View>
           <Text style={styles.heading}>充值面额</Text>
           <View style={styles.tiles}>{dataArray.map((p, i) => this.renderTile(p, i))}</View>
-          <HtmlView html={textOf(selected?.notice)} inline style={styles.notice} testID="product-notice" />
+          {textOf(selected?.notice) !== '' ? (
+            <HtmlView html={textOf(selected?.notice)} inline style={styles.notice} testID="product-notice" />
+          ) : null}
           <View style={styles.row}>
             <Text style={styles.label}>充值户号</Text>
             <TextInput

@@ -37,6 +37,13 @@ function navigatorBack(): boolean {
   return true;
 }
 
+/**
+ * No navigator headers. Every screen is as tall as the window, so that its own scroll views scroll a
+ * taller page: in a browser the stack would otherwise let a page grow past the window and leave the
+ * scrolling to the document, which the web page's reset style forbids.
+ */
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 /** The root: the one store and one stack navigator of every route, starting at Splash. */
 export class AppRoot extends Component<AppRootProps> {
   componentDidMount() {
@@ -51,7 +58,7 @@ export class AppRoot extends Component<AppRootProps> {
             <AppExitGate>
               <View style={styles.fill}>
                 <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                  <Stack.Navigator initialRouteName="Splash" screenOptions={SCREEN_OPTIONS}>
                     {routes.map((r) => (
                       <Stack.Screen key={r.name} name={r.name} component={r.component} />
                     ))}

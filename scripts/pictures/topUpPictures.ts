@@ -79,6 +79,44 @@ function lines(x: number, y: number, step: number, size: number, color: string, 
     .join('');
 }
 
+/** The catering brands, in the order of their cards, with their colours. */
+const CATERING: [file: string, name: string, fill: string, to: string][] = [
+  ['kendeji', '肯德基', '#c8102e', '#ff5a5f'],
+  ['maidanglao', '麦当劳', '#da291c', '#ffbc0d'],
+  ['xingbake', '星巴克', '#00704a', '#4caf7d'],
+  ['hanbaowang', '汉堡王', '#d62300', '#ff8732'],
+  ['ruixingkafei', '瑞辛咖啡', '#0022ab', '#4f7dff'],
+  ['naixuedecha', '奈雪的茶', '#2e7d32', '#8bc34a'],
+  ['xicha', '喜茶', '#333333', '#777777'],
+  ['baiguoyuan', '百果园', '#f57c00', '#ffb74d'],
+];
+
+/** A catering brand's card: its name and offer on the left of a gradient band (the badge lies on its right). */
+function cateringCard(name: string, from: string, to: string): string {
+  const w = 710;
+  const h = 204;
+  const inner = iconBody(120, 'food', '#ffffff');
+  return svg(
+    w,
+    h,
+    gradient('c', from, to) +
+      `<rect width="${w}" height="${h}" rx="18" fill="url(#c)"/>` +
+      `<g transform="translate(${w - 170} 16)" opacity="0.22">${inner}</g>` +
+      text(200, h * 0.38, name, 56, '#ffffff', 'bold') +
+      text(200, h * 0.7, '品牌特惠 · 低至5折', 26, '#ffffff'),
+  );
+}
+
+/** A catering brand's ordering badge: "在线点餐" on a white pill in the brand's colour. */
+function orderBadge(from: string): string {
+  return svg(
+    140,
+    70,
+    `<rect x="2" y="2" width="136" height="66" rx="33" fill="#ffffff" stroke="${from}" stroke-width="4"/>` +
+      text(70, 35, '在线点餐', 26, from, 'bold'),
+  );
+}
+
 /**
  * The phone top-up, electricity, voucher and takeaway pictures: banners, price tile grounds, the
  * number field's icon and divider, the off-shelf notice, order card grounds, the grid entries, the
@@ -86,6 +124,11 @@ function lines(x: number, y: number, step: number, size: number, color: string, 
  */
 export function topUpPictures(): Picture[] {
   return [
+    // Catering brand cards and their ordering badges.
+    ...CATERING.flatMap(([file, name, from, to]) => [
+      { path: R + file + '.png', svg: cateringCard(name, from, to) },
+      { path: R + file + 'diancan.png', svg: orderBadge(from) },
+    ]),
     // Phone top-up.
     {
       path: R + 'huafei01.png',
