@@ -228,7 +228,7 @@ export class MobileCategoryTabView extends Component<Props, State> {
           </View>
           <View style={styles.notes}>
             {dataArray.map((p, i) => (
-              <Text key={i} style={topUpLayout.note} testID="product-note">
+              <Text key={i} style={topUpLayout.note} testID="topup-note">
                 {textOf(p.desc)}
               </Text>
             ))}
