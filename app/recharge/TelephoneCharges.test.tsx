@@ -3,9 +3,9 @@ import { AppConfig } from '../core/AppConfig';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { testControl } from '../platform/testControl';
-import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import { ImageAssets } from '../ui/ImageAssets';
-import { SAMPLE, WALLET_SCREENS, replies as oneRound, walletTests } from './__fixtures__/walletTest';
+import { openRoutes, replies, toasts } from './__fixtures__/topUpTest';
+import { SAMPLE, walletTests } from './__fixtures__/walletTest';
 
 const backend = standinBackend();
 const { sent } = walletTests(backend);
@@ -27,19 +27,11 @@ beforeEach(() => {
   });
 });
 
-/** Every request answered, those that screens mounted on a reply start included. */
-async function replies() {
-  for (let round = 0; round < 3; round++) await oneRound();
-}
-
 /** The phone top-up page, opened from the home feed. */
 async function openTopUp(state = {}) {
-  const app = mountRoutes(WALLET_SCREENS, [{ name: 'Home' }, { name: 'TelephoneCharges' }], state);
-  await replies();
-  return app;
+  return openRoutes([{ name: 'Home' }, { name: 'TelephoneCharges' }], state);
 }
 
-const toasts = () => screen.queryAllByTestId('toast').map((t) => within(t).getByText(/.*/).props.children);
 const alerts = () => testControl.alerts.open().map((a) => a.title);
 const tiles = () => screen.queryAllByTestId(/^product-/).map((t) => t.props.testID.slice(8));
 const notes = () => screen.queryAllByTestId('topup-note').map((n) => n.props.children);
