@@ -65,34 +65,31 @@ export class CallOrderTab extends Component<Props, State> {
   private renderItem = ({ item }: { item: UnknownRecord }) => {
     const status = phoneOrderStatus(item.status);
     return (
-      <ImageBackground
-        source={ImageAssets.topUp.callorder0811}
-        style={styles.card}
-        resizeMode="stretch"
-        testID="call-order"
-      >
-        <View style={styles.top}>
-          <View style={styles.titleBox}>
-            <Text style={styles.title} numberOfLines={1}>
-              {textOf(item.title)}
-            </Text>
-            <Text style={styles.market}>{'市场价¥' + textOf(item.price)}</Text>
+      <ImageBackground source={ImageAssets.topUp.callorder0811} style={styles.card} resizeMode="stretch">
+        <View style={styles.fill} testID="call-order">
+          <View style={styles.top}>
+            <View style={styles.titleBox}>
+              <Text style={styles.title} numberOfLines={1}>
+                {textOf(item.title)}
+              </Text>
+              <Text style={styles.market}>{'市场价¥' + textOf(item.price)}</Text>
+            </View>
+            <View style={styles.statusBox}>
+              <Text style={styles.status} testID="call-order-status">
+                {status.text}
+              </Text>
+              {status.note !== undefined ? <Text style={styles.statusNote}>{status.note}</Text> : null}
+            </View>
           </View>
-          <View style={styles.statusBox}>
-            <Text style={styles.status} testID="call-order-status">
-              {status.text}
-            </Text>
-            {status.note !== undefined ? <Text style={styles.statusNote}>{status.note}</Text> : null}
-          </View>
+          <Text style={styles.line}>{'下单日期：' + orderTimeText(item.created)}</Text>
+          <Text style={styles.line}>{'订单号码：' + textOf(item.orderNum)}</Text>
+          <Text style={styles.line}>
+            支付金额：<Text style={styles.amount}>{'¥' + textOf(item.payAmount)}</Text>
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {'其他信息：' + textOf(item.content)}
+          </Text>
         </View>
-        <Text style={styles.line}>{'下单日期：' + orderTimeText(item.created)}</Text>
-        <Text style={styles.line}>{'订单号码：' + textOf(item.orderNum)}</Text>
-        <Text style={styles.line}>
-          支付金额：<Text style={styles.amount}>{'¥' + textOf(item.payAmount)}</Text>
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {'其他信息：' + textOf(item.content)}
-        </Text>
       </ImageBackground>
     );
   };
@@ -127,6 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScreenUtils.scaleWidth(30),
     paddingTop: ScreenUtils.scaleWidth(20),
   },
+  fill: { flex: 1 },
   top: { flexDirection: 'row', height: ScreenUtils.scaleWidth(98) },
   titleBox: { flex: 1 },
   title: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
