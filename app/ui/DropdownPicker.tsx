@@ -55,13 +55,10 @@ export class DropdownPicker extends Component<DropdownPickerProps, DropdownPicke
 
   private show = () => {
     if (this.props.options.length === 0) return;
-    const box = this.box.current;
-    if (box === null || typeof box.measureInWindow !== 'function') {
-      this.setState({ open: true });
-      return;
-    }
-    box.measureInWindow((x, y, width, height) => {
-      this.setState({ open: true, frame: { x, y, width, height } });
+    this.setState({ open: true });
+    // The list moves under the box once the box has been measured in the window.
+    this.box.current?.measureInWindow?.((x, y, width, height) => {
+      this.setState({ frame: { x, y, width, height } });
     });
   };
 
