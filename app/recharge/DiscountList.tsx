@@ -51,36 +51,37 @@ export class DiscountList extends Component<ScreenProps<'DiscountList'>, State> 
         this.toast.current?.show(NO_LINK_TEXT, DURATION.LONG);
         return;
       }
-      this.props.navigation.navigate('HomeADLink', { linkUrl: link, mark: 'ordinary', pageTag: 0 });
+      // Pushed, so that a second offer's page opens over the first rather than in its place.
+      this.props.navigation.push('HomeADLink', { linkUrl: link, mark: 'ordinary', pageTag: 0 });
     });
   }
 
   private renderOffer(offer: UnknownRecord, i: number) {
     return (
-      <ImageBackground
-        key={textOf(offer.id) + ':' + i}
-        source={Number(offer.cat) === 1 ? ImageAssets.topUp.wmdiscountBack : ImageAssets.topUp.tourismBack}
-        style={styles.card}
-        resizeMode="stretch"
-        testID={'takeaway-' + textOf(offer.id)}
-      >
-        <View style={styles.words}>
-          <Text style={styles.title} numberOfLines={1}>
-            {textOf(offer.title)}
-          </Text>
-          <Text style={styles.most}>
-            最高<Text style={styles.amount}>{textOf(offer.maxAmount)}</Text>元
-          </Text>
-        </View>
-        <TouchableOpacity
-          onPress={() => this.receive(offer)}
-          accessibilityRole="button"
-          accessibilityLabel="立即领取"
-          testID={'takeaway-receive-' + textOf(offer.id)}
+      <View key={textOf(offer.id) + ':' + i} testID={'takeaway-' + textOf(offer.id)}>
+        <ImageBackground
+          source={Number(offer.cat) === 1 ? ImageAssets.topUp.wmdiscountBack : ImageAssets.topUp.tourismBack}
+          style={styles.card}
+          resizeMode="stretch"
         >
-          <Image source={ImageAssets.topUp.receive} style={styles.receive} />
-        </TouchableOpacity>
-      </ImageBackground>
+          <View style={styles.words}>
+            <Text style={styles.title} numberOfLines={1}>
+              {textOf(offer.title)}
+            </Text>
+            <Text style={styles.most}>
+              最高<Text style={styles.amount}>{textOf(offer.maxAmount)}</Text>元
+            </Text>
+          </View>
+          <TouchableOpacity
+            onPress={() => this.receive(offer)}
+            accessibilityRole="button"
+            accessibilityLabel="立即领取"
+            testID={'takeaway-receive-' + textOf(offer.id)}
+          >
+            <Image source={ImageAssets.topUp.receive} style={styles.receive} />
+          </TouchableOpacity>
+        </ImageBackground>
+      </View>
     );
   }
 

@@ -130,40 +130,41 @@ export class PriHome extends Component<ScreenProps<'PriHome'>, State> {
         source={ImageAssets.topUp.tequan14}
         style={styles.section}
         resizeMode="stretch"
-        testID={'catering-section-' + n}
       >
-        <View style={styles.sectionTitle}>
-          <Text style={styles.heading}>{section.heading}</Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {section.subtitle}
-          </Text>
-          <TouchableOpacity
-            onPress={() => this.open(section.orderBrandId, section.orderTitle)}
-            accessibilityLabel={'去' + section.orderTitle + '点餐'}
-            testID={'catering-go-' + n}
-          >
-            <Image source={ImageAssets.topUp.goOrder} style={styles.goOrder} />
-          </TouchableOpacity>
-        </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {brands.map((brand, i) => (
+        <View testID={'catering-section-' + n}>
+          <View style={styles.sectionTitle}>
+            <Text style={styles.heading}>{section.heading}</Text>
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {section.subtitle}
+            </Text>
             <TouchableOpacity
-              key={textOf(brand.id) + ':' + i}
-              style={styles.sectionBrand}
-              onPress={() => this.open(textOf(brand.id), textOf(brand.name))}
-              accessibilityRole="button"
-              testID={'catering-brand-' + textOf(brand.id)}
+              onPress={() => this.open(section.orderBrandId, section.orderTitle)}
+              accessibilityLabel={'去' + section.orderTitle + '点餐'}
+              testID={'catering-go-' + n}
             >
-              <Image source={{ uri: textOf(brand.iconUrl) }} style={styles.sectionIcon} />
-              <Text style={styles.brandName} numberOfLines={1}>
-                {textOf(brand.name)}
-              </Text>
-              <Text style={styles.desc} numberOfLines={1}>
-                {textOf(brand.desc)}
-              </Text>
+              <Image source={ImageAssets.topUp.goOrder} style={styles.goOrder} />
             </TouchableOpacity>
-          ))}
-        </ScrollView>
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {brands.map((brand, i) => (
+              <TouchableOpacity
+                key={textOf(brand.id) + ':' + i}
+                style={styles.sectionBrand}
+                onPress={() => this.open(textOf(brand.id), textOf(brand.name))}
+                accessibilityRole="button"
+                testID={'catering-brand-' + textOf(brand.id)}
+              >
+                <Image source={{ uri: textOf(brand.iconUrl) }} style={styles.sectionIcon} />
+                <Text style={styles.brandName} numberOfLines={1}>
+                  {textOf(brand.name)}
+                </Text>
+                <Text style={styles.desc} numberOfLines={1}>
+                  {textOf(brand.desc)}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </View>
       </ImageBackground>
     );
   }
