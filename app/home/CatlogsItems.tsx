@@ -2,7 +2,6 @@ import { Component, PureComponent } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
   Platform,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { Analytics } from '../core/Analytics';
@@ -20,8 +20,8 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { startMetrics } from '../ui/deviceMetrics';
-import { COUPON_BADGE, platformIcon, shownText, twoDecimals } from './itemPictures';
-import { openCatalogItem, type HomeNavigator } from './homeNavigation';
+import { COUPON_BADGE, platformIcon, shownText, twoDecimals, showsRebateFigures } from '../ui/itemDisplay';
+import { openItemAfterLogin, type HomeNavigator } from './homeNavigation';
 import { fetchItemsPage } from './itemsPage';
 import { colors, spacing } from '../ui/theme';
 
@@ -30,7 +30,9 @@ const PAGE_SIZE = 10;
 export const ROW_HEIGHT = 300;
 export const ROW_HEIGHT_NO_REBATE = 270;
 const CARD_GAP = 8;
+/** A card is as wide as its picture; two of them and the gap between leave equal margins outside. */
 const PICTURE = W / 2 - 14;
+const SIDE_MARGIN = (W - 2 * PICTURE - CARD_GAP) / 2;
 
 /** Two items of one page side by side; the second is absent in a row of one. */
 export interface ItemRow {
@@ -81,7 +83,7 @@ interface CardProps {
 }
 
 class ItemCard extends PureComponent<CardProps> {
-  private open = (): void => openCatalogItem(this.props.navigation, this.props.item);
+  private open = (): void => openItemAfterLogin(this.props.navigation, this.props.item);
 
   render() {
     const { item, single, closedRebate } = this.props;
@@ -187,7 +189,7 @@ export class CatlogsItemsList extends Component<Props, State> {
   };
 
   private rowHeight(): number {
-    return this.props.proxyInfo?.IsClosedRebate === true ? ROW_HEIGHT_NO_REBATE : ROW_HEIGHT;
+    return showsRebateFigures(this.props.proxyInfo) ? ROW_HEIGHT : ROW_HEIGHT_NO_REBATE;
   }
 
   private getItemLayout = (_: ArrayLike<ItemRow> | null | undefined, index: number) => {
@@ -198,7 +200,7 @@ export class CatlogsItemsList extends Component<Props, State> {
   private keyOf = (row: ItemRow, index: number): string => String(row.key1?.id ?? '') + ':' + index;
 
   private renderRow = ({ item: row, index }: ListRenderItemInfo<ItemRow>) => {
-    const closedRebate = this.props.proxyInfo?.IsClosedRebate === true;
+    const closedRebate = !showsRebateFigures(this.props.proxyInfo);
     const single = row.key2 === undefined;
     return (
       <View style={[styles.row, { height: this.rowHeight() }]} testID={'item-row-' + index}>
@@ -262,10 +264,10 @@ export const CatlogsItems = connect((state: UserState): StateProps => ({ proxyIn
 export default CatlogsItems;
 
 const styles = StyleSheet.create({
-  row: { width: W, flexDirection: 'row', justifyContent: 'center', paddingHorizontal: spacing.xs },
+  row: { width: W, flexDirection: 'row', paddingHorizontal: SIDE_MARGIN, columnGap: CARD_GAP },
   card: { backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden' },
-  halfCard: { width: (W - 8 - CARD_GAP) / 2, marginHorizontal: CARD_GAP / 2 },
-  singleCard: { width: W - 8, alignItems: 'center' },
+  halfCard: { width: PICTURE },
+  singleCard: { width: W - 2 * SIDE_MARGIN, alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   badge: {
     position: 'absolute',

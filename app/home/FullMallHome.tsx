@@ -2,7 +2,6 @@ import { Component, createRef, PureComponent, type ReactNode } from 'react';
 import {
   Animated,
   Image,
-  ImageBackground,
   Platform,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { AppConfig } from '../core/AppConfig';
 import { getADimage, getVibratoItems } from '../core/BackendApi2';
 import { getActivityUrl, getHotActivities, getHotItems, getQuickgrab } from '../core/CatalogApi';
@@ -42,8 +42,8 @@ import {
 } from './featuredParts';
 import { flashSaleSlotsAround, type FlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, openAdLink, pageEntryContext, topUpPageLink } from './homeEntries';
-import { catalogItemInfo, openItemDetail } from './homeNavigation';
-import { COUPON_BADGE, platformIcon } from './itemPictures';
+import { openCatalogItem } from '../ui/itemOpening';
+import { COUPON_BADGE, platformIcon, showsRebateFigures } from '../ui/itemDisplay';
 import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TB from '../images/homeImages/icon_tb_s.png';
 import TM from '../images/homeImages/icon_tm_s.png';
@@ -212,7 +212,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
   }
 
   private rebate(figure: unknown): unknown | null {
-    return this.props.proxyInfo?.IsClosedRebate === true ? null : figure;
+    return showsRebateFigures(this.props.proxyInfo) ? figure : null;
   }
 
   private catalogCard(item: CatalogItem, nameLength: number, pictureStyle: object, testID: string) {
@@ -226,7 +226,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
         name={cut(item.name, nameLength)}
         price={item.zk_final_price}
         coupon={item.discount}
-        onPress={() => openItemDetail(this.props.navigation, catalogItemInfo(item))}
+        onPress={() => openCatalogItem(this.props.navigation, item)}
         testID={testID + item.id}
       />
     );

@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import {
   Animated,
   Image,
-  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,14 +9,14 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { AppConfig } from '../core/AppConfig';
-import { getADimage, getPdInfo, getShippingItems } from '../core/BackendApi2';
+import { getADimage, getShippingItems } from '../core/BackendApi2';
 import { getQuickgrab } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
 import { AdPosition } from '../core/records/ads';
 import type { CatalogItem, CouponFeedItem } from '../core/records/catalog';
 import type { ProxyInfo } from '../core/UserState';
-import { TipBox } from '../platform/tipBox';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { Toast } from '../ui/Toast';
@@ -38,7 +37,8 @@ import {
 } from './featuredParts';
 import { currentFlashSaleSlot, type FlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, pageEntryContext } from './homeEntries';
-import { afterLogin, openCatalogItem, openItemDetail, type HomeNavigator } from './homeNavigation';
+import { afterLogin, openItemAfterLogin, type HomeNavigator } from './homeNavigation';
+import { openCouponFeedItem } from '../ui/itemOpening';
 import TILES_GROUND from '../images/shopMallbj.png';
 import STRIP_GROUND from '../images/shopMallbj1.png';
 import BUY_BUTTON from '../images/scButton.png';
@@ -48,8 +48,14 @@ import TILE_VIDEO from '../images/Videoshop.png';
 import TILE_BRAND from '../images/BrandMuseum.png';
 import TILE_ACTIVITY from '../images/Popularactivities.png';
 import TILE_MORE from '../images/Freetravel.png';
+import ICON_COUPON from '../images/Largecoupon_icon.png';
+import ICON_FREE from '../images/Freeorder_icon.png';
+import ICON_VIDEO from '../images/Videoshop_icon.png';
+import ICON_BRAND from '../images/BrandMuseum_icon.png';
+import ICON_ACTIVITY from '../images/Popularactivities_icon.png';
+import ICON_MORE from '../images/Freetravel_icon.png';
 import { colors, spacing } from '../ui/theme';
-import { asRecord, rowsOf } from '../core/records/narrow';
+import { rowsOf } from '../core/records/narrow';
 
 const ENTRIES: Entry[] = [...PLATFORM_ENTRIES, ENTRY.vip];
 
@@ -57,17 +63,31 @@ interface Tile {
   title: string;
   line: string;
   picture: ImageSourcePropType;
+  /** The small icon before the title. */
+  icon: ImageSourcePropType;
   /** A screen of the catalogue, or null for the "敬请期待" toast. */
   route: 'pdLikeItems' | 'FreeNewcomers' | 'VibratoItem' | 'SuperBrand' | 'ActivityList' | null;
 }
 
 const TILES: Tile[] = [
-  { title: '大额券', line: '优惠省钱不止一点', picture: TILE_COUPON, route: 'pdLikeItems' },
-  { title: '新人免单', line: '新人专享0元购物', picture: TILE_FREE, route: 'FreeNewcomers' },
-  { title: '视频导购', line: '视频导购更直观', picture: TILE_VIDEO, route: 'VibratoItem' },
-  { title: '品牌馆', line: '众多大牌云集', picture: TILE_BRAND, route: 'SuperBrand' },
-  { title: '热门活动', line: '超多精选热门活动', picture: TILE_ACTIVITY, route: 'ActivityList' },
-  { title: '更多优惠', line: '更新中，敬请期待', picture: TILE_MORE, route: null },
+  {
+    title: '大额券',
+    line: '优惠省钱不止一点',
+    picture: TILE_COUPON,
+    icon: ICON_COUPON,
+    route: 'pdLikeItems',
+  },
+  { title: '新人免单', line: '新人专享0元购物', picture: TILE_FREE, icon: ICON_FREE, route: 'FreeNewcomers' },
+  { title: '视频导购', line: '视频导购更直观', picture: TILE_VIDEO, icon: ICON_VIDEO, route: 'VibratoItem' },
+  { title: '品牌馆', line: '众多大牌云集', picture: TILE_BRAND, icon: ICON_BRAND, route: 'SuperBrand' },
+  {
+    title: '热门活动',
+    line: '超多精选热门活动',
+    picture: TILE_ACTIVITY,
+    icon: ICON_ACTIVITY,
+    route: 'ActivityList',
+  },
+  { title: '更多优惠', line: '更新中，敬请期待', picture: TILE_MORE, icon: ICON_MORE, route: null },
 ];
 
 interface Props {
@@ -131,30 +151,6 @@ export class MallFeaturedPage extends Component<Props, State> {
   private openEntry = (id: number): void =>
     afterLogin(this.props.navigation, () => jumpTypes(this.entryContext, id));
 
-  private openShippingItem(item: CouponFeedItem): void {
-    const source = item.shoptype === 'B' ? 2 : 1;
-    getPdInfo(source, 0, item.itemid, AppConfig.proxyId, Logininfo.idtoken, (reply: unknown) => {
-      const r = asRecord(reply);
-      const data = asRecord(r?.data);
-      if (!this.mounted) return;
-      if (r?.retCode === 0 && data !== null) {
-        openItemDetail(this.props.navigation, {
-          itemSource: source,
-          itemId: 0,
-          ItemOtherId: item.itemid,
-          pdLikeId: data.itemId as number,
-        });
-        return;
-      }
-      TipBox.show('暂无商品详情', {
-        duration: TipBox.durations.SHORT,
-        position: TipBox.positions.CENTER,
-        backgroundColor: colors.tipBackground,
-        textColor: colors.tipText,
-      });
-    });
-  }
-
   private renderSlide = (slide: Slide) => (
     <SlideView
       slide={slide}
@@ -196,7 +192,7 @@ export class MallFeaturedPage extends Component<Props, State> {
             >
               <ImageBackground source={t.picture} style={styles.tile} resizeMode="stretch">
                 <View style={styles.row}>
-                  <Image source={t.picture} style={styles.tileIcon} />
+                  <Image source={t.icon} style={styles.tileIcon} />
                   <Text style={styles.tileTitle} allowFontScaling={false}>
                     {t.title}
                   </Text>
@@ -225,7 +221,7 @@ export class MallFeaturedPage extends Component<Props, State> {
                 {this.stripItem(
                   item.imageUrl,
                   item.zk_final_price,
-                  () => openCatalogItem(this.props.navigation, item),
+                  () => openItemAfterLogin(this.props.navigation, item),
                   'flash-sale-' + String(item.id),
                 )}
               </Animated.View>
@@ -245,7 +241,9 @@ export class MallFeaturedPage extends Component<Props, State> {
                 {this.stripItem(
                   item.itempic,
                   item.itemendprice,
-                  this.guarded(() => this.openShippingItem(item)),
+                  this.guarded(() =>
+                    openCouponFeedItem(this.props.navigation, item, { stillShown: () => this.mounted }),
+                  ),
                   'free-shipping-' + String(item.itemid),
                 )}
               </View>

@@ -79,8 +79,8 @@ describe('the product page', () => {
     expect(screen.getByText('官方价¥100')).toBeTruthy();
     const ground = (id: string) =>
       screen.getByTestId('voucher-product-' + id).findByProps({ resizeMode: 'stretch' });
-    expect(ground('SG-E100').props.source).toBe(ImageAssets.topUp.upgrade06);
-    expect(ground('SG-E200').props.source).toBe(ImageAssets.topUp.upgrade05);
+    expect(ground('SG-E100').props.source).toBe(ImageAssets.upgrade.upgrade06);
+    expect(ground('SG-E200').props.source).toBe(ImageAssets.upgrade.upgrade05);
     expect(sent('/priviledge/product/provinces').map((r) => r.query.productId)).toEqual(['SG-E100']);
     expect(screen.getByTestId('province-dropdown')).toHaveTextContent('选择省份ᐁ');
     expect(screen.queryByTestId('city-dropdown')).toBeNull();

@@ -304,7 +304,7 @@ export class ProductListScreen extends Component<Props, State> {
         testID={'voucher-product-' + textOf(product.id)}
       >
         <ImageBackground
-          source={chosen ? ImageAssets.topUp.upgrade06 : ImageAssets.topUp.upgrade05}
+          source={chosen ? ImageAssets.upgrade.upgrade06 : ImageAssets.upgrade.upgrade05}
           style={styles.tile}
           resizeMode="stretch"
         >

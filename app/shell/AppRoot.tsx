@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '../core/AppConfig';
 import { StateStore, type AppStore } from '../core/UserState';
 import { AlertHost } from '../platform/AlertHost';
+import { PaymentSheetHost } from '../platform/PaymentSheetHost';
 import { TipBoxHost } from '../platform/TipBoxHost';
 import { AppExitGate } from '../platform/AppExitGate';
 import { backKey } from '../platform/backKey';
@@ -25,6 +26,13 @@ const routes = ROUTE_NAMES.map((name) => ({
   component: (SCREENS[name] ?? PlaceholderScreen) as ComponentType<ScreenProps>,
 }));
 
+/**
+ * No headers: every screen draws its own. Each screen is exactly as tall as the window, so a long
+ * page scrolls inside its own list. (In a browser the stack would otherwise let a screen grow to its
+ * content's height and leave the scrolling to the document, whose body the web export clips.)
+ */
+const screenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 interface AppRootProps {
   /** Tests hand in a store of their own; the app uses the one StateStore. */
   store?: AppStore;
@@ -36,13 +44,6 @@ function navigatorBack(): boolean {
   navigationRef.goBack();
   return true;
 }
-
-/**
- * No navigator headers. Every screen is as tall as the window, so that its own scroll views scroll a
- * taller page: in a browser the stack would otherwise let a page grow past the window and leave the
- * scrolling to the document, which the web page's reset style forbids.
- */
-const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 /** The root: the one store and one stack navigator of every route, starting at Splash. */
 export class AppRoot extends Component<AppRootProps> {
@@ -58,7 +59,7 @@ export class AppRoot extends Component<AppRootProps> {
             <AppExitGate>
               <View style={styles.fill}>
                 <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator initialRouteName="Splash" screenOptions={SCREEN_OPTIONS}>
+                  <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
                     {routes.map((r) => (
                       <Stack.Screen key={r.name} name={r.name} component={r.component} />
                     ))}
@@ -67,6 +68,7 @@ export class AppRoot extends Component<AppRootProps> {
                 <SplashCover name={AppConfig.appName} color={AppConfig.appBackground} />
                 <TipBoxHost />
                 <AlertHost />
+                <PaymentSheetHost />
               </View>
             </AppExitGate>
           </Provider>

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -34,6 +34,8 @@ export interface HeaderBarProps {
   pageBack?: () => void;
   /** Runs on a tap on the right button. */
   onLoad?: () => void;
+  /** A control of the page's own in the right part (a picture button), in place of the text button. */
+  right?: ReactNode;
   /** Other properties that callers pass (a style, say) are ignored. */
   [other: string]: unknown;
 }
@@ -115,7 +117,7 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
     return (
       <View style={styles.backPart}>
         {this.renderButton(BACK, styles.back, this.pageBack, '返回', 'header-back', styles.share)}
-        {this.renderButton(CLOSE, styles.back, this.goBack, '关闭', 'header-close', styles.share)}
+        {this.renderButton(CLOSE, styles.close, this.goBack, '关闭', 'header-close', styles.share)}
       </View>
     );
   }
@@ -138,7 +140,9 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
           </Text>
         </View>
         <View style={styles.rightPart}>
-          {isLoad ? (
+          {this.props.right !== undefined ? (
+            this.props.right
+          ) : isLoad ? (
             <TouchableOpacity onPress={this.props.onLoad} testID="header-right">
               <Text style={CommonStyles.headerRightText}>{rightText}</Text>
             </TouchableOpacity>
@@ -151,19 +155,16 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
   }
 }
 
+// The three parts share the width 2 : 6 : 2 with no padding of their own, so that the title's part
+// sits exactly in the middle; the buttons keep their distance from the edge inside their part.
 const styles = StyleSheet.create({
-  backPart: {
-    flex: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: '100%',
-    paddingLeft: spacing.gutter,
-  },
+  backPart: { flex: 2, flexDirection: 'row', alignItems: 'center', height: '100%' },
   share: { flex: 1, height: '100%', justifyContent: 'center' },
   titlePart: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   rightPart: { flex: 2, justifyContent: 'center' },
-  back: { width: 23, height: 23 },
-  redBack: { width: 11, height: 20 },
+  back: { width: 23, height: 23, marginLeft: spacing.gutter },
+  redBack: { width: 11, height: 20, marginLeft: spacing.gutter },
+  close: { width: 23, height: 23, marginLeft: spacing.gutter },
 });
 
 export default HeaderBar;

@@ -164,3 +164,58 @@ describe('Pager', () => {
     expect(foots).toHaveLength(seen);
   });
 });
+
+describe('Pager holding after a failure', () => {
+  function held(s: ReturnType<typeof server>) {
+    return new Pager<number>({
+      pageSize: 10,
+      fetchPage: s.fetchPage,
+      holdAfterFailure: true,
+      onChange: () => {},
+    });
+  }
+
+  it('keeps the spinner after a further page fails and asks nothing until retry, which asks that page', async () => {
+    const s = server(30, 10, [2]);
+    const p = held(s);
+    p.reload();
+    await s.answer();
+    p.loadMore();
+    await s.answer();
+    expect(p.current).toMatchObject({ pageNo: 1, showFoot: FOOT_LOADING, failed: true });
+    p.loadMore();
+    expect(s.asked).toEqual([1, 2]);
+    p.retry();
+    expect(p.current).toMatchObject({ showFoot: FOOT_LOADING, failed: false, loading: true });
+    await s.answer();
+    expect(s.asked).toEqual([1, 2, 2]);
+    expect(p.current).toMatchObject({ pageNo: 2, showFoot: FOOT_IDLE, failed: false });
+    expect(p.current.rows).toHaveLength(20);
+  });
+
+  it('a first page that fails is asked again by retry with the footer left as it was', async () => {
+    const s = server(5, 10, [1]);
+    const p = held(s);
+    p.reload();
+    await s.answer();
+    expect(p.current).toMatchObject({ pageNo: 0, showFoot: FOOT_IDLE, failed: true, loaded: true });
+    p.loadMore();
+    p.retry();
+    expect(p.current.showFoot).toBe(FOOT_IDLE);
+    await s.answer();
+    expect(s.asked).toEqual([1, 1]);
+    expect(p.current).toMatchObject({ pageNo: 1, showFoot: FOOT_END, rows: [0, 1, 2, 3, 4] });
+  });
+
+  it('retry asks nothing when nothing failed or a page is on its way', async () => {
+    const s = server(30, 10, [1]);
+    const p = held(s);
+    p.retry();
+    p.reload();
+    p.retry();
+    await s.answer();
+    p.retry();
+    p.retry();
+    expect(s.asked).toEqual([1, 1]);
+  });
+});

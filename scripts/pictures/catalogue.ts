@@ -3,7 +3,11 @@ import { accountPictures } from './accountPictures';
 import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
+import { itemPictures } from './itemPictures';
 import { rechargePictures } from './rechargePictures';
+import { membershipPictures } from './membershipPictures';
+import { standinPictures } from './standinPictures';
+import { fuelCardPictures } from './fuelCardPictures';
 import { topUpPictures } from './topUpPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
@@ -35,7 +39,11 @@ export function catalogue(): Picture[] {
     ...homePictures(),
     ...accountPictures(),
     ...webviewPictures(),
+    ...itemPictures(),
     ...rechargePictures(),
+    ...membershipPictures(),
+    ...standinPictures(),
+    ...fuelCardPictures(),
     ...topUpPictures(),
   ];
 }

@@ -171,8 +171,6 @@ export function topUpPictures(): Picture[] {
       ),
     },
     // Voucher and utility products.
-    { path: R + 'upgrade05.png', svg: priceTile(220, 210, false) },
-    { path: R + 'upgrade06.png', svg: priceTile(220, 210, true) },
     {
       path: R + 'theme2.png',
       svg: band(

@@ -1,5 +1,7 @@
-import type { CouponFeedItem } from '../../core/records/catalog';
+import type { CouponFeedItem, ItemDetailParams } from '../../core/records/catalog';
 import type { LooseParams } from './loose';
+
+export type { ItemInfo } from '../../core/records/catalog';
 
 /**
  * Parameters of each route of this part of the app, as its screens read them: a record type whose
@@ -7,9 +9,12 @@ import type { LooseParams } from './loose';
  * where the route takes none.
  */
 export type CatalogueRouteParams = {
-  Twenty: { itemInfo?: ItemInfo; tag?: number } | undefined;
-  CommentList: LooseParams;
-  SearchContent: LooseParams;
+  /** The item detail: what to load, and whether to record it in the browsing footprint. */
+  Twenty: ItemDetailParams | undefined;
+  /** All reviews of one item: the catalogue's item id. */
+  CommentList: { commentId?: number | string } | undefined;
+  /** The browsing footprint. */
+  SearchContent: undefined;
   SuperSearch: { searchWord?: string } | undefined;
   TwentyOne:
     | { keyword?: string; tag?: string; price?: number; orderBy?: string; selected?: boolean | number }
@@ -30,15 +35,3 @@ export type CatalogueRouteParams = {
     | { pageNo?: number | string; itemId?: number | string; catId?: number; itemContent?: CouponFeedItem }
     | undefined;
 };
-
-/** The item that the detail page opens with. */
-export interface ItemInfo {
-  /** The platform code. */
-  itemSource?: number | string;
-  /** The backend's own item id, or 0 when only the platform's id is known. */
-  itemId?: number | string;
-  /** The platform's item id, or 0 when the backend's id is given. */
-  ItemOtherId?: number | string;
-  /** The backend's own item id, for the recommendations. */
-  pdLikeId?: number | string;
-}

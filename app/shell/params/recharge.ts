@@ -26,10 +26,11 @@ export type RechargeRouteParams = {
   BrandCatering: undefined;
   PrivilegedOrder: undefined;
   DiscountList: undefined;
-  PrivilegePage: LooseParams;
-  UpgradeOrderPage: LooseParams;
-  Agent: LooseParams;
-  RNInput: LooseParams;
-  UpgradeAgent: LooseParams;
-  Agreement: LooseParams;
+  PrivilegePage: undefined;
+  UpgradeOrderPage: undefined;
+  Agent: undefined;
+  RNInput: undefined;
+  /** htmlId: the back-office page text that presents the agent offer. */
+  UpgradeAgent: { htmlId?: string | number } | undefined;
+  Agreement: undefined;
 };
