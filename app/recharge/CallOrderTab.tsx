@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { getCallOrders } from '../core/BackendApi2';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { AppNavigation } from '../shell/navigation';

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { AppConfig } from '../core/AppConfig';
 import { getTakeawayList, getTakeawayUrl } from '../core/BackendApi2';
 import { StatEvents } from '../core/StatEvents';

@@ -146,7 +146,7 @@ describe('the single-page top-up', () => {
       alipay: [],
     },
   ])('an order $what', async ({ reply, answer, toast, alipay, route }) => {
-    backend.standin.setFixture('base3', 'POST ' + ORDER, reply);
+    backend.standin.setFixture('base3', ORDER, reply);
     const app = await openPrepaid();
     fireEvent.press(screen.getByTestId('product-CM-101-S50'));
     pay();
@@ -154,7 +154,12 @@ describe('the single-page top-up', () => {
     await confirm();
     const [order] = sent(ORDER);
     expect(order.fieldOrder).toEqual(['otherPhone', 'payType', 'productId', 'wxopenid']);
-    expect(order.fields).toEqual({ otherPhone: '13800138000', payType: 1, productId: 'CM-101-S50', wxopenid: '' });
+    expect(order.fields).toEqual({
+      otherPhone: '13800138000',
+      payType: 1,
+      productId: 'CM-101-S50',
+      wxopenid: '',
+    });
     if (answer !== undefined) await act(async () => testControl.alipay.answer(answer));
     await replies();
     expect(testControl.alipay.orders()).toEqual(alipay);

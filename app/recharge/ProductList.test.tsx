@@ -336,7 +336,7 @@ describe('paying a voucher order', () => {
   });
 
   it('shows a refusal behind "支付失败：", with the dialog already closed', async () => {
-    backend.standin.setFixture('base3', 'POST ' + ORDER, { code: 500, message: '库存不足' });
+    backend.standin.setFixture('base3', ORDER, { code: 500, message: '库存不足' });
     await ready();
     pay(6);
     await confirm();

@@ -1,14 +1,7 @@
 import { Component, createRef } from 'react';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
+import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
 import { generateOrder, productlist, provinces } from '../core/BackendApi';
 import { Log } from '../core/Log';
@@ -386,7 +379,6 @@ export class ProductListScreen extends Component<Props, State> {
               value={account}
               onChangeText={(text) => this.setState({ account: text })}
               placeholder="请输入需要充值的户号"
-              placeholderTextColor={colors.textDim}
               testID="product-account"
             />
           </View>
@@ -399,7 +391,6 @@ export class ProductListScreen extends Component<Props, State> {
                 maxLength={6}
                 onChangeText={(text) => this.setState({ idCard: text })}
                 placeholder="请输入户主身份证后六位"
-                placeholderTextColor={colors.textDim}
                 testID="product-id-card"
               />
             </View>

@@ -226,7 +226,10 @@ describe('a category tab', () => {
     { what: 'WeChat as the text "true"', switches: { isEnableWechatAPP: 'true' }, buttons: [] },
     { what: 'no switches', switches: null, buttons: [] },
   ])('with $what shows the pay buttons $buttons', async ({ switches, buttons }) => {
-    backend.standin.setFixture('base3', '/wealth/paymentsetting/PaymentInfo', { code: 200, result: switches });
+    backend.standin.setFixture('base3', '/wealth/paymentsetting/PaymentInfo', {
+      code: 200,
+      result: switches,
+    });
     await openTopUp();
     expect(screen.queryAllByTestId(/^pay-button-/).map((b) => b.props.testID.slice(11))).toEqual(buttons);
   });
@@ -360,7 +363,7 @@ describe('an order placed on the Alipay side', () => {
       alipay: 0,
     },
   ] satisfies Case[])('$what', async (c: Case) => {
-    backend.standin.setFixture('base3', 'POST ' + ORDER, c.reply);
+    backend.standin.setFixture('base3', ORDER, c.reply);
     const app = await openTopUp();
     press(c.button);
     await confirm();
@@ -439,7 +442,7 @@ describe('an order placed on the WeChat side', () => {
   ])('$what', async ({ installed, answer, toast, alerts: shown }) => {
     testControl.wechat.setInstalled(installed);
     // The reply's own pay type does not matter on this side.
-    backend.standin.setFixture('base3', 'POST ' + ORDER, {
+    backend.standin.setFixture('base3', ORDER, {
       code: 200,
       result: {
         payType: 1,

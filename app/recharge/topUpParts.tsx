@@ -1,5 +1,7 @@
 import { Component } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
+import { TextInput } from '../ui/TextInput';
 import { textOf, type UnknownRecord } from '../core/records/narrow';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -40,7 +42,6 @@ export class PhoneNumberField extends Component<{
             onChangeText={this.props.onChangeText}
             keyboardType="numeric"
             placeholder="请输入正确号码，充值错误将无法退回"
-            placeholderTextColor={colors.textDim}
             testID="topup-number"
           />
         </View>

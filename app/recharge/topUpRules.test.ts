@@ -1,4 +1,10 @@
-import { deductionText, messageAsJson, orderTimeText, phoneOrderStatus, voucherOrderStatus } from './topUpRules';
+import {
+  deductionText,
+  messageAsJson,
+  orderTimeText,
+  phoneOrderStatus,
+  voucherOrderStatus,
+} from './topUpRules';
 
 describe('deductionText', () => {
   it.each([
