@@ -4,6 +4,7 @@ import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
+import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
 import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
@@ -40,6 +41,7 @@ export function catalogue(): Picture[] {
     ...accountPictures(),
     ...webviewPictures(),
     ...itemPictures(),
+    ...searchPictures(),
     ...rechargePictures(),
     ...membershipPictures(),
     ...standinPictures(),
