@@ -119,6 +119,48 @@ describe('Pager', () => {
     expect(p.current).toMatchObject({ pageNo: 1, rows: Array.from({ length: 10 }, (_, i) => i) });
   });
 
+  it('asks for nothing before the first reload, so no page goes out ahead of its query', async () => {
+    const s = server(30, 10);
+    const { p } = pager(s, 10);
+    p.loadMore();
+    p.loadMore();
+    expect(s.asked).toEqual([]);
+    p.reload();
+    await s.answer();
+    p.loadMore();
+    expect(s.asked).toEqual([1, 2]);
+  });
+
+  it('a reload that keeps its rows shows them until its page 1 takes their place', async () => {
+    const s = server(30, 10);
+    const { p } = pager(s, 10);
+    p.reload();
+    await s.answer();
+    p.loadMore();
+    await s.answer();
+    expect(p.current.rows).toHaveLength(20);
+    p.reload({ keepRows: true });
+    expect(p.current).toMatchObject({ loaded: false, loading: true });
+    expect(p.current.rows).toHaveLength(20);
+    p.loadMore();
+    await s.answer();
+    expect(s.asked).toEqual([1, 2, 1]);
+    expect(p.current.rows).toEqual(Array.from({ length: 10 }, (_, i) => i));
+  });
+
+  it('a kept list stays when the page 1 of its reload fails', async () => {
+    const failing: number[] = [];
+    const s = server(30, 10, failing);
+    const { p } = pager(s, 10);
+    p.reload();
+    await s.answer();
+    failing.push(1);
+    p.reload({ keepRows: true });
+    await s.answer();
+    expect(p.current).toMatchObject({ failed: true, loaded: true, pageNo: 0 });
+    expect(p.current.rows).toHaveLength(10);
+  });
+
   it('shows nothing-to-show for an empty list when asked to', async () => {
     const s = server(0, 10);
     const { p } = pager(s, 10, FOOT_NOTHING);
@@ -162,5 +204,60 @@ describe('Pager', () => {
     const seen = foots.length;
     await s.answer();
     expect(foots).toHaveLength(seen);
+  });
+});
+
+describe('Pager holding after a failure', () => {
+  function held(s: ReturnType<typeof server>) {
+    return new Pager<number>({
+      pageSize: 10,
+      fetchPage: s.fetchPage,
+      holdAfterFailure: true,
+      onChange: () => {},
+    });
+  }
+
+  it('keeps the spinner after a further page fails and asks nothing until retry, which asks that page', async () => {
+    const s = server(30, 10, [2]);
+    const p = held(s);
+    p.reload();
+    await s.answer();
+    p.loadMore();
+    await s.answer();
+    expect(p.current).toMatchObject({ pageNo: 1, showFoot: FOOT_LOADING, failed: true });
+    p.loadMore();
+    expect(s.asked).toEqual([1, 2]);
+    p.retry();
+    expect(p.current).toMatchObject({ showFoot: FOOT_LOADING, failed: false, loading: true });
+    await s.answer();
+    expect(s.asked).toEqual([1, 2, 2]);
+    expect(p.current).toMatchObject({ pageNo: 2, showFoot: FOOT_IDLE, failed: false });
+    expect(p.current.rows).toHaveLength(20);
+  });
+
+  it('a first page that fails is asked again by retry with the footer left as it was', async () => {
+    const s = server(5, 10, [1]);
+    const p = held(s);
+    p.reload();
+    await s.answer();
+    expect(p.current).toMatchObject({ pageNo: 0, showFoot: FOOT_IDLE, failed: true, loaded: true });
+    p.loadMore();
+    p.retry();
+    expect(p.current.showFoot).toBe(FOOT_IDLE);
+    await s.answer();
+    expect(s.asked).toEqual([1, 1]);
+    expect(p.current).toMatchObject({ pageNo: 1, showFoot: FOOT_END, rows: [0, 1, 2, 3, 4] });
+  });
+
+  it('retry asks nothing when nothing failed or a page is on its way', async () => {
+    const s = server(30, 10, [1]);
+    const p = held(s);
+    p.retry();
+    p.reload();
+    p.retry();
+    await s.answer();
+    p.retry();
+    p.retry();
+    expect(s.asked).toEqual([1, 1]);
   });
 });

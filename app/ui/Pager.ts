@@ -8,7 +8,11 @@
  * show. A further page is asked for only while the footer is idle and no page is on its way. The page
  * number advances when the request is sent; the end is reached when the page just loaded is at least
  * the server's total divided by the page size, rounded up. A page that fails to load is asked for again
- * at the next end of the list, not skipped. A reload empties the rows and asks again from page 1.
+ * at the next end of the list, not skipped; a list made with holdAfterFailure instead keeps its footer
+ * as it was and asks for nothing more until retry() asks for the failed page again. A reload empties
+ * the rows (or, asked to keep them, keeps showing them until its page 1 replaces them) and asks again
+ * from page 1. Nothing is asked before the first reload, and a reload drops every reply of before, so
+ * a later page never shows before or without its own page 1.
  */
 
 export const FOOT_IDLE = 0;
@@ -38,6 +42,8 @@ export interface PagerState<T> {
   loading: boolean;
   /** The first page has arrived (or failed) since the last reload. */
   loaded: boolean;
+  /** The last page asked for failed (until the next page arrives). */
+  failed: boolean;
 }
 
 export interface PagerOptions<T> {
@@ -50,6 +56,8 @@ export interface PagerOptions<T> {
   onChange: (state: PagerState<T>) => void;
   /** Footer state when the first page is empty: FOOT_END (the default) or FOOT_NOTHING. */
   emptyFoot?: typeof FOOT_END | typeof FOOT_NOTHING;
+  /** After a failure the footer stays as it was and the end of the list asks nothing until retry(). */
+  holdAfterFailure?: boolean;
 }
 
 export function isLastPage(pageNo: number, page: LoadedPage<unknown>, pageSize: number): boolean {
@@ -64,10 +72,19 @@ export function isLastPage(pageNo: number, page: LoadedPage<unknown>, pageSize: 
 }
 
 export class Pager<T> {
-  private state: PagerState<T> = { rows: [], showFoot: FOOT_IDLE, pageNo: 0, loading: false, loaded: false };
+  private state: PagerState<T> = {
+    rows: [],
+    showFoot: FOOT_IDLE,
+    pageNo: 0,
+    loading: false,
+    loaded: false,
+    failed: false,
+  };
   private cursor: unknown = undefined;
   /** Bumped by every reload and dispose, so that replies of an earlier round are dropped. */
   private round = 0;
+  /** The first reload has been asked for. */
+  private started = false;
 
   constructor(private readonly options: PagerOptions<T>) {}
 
@@ -75,18 +92,30 @@ export class Pager<T> {
     return this.state;
   }
 
-  /** Empties the list and asks for page 1. */
-  reload(): void {
+  /**
+   * Asks for page 1 afresh. The rows are emptied, or with keepRows (a pull-to-refresh) stay shown
+   * until page 1 arrives and takes their place.
+   */
+  reload(options: { keepRows?: boolean } = {}): void {
     this.round++;
+    this.started = true;
     this.cursor = undefined;
-    this.set({ rows: [], showFoot: FOOT_IDLE, pageNo: 0, loading: false, loaded: false });
+    const rows = options.keepRows === true ? this.state.rows : [];
+    this.set({ rows, showFoot: FOOT_IDLE, pageNo: 0, loading: false, loaded: false, failed: false });
     this.request();
   }
 
   /** The list's end was reached: asks for the next page while the footer is idle. */
   loadMore(): void {
-    if (this.state.showFoot !== FOOT_IDLE || this.state.loading) return;
+    if (!this.started || this.state.showFoot !== FOOT_IDLE || this.state.loading) return;
+    if (this.state.failed && this.options.holdAfterFailure === true) return;
     this.request();
+  }
+
+  /** Asks again for the page that failed, keeping the rows and the footer as they are. */
+  retry(): void {
+    if (this.state.loading || !this.state.failed) return;
+    this.request(this.state.showFoot);
   }
 
   /** The screen is going away: replies that come later change nothing. */
@@ -94,11 +123,12 @@ export class Pager<T> {
     this.round++;
   }
 
-  private request(): void {
+  private request(keepFoot?: FootState): void {
     const round = this.round;
     const pageNo = this.state.pageNo + 1;
     const further = this.state.loaded;
-    this.set({ pageNo, loading: true, showFoot: further ? FOOT_LOADING : this.state.showFoot });
+    const showFoot = keepFoot ?? (further ? FOOT_LOADING : this.state.showFoot);
+    this.set({ pageNo, loading: true, failed: false, showFoot });
     let reply: Promise<LoadedPage<T> | null>;
     try {
       reply = this.options.fetchPage(pageNo, this.cursor);
@@ -115,17 +145,18 @@ export class Pager<T> {
     if (round !== this.round) return;
     const rows = page !== null && Array.isArray(page.rows) ? page.rows : null;
     if (page === null || rows === null) {
-      // Not skipped: the next end of the list asks for this page again.
-      this.set({ pageNo: pageNo - 1, loading: false, loaded: true, showFoot: FOOT_IDLE });
+      // Not skipped: the next end of the list (or retry) asks for this page again.
+      const showFoot = this.options.holdAfterFailure === true ? this.state.showFoot : FOOT_IDLE;
+      this.set({ pageNo: pageNo - 1, loading: false, loaded: true, failed: true, showFoot });
       return;
     }
     this.cursor = page.cursor;
-    const all = [...this.state.rows, ...rows];
+    const all = pageNo === 1 ? rows : [...this.state.rows, ...rows];
     let showFoot: FootState = FOOT_IDLE;
     if (all.length === 0) showFoot = this.options.emptyFoot ?? FOOT_END;
     // An empty further page ends the list too, whatever total the server still reports.
     else if (rows.length === 0 || isLastPage(pageNo, page, this.options.pageSize)) showFoot = FOOT_END;
-    this.set({ rows: all, pageNo, loading: false, loaded: true, showFoot });
+    this.set({ rows: all, pageNo, loading: false, loaded: true, failed: false, showFoot });
   }
 
   private set(change: Partial<PagerState<T>>): void {
