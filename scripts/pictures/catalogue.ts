@@ -3,6 +3,7 @@ import { accountPictures } from './accountPictures';
 import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
+import { fuelPictures } from './fuelPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -33,6 +34,7 @@ export function catalogue(): Picture[] {
     ...homePictures(),
     ...accountPictures(),
     ...webviewPictures(),
+    ...fuelPictures(),
   ];
 }
 
