@@ -9,7 +9,6 @@ import { testControl } from '../platform/testControl';
 /** Routes whose screens are not built yet; remove a name when its screen lands. */
 const PLACEHOLDER_ROUTES: RouteName[] = [
   'CarwashList',
-  'NewGasList',
   'ElectricityRecharge',
   'Prepaid',
   'Nine',
@@ -35,7 +34,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'PrivilegePage',
   'GasLocationList',
   'LocationList',
-  'GasDetail',
   'GasOrder',
   'GasStationed',
   'RNInput',
