@@ -17,6 +17,89 @@ const THROUGH_GLOBAL_OBJECT = OUTSIDE_LOG_AND_TRANSPORT.map(({ name, message }) 
   message,
 }));
 
+// Floors of the house: each folder imports only from the floors under it. app/platform is the
+// ground (nothing of the app); app/core stands on it; app/ui on both; the screens of each part of the
+// app on all three and on the shell's navigation types and helpers, but never on the route table
+// (app/shell/screens.ts and its tables), which holds every screen.
+const SCREEN_PARTS = ['account', 'home', 'catalogue', 'fuel', 'recharge', 'mall'];
+const ROUTE_TABLE = {
+  regex: '(^|/)shell/(screens|screenTables|screenTables/.*|AppRoot|tabScreens)$',
+  message:
+    'The route table holds every screen, so a screen importing it imports itself: import the other screen directly, or navigate by route name.',
+};
+const FLOORS = [
+  {
+    files: ['app/platform/**'],
+    patterns: [
+      {
+        regex: '^\\.\\.(/|$)(?!\\.\\./standin/)',
+        message:
+          'app/platform is the ground floor and imports nothing of the app: pass in what a layer needs, or move it down.',
+      },
+    ],
+  },
+  {
+    files: ['app/core/**'],
+    patterns: [
+      {
+        regex: `^(\\.\\./)+(ui|shell|${SCREEN_PARTS.join('|')})(/|$)`,
+        message: 'app/core stands on app/platform alone: it imports no widget, shell or screen.',
+      },
+    ],
+  },
+  {
+    files: ['app/ui/**'],
+    patterns: [
+      {
+        regex: `^(\\.\\./)+(${SCREEN_PARTS.join('|')})(/|$)`,
+        message: 'app/ui holds the shared widgets: it imports no screen.',
+      },
+      ROUTE_TABLE,
+    ],
+  },
+  { files: SCREEN_PARTS.map((part) => `app/${part}/**`), patterns: [ROUTE_TABLE] },
+];
+
+// A device form (x.ts beside x.web.ts) and the code around it never reach a browser-only module by
+// its path, nor a browser form (x.web.ts) a device-only one: the bundler picks the form of a bare
+// path for each platform, but a direct path goes where it says on every platform.
+const DEVICE_ONLY_PACKAGES = [
+  'react-native-webview',
+  '@react-native-community/datetimepicker',
+  'react-native-pager-view',
+];
+const BROWSER_ONLY_PACKAGES = ['react-dom'];
+const packagePattern = (names) => `^(${names.map((n) => n.replace(/\./g, '\\.')).join('|')})(/|$)`;
+const FORMS = [
+  {
+    files: ['app/**/*.web.ts', 'app/**/*.web.tsx'],
+    patterns: [
+      {
+        regex: '\\.(native|ios|android)$',
+        message: 'A browser form imports no device form by its path: import the bare path.',
+      },
+      {
+        regex: packagePattern(DEVICE_ONLY_PACKAGES),
+        message: 'This package works only on a device: a browser form cannot use it.',
+      },
+    ],
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
+    ignores: ['app/**/*.web.ts', 'app/**/*.web.tsx', '**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
+    patterns: [
+      {
+        regex: '\\.web$',
+        message: 'Only a browser form imports a browser form by its path: import the bare path.',
+      },
+      {
+        regex: packagePattern(BROWSER_ONLY_PACKAGES),
+        message: 'This package works only in a browser: only a browser form (x.web.ts) may use it.',
+      },
+    ],
+  },
+];
+
 // Screens and widgets name a colour role of app/ui/theme.ts (app/platform/theme.ts below the app),
 // never a colour literal, so the palette stays in one place.
 const COLOUR_LITERALS = [
@@ -78,6 +161,15 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  ...FLOORS.map(({ files, patterns }) => ({
+    files,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  })),
+  ...FORMS.map(({ files, ignores, patterns }) => ({
+    files,
+    ...(ignores !== undefined ? { ignores } : {}),
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  })),
   {
     // Tests may watch the console (the Log line is what they check).
     files: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],

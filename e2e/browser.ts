@@ -78,3 +78,25 @@ export async function standinLog(
   const res = await fetch(STANDIN_URLS[base] + '/__log');
   return (await res.json()) as { method: string; path: string }[];
 }
+
+/**
+ * A start that has already agreed, with the stand-in's sample user (standin/fixtures/data/account.ts)
+ * logged in, as after an earlier run.
+ */
+export const LOGGED_IN: InitScript<{ phone: string }> = {
+  script: ({ phone }) => {
+    localStorage.setItem('index_judgeModal', '1');
+    if (localStorage.getItem('logininfo') !== null) return;
+    localStorage.setItem(
+      'logininfo',
+      JSON.stringify({
+        idtoken: 'c2a7e1f04b9d4e6a8f3b5d7c9e0011a9',
+        jwt: 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOi0011a9.c3RhbmRpbi1zaWc',
+        phone,
+        intercode: '86',
+        userId: 4521,
+      }),
+    );
+  },
+  arg: { phone: '13800138000' },
+};

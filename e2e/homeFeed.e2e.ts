@@ -52,12 +52,13 @@ test('"商城" tab → a category → an item opens its detail', async () => {
   await card.waitFor();
   const id = (await card.getAttribute('data-testid'))?.replace('item-card-', '');
   await card.click();
-  await page.getByTestId('placeholder-route').getByText('Twenty').waitFor();
-  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-  expect(params).toEqual({
-    itemInfo: { itemSource: expect.any(Number), itemId: Number(id), ItemOtherId: 0, pdLikeId: Number(id) },
-    tag: 1,
-  });
+  await page.getByTestId('item-detail').getByTestId('detail-footer').waitFor();
+  // The detail is asked for by the item's own id, and the related items by the same id.
+  const log = (await standinLog('base1')) as unknown as { path: string; query: Record<string, string> }[];
+  const detail = log.filter((r) => r.path === '/itemdetails' && r.query.itemId === id);
+  expect(detail.length).toBeGreaterThan(0);
+  expect(detail[0].query).toMatchObject({ otherItemId: '0' });
+  expect(log.some((r) => r.path === '/guessYouLike' && r.query.itemId === id)).toBe(true);
   const itemsAsked = (await standinLog('base1')).filter((r) => r.path === '/items');
   expect(itemsAsked.length).toBeGreaterThan(0);
   expect(errors).toEqual([]);

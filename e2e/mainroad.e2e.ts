@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standinLog, type InitScript } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog } from './browser';
 
 /** The stand-in's sample user (standin/fixtures/data/account.ts). */
 const SAMPLE_PHONE = '13800138000';
@@ -33,25 +33,6 @@ async function currentRoute(
 async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
 }
-
-/** A start that has already agreed, with the sample user's login stored, as after an earlier run. */
-const LOGGED_IN: InitScript<{ phone: string }> = {
-  script: ({ phone }) => {
-    localStorage.setItem('index_judgeModal', '1');
-    if (localStorage.getItem('logininfo') !== null) return;
-    localStorage.setItem(
-      'logininfo',
-      JSON.stringify({
-        idtoken: 'c2a7e1f04b9d4e6a8f3b5d7c9e0011a9',
-        jwt: 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOi0011a9.c3RhbmRpbi1zaWc',
-        phone,
-        intercode: '86',
-        userId: 4521,
-      }),
-    );
-  },
-  arg: { phone: SAMPLE_PHONE },
-};
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor();

@@ -107,7 +107,7 @@ test('a partner page pays through the bridge and hears the outcome; goPage opens
 
   // goPage opens the wallet.
   await frame.getByText('去钱包充值').click();
-  await page.getByTestId('placeholder-route').getByText('Nine').waitFor();
+  await page.getByTestId('wallet-records').waitFor();
   expect(errors).toEqual([]);
   await page.context().close();
 });
@@ -130,7 +130,7 @@ test('the same page on another origin is not heard', async () => {
   expect(
     await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.wechat.payRequests().length),
   ).toBe(0);
-  expect(await page.getByTestId('placeholder-route').count()).toBe(0);
+  expect(await page.getByTestId('wallet-records').count()).toBe(0);
   expect(await page.getByTestId('alert-dialog').count()).toBe(0);
   expect(errors).toEqual([]);
   await page.context().close();

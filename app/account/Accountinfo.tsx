@@ -8,7 +8,7 @@ import { SettingsRow } from './SettingsRow';
 import { colors } from '../ui/theme';
 
 /** The account's phone number and the way to the account-deletion form. */
-export class Accountinfo extends Component<ScreenProps> {
+export class Accountinfo extends Component<ScreenProps<'Accountinfo'>> {
   render() {
     const { navigation } = this.props;
     return (

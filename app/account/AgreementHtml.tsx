@@ -7,6 +7,7 @@ import { backKey } from '../platform/backKey';
 import { DeviceEvents, emitDeviceEvent, type EventSubscription } from '../platform/deviceEvents';
 import { HtmlView } from '../platform/htmlView';
 import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
 import { cutTitle } from '../shell/WebPageHeader';
 import { CommonStyles } from '../ui/CommonStyles';
 import BACK from '../images/back2.png';
@@ -23,15 +24,17 @@ interface State {
  * The service agreement or the privacy policy as the HTML text the backend keeps for the agent firm.
  * The back key does nothing here; the back arrow tells the start-up screen and leaves.
  */
-abstract class AgreementHtml extends Component<ScreenProps, State> {
+type AgreementRoute = 'ServiceContractHtml' | 'PrivateInfoHtml';
+
+abstract class AgreementHtml<R extends AgreementRoute> extends Component<ScreenProps<R>, State> {
   protected abstract readonly request: AgreementRequest;
   private backSubscription: EventSubscription | null = null;
   private unmounted = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<R>) {
     super(props);
-    const title = props.route.params?.linkTitle;
-    this.state = { title: typeof title === 'string' ? title : '', htmlContent: '' };
+    const title = readParams<AgreementRoute>(props.route).text('linkTitle');
+    this.state = { title: title ?? '', htmlContent: '' };
   }
 
   componentDidMount() {
@@ -82,11 +85,11 @@ abstract class AgreementHtml extends Component<ScreenProps, State> {
   }
 }
 
-export class ServiceContractHtml extends AgreementHtml {
+export class ServiceContractHtml extends AgreementHtml<'ServiceContractHtml'> {
   protected readonly request: AgreementRequest = ServiceContract;
 }
 
-export class PrivateInfoHtml extends AgreementHtml {
+export class PrivateInfoHtml extends AgreementHtml<'PrivateInfoHtml'> {
   protected readonly request: AgreementRequest = PrivateInfo;
 }
 

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -8,14 +9,14 @@ import { ConfirmButton } from './ConfirmButton';
 import { colors, spacing } from '../ui/theme';
 
 /** Feedback sent: the thanks, and the way back to where the feedback was started. */
-export class BackResult extends Component<ScreenProps> {
+export class BackResult extends Component<ScreenProps<'BackResult'>> {
   /**
    * Leaves the form (B_key) and, when the chooser opened it (A_key), the chooser too; without the
    * keys in the stack it goes back one screen.
    */
   private leave = () => {
     const { navigation, route } = this.props;
-    const keys = (route.params?.keys ?? {}) as { A_key?: unknown; B_key?: unknown };
+    const keys = readParams<'BackResult'>(route).record('keys') ?? {};
     const state = navigation.getState();
     let target = state.routes.findIndex((r) => r.key === keys.B_key) - 1;
     const chooser = state.routes[target];

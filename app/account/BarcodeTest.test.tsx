@@ -3,7 +3,7 @@ import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { scanCode } from '../core/BackendApi';
 import { testControl } from '../platform/testControl';
 import { raw } from '../../standin/types';
-import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 
 const backend = standinBackend();
 

@@ -32,7 +32,7 @@ function tip(text: string) {
 }
 
 /** Confirms a login elsewhere by scanning the QR code shown there. */
-export class BarcodeTest extends Component<ScreenProps, State> {
+export class BarcodeTest extends Component<ScreenProps<'BarcodeTest'>, State> {
   state: State = { viewAppear: false, loginSuccess: false };
   private moveAnim = new Animated.Value(-2);
   private animation: Animated.CompositeAnimation | null = null;

@@ -19,7 +19,7 @@ interface State {
 }
 
 /** Sets a new password with an SMS code, then opens the login screen. */
-export class ChangePassword extends Component<ScreenProps, State> {
+export class ChangePassword extends Component<ScreenProps<'ChangePassword'>, State> {
   state: State = { phoneNum: Logininfo.phone, mima: '', vcode: '' };
   private toast = createRef<Toast>();
   private timer: ReturnType<typeof setTimeout> | null = null;

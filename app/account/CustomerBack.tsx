@@ -15,7 +15,7 @@ export const FEEDBACK_TYPES: readonly { type: number; label: string }[] = [
 ];
 
 /** Feedback, first step: the kind of problem. */
-export class CustomerBack extends Component<ScreenProps> {
+export class CustomerBack extends Component<ScreenProps<'CustomerBack'>> {
   render() {
     return (
       <View style={styles.page}>

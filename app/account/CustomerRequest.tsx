@@ -4,9 +4,10 @@ import { AppConfig } from '../core/AppConfig';
 import { userRequest } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingBox } from '../ui/LoadingBox';
-import { asRecord, textOf } from '../core/records/narrow';
+import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
@@ -24,7 +25,7 @@ interface State {
 }
 
 /** Feedback, second step: the description and a phone number, sent to the backend. */
-export class CustomerRequest extends Component<ScreenProps, State> {
+export class CustomerRequest extends Component<ScreenProps<'CustomerRequest'>, State> {
   state: State = { opinionValue: '', phoneValue: '', errorTextDisplay: false, isLoading: false };
   private toast = createRef<Toast>();
   private mounted = false;
@@ -59,13 +60,14 @@ export class CustomerRequest extends Component<ScreenProps, State> {
       this.showToast('请输入正确的手机号');
       return;
     }
-    const params = this.props.route.params ?? {};
+    const params = readParams<'CustomerRequest'>(this.props.route);
     this.sending = true;
     this.setState({ isLoading: true });
     userRequest(
       Logininfo.idtoken,
       phoneValue,
-      params.FeedbackType as number,
+      // Opened without a kind, the form sends none: the member is left out of the body.
+      params.id('FeedbackType') as number,
       opinionValue,
       AppConfig.proxyId,
       (reply) => {
@@ -73,7 +75,7 @@ export class CustomerRequest extends Component<ScreenProps, State> {
         if (!this.mounted) return;
         this.setState({ isLoading: false });
         if (reply?.retCode === 0) {
-          const keys = asRecord(params.keys) ?? {};
+          const keys = params.record('keys') ?? {};
           this.props.navigation.navigate('BackResult', { keys: { ...keys, B_key: this.props.route.key } });
         } else {
           this.showToast('提交失败：' + textOf(reply?.exception));

@@ -6,7 +6,7 @@ import { SettingsRow } from './SettingsRow';
 import { colors } from '../ui/theme';
 
 /** Settings from the member centre: the agreement, the privacy policy and the account. */
-export class Establishment extends Component<ScreenProps> {
+export class Establishment extends Component<ScreenProps<'Establishment'>> {
   render() {
     const { navigation } = this.props;
     return (

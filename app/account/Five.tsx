@@ -32,7 +32,7 @@ import { PHONE_PATTERN } from './phonePattern';
 import { colors } from '../ui/theme';
 import { textOf } from '../core/records/narrow';
 
-type FiveProps = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+type FiveProps = ScreenProps<'Five'> & Pick<BoundUserActions, 'userLogin'>;
 
 interface FiveState {
   phone: string;
@@ -40,8 +40,8 @@ interface FiveState {
   code: string;
   busy: boolean;
   codeMode: boolean;
-  phoneClear: boolean;
-  passwordClear: boolean;
+  phoneClearShown: boolean;
+  passwordClearShown: boolean;
   agreed: boolean;
 }
 
@@ -53,8 +53,8 @@ export class Five extends Component<FiveProps, FiveState> {
     code: '',
     busy: false,
     codeMode: false,
-    phoneClear: false,
-    passwordClear: false,
+    phoneClearShown: false,
+    passwordClearShown: false,
     agreed: false,
   };
 
@@ -165,7 +165,7 @@ export class Five extends Component<FiveProps, FiveState> {
   }
 
   render() {
-    const { agreed, busy, code, codeMode, password, passwordClear, phone, phoneClear } = this.state;
+    const { agreed, busy, code, codeMode, password, passwordClearShown, phone, phoneClearShown } = this.state;
     const { navigation } = this.props;
     return (
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -181,12 +181,12 @@ export class Five extends Component<FiveProps, FiveState> {
               placeholder="请输入手机号码"
               placeholderTextColor={colors.textDim}
               keyboardType="numeric"
-              onChangeText={(phone) => this.setState({ phone, phoneClear: true })}
-              onFocus={() => this.setState({ phoneClear: this.state.phone !== '' })}
-              onBlur={() => this.setState({ phoneClear: false })}
+              onChangeText={(phone) => this.setState({ phone, phoneClearShown: true })}
+              onFocus={() => this.setState({ phoneClearShown: this.state.phone !== '' })}
+              onBlur={() => this.setState({ phoneClearShown: false })}
               testID="login-phone"
             />,
-            phoneClear,
+            phoneClearShown,
             () => this.setState({ phone: '' }),
             'login-phone-clear',
           )}
@@ -218,12 +218,12 @@ export class Five extends Component<FiveProps, FiveState> {
                 placeholder="请输入密码"
                 placeholderTextColor={colors.textDim}
                 secureTextEntry
-                onChangeText={(password) => this.setState({ password, passwordClear: true })}
-                onFocus={() => this.setState({ passwordClear: this.state.password !== '' })}
-                onBlur={() => this.setState({ passwordClear: false })}
+                onChangeText={(password) => this.setState({ password, passwordClearShown: true })}
+                onFocus={() => this.setState({ passwordClearShown: this.state.password !== '' })}
+                onBlur={() => this.setState({ passwordClearShown: false })}
                 testID="login-password"
               />,
-              passwordClear,
+              passwordClearShown,
               () => this.setState({ password: '' }),
               'login-password-clear',
             )

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
 import { testControl } from '../platform/testControl';
-import { renderRoute } from './__fixtures__/renderRoute';
+import { renderRoute } from '../shell/__fixtures__/renderRoute';
 
 const backend = standinBackend();
 

@@ -4,16 +4,15 @@ import { AppConfig } from '../core/AppConfig';
 import { getInviteInfo } from '../core/BackendApi';
 import { Log } from '../core/Log';
 import { album } from '../platform/album';
-import { showAlert } from '../platform/alert';
 import { clipboard } from '../platform/clipboard';
 import { devicePlatform } from '../platform/devicePlatform';
-import { permissions } from '../platform/permissions';
 import { SnapCarousel } from '../platform/SnapCarousel';
 import type { ScreenProps } from '../shell/navigation';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingBox } from '../ui/LoadingBox';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { askSavePermission } from '../ui/savePermission';
 import { DURATION, Toast } from '../ui/Toast';
 import { ConfirmButton } from './ConfirmButton';
 import { colors, spacing } from '../ui/theme';
@@ -34,7 +33,7 @@ interface State {
 }
 
 /** The user's invitation posters, invite code and steps, with saving the poster in view. */
-export class InvitationRegister extends Component<ScreenProps, State> {
+export class InvitationRegister extends Component<ScreenProps<'InvitationRegister'>, State> {
   state: State = { entries: [], selectedImg: '', inviteCode: '', inviteUrl: '', saveLoading: false };
   private toast = createRef<Toast>();
   private mounted = false;
@@ -79,21 +78,11 @@ export class InvitationRegister extends Component<ScreenProps, State> {
       this.showToast('暂无海报可保存');
       return;
     }
-    if (devicePlatform.os() === 'android' && permissions.asksAtRunTime()) {
-      let answer;
-      try {
-        answer = await permissions.request('storageWrite', {
-          title: '保存图片权限',
-          message: '我们会在保存图片分享服务中访问您的相册权限',
-        });
-      } catch (e) {
-        this.showToast('错误提示：' + JSON.stringify(e instanceof Error ? e.message : e));
-        return;
-      }
-      if (answer !== 'granted') {
-        showAlert('请在手机设置中打开读写手机存储权限');
-        return;
-      }
+    try {
+      if (!(await askSavePermission())) return;
+    } catch (e) {
+      this.showToast('错误提示：' + JSON.stringify(e instanceof Error ? e.message : e));
+      return;
     }
     if (!this.mounted) return;
     this.setState({ saveLoading: true });

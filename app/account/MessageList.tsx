@@ -36,7 +36,7 @@ interface State {
 }
 
 /** The user's messages in two tabs, system notices and offers, ten to a page. */
-export class MessageList extends Component<ScreenProps, State> {
+export class MessageList extends Component<ScreenProps<'MessageList'>, State> {
   state: State = { msgtype: 1, dataSource: [], isLoading: true, error: false, showFoot: FOOT_IDLE };
   private mounted = false;
   private pager = new Pager<MessageRecord>({

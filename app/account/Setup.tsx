@@ -6,7 +6,7 @@ import { ConfirmButton } from './ConfirmButton';
 import { colors, spacing } from '../ui/theme';
 
 /** Settings from the user card: the profile and the password change. */
-export class Setup extends Component<ScreenProps> {
+export class Setup extends Component<ScreenProps<'Setup'>> {
   render() {
     const { navigation } = this.props;
     return (

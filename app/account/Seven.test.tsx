@@ -4,7 +4,7 @@ import { AppConfig } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
 import { testControl } from '../platform/testControl';
 import type { ReceivedRequest } from '../../standin/types';
-import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 
 const backend = standinBackend();
 

@@ -34,7 +34,7 @@ import { colors, spacing } from '../ui/theme';
 /** Told when the new account's login could not be stored on this device. */
 const LOGIN_NOT_KEPT = '注册成功，但登录信息保存失败，请前往登录';
 
-type Props = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+type Props = ScreenProps<'Seven'> & Pick<BoundUserActions, 'userLogin'>;
 
 interface State {
   phoneNum: string;

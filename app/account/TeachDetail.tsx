@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
 import { AutoHeightImage } from '../platform/AutoHeightImage';
 import { CommonStyles } from '../ui/CommonStyles';
 import { startMetrics } from '../ui/deviceMetrics';
@@ -9,8 +10,8 @@ import BACK from '../images/back2.png';
 import { colors, spacing } from '../ui/theme';
 
 /** The pages of one topic of the newcomer's guide, as a column of pictures. */
-export class TeachDetail extends Component<ScreenProps> {
-  private topic: TeachTopic = teachTopic(this.props.route.params?.type);
+export class TeachDetail extends Component<ScreenProps<'TeachDetail'>> {
+  private topic: TeachTopic = teachTopic(readParams<'TeachDetail'>(this.props.route).raw('type'));
 
   render() {
     return (

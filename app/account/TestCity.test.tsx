@@ -4,7 +4,7 @@ import { REGION_TABLE } from './regionTable';
 import type { ScreenProps } from '../shell/navigation';
 
 // The route screen reads no navigation; only the table and the choice matter here.
-const nav = {} as ScreenProps;
+const nav = {} as ScreenProps<'TestCity'>;
 
 describe('region table', () => {
   it('holds the 34 provincial-level divisions once each, each with its cities', () => {

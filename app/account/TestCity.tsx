@@ -6,7 +6,7 @@ import { TextPicker } from '../platform/TextPicker';
 import { REGION_TABLE, type RegionProvince } from './regionTable';
 import { colors } from '../ui/theme';
 
-interface TestCityProps extends ScreenProps {
+interface TestCityProps extends ScreenProps<'TestCity'> {
   selectedProvince?: string;
   selectedCity?: string;
   /** The table listed; the country's regions unless a caller hands another. */

@@ -3,7 +3,7 @@ import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
 import { testControl } from '../platform/testControl';
-import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { endDateText, FIXED_ENTRIES, partnerLoginLink } from './Third';
 
 const backend = standinBackend();

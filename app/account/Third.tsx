@@ -106,11 +106,13 @@ type StoreProps = Pick<
   'isLogined' | 'avatarImg' | 'isPrivilege' | 'privilegeEndTime' | 'enddate' | 'shoppingbalance'
 >;
 
-type Props = ScreenProps & StoreProps & Pick<BoundUserActions, 'userLogin' | 'userPrivilege' | 'userQuit'>;
+type Props = ScreenProps<'Third'> &
+  StoreProps &
+  Pick<BoundUserActions, 'userLogin' | 'userPrivilege' | 'userQuit'>;
 
 interface State {
   dataArray: GridEntry[];
-  htmlId: unknown;
+  htmlId: number | string | undefined;
   upgradeAgentCommission: AgentSwitches;
 }
 

@@ -5,10 +5,12 @@ import { Analytics } from '../core/Analytics';
 import { collectionJump, getUserCollection } from '../core/BackendApi';
 import type { FavouriteRecord } from '../core/api/accountRecords';
 import { Logininfo } from '../core/Logininfo';
+import { asNumber } from '../core/records/narrow';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
 import type { ScreenProps } from '../shell/navigation';
 import { CommonStyles } from '../ui/CommonStyles';
 import { HeaderBar } from '../ui/HeaderBar';
+import { openCatalogItem } from '../ui/itemOpening';
 import { LoadingBox } from '../ui/LoadingBox';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type LoadedPage, type PagerState } from '../ui/Pager';
@@ -44,7 +46,7 @@ function fetchFavourites(pageNo: number): Promise<LoadedPage<FavouriteRecord> | 
 }
 
 /** The user's favourite items, ten to a page; a tap opens the item. */
-export class UserCollection extends Component<ScreenProps, State> {
+export class UserCollection extends Component<ScreenProps<'UserCollection'>, State> {
   state: State = { dataArray: [], showFoot: FOOT_IDLE, isLoading: true, failed: false };
   private toast = createRef<Toast>();
   private listener: EventSubscription | null = null;
@@ -88,9 +90,9 @@ export class UserCollection extends Component<ScreenProps, State> {
         this.toast.current?.show('暂无商品详情', DURATION.LONG);
         return;
       }
-      this.props.navigation.navigate('Twenty', {
-        itemInfo: { itemSource: reply.Source, itemId: reply.id, ItemOtherId: 0, pdLikeId: reply.id },
-        tag: 1,
+      openCatalogItem(this.props.navigation, {
+        Source: asNumber(reply.Source) ?? 0,
+        id: asNumber(reply.id) ?? 0,
       });
     });
   }

@@ -4,7 +4,7 @@ import { testControl } from '../platform/testControl';
 import { formatDay } from '../platform/datePickerHub';
 import { raw } from '../../standin/types';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 
 const backend = standinBackend();
 

@@ -31,7 +31,7 @@ const APP_START_DAY = formatDay(new Date());
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-type Props = ScreenProps & Pick<BoundUserActions, 'userLogin'>;
+type Props = ScreenProps<'userInfo'> & Pick<BoundUserActions, 'userLogin'>;
 
 interface State {
   userName: string;

@@ -10,7 +10,7 @@ const CARD_WIDTH = startMetrics.width - 30;
 const CARD_HEIGHT = startMetrics.height * 0.19;
 
 /** The newcomer's guide: a card per topic, each opening its pages. */
-export class VideoList extends Component<ScreenProps> {
+export class VideoList extends Component<ScreenProps<'VideoList'>> {
   render() {
     return (
       <View style={styles.page}>

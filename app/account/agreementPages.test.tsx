@@ -19,6 +19,17 @@ const NEW = {
   privateUrl: 'https://agent.example.com/privacy',
 };
 
+/** Holds every reply until the returned function is called. */
+function holdReplies(): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  testControl.http.useSender(async (request) => {
+    await held;
+    return nodeHttpSender(request);
+  });
+  return release;
+}
+
 describe('loginProtocol', () => {
   it.each([
     [1, NEW.serviceContractUrl],
@@ -31,12 +42,7 @@ describe('loginProtocol', () => {
 
   it('shows the stored record at once, asks for the agent record, and follows the fresh one', async () => {
     backend.standin.setFixture('base1', '/getagentbyproxyid', { ProxyId: 1000001, ...NEW });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    testControl.http.useSender(async (request) => {
-      await held;
-      return nodeHttpSender(request);
-    });
+    const release = holdReplies();
     await renderRoutes(
       { loginProtocol: LoginProtocol },
       [{ name: 'Five' }, { name: 'loginProtocol', params: { loginType: 1 } }],
@@ -56,15 +62,34 @@ describe('loginProtocol', () => {
     ]).toEqual([true, true, true]);
   });
 
-  it('a failed agent record, or one without the link, leaves the page empty', async () => {
-    backend.standin.setFixture('base1', '/getagentbyproxyid', raw(502, 'Bad Gateway'));
-    await renderRoutes({ loginProtocol: LoginProtocol }, [
-      { name: 'loginProtocol', params: { loginType: 2 } },
-    ]);
-    await act(() => settle());
-    expect(screen.getByTestId('header-title')).toHaveTextContent('隐私政策');
-    expect(testControl.webViews.last().props.source).toBeNull();
-  });
+  it.each([
+    ['a failed agent record', raw(502, 'Bad Gateway'), { loginType: 2 }],
+    [
+      'a record without the link',
+      { ProxyId: 1000001, serviceContractUrl: NEW.serviceContractUrl },
+      { loginType: 2 },
+    ],
+    ['no loginType at all', raw(502, 'Bad Gateway'), undefined],
+    ['a loginType of the wrong kind', raw(502, 'Bad Gateway'), { loginType: { one: 1 } }],
+  ])(
+    '%s: the privacy policy title and, once the record is in, a notice under it',
+    async (_what, reply, params) => {
+      backend.standin.setFixture('base1', '/getagentbyproxyid', reply);
+      const release = holdReplies();
+      const app = await renderRoutes({ loginProtocol: LoginProtocol }, [
+        { name: 'Five' },
+        { name: 'loginProtocol', params },
+      ]);
+      expect(screen.queryAllByText('暂无可显示的页面')).toHaveLength(0);
+      release();
+      await act(() => settle());
+      expect(screen.getByTestId('header-title')).toHaveTextContent('隐私政策');
+      expect(screen.getByText('暂无可显示的页面')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('header-back'));
+      await settleNavigation();
+      expect(app.stack()).toEqual(['Five']);
+    },
+  );
 });
 
 describe('ServiceContractHtml and PrivateInfoHtml', () => {

@@ -4,7 +4,7 @@ import { addDeviceListener, deviceListenerCount, DeviceEvents } from '../platfor
 import { testControl } from '../platform/testControl';
 import { raw } from '../../standin/types';
 import type { ReceivedRequest } from '../../standin/types';
-import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 
 const backend = standinBackend();
 

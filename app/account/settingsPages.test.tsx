@@ -4,7 +4,7 @@ import { AppConfig } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
 import { settings } from '../core/settings';
 import type { RouteName } from '../shell/routeNames';
-import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 
 const backend = standinBackend();
 

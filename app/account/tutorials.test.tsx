@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { currentRoute, renderRoute } from './__fixtures__/renderRoute';
+import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { TEACH_TOPICS } from './teachTopics';
 
 describe('newcomer guide', () => {

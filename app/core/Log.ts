@@ -1,3 +1,4 @@
+import { setPlatformLog } from '../platform/diagnostics';
 import { redact } from './redact';
 
 function toText(value: unknown): string {
@@ -22,5 +23,8 @@ export function Log(...values: unknown[]): void {
   // eslint-disable-next-line no-console
   console.log('------log-------:' + values.map((v) => toText(redact(v))).join(','));
 }
+
+// The platform layers write through the same line, masked the same way.
+setPlatformLog(Log);
 
 export default Log;

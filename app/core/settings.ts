@@ -2,7 +2,10 @@
  * Build settings. Every value that differs between builds of the app (the agent firm, the backend
  * hosts, web-site roots, SDK keys) is read here, once, from EXPO_PUBLIC_* variables that are inlined
  * at build time. Defaults point at the local stand-in backend so that a plain start works.
- * Every other module reads these values from here and never from process.env.
+ * Every other module reads these values from here and never from process.env, with two
+ * exceptions that must stand where they are used: the device platform a browser build behaves as
+ * (read by the platform layer, app/platform/devicePlatform.web.ts, which imports nothing of the app)
+ * and the switch that loads the test hooks (index.ts, so that the bundler can leave them out).
  *
  * process.env.EXPO_PUBLIC_* must be written out literally for the bundler to inline it.
  */
@@ -26,8 +29,6 @@ function list(value: string | undefined): string[] {
     .map((s) => s.trim())
     .filter((s) => s !== '');
 }
-
-export type DevicePlatformSetting = 'android' | 'ios';
 
 export const settings = {
   /** The agent firm that owns this build. */
@@ -75,6 +76,16 @@ export const settings = {
     process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
     'http://127.0.0.1:8704/form/deleteAccount',
   ),
+  /**
+   * Link prefixes of the shopping apps a redeemed coupon is handed to: the JD app's scheme with its
+   * virtual-page path (the coupon follows as "?params=" and a JSON text), and the Pinduoduo app's
+   * scheme with its package name, ending in "/" (the coupon's landing path follows).
+   */
+  jdAppLinkPrefix: text(process.env.EXPO_PUBLIC_JD_APP_LINK_PREFIX, 'openapp.jdmobile://virtual'),
+  pinduoduoAppLinkPrefix: text(
+    process.env.EXPO_PUBLIC_PINDUODUO_APP_LINK_PREFIX,
+    'pinduoduo://com.xunmeng.pinduoduo/',
+  ),
   /** Placeholder pictures. */
   emptyImg: text(process.env.EXPO_PUBLIC_EMPTY_IMG, 'http://127.0.0.1:8704/img/empty.png'),
   defaultImg: text(process.env.EXPO_PUBLIC_DEFAULT_IMG, 'http://127.0.0.1:8704/img/default.png'),
@@ -85,13 +96,9 @@ export const settings = {
   httpDnsAccountId: text(process.env.EXPO_PUBLIC_HTTPDNS_ACCOUNT_ID, ''),
   httpDnsSecret: text(process.env.EXPO_PUBLIC_HTTPDNS_SECRET, ''),
   httpDnsServers: list(process.env.EXPO_PUBLIC_HTTPDNS_SERVERS),
+  /** The app's universal link, handed to WeChat when an agent's WeChat app id is registered (iOS). */
+  wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://127.0.0.1:8704/app/'),
   /** White-label switches. */
   isiOSAppStore: flag(process.env.EXPO_PUBLIC_IOS_APP_STORE),
   isLoginFree: flag(process.env.EXPO_PUBLIC_LOGIN_FREE),
-  /** Which device platform the web build behaves as. */
-  devicePlatform: (process.env.EXPO_PUBLIC_DEVICE_PLATFORM === 'ios'
-    ? 'ios'
-    : 'android') as DevicePlatformSetting,
-  /** Builds made for end-to-end tests expose the test control on window. */
-  testHooks: flag(process.env.EXPO_PUBLIC_TEST_HOOKS),
 };

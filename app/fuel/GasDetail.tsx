@@ -169,7 +169,11 @@ export class GasDetail extends Component<ScreenProps<'GasDetail'>, State> {
   private renderHeader() {
     return (
       <View style={GasStyles.headerStyle}>
-        <TouchableOpacity onPress={() => this.props.navigation.goBack()} testID="gas-detail-back">
+        <TouchableOpacity
+          onPress={() => this.props.navigation.goBack()}
+          accessibilityLabel="返回"
+          testID="gas-detail-back"
+        >
           <Image source={WHITE_BACK} style={CommonStyles.backImage2} />
         </TouchableOpacity>
         <Text style={GasStyles.headerName}>加油站</Text>

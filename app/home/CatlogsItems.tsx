@@ -20,8 +20,8 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { startMetrics } from '../ui/deviceMetrics';
-import { COUPON_BADGE, platformIcon, shownText, twoDecimals } from './itemPictures';
-import { openCatalogItem, type HomeNavigator } from './homeNavigation';
+import { COUPON_BADGE, platformIcon, shownText, twoDecimals, showsRebateFigures } from '../ui/itemDisplay';
+import { openItemAfterLogin, type HomeNavigator } from './homeNavigation';
 import { fetchItemsPage } from './itemsPage';
 import { colors, spacing } from '../ui/theme';
 
@@ -81,7 +81,7 @@ interface CardProps {
 }
 
 class ItemCard extends PureComponent<CardProps> {
-  private open = (): void => openCatalogItem(this.props.navigation, this.props.item);
+  private open = (): void => openItemAfterLogin(this.props.navigation, this.props.item);
 
   render() {
     const { item, single, closedRebate } = this.props;
@@ -187,7 +187,7 @@ export class CatlogsItemsList extends Component<Props, State> {
   };
 
   private rowHeight(): number {
-    return this.props.proxyInfo?.IsClosedRebate === true ? ROW_HEIGHT_NO_REBATE : ROW_HEIGHT;
+    return showsRebateFigures(this.props.proxyInfo) ? ROW_HEIGHT : ROW_HEIGHT_NO_REBATE;
   }
 
   private getItemLayout = (_: ArrayLike<ItemRow> | null | undefined, index: number) => {
@@ -198,7 +198,7 @@ export class CatlogsItemsList extends Component<Props, State> {
   private keyOf = (row: ItemRow, index: number): string => String(row.key1?.id ?? '') + ':' + index;
 
   private renderRow = ({ item: row, index }: ListRenderItemInfo<ItemRow>) => {
-    const closedRebate = this.props.proxyInfo?.IsClosedRebate === true;
+    const closedRebate = !showsRebateFigures(this.props.proxyInfo);
     const single = row.key2 === undefined;
     return (
       <View style={[styles.row, { height: this.rowHeight() }]} testID={'item-row-' + index}>

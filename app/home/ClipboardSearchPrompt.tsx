@@ -17,6 +17,7 @@ import { startMetrics } from '../ui/deviceMetrics';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { offersClipboardSearch } from './clipboardRule';
 import CLOSE from '../images/live-close.png';
+import type { AppNavigation } from '../shell/navigation';
 import CARD from '../images/screenIndex.png';
 import TAOBAO from '../images/homeImages/icon_taobao.png';
 import PDD from '../images/homeImages/icon_pdd_s.png';
@@ -34,9 +35,7 @@ const PLATFORMS: { label: string; picture: ImageSourcePropType; tag: PlatformTag
   { label: '京东', picture: JD, tag: 'jd' },
 ];
 
-interface Navigator {
-  navigate(route: 'TwentyOne', params: { tag: PlatformTag; keyword: string }): void;
-}
+type Navigator = Pick<AppNavigation, 'navigate'>;
 
 interface Props {
   navigation: Navigator;

@@ -21,8 +21,9 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
-import { catalogItemInfo, openCatalogItem, openItemDetail, type HomeNavigator } from './homeNavigation';
-import { COUPON_BADGE, platformIcon, shownText, twoDecimals } from './itemPictures';
+import { openItemAfterLogin, type HomeNavigator } from './homeNavigation';
+import { openCatalogItem } from '../ui/itemOpening';
+import { COUPON_BADGE, platformIcon, shownText, twoDecimals, showsRebateFigures } from '../ui/itemDisplay';
 import { fetchItemsPage } from './itemsPage';
 import { colors, spacing } from '../ui/theme';
 
@@ -40,8 +41,8 @@ interface PickProps {
 class DailyPick extends PureComponent<PickProps> {
   private open = () => {
     const { navigation, item, guarded } = this.props;
-    if (guarded) openCatalogItem(navigation, item);
-    else openItemDetail(navigation, catalogItemInfo(item));
+    if (guarded) openItemAfterLogin(navigation, item);
+    else openCatalogItem(navigation, item);
   };
 
   render() {
@@ -173,7 +174,7 @@ export class DailyPicksList extends Component<Props, State> {
   private renderPick = ({ item }: ListRenderItemInfo<CatalogItem>) => (
     <DailyPick
       item={item}
-      closedRebate={this.props.proxyInfo?.IsClosedRebate === true}
+      closedRebate={!showsRebateFigures(this.props.proxyInfo)}
       showSales={this.props.showSales === true}
       guarded={this.props.guarded !== false}
       navigation={this.props.navigation}

@@ -40,7 +40,7 @@ import TILE_VOUCHERS from '../resource/imgs/yingshi.png';
 import TILE_CHARGING from '../resource/imgs/chongdianzhuang.png';
 import TILE_CARWASH from '../resource/imgs/youhuixiche.png';
 import { colors, spacing } from '../ui/theme';
-import { asList, asRecord } from '../core/records/narrow';
+import { asList, asRecord, asText } from '../core/records/narrow';
 
 const W = startMetrics.width;
 const H = startMetrics.height;
@@ -164,7 +164,10 @@ export class DiscountZoneHomeView extends Component<Props, State> {
         const r = asRecord(reply);
         if (Number(r?.code) === 200) {
           const result = asRecord(r?.result) ?? {};
-          this.props.navigation.navigate('homeActivity', { linkUrl: result.h5, linkTitle: result.actName });
+          this.props.navigation.navigate('homeActivity', {
+            linkUrl: asText(result.h5),
+            linkTitle: asText(result.actName),
+          });
         } else {
           this.entryContext.toast(JSON.stringify(r?.message) ?? '');
         }
@@ -236,7 +239,10 @@ export class DiscountZoneHomeView extends Component<Props, State> {
     carwashList((reply: unknown) => {
       const first = asRecord(asList(asRecord(reply)?.result)[0]);
       if (first === null || !this.mounted) return;
-      this.props.navigation.navigate('homeActivity', { linkUrl: first.url, linkTitle: '特惠洗车活动' });
+      this.props.navigation.navigate('homeActivity', {
+        linkUrl: asText(first.url),
+        linkTitle: '特惠洗车活动',
+      });
     });
   }
 

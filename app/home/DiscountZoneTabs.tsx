@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import type { UserState } from '../core/UserState';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ScrollableTabView, type TabBarProps } from '../ui/ScrollableTabView';
-import { SCREENS } from '../shell/screens';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { DiscountZoneHome } from './DiscountZoneHome';
 import type { HomeNavigator } from './homeNavigation';
@@ -13,7 +12,7 @@ import { colors } from '../ui/theme';
 
 const TABS = ['优惠专区', '附近商家'] as const;
 
-interface PillTabBarProps extends TabBarProps {
+interface PillTabBarProps extends Pick<TabBarProps, 'tabs' | 'activeTab' | 'goToPage'> {
   /** Draws one tab in place of the pill. */
   renderTab?: (name: string, index: number, active: boolean, onPress: () => void) => ReactElement;
 }
@@ -58,9 +57,9 @@ interface Props {
 /** Two pill tabs: the discount-zone home and the nearby merchants. */
 class DiscountZoneTabsView extends Component<Props> {
   render() {
-    const Nearby = (SCREENS.BusCenter ?? PlaceholderScreen) as unknown as (
-      p: Record<string, unknown>,
-    ) => ReactElement;
+    // The nearby merchants are the screen of the route BusCenter: until app/mall has it, its
+    // placeholder stands here (a page imports another part's screen directly, never the route table).
+    const Nearby = PlaceholderScreen as unknown as (p: Record<string, unknown>) => ReactElement;
     const navigation = this.props.navigation;
     return (
       <View style={styles.page}>

@@ -42,13 +42,13 @@ import {
 } from './featuredParts';
 import { flashSaleSlotsAround, type FlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, openAdLink, pageEntryContext, topUpPageLink } from './homeEntries';
-import { catalogItemInfo, openItemDetail } from './homeNavigation';
-import { COUPON_BADGE, platformIcon } from './itemPictures';
+import { openCatalogItem } from '../ui/itemOpening';
+import { COUPON_BADGE, platformIcon, showsRebateFigures } from '../ui/itemDisplay';
 import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TB from '../images/homeImages/icon_tb_s.png';
 import TM from '../images/homeImages/icon_tm_s.png';
 import { colors, spacing } from '../ui/theme';
-import { rowsOf } from '../core/records/narrow';
+import { asText, rowsOf } from '../core/records/narrow';
 
 const W = startMetrics.width;
 
@@ -207,12 +207,12 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
     getActivityUrl(a.Id, a.ActivityId, Logininfo.idtoken, AppConfig.proxyId, (reply) => {
       if (!this.mounted) return;
       const linkUrl = reply?.retCode === 0 ? reply.url : a.ClickUrl;
-      this.props.navigation.navigate('homeActivity', { linkUrl, linkTitle: a.Title });
+      this.props.navigation.navigate('homeActivity', { linkUrl: asText(linkUrl), linkTitle: a.Title });
     });
   }
 
   private rebate(figure: unknown): unknown | null {
-    return this.props.proxyInfo?.IsClosedRebate === true ? null : figure;
+    return showsRebateFigures(this.props.proxyInfo) ? figure : null;
   }
 
   private catalogCard(item: CatalogItem, nameLength: number, pictureStyle: object, testID: string) {
@@ -226,7 +226,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
         name={cut(item.name, nameLength)}
         price={item.zk_final_price}
         coupon={item.discount}
-        onPress={() => openItemDetail(this.props.navigation, catalogItemInfo(item))}
+        onPress={() => openCatalogItem(this.props.navigation, item)}
         testID={testID + item.id}
       />
     );

@@ -41,7 +41,7 @@ import TILE_TOP_UP from '../images/homeImages/home05.png';
 import TILE_SELF_SHOP from '../images/homeImages/home08.png';
 import TILE_CARWASH from '../images/homeImages/youhuixiche_horizontal.png';
 import { colors, spacing } from '../ui/theme';
-import { asRecord } from '../core/records/narrow';
+import { asId, asRecord } from '../core/records/narrow';
 
 const W = startMetrics.width;
 
@@ -122,9 +122,8 @@ export class LegacyFeaturedPage extends Component<FeaturedPageProps, State> {
       const r = asRecord(reply);
       const result = asRecord(r?.result) ?? {};
       if (Number(r?.code) === 200 && Number(result.goType) === 4) {
-        const brandId = result.brandId;
-        if (brandId === null || brandId === undefined || brandId === '')
-          this.entryContext.toast('尚未配置充值信息');
+        const brandId = asId(result.brandId);
+        if (brandId === undefined || brandId === '') this.entryContext.toast('尚未配置充值信息');
         else this.props.navigation.navigate('ProductList', { brandId });
         return;
       }

@@ -11,13 +11,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
-import { getADimage, getPdInfo, getShippingItems } from '../core/BackendApi2';
+import { getADimage, getShippingItems } from '../core/BackendApi2';
 import { getQuickgrab } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
 import { AdPosition } from '../core/records/ads';
 import type { CatalogItem, CouponFeedItem } from '../core/records/catalog';
 import type { ProxyInfo } from '../core/UserState';
-import { TipBox } from '../platform/tipBox';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { Toast } from '../ui/Toast';
@@ -38,7 +37,8 @@ import {
 } from './featuredParts';
 import { currentFlashSaleSlot, type FlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, pageEntryContext } from './homeEntries';
-import { afterLogin, openCatalogItem, openItemDetail, type HomeNavigator } from './homeNavigation';
+import { afterLogin, openItemAfterLogin, type HomeNavigator } from './homeNavigation';
+import { openCouponFeedItem } from '../ui/itemOpening';
 import TILES_GROUND from '../images/shopMallbj.png';
 import STRIP_GROUND from '../images/shopMallbj1.png';
 import BUY_BUTTON from '../images/scButton.png';
@@ -49,7 +49,7 @@ import TILE_BRAND from '../images/BrandMuseum.png';
 import TILE_ACTIVITY from '../images/Popularactivities.png';
 import TILE_MORE from '../images/Freetravel.png';
 import { colors, spacing } from '../ui/theme';
-import { asRecord, rowsOf } from '../core/records/narrow';
+import { rowsOf } from '../core/records/narrow';
 
 const ENTRIES: Entry[] = [...PLATFORM_ENTRIES, ENTRY.vip];
 
@@ -131,30 +131,6 @@ export class MallFeaturedPage extends Component<Props, State> {
   private openEntry = (id: number): void =>
     afterLogin(this.props.navigation, () => jumpTypes(this.entryContext, id));
 
-  private openShippingItem(item: CouponFeedItem): void {
-    const source = item.shoptype === 'B' ? 2 : 1;
-    getPdInfo(source, 0, item.itemid, AppConfig.proxyId, Logininfo.idtoken, (reply: unknown) => {
-      const r = asRecord(reply);
-      const data = asRecord(r?.data);
-      if (!this.mounted) return;
-      if (r?.retCode === 0 && data !== null) {
-        openItemDetail(this.props.navigation, {
-          itemSource: source,
-          itemId: 0,
-          ItemOtherId: item.itemid,
-          pdLikeId: data.itemId as number,
-        });
-        return;
-      }
-      TipBox.show('暂无商品详情', {
-        duration: TipBox.durations.SHORT,
-        position: TipBox.positions.CENTER,
-        backgroundColor: colors.tipBackground,
-        textColor: colors.tipText,
-      });
-    });
-  }
-
   private renderSlide = (slide: Slide) => (
     <SlideView
       slide={slide}
@@ -225,7 +201,7 @@ export class MallFeaturedPage extends Component<Props, State> {
                 {this.stripItem(
                   item.imageUrl,
                   item.zk_final_price,
-                  () => openCatalogItem(this.props.navigation, item),
+                  () => openItemAfterLogin(this.props.navigation, item),
                   'flash-sale-' + String(item.id),
                 )}
               </Animated.View>
@@ -245,7 +221,9 @@ export class MallFeaturedPage extends Component<Props, State> {
                 {this.stripItem(
                   item.itempic,
                   item.itemendprice,
-                  this.guarded(() => this.openShippingItem(item)),
+                  this.guarded(() =>
+                    openCouponFeedItem(this.props.navigation, item, { stillShown: () => this.mounted }),
+                  ),
                   'free-shipping-' + String(item.itemid),
                 )}
               </View>

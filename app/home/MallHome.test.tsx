@@ -105,14 +105,14 @@ it('counts the page with the statistics events HomeIndex0806 while it is mounted
 
 describe('the header buttons', () => {
   it.each([
-    ['mall-search', 'SuperSearch', { searchWord: '' }],
-    ['mall-scan', 'BarcodeTest', undefined],
-    ['mall-messages', 'MessageList', undefined],
-  ])('%s opens %s for a logged-in user', async (button, route, params) => {
+    ['mall-search', ['SuperSearch', { searchWord: '' }]],
+    ['mall-scan', ['BarcodeTest']],
+    ['mall-messages', ['MessageList']],
+  ])('%s opens %j for a logged-in user', async (button, move) => {
     logIn();
     const { navigation } = show();
     fireEvent.press(screen.getByTestId(button));
-    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    expect(navigation.navigate.mock.calls).toEqual([move]);
   });
 
   it.each([

@@ -100,9 +100,9 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
     });
   }
 
-  private header(route: 'BarcodeTest' | 'SuperSearch' | 'MessageList', params?: Record<string, unknown>) {
+  /** A header button's press: the move, behind the login guard when the page asks for one. */
+  private header(go: () => void) {
     return () => {
-      const go = () => this.props.navigation.navigate(route, params);
       if (this.props.guardHeader) afterLogin(this.props.navigation, go);
       else go();
     };
@@ -152,7 +152,7 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
         <AppStatusBar />
         <View style={[CommonStyles.headerStyle2, styles.header]}>
           <TouchableOpacity
-            onPress={this.header('BarcodeTest')}
+            onPress={this.header(() => this.props.navigation.navigate('BarcodeTest'))}
             accessibilityLabel="扫一扫"
             testID="mall-scan"
           >
@@ -160,14 +160,14 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.searchBox}
-            onPress={this.header('SuperSearch', { searchWord: '' })}
+            onPress={this.header(() => this.props.navigation.navigate('SuperSearch', { searchWord: '' }))}
             testID="mall-search"
           >
             <Image source={SEARCH} style={styles.searchIcon} />
             <Text style={styles.searchText}>请输入宝贝关键词</Text>
           </TouchableOpacity>
           <TouchableOpacity
-            onPress={this.header('MessageList')}
+            onPress={this.header(() => this.props.navigation.navigate('MessageList'))}
             accessibilityLabel="消息"
             testID="mall-messages"
           >

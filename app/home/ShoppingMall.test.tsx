@@ -12,7 +12,7 @@ function open() {
   const props = {
     navigation,
     route: { key: 'ShoppingMall-1', name: 'ShoppingMall' },
-  } as unknown as ScreenProps;
+  } as unknown as ScreenProps<'ShoppingMall'>;
   return { navigation, ...renderWithStore(<ShoppingMall {...props} />) };
 }
 

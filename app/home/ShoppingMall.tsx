@@ -5,7 +5,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { MallHome } from './MallHome';
 
 /** The mall home as a screen of its own, under a red header bar with a way back ("购物商城"). */
-export class ShoppingMall extends Component<ScreenProps> {
+export class ShoppingMall extends Component<ScreenProps<'ShoppingMall'>> {
   render() {
     return (
       <View style={styles.page}>

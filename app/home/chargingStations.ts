@@ -6,7 +6,7 @@ import { showAlert } from '../platform/alert';
 import { location, LocationErrorCode } from '../platform/location';
 import { userAgent } from '../platform/userAgent';
 import type { HomeNavigator } from './homeNavigation';
-import { asRecord } from '../core/records/narrow';
+import { asId, asRecord, asText } from '../core/records/narrow';
 
 /** The fine-location rationale that Android shows before it asks. */
 export const LOCATION_RATIONALE = { title: '定位权限', message: '使用您的位置来向您推荐周边的信息' };
@@ -66,10 +66,10 @@ export async function openChargingStations(host: ChargingHost): Promise<void> {
         nav.navigate('KuaiDianH5', {
           linkUrl: '',
           mark: 'ordinary',
-          kuaidianUrl: obj.url,
+          kuaidianUrl: asText(obj.url),
           userAgent: agent + ' ' + String(obj.seq ?? ''),
           pageTag: 0,
-          seq: obj.seq,
+          seq: asId(obj.seq),
         });
       },
       (e: unknown) => Log('getKuaidianUrl', e),

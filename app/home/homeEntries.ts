@@ -8,7 +8,7 @@ import { showAlert } from '../platform/alert';
 import type { RefObject } from 'react';
 import { DURATION, type Toast } from '../ui/Toast';
 import type { HomeNavigator } from './homeNavigation';
-import { asRecord, textOf } from '../core/records/narrow';
+import { asId, asRecord, asText, textOf } from '../core/records/narrow';
 
 /** What the entry actions of a home page need of it. */
 export interface EntryContext {
@@ -50,7 +50,9 @@ export function openSelfShop(ctx: EntryContext): void {
   getMerchantId((reply: unknown) => {
     const r = asRecord(reply);
     const fromServer = r !== null && (r.code === 0 || r.code === 200);
-    ctx.navigation.navigate('ShopHome', { MerchantId: fromServer ? r.result : ctx.proxyInfo?.MerchantId });
+    ctx.navigation.navigate('ShopHome', {
+      MerchantId: asId(fromServer ? r.result : ctx.proxyInfo?.MerchantId),
+    });
   });
 }
 
@@ -65,7 +67,7 @@ export function openBrandFuel(ctx: EntryContext): void {
     const result = asRecord(r?.result) ?? {};
     if (Number(result.mode) === 1) ctx.navigation.navigate('GasBrands');
     else if (Number(result.mode) === 2)
-      ctx.navigation.navigate('homeActivity', { linkUrl: result.url, linkTitle: '品牌加油' });
+      ctx.navigation.navigate('homeActivity', { linkUrl: asText(result.url), linkTitle: '品牌加油' });
   });
 }
 
@@ -92,8 +94,8 @@ export function openPhoneTopUp(ctx: EntryContext, ownPage: 'Prepaid' | 'Telephon
     }
     const result = asRecord(r?.result) ?? {};
     if (Number(result.goType) === 4) {
-      const brandId = result.brandId;
-      if (brandId === null || brandId === undefined || brandId === '') ctx.toast('尚未配置充值信息');
+      const brandId = asId(result.brandId);
+      if (brandId === undefined || brandId === '') ctx.toast('尚未配置充值信息');
       else ctx.navigation.navigate('ProductList', { brandId });
     } else if (Number(result.goType) === 1) {
       ctx.navigation.navigate(ownPage);

@@ -1,35 +1,18 @@
 import type { CatalogItem } from '../core/records/catalog';
-import type { RouteName } from '../shell/routeNames';
+import type { AppNavigation } from '../shell/navigation';
 import { goLoginPage } from '../shell/goLoginPage';
+import { openCatalogItem as openItem } from '../ui/itemOpening';
 
 /** The part of the navigator that the home pages move through. */
-export interface HomeNavigator {
-  navigate(route: RouteName, params?: Record<string, unknown>): void;
-  goBack(): void;
-}
-
-/** What the item detail screen is opened with. */
-export interface ItemInfo {
-  itemSource: number;
-  itemId: number | string;
-  ItemOtherId: number | string;
-  pdLikeId: number | string;
-}
-
-/** Opens the item detail with this record (and adds the item to the browsing footprint). */
-export function openItemDetail(navigation: HomeNavigator, itemInfo: ItemInfo): void {
-  navigation.navigate('Twenty', { itemInfo, tag: 1 });
-}
-
-/** The item detail's record of a catalogue item. */
-export function catalogItemInfo(item: Pick<CatalogItem, 'id' | 'Source'>): ItemInfo {
-  return { itemSource: item.Source, itemId: item.id, ItemOtherId: 0, pdLikeId: item.id };
-}
+export type HomeNavigator = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 /** Opens the detail of a catalogue item, after the login guard. */
-export function openCatalogItem(navigation: HomeNavigator, item: Pick<CatalogItem, 'id' | 'Source'>): void {
+export function openItemAfterLogin(
+  navigation: HomeNavigator,
+  item: Pick<CatalogItem, 'id' | 'Source'>,
+): void {
   if (goLoginPage(navigation)) return;
-  openItemDetail(navigation, catalogItemInfo(item));
+  openItem(navigation, item);
 }
 
 /** Runs the action after the login guard: a user without both tokens is sent to the login screen. */

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Camera, CameraView } from 'expo-camera';
-import { Log } from '../core/Log';
+import { platformLog } from './diagnostics';
 import type { BarcodeScannerProps } from './BarcodeScanner.types';
 import { registerScanner } from './scannerHub';
 
@@ -17,7 +17,7 @@ export class BarcodeScanner extends Component<BarcodeScannerProps> {
     // Android after the screen's own request, answers at once.
     Promise.resolve()
       .then(() => Camera.requestCameraPermissionsAsync())
-      .catch((e: unknown) => Log('camera permission', e));
+      .catch((e: unknown) => platformLog('camera permission', e));
   }
 
   componentWillUnmount() {

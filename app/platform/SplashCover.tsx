@@ -1,16 +1,22 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { splashState, watchSplash } from './splashState';
-import { AppConfig } from '../core/AppConfig';
 import { platformColors } from './theme';
 
+interface SplashCoverProps {
+  /** The app's name, drawn in the middle. */
+  name: string;
+  /** The colour of the name. */
+  color: string;
+}
+
 /** The app's own copy of the splash image, drawn over every screen while it is up. */
-export function SplashCover() {
+export function SplashCover({ name, color }: SplashCoverProps) {
   const { drawCopy } = useSyncExternalStore(watchSplash, splashState, splashState);
   if (!drawCopy) return null;
   return (
     <View style={styles.cover} testID="splash-image" pointerEvents="auto">
-      <Text style={styles.name}>{AppConfig.appName}</Text>
+      <Text style={[styles.name, { color }]}>{name}</Text>
     </View>
   );
 }
@@ -23,5 +29,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 900,
   },
-  name: { fontSize: 32, fontWeight: '600', color: AppConfig.appBackground, letterSpacing: 2 },
+  name: { fontSize: 32, fontWeight: '600', letterSpacing: 2 },
 });

@@ -1,5 +1,5 @@
 import type { BackKey } from './backKey.types';
-import { standInBackKey } from './backKeyStandIn';
+import { standInBackKey } from './backKeyStandin';
 import { withTestOverride } from './testOverride';
 
 export type { BackKey, BackKeyHandler } from './backKey.types';

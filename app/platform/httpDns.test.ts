@@ -3,7 +3,6 @@
  */
 import * as nodeHttp from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { settings } from '../core/settings';
 import { resolveByService } from './httpDns';
 import { md5 } from './md5';
 
@@ -32,11 +31,8 @@ async function startServer(answer: Answer): Promise<{ host: string; seen: URL[] 
   return { host: '127.0.0.1:' + (server.address() as AddressInfo).port, seen };
 }
 
-const saved = { ...settings };
-afterEach(() => Object.assign(settings, saved));
-
-function configure(servers: string[], account = '139450', secret = '0123456789abcdef0123456789abcdef') {
-  Object.assign(settings, { httpDnsAccountId: account, httpDnsSecret: secret, httpDnsServers: servers });
+function account(servers: string[], accountId = '139450', secret = '0123456789abcdef0123456789abcdef') {
+  return { accountId, secret, servers };
 }
 
 describe('HTTP-DNS resolver', () => {
@@ -45,9 +41,8 @@ describe('HTTP-DNS resolver', () => {
       status: 200,
       body: JSON.stringify({ host: 'api.example.com', ips: ['47.96.1.20', '47.96.1.21'], ttl: 60 }),
     }));
-    configure([server.host]);
     const before = Math.floor(Date.now() / 1000);
-    expect(await resolveByService('api.example.com')).toBe('47.96.1.20');
+    expect(await resolveByService('api.example.com', account([server.host]))).toBe('47.96.1.20');
     const url = server.seen[0];
     expect(url.pathname).toBe('/139450/sign_d');
     expect(url.searchParams.get('host')).toBe('api.example.com');
@@ -59,10 +54,9 @@ describe('HTTP-DNS resolver', () => {
   it.each([
     ['no account', '', 'secret'],
     ['no secret', '139450', ''],
-  ])('answers false and asks nobody with %s', async (_what, account, secret) => {
+  ])('answers false and asks nobody with %s', async (_what, accountId, secret) => {
     const server = await startServer(() => ({ status: 200, body: '{"ips":["1.2.3.4"]}' }));
-    configure([server.host], account, secret);
-    expect(await resolveByService('api.example.com')).toBe(false);
+    expect(await resolveByService('api.example.com', account([server.host], accountId, secret))).toBe(false);
     expect(server.seen).toHaveLength(0);
   });
 
@@ -73,8 +67,7 @@ describe('HTTP-DNS resolver', () => {
     ['null', 'null'],
   ])('answers false for a reply with %s', async (_what, body) => {
     const server = await startServer(() => ({ status: 200, body }));
-    configure([server.host]);
-    expect(await resolveByService('api.example.com')).toBe(false);
+    expect(await resolveByService('api.example.com', account([server.host]))).toBe(false);
   });
 
   it('asks the next server when one fails, is too slow or replies without an address', async () => {
@@ -85,8 +78,7 @@ describe('HTTP-DNS resolver', () => {
     const empty = await startServer(() => ({ status: 200, body: '{"host":"api.example.com","ips":[]}' }));
     const good = await startServer(() => ({ status: 200, body: '{"ips":["10.0.0.7"]}' }));
     const servers = [slow, broken, busy, empty, good];
-    configure(servers.map((s) => s.host));
-    const answer = resolveByService('api.example.com');
+    const answer = resolveByService('api.example.com', account(servers.map((s) => s.host)));
     while (slow.seen.length === 0) await new Promise((r) => setImmediate(r));
     jest.advanceTimersByTime(3000);
     jest.useRealTimers();

@@ -1,10 +1,9 @@
-import { settings } from '../core/settings';
 import { http } from './http';
-import type { HttpDns } from './httpDns.types';
+import type { HttpDns, HttpDnsAccount } from './httpDns.types';
 import { md5 } from './md5';
 import { withTestOverride } from './testOverride';
 
-export type { HttpDns } from './httpDns.types';
+export type { HttpDns, HttpDnsAccount } from './httpDns.types';
 
 /** How long one resolver server may take before the next one is asked. */
 const SERVER_TIMEOUT_MS = 3000;
@@ -48,16 +47,16 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
  * host, an expiry time t and the signature md5(host-secret-t). Without an account, a secret or a
  * server every host answers false, so start-up uses the fixed fallback addresses.
  */
-export async function resolveByService(host: string): Promise<string | false> {
-  const { httpDnsAccountId: account, httpDnsSecret: secret, httpDnsServers: servers } = settings;
-  if (account === '' || secret === '' || servers.length === 0) return false;
+export async function resolveByService(host: string, account: HttpDnsAccount): Promise<string | false> {
+  const { accountId, secret, servers } = account;
+  if (accountId === '' || secret === '' || servers.length === 0) return false;
   for (const server of servers) {
     const t = Math.floor(Date.now() / 1000) + SIGNATURE_LIFETIME_S;
     const url =
       'http://' +
       server +
       '/' +
-      encodeURIComponent(account) +
+      encodeURIComponent(accountId) +
       '/sign_d?host=' +
       encodeURIComponent(host) +
       '&t=' +

@@ -1,7 +1,7 @@
 import type { HttpDns } from './httpDns.types';
 import { withTestOverride } from './testOverride';
 
-export type { HttpDns } from './httpDns.types';
+export type { HttpDns, HttpDnsAccount } from './httpDns.types';
 
 // A browser cannot send a request to an address with another host name in its Host header, so a
 // resolved address would reach the wrong site: every host answers false and start-up uses the fixed

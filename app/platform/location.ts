@@ -1,6 +1,6 @@
 import * as ExpoLocation from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
-import { Log } from '../core/Log';
+import { platformLog } from './diagnostics';
 import { LocationErrorCode, type LocationService, type PositionFix } from './location.types';
 import { withTestOverride } from './testOverride';
 
@@ -28,12 +28,12 @@ const device: LocationService = {
       const answer = await ExpoLocation.requestForegroundPermissionsAsync();
       return answer.granted;
     } catch (e) {
-      Log('定位权限请求失败', e);
+      platformLog('定位权限请求失败', e);
       return false;
     }
   },
   async getCurrentPosition(): Promise<PositionFix> {
-    if (!initialised) Log('定位服务尚未初始化');
+    if (!initialised) platformLog('定位服务尚未初始化');
     try {
       const permission = await ExpoLocation.getForegroundPermissionsAsync();
       if (!permission.granted)

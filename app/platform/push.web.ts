@@ -1,5 +1,5 @@
 import type { Push } from './push.types';
-import { standInPush } from './pushStandIn';
+import { standInPush } from './pushStandin';
 import { withTestOverride } from './testOverride';
 
 export { PUSH_NOTIFICATION_EVENT, type Push, type PushPayload } from './push.types';

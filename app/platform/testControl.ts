@@ -23,8 +23,10 @@
  *  - push: the push SDK's client id, and delivering a notification.
  *  - webViews: the web views on screen; play the page's part (post a message, report a navigation)
  *    and read what the app sent them.
- *  - urlOpener: which apps count as installed (by link scheme), and the addresses opened.
- *  - wechat: whether WeChat is installed, the payments asked for, and answering them.
+ *  - urlOpener: which apps count as installed (by link scheme), the addresses opened and those the
+ *    can-open check was asked about.
+ *  - wechat: whether WeChat is installed, the registration (app id, universal link, refusing it), the
+ *    payments asked for, and answering them.
  *  - album: the documents folder and photo album (files downloaded, pictures saved, refusing saves).
  *  - actionSheets: the open action sheets (Jest; in the browser they show as dialogs), and choosing.
  *  - permissions: answer the run-time permission requests, and see what was asked.
@@ -48,21 +50,21 @@ import type { Clipboard } from './clipboard.types';
 import type { LocationKeys, LocationService, PermissionRationale, PositionFix } from './location.types';
 import { setSplashState, splashState } from './splashState';
 import {
-  clearStandInBackKey,
-  pressStandInBackKey,
+  clearStandinBackKey,
+  pressStandinBackKey,
   standInBackKey,
   type BackKeyOutcome,
-} from './backKeyStandIn';
+} from './backKeyStandin';
 import { hasExited, setExited } from './appExitState';
 import type { HttpDns } from './httpDns.types';
 import { currentTip, resetTips, shownTips, type ShownTip } from './tipBox';
 import {
-  deliverStandInPush,
-  resetStandInPush,
-  setStandInClientId,
+  deliverStandinPush,
+  resetStandinPush,
+  setStandinClientId,
   standInPush,
   standInPushListenerCount,
-} from './pushStandIn';
+} from './pushStandin';
 import { deliverPageMessage, mountedWebViews, reportNavigation, type WebViewEntry } from './webViewRegistry';
 import type { WebNavigationState } from './webView.types';
 import { standinUrlOpener, urlOpenerState } from './urlOpenerStandin';
@@ -227,7 +229,7 @@ export const testControl = {
     setTestOverride('location', standinLocation);
     setTestOverride('userAgent', { webUserAgent: async () => reportedUserAgent });
     setSplashState({ shown: true, drawCopy: false });
-    clearStandInBackKey();
+    clearStandinBackKey();
     setTestOverride('backKey', standInBackKey);
     setExited(false);
     setTestOverride('appExit', { exit: () => setExited(true) });
@@ -235,7 +237,7 @@ export const testControl = {
     dnsLog = [];
     dnsHeld = new Map();
     setTestOverride('httpDns', memoryHttpDns);
-    resetStandInPush();
+    resetStandinPush();
     setTestOverride('push', standInPush);
     urlOpenerState.reset();
     setTestOverride('urlOpener', standinUrlOpener());
@@ -372,7 +374,7 @@ export const testControl = {
   backKey: {
     /** Presses the back key once; says what took the press. */
     press(): BackKeyOutcome {
-      return pressStandInBackKey();
+      return pressStandinBackKey();
     },
   },
 
@@ -407,11 +409,11 @@ export const testControl = {
   push: {
     /** Delivers a notification as the push SDK would ("receiveRemoteNotification"). */
     deliver(notification: unknown): void {
-      deliverStandInPush(notification);
+      deliverStandinPush(notification);
     },
     /** The client id the SDK gives; null: it has none and the ask fails. */
     setClientId(id: string | null): void {
-      setStandInClientId(id);
+      setStandinClientId(id);
     },
     listenerCount(): number {
       return standInPushListenerCount();
@@ -452,6 +454,10 @@ export const testControl = {
     opened(): readonly string[] {
       return urlOpenerState.opened();
     },
+    /** Every address the can-open check was asked about, oldest first. */
+    asked(): readonly string[] {
+      return urlOpenerState.asked();
+    },
   },
 
   wechat: {
@@ -460,6 +466,14 @@ export const testControl = {
     },
     registeredAppId(): string | null {
       return wechatState.registeredAppId();
+    },
+    /** The universal link handed to the last registration. */
+    registeredUniversalLink(): string | null {
+      return wechatState.registeredUniversalLink();
+    },
+    /** Makes the registrations from now on fail, or work again. */
+    refuseRegistration(on: boolean): void {
+      wechatState.refuseRegistration(on);
     },
     payRequests(): readonly WechatPayRequest[] {
       return wechatState.payRequests();

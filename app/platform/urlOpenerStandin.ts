@@ -3,7 +3,8 @@ import { schemeOf, type UrlOpener } from './urlOpener.types';
 /**
  * The URL opener where no phone stands behind it (the browser build, tests): the browser takes web,
  * phone and mail addresses; an app's own scheme is taken only when the test control has said that
- * app is installed (none is at first). Every address opened is kept, oldest first.
+ * app is installed (none is at first). Every address opened, and every address the can-open check
+ * was asked about, is kept, oldest first.
  */
 const BROWSER_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms'];
 
@@ -11,6 +12,7 @@ const installed = new Set<string>();
 /** Browser schemes that no app takes now (a phone whose browser refuses them). */
 const refused = new Set<string>();
 const opened: string[] = [];
+const asked: string[] = [];
 
 export const urlOpenerState = {
   /** Schemes of the apps that count as installed, such as "baidumap" or "weixin". */
@@ -30,10 +32,14 @@ export const urlOpenerState = {
   opened(): readonly string[] {
     return opened;
   },
+  asked(): readonly string[] {
+    return asked;
+  },
   reset(): void {
     installed.clear();
     refused.clear();
     opened.length = 0;
+    asked.length = 0;
   },
 };
 
@@ -47,6 +53,7 @@ function takes(url: string): boolean {
 export function standinUrlOpener(show?: (url: string) => void): UrlOpener {
   return {
     async canOpenURL(url) {
+      asked.push(url);
       return takes(url);
     },
     async openURL(url) {

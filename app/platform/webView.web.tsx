@@ -1,6 +1,6 @@
 import { Component, createElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Log } from '../core/Log';
+import { platformLog } from './diagnostics';
 import { loadableSource, sourceHandOff } from './webAddress';
 import { registerWebView, unregisterWebView, type WebViewEntry } from './webViewRegistry';
 import {
@@ -121,7 +121,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
 
   injectScript(body: string): void {
     this.entry?.injected.push(body);
-    if (!this.runInFrame(body)) Log('web view: a script cannot run in a page of another origin');
+    if (!this.runInFrame(body)) platformLog('web view: a script cannot run in a page of another origin');
   }
 
   postMessage(text: string): void {

@@ -17,6 +17,7 @@ describe('wechat', () => {
     [{ errCode: -2, errStr: '用户取消' }, false],
     [{ errCode: '-1' }, false],
     [{ errCode: '' }, false],
+    [{}, false],
     [null, false],
   ])('isWechatPaySuccess(%p) is %p', (result, success) => {
     expect(isWechatPaySuccess(result)).toBe(success);

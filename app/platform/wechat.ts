@@ -11,7 +11,7 @@ export { isWechatPaySuccess } from './wechat.types';
  * installed and every payment fails.
  */
 interface NativeWeChat {
-  registerApp(appId: string): Promise<boolean>;
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   pay(request: WechatPayRequest): Promise<WechatPayResult>;
 }
@@ -21,8 +21,8 @@ function native(): NativeWeChat | null {
 }
 
 export const wechat = withTestOverride<WeChat>('wechat', {
-  async registerApp(appId) {
-    return (await native()?.registerApp(appId)) === true;
+  async registerApp(appId, universalLink) {
+    return (await native()?.registerApp(appId, universalLink)) === true;
   },
   async isWXAppInstalled() {
     return (await native()?.isWXAppInstalled()) === true;

@@ -13,6 +13,8 @@ interface PendingPay {
  */
 let installed = false;
 let registeredAppId: string | null = null;
+let registeredLink: string | null = null;
+let refuseRegistration = false;
 const requests: WechatPayRequest[] = [];
 let pending: PendingPay[] = [];
 
@@ -22,6 +24,14 @@ export const wechatState = {
   },
   registeredAppId(): string | null {
     return registeredAppId;
+  },
+  /** The universal link of the last registration. */
+  registeredUniversalLink(): string | null {
+    return registeredLink;
+  },
+  /** Makes every later registration fail (reject), or work again. */
+  refuseRegistration(on: boolean): void {
+    refuseRegistration = on;
   },
   /** Every payment asked for, oldest first. */
   payRequests(): readonly WechatPayRequest[] {
@@ -38,14 +48,18 @@ export const wechatState = {
   reset(): void {
     installed = false;
     registeredAppId = null;
+    registeredLink = null;
+    refuseRegistration = false;
     requests.length = 0;
     pending = [];
   },
 };
 
 export const standinWeChat: WeChat = {
-  async registerApp(appId) {
+  async registerApp(appId, universalLink) {
+    if (refuseRegistration) throw new Error('WeChat registration refused');
     registeredAppId = appId;
+    registeredLink = universalLink;
     return true;
   },
   async isWXAppInstalled() {

@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppConfig } from '../core/AppConfig';
 import { StateStore, type AppStore } from '../core/UserState';
 import { AlertHost } from '../platform/AlertHost';
 import { TipBoxHost } from '../platform/TipBoxHost';
@@ -50,13 +51,16 @@ export class AppRoot extends Component<AppRootProps> {
             <AppExitGate>
               <View style={styles.fill}>
                 <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                  <Stack.Navigator
+                    initialRouteName="Splash"
+                    screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+                  >
                     {routes.map((r) => (
                       <Stack.Screen key={r.name} name={r.name} component={r.component} />
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>
-                <SplashCover />
+                <SplashCover name={AppConfig.appName} color={AppConfig.appBackground} />
                 <TipBoxHost />
                 <AlertHost />
               </View>

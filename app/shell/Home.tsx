@@ -19,6 +19,7 @@ import { DURATION, Toast } from '../ui/Toast';
 import { MembershipGate } from './MembershipGate';
 import type { RouteParams, ScreenProps } from './navigation';
 import { isRouteName, type RouteName } from './routeNames';
+import { readParams } from './routeParams';
 import { TAB_SCREENS, TAB_TITLES, type TabTitle } from './tabScreens';
 import RECHARGE_PROMPT from '../images/recharge/recharge07.png';
 import RECHARGE_BUTTON from '../images/recharge/recharge09.png';
@@ -56,7 +57,7 @@ const HOME_ACTIONS = [
   'userQuit',
 ] as const;
 
-type HomeProps = ScreenProps & StoreProps & Pick<BoundUserActions, (typeof HOME_ACTIONS)[number]>;
+type HomeProps = ScreenProps<'Home'> & StoreProps & Pick<BoundUserActions, (typeof HOME_ACTIONS)[number]>;
 
 interface HomeState {
   selectedTab: string;
@@ -65,9 +66,9 @@ interface HomeState {
   created: string[];
 }
 
-function initialTab(params: unknown): string {
-  const initTab = (params as { initTab?: unknown } | undefined)?.initTab;
-  return typeof initTab === 'string' && initTab !== '' ? initTab : '首页';
+function initialTab(route: HomeProps['route']): string {
+  const initTab = readParams<'Home'>(route).text('initTab');
+  return initTab !== undefined && initTab !== '' ? initTab : '首页';
 }
 
 /** A push of type "payload" names a route and its parameters in a JSON text; anything else is ignored. */
@@ -99,7 +100,7 @@ export class Home extends Component<HomeProps, HomeState> {
 
   constructor(props: HomeProps) {
     super(props);
-    const selectedTab = initialTab(props.route.params);
+    const selectedTab = initialTab(props.route);
     this.state = { selectedTab, maskShown: false, created: [selectedTab] };
   }
 

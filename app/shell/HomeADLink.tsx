@@ -15,9 +15,11 @@ import { urlOpener } from '../platform/urlOpener';
 import { AppWebView, originOf, type WebNavigationState, type WebPageMessage } from '../platform/webView';
 import { isWechatPaySuccess, wechat, type WechatPayResult } from '../platform/wechat';
 import { CommonStyles } from '../ui/CommonStyles';
+import { NoPageNotice } from '../ui/NoPageNotice';
 import { Toast } from '../ui/Toast';
 import CLOSE from '../images/ic_address_delete.png';
 import type { ScreenProps } from './navigation';
+import { readParams } from './routeParams';
 import { hideFirstOfClassScript } from './pageScripts';
 import { isRouteName } from './routeNames';
 import { WebPageHeader, cutTitle } from './WebPageHeader';
@@ -99,8 +101,8 @@ interface State {
  * result) or to open one of the app's screens. Only pages of the address this screen opened and of the
  * build's own sites are listened to. Every opened screen keeps its own mark, page tag and label.
  */
-export class HomeADLink extends Component<ScreenProps, State> {
-  private readonly mark: unknown;
+export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
+  private readonly mark: string | undefined;
   private readonly pageTag: unknown;
   private readonly web = createRef<AppWebView>();
   private readonly toast = createRef<Toast>();
@@ -110,16 +112,16 @@ export class HomeADLink extends Component<ScreenProps, State> {
   /** A payment of the page is under way. */
   private paying = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'HomeADLink'>) {
     super(props);
-    const params = props.route.params ?? {};
-    this.mark = params.mark;
-    this.pageTag = params.pageTag;
+    const params = readParams<'HomeADLink'>(props.route);
+    this.mark = params.text('mark');
+    this.pageTag = params.raw('pageTag');
     this.state = {
       showModal: false,
       webTitle: '',
       backButtonEnabled: false,
-      isDisableGoBack: params.isDisableGoBack === true,
+      isDisableGoBack: params.raw('isDisableGoBack') === true,
       rightLabel: '',
     };
   }
@@ -142,8 +144,7 @@ export class HomeADLink extends Component<ScreenProps, State> {
   private address(): string {
     const builtIn = builtInPage(this.pageTag);
     if (builtIn !== null) return builtIn;
-    const link = this.props.route.params?.linkUrl;
-    return typeof link === 'string' ? link : '';
+    return readParams<'HomeADLink'>(this.props.route).text('linkUrl') ?? '';
   }
 
   private onBackKey = (): boolean => {
@@ -333,16 +334,20 @@ export class HomeADLink extends Component<ScreenProps, State> {
           onClose={() => this.props.navigation.goBack()}
           onRight={this.onRight}
         />
-        <AppWebView
-          ref={this.web}
-          testID="web-page"
-          source={address !== '' ? { uri: address } : null}
-          startInLoadingState
-          allowMixedContent
-          injectAfterLoad={AFTER_LOAD}
-          onNavigationStateChange={this.onNavigationStateChange}
-          onMessage={this.onMessage}
-        />
+        {address === '' ? (
+          <NoPageNotice />
+        ) : (
+          <AppWebView
+            ref={this.web}
+            testID="web-page"
+            source={{ uri: address }}
+            startInLoadingState
+            allowMixedContent
+            injectAfterLoad={AFTER_LOAD}
+            onNavigationStateChange={this.onNavigationStateChange}
+            onMessage={this.onMessage}
+          />
+        )}
         {this.state.showModal ? this.renderMenu() : null}
         <Toast ref={this.toast} />
       </View>

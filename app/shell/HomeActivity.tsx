@@ -4,31 +4,30 @@ import { Analytics } from '../core/Analytics';
 import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { AppWebView } from '../platform/webView';
+import { NoPageNotice } from '../ui/NoPageNotice';
 import type { ScreenProps } from './navigation';
+import { readParams } from './routeParams';
 import { hideFirstOfClassScript } from './pageScripts';
 import { WebPageHeader, cutTitle } from './WebPageHeader';
 import { colors } from '../ui/theme';
 
 const AFTER_LOAD = hideFirstOfClassScript('tip_main', 'supply_by');
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * The plain in-app web page: one page by its address, under a header that goes back in the page,
  * closes the screen and reloads. The back key only ever goes back in the page.
  */
-export class HomeActivity extends Component<ScreenProps> {
+export class HomeActivity extends Component<ScreenProps<'homeActivity'>> {
   private readonly linkUrl: string;
   private readonly linkTitle: string;
   private readonly web = createRef<AppWebView>();
   private backSubscription: EventSubscription | null = null;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'homeActivity'>) {
     super(props);
-    this.linkUrl = text(props.route.params?.linkUrl);
-    this.linkTitle = text(props.route.params?.linkTitle);
+    const params = readParams<'homeActivity'>(props.route);
+    this.linkUrl = params.text('linkUrl') ?? '';
+    this.linkTitle = params.text('linkTitle') ?? '';
   }
 
   componentDidMount() {
@@ -55,14 +54,18 @@ export class HomeActivity extends Component<ScreenProps> {
           onClose={() => this.props.navigation.goBack()}
           onRight={() => this.web.current?.reload()}
         />
-        <AppWebView
-          ref={this.web}
-          testID="web-page"
-          source={this.linkUrl !== '' ? { uri: this.linkUrl } : null}
-          startInLoadingState
-          allowMixedContent
-          injectAfterLoad={AFTER_LOAD}
-        />
+        {this.linkUrl === '' ? (
+          <NoPageNotice />
+        ) : (
+          <AppWebView
+            ref={this.web}
+            testID="web-page"
+            source={{ uri: this.linkUrl }}
+            startInLoadingState
+            allowMixedContent
+            injectAfterLoad={AFTER_LOAD}
+          />
+        )}
       </View>
     );
   }

@@ -13,7 +13,7 @@ import { settings } from '../core/settings';
 import { appExit } from '../platform/appExit';
 import { backKey } from '../platform/backKey';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
-import { httpDns } from '../platform/httpDns';
+import { httpDns, type HttpDnsAccount } from '../platform/httpDns';
 import { splash } from '../platform/splash';
 import { openAd } from '../ui/AdBanner';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -44,6 +44,15 @@ const BASES = [
   ['requestUrl3_Host', 'requestUrl3_IP', () => settings.base3Fallback],
 ] as const;
 
+/** The resolver account of the build settings. */
+function httpDnsAccount(): HttpDnsAccount {
+  return {
+    accountId: settings.httpDnsAccountId,
+    secret: settings.httpDnsSecret,
+    servers: settings.httpDnsServers,
+  };
+}
+
 function firstAd(reply: unknown): AdRecord | null {
   const [ad] = asList(reply);
   return asRecord(ad) === null ? null : (ad as AdRecord);
@@ -57,7 +66,7 @@ function hasLink(ad: AdRecord): boolean {
  * The start-up screen: consent (Android), host resolution, the stored login and the start-up ad,
  * then Home or the login screen in its place.
  */
-export class Splash extends Component<ScreenProps, SplashState> {
+export class Splash extends Component<ScreenProps<'Splash'>, SplashState> {
   state: SplashState = { counter: 3, userId: '', dialogShown: false, ads: [] };
 
   private mounted = false;
@@ -151,7 +160,9 @@ export class Splash extends Component<ScreenProps, SplashState> {
   private async resolveHosts(): Promise<void> {
     await Promise.all(
       BASES.map(async ([hostField, addressField, fallback]) => {
-        const address = await httpDns.resolve(AppConfig[hostField]).catch(() => false as const);
+        const address = await httpDns
+          .resolve(AppConfig[hostField], httpDnsAccount())
+          .catch(() => false as const);
         AppConfig[addressField] = 'http://' + (address === false ? fallback() : address);
       }),
     );

@@ -68,10 +68,17 @@ describe('webLinks screen', () => {
     expect(testControl.webViews.last().reloads).toBe(1);
   });
 
-  it('a mark outside the table shows an empty page under the header', async () => {
-    await open({ mark: 'bussCenter' });
-    expect(testControl.webViews.last().props.source).toBeNull();
-    expect(screen.getByTestId('header-bar')).toBeTruthy();
+  it.each([
+    ['a mark outside the table', { mark: 'bussCenter' }],
+    ['no mark', undefined],
+    ['a mark that is not a text', { mark: 42 }],
+  ])('%s: a notice under the header, whose back leaves', async (_what, params) => {
+    const app = await open(params);
+    expect(testControl.webViews.list()).toHaveLength(0);
+    expect(screen.getByText('暂无可显示的页面')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(app.stack()).toEqual(['Home']);
   });
 
   it('back and close: back goes back in the page while it can, then leaves; close leaves', async () => {

@@ -9,7 +9,9 @@ import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { AppWebView, type WebNavigationState, type WebPageMessage } from '../platform/webView';
 import { HeaderBar } from '../ui/HeaderBar';
+import { NoPageNotice } from '../ui/NoPageNotice';
 import type { ScreenProps } from './navigation';
+import { readParams } from './routeParams';
 import { WebSites } from './webSites';
 import { colors } from '../ui/theme';
 
@@ -46,7 +48,7 @@ export function webLinkAddress(mark: unknown, userId: unknown): string {
   return withQuery(site + path, query);
 }
 
-interface WebLinksProps extends ScreenProps {
+interface WebLinksProps extends ScreenProps<'webLinks'> {
   userId: UserState['userId'];
 }
 
@@ -56,7 +58,8 @@ interface State {
 
 /**
  * The agent and partner web pages, one per mark, under the shared header with the mark as its page
- * tag. Any message from the page opens the invitation poster.
+ * tag. Any message from the page opens the invitation poster. A mark without a page says so under
+ * the header.
  */
 class WebLinksScreen extends Component<WebLinksProps, State> {
   state: State = { backButtonEnabled: false };
@@ -90,25 +93,29 @@ class WebLinksScreen extends Component<WebLinksProps, State> {
   };
 
   render() {
-    const mark = this.props.route.params?.mark;
+    const mark = readParams<'webLinks'>(this.props.route).text('mark');
     const address = webLinkAddress(mark, this.props.userId);
     return (
       <View style={styles.page}>
         <HeaderBar
           navigation={this.props.navigation}
-          pageTag={typeof mark === 'string' ? mark : undefined}
+          pageTag={mark}
           pageBack={this.pageBack}
           onLoad={() => this.web.current?.reload()}
         />
-        <AppWebView
-          ref={this.web}
-          testID="web-page"
-          source={address !== '' ? { uri: address } : null}
-          startInLoadingState
-          allowMixedContent
-          onNavigationStateChange={this.onNavigationStateChange}
-          onMessage={this.onMessage}
-        />
+        {address === '' ? (
+          <NoPageNotice />
+        ) : (
+          <AppWebView
+            ref={this.web}
+            testID="web-page"
+            source={{ uri: address }}
+            startInLoadingState
+            allowMixedContent
+            onNavigationStateChange={this.onNavigationStateChange}
+            onMessage={this.onMessage}
+          />
+        )}
       </View>
     );
   }

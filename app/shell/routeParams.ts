@@ -1,4 +1,12 @@
-import { asBoolean, asList, asNumber, asRecord, asText, type UnknownRecord } from '../core/records/narrow';
+import {
+  asBoolean,
+  asId,
+  asList,
+  asNumber,
+  asRecord,
+  asText,
+  type UnknownRecord,
+} from '../core/records/narrow';
 import type { RootStackParamList } from './navigation';
 import type { RouteName } from './routeNames';
 
@@ -13,6 +21,8 @@ export type ParamKey<R extends RouteName> = Extract<keyof NonNullable<RootStackP
 export interface ParamReader<R extends RouteName> {
   /** A text parameter. */
   text(key: ParamKey<R>): string | undefined;
+  /** An id as it came: a text or a number, unchanged. */
+  id(key: ParamKey<R>): string | number | undefined;
   /** A number, or a text that reads as one (push payloads carry texts). */
   number(key: ParamKey<R>): number | undefined;
   /** A boolean, or the texts "true"/"false". */
@@ -29,6 +39,7 @@ export function readParams<R extends RouteName>(route: { params?: unknown }): Pa
   const params = asRecord(route.params) ?? {};
   return {
     text: (key) => asText(params[key]),
+    id: (key) => asId(params[key]),
     number: (key) => asNumber(params[key]),
     boolean: (key) => asBoolean(params[key]),
     record: (key) => asRecord(params[key]) ?? undefined,

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppRoot } from './AppRoot';
 import { createUserStore } from '../core/UserState';
 import { navigationRef } from './navigationRef';
+import type { RouteParams } from './navigation';
 import { ROUTE_NAMES, isRouteName, type RouteName } from './routeNames';
+import type { ParamKey } from './routeParams';
 import { SCREENS } from './screens';
 import { testControl } from '../platform/testControl';
 
@@ -11,15 +13,11 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'CarwashList',
   'ElectricityRecharge',
   'Prepaid',
-  'Nine',
   'SuperSearch',
   'Eighteen',
-  'Twenty',
   'TwentyOne',
-  'CommentList',
   'LimitedItems',
   'Agent',
-  'SearchContent',
   'pdLikeItems',
   'ActivityList',
   'VibratoItem',
@@ -29,8 +27,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ClaimOrder',
   'RebateOrder',
   'VideoTest',
-  'RechargeRecord',
-  'RechargeSuccess',
   'PrivilegePage',
   'GasLocationList',
   'LocationList',
@@ -44,7 +40,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'GasVerified',
   'GasPayment',
   'FreeNewcomers',
-  'AutoRecharge',
   'GasWebView',
   'MallOrders',
   'CallOrder',
@@ -77,7 +72,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'UpgradeOrderPage',
   'PrivilegeList',
   'ProductList',
-  'AlipayH5',
   'PrivilegedOrder',
   'UpgradeAgent',
   'NewVIP',
@@ -114,6 +108,80 @@ describe('route table', () => {
   });
 });
 
+/** Something each built screen draws, however it is opened (a test id or a text of its own). */
+const SHOWN_BY = {
+  Splash: 'splash-screen',
+  Home: 'home-screen',
+  homeActivity: 'no-page',
+  HomeADLink: 'no-page',
+  webLinks: 'no-page',
+  Five: 'login-screen',
+  Seven: 'register-phoneNum',
+  Third: 'my-page',
+  TestCity: 'test-city-choice',
+  VideoList: 'teach-topic-1',
+  TeachDetail: 'teach-title',
+  Accountinfo: '注销账号',
+  BackResult: 'feedback-back',
+  BarcodeTest: '将二维码放入框内，即可自动扫描',
+  ChangePassword: 'change-submit',
+  CustomerBack: '请选择反馈问题类型',
+  CustomerRequest: 'feedback-submit',
+  Establishment: '用户协议',
+  InvitationRegister: 'invite-code',
+  Setup: '修改密码',
+  MessageList: 'message-list',
+  UserCollection: 'favourites-list',
+  userInfo: 'profile-name',
+  loginProtocol: '隐私政策',
+  ServiceContractHtml: 'agreement-title',
+  PrivateInfoHtml: 'agreement-title',
+  ShoppingMall: 'mall-search',
+  Twenty: 'item-detail',
+  CommentList: 'comment-list',
+  SearchContent: 'footprint-screen',
+  Nine: 'wallet-records',
+  AutoRecharge: 'auto-records',
+  RechargeSuccess: '充值成功!',
+  RechargeRecord: '充值记录',
+  AlipayH5: 'alipay-h5-missing',
+  NewGasList: 'gas-list-page',
+  GasDetail: 'gas-detail',
+} satisfies Partial<Record<RouteName, string>>;
+
+/**
+ * Screens without a way back of their own: the start, the main screen, the "my" page, the picker,
+ * and the wallet unless it was opened with isBack true (the back key still leaves it).
+ */
+const WITHOUT_BACK: RouteName[] = ['Splash', 'Home', 'Third', 'TestCity', 'Nine'];
+
+/** Each parameter a built screen reads, of a wrong kind, as a push payload or a page link may send it. */
+const BAD_PARAMS = {
+  Home: { initTab: 5 },
+  homeActivity: { linkUrl: 5, linkTitle: { title: 1 } },
+  HomeADLink: { linkUrl: 5, mark: [], pageTag: { tag: 13 }, isDisableGoBack: 'yes', linkTitle: 3 },
+  webLinks: { mark: 42 },
+  TeachDetail: { type: 'many' },
+  BackResult: { keys: 'k' },
+  CustomerRequest: { FeedbackType: 'x', keys: 5 },
+  loginProtocol: { loginType: { one: 1 } },
+  ServiceContractHtml: { linkTitle: 42 },
+  PrivateInfoHtml: { linkTitle: ['隐私政策'] },
+  Twenty: { itemInfo: 'item', tag: { record: 1 } },
+  CommentList: { commentId: { id: 100201 } },
+  Nine: { isBack: 'yes' },
+  RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
+  AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
+  GasDetail: { info: '中国石油东三环加油站' },
+} satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
+
+/** What a push payload for a route that takes no parameters brings along. */
+const PUSH_MEMBERS = { page: 7, from: ['push'] };
+
+function shows(marker: string): boolean {
+  return screen.queryAllByTestId(marker).length + screen.queryAllByText(marker).length > 0;
+}
+
 describe('AppRoot', () => {
   it('starts at Splash and opens every route by name with its parameters', async () => {
     // A first start on Android: the consent dialog holds the start-up screen where it is.
@@ -131,5 +199,28 @@ describe('AppRoot', () => {
         expect(screen.getByTestId('placeholder-params')).toHaveTextContent(/"from": "test"/);
       }
     }
+  }, 60000);
+
+  it('shows every built screen, with its way back, when opened without parameters or with bad ones', async () => {
+    const built = ROUTE_NAMES.filter((name) => !PLACEHOLDER_ROUTES.includes(name));
+    expect(Object.keys(SHOWN_BY).sort()).toEqual([...built].sort());
+    testControl.platform.set('android');
+    render(<AppRoot store={createUserStore()} />);
+    await act(async () => undefined);
+    const bad: Partial<Record<RouteName, RouteParams>> = BAD_PARAMS;
+    const missing: string[] = [];
+    for (const name of built) {
+      for (const params of [undefined, bad[name] ?? PUSH_MEMBERS]) {
+        await act(async () => {
+          navigationRef.reset({ index: 0, routes: [{ name, params }] });
+        });
+        const opened = name + ' ' + JSON.stringify(params ?? null);
+        if (navigationRef.getCurrentRoute()?.name !== name) missing.push(opened + ': left at once');
+        else if (!shows(SHOWN_BY[name as keyof typeof SHOWN_BY])) missing.push(opened + ': not drawn');
+        else if (!WITHOUT_BACK.includes(name) && screen.queryAllByLabelText(/返回|关闭/).length === 0)
+          missing.push(opened + ': no way back');
+      }
+    }
+    expect(missing).toEqual([]);
   }, 60000);
 });

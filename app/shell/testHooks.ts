@@ -1,4 +1,3 @@
-import { settings } from '../core/settings';
 import { splash } from '../platform/splash';
 import { testControl } from '../platform/testControl';
 import type { RouteParams } from './navigation';
@@ -18,9 +17,12 @@ interface TestWindow {
   __velmoraOpenRoute: (name: string, params?: RouteParams) => boolean;
 }
 
-/** In builds made for end-to-end tests, puts the test control on window.__velmoraTest. */
+/**
+ * Puts the test control on window.__velmoraTest. Loaded and called only in builds made with
+ * EXPO_PUBLIC_TEST_HOOKS=1 (see index.ts), so no other build carries it.
+ */
 export function installTestHooks(): void {
-  if (!settings.testHooks || typeof window === 'undefined') return;
+  if (typeof window === 'undefined') return;
   const w = window as unknown as TestWindow;
   w.__velmoraTest = testControl;
   w.__velmoraOpenRoute = (name, params) => {

@@ -7,6 +7,7 @@ import { Log } from '../core/Log';
 import { Carousel } from './Carousel';
 import { startMetrics } from './deviceMetrics';
 import { ScreenUtils } from './ScreenUtils';
+import type { AppNavigation } from '../shell/navigation';
 import GAS_STEPS from '../images/gasSteps.jpg';
 import SWIPER5 from '../images/homeImages/swiper5.jpg';
 import { rowsOf } from '../core/records/narrow';
@@ -32,9 +33,7 @@ export function adsOrPlaceholder(reply: unknown, placeholderKey: string): AdReco
   return ads.length > 0 ? ads : [{ PicUrl: placeholderKey }];
 }
 
-interface AdNavigator {
-  navigate(name: 'HomeADLink', params: { linkUrl: string; mark: string; pageTag: number }): void;
-}
+type AdNavigator = Pick<AppNavigation, 'navigate'>;
 
 /** The address an ad opens for this user, or null when the ad has no link. */
 export function adAddress(ad: AdRecord, userId: unknown): string | null {

@@ -23,6 +23,8 @@ interface CarouselProps<T> {
   /** After the last slide comes the first again, moving on in the same direction. */
   loop?: boolean;
   showsPagination?: boolean;
+  /** Draws the pagination in place of the dots, from the current slide's place and the number of slides. */
+  renderPagination?: (index: number, count: number) => ReactNode;
   /** Distance of the pagination dots from the lower edge. */
   paginationBottom?: number;
   dotStyle?: StyleProp<ViewStyle>;
@@ -44,6 +46,7 @@ export function Carousel<T>({
   autoplayTimeout = 5000,
   loop = false,
   showsPagination = true,
+  renderPagination,
   paginationBottom = 5,
   dotStyle,
   activeDotStyle,
@@ -123,7 +126,8 @@ export function Carousel<T>({
           </View>
         ))}
       </ScrollView>
-      {showsPagination && count > 1 ? (
+      {renderPagination !== undefined && count > 0 ? renderPagination(current, count) : null}
+      {renderPagination === undefined && showsPagination && count > 1 ? (
         <View style={[styles.pagination, { bottom: paginationBottom }]} pointerEvents="none">
           {data.map((_, i) => (
             <View

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -34,6 +34,8 @@ export interface HeaderBarProps {
   pageBack?: () => void;
   /** Runs on a tap on the right button. */
   onLoad?: () => void;
+  /** A control of the page's own in the right part (a picture button), in place of the text button. */
+  right?: ReactNode;
   /** Other properties that callers pass (a style, say) are ignored. */
   [other: string]: unknown;
 }
@@ -138,7 +140,9 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
           </Text>
         </View>
         <View style={styles.rightPart}>
-          {isLoad ? (
+          {this.props.right !== undefined ? (
+            this.props.right
+          ) : isLoad ? (
             <TouchableOpacity onPress={this.props.onLoad} testID="header-right">
               <Text style={CommonStyles.headerRightText}>{rightText}</Text>
             </TouchableOpacity>

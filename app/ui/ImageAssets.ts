@@ -97,6 +97,10 @@ import recharge_phoneImg from '../resource/imgs/phoneImg.png';
 import recharge_wxImg from '../resource/imgs/wxImg.png';
 import recharge_zfImg from '../resource/imgs/zfImg.png';
 import recharge_wxpayImg from '../resource/imgs/wxPay.png';
+import recharge_rechargeSelect from '../resource/imgs/rechargeSelect.png';
+import recharge_rechargeUnselect from '../resource/imgs/rechargeUnselect.png';
+import recharge_deductionDialog from '../resource/imgs/deductionDialog.png';
+import recharge_rechargeRecord from '../resource/imgs/rechargeRecord.png';
 import productDetails_uncollection from '../resource/imgs/Collection1.png';
 import productDetails_collection from '../resource/imgs/Collection.png';
 import productDetails_selectimg from '../resource/imgs/Select.png';
@@ -254,6 +258,13 @@ export const ImageAssets = {
     wxImg: recharge_wxImg,
     zfImg: recharge_zfImg,
     wxpayImg: recharge_wxpayImg,
+    /** A balance-package card, chosen and not chosen. */
+    rechargeSelect: recharge_rechargeSelect,
+    rechargeUnselect: recharge_rechargeUnselect,
+    /** The ground of the balance-deduction question. */
+    deductionDialog: recharge_deductionDialog,
+    /** The small icon beside "充值记录" on the red wallet headers. */
+    rechargeRecord: recharge_rechargeRecord,
   },
   productDetails: {
     uncollection: productDetails_uncollection,

@@ -5,12 +5,11 @@ import { Logininfo } from '../core/Logininfo';
 import type { PromotionClaimReply, PromotionReply } from '../core/records/fuel';
 import { startMetrics } from './deviceMetrics';
 import { Toast } from './Toast';
+import type { AppNavigation } from '../shell/navigation';
 import CLOSE from '../images/popupClose.png';
 import { colors } from './theme';
 
-interface PromotionNavigator {
-  navigate(name: 'homeActivity', params: { linkUrl: string; linkTitle: string }): void;
-}
+type PromotionNavigator = Pick<AppNavigation, 'navigate'>;
 
 export interface PromotionPopupProps {
   navigation: PromotionNavigator;

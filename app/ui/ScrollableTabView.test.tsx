@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollableTabView } from './ScrollableTabView';
+import { ScrollableTabView, type TabBarProps } from './ScrollableTabView';
 
 function Page({ name, onMount }: { name: string; onMount: (name: string) => void }) {
   useEffect(() => onMount(name), [name, onMount]);
@@ -77,5 +77,31 @@ describe('ScrollableTabView', () => {
     fireEvent.press(screen.getByText('B'));
     expect(screen.getByText('*B')).toBeTruthy();
     expect(screen.getByText('A')).toBeTruthy();
+  });
+
+  it('hands the tab bar the width of the view and a scroll value that follows the pages', () => {
+    let bar: TabBarProps | undefined;
+    render(
+      <ScrollableTabView
+        tabs={['A', 'B']}
+        initialPage={1}
+        renderTabBar={(props) => {
+          bar = props;
+          return <Text>bar</Text>;
+        }}
+      >
+        <Text>one</Text>
+        <Text>two</Text>
+      </ScrollableTabView>,
+    );
+    const position = () => (bar?.scrollValue as unknown as { __getValue(): number }).__getValue();
+    expect(position()).toBe(1);
+    const pager = screen.UNSAFE_getAllByProps({ pagingEnabled: true })[0];
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 527 } } });
+    expect(bar?.containerWidth).toBe(375);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 187.5, y: 0 } } });
+    expect(position()).toBe(0.5);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(position()).toBe(0);
   });
 });

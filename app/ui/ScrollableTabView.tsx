@@ -1,5 +1,6 @@
 import { Children, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  Animated,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,6 +24,10 @@ export interface TabBarProps {
   activeTab: number;
   /** Shows the tab at this index. */
   goToPage(index: number): void;
+  /** The width of the tab view, in layout points. */
+  containerWidth: number;
+  /** Where the pages stand: 0 on the first tab, 1 on the second, fractional while a swipe is under way. */
+  scrollValue: Animated.Value;
 }
 
 interface ScrollableTabViewProps {
@@ -57,6 +62,7 @@ export function ScrollableTabView({
   // Each page is given the pager's height, so that a list on it scrolls inside the page.
   const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
+  const scrollValue = useRef(new Animated.Value(initialPage)).current;
   const activeRef = useRef(active);
   activeRef.current = active;
   // While the pager scrolls to a tab chosen on the bar, the pages it passes are not shown as active.
@@ -87,6 +93,7 @@ export function ScrollableTabView({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollValue.setValue(e.nativeEvent.contentOffset.x / width);
     const index = Math.round(e.nativeEvent.contentOffset.x / width);
     if (scrollingTo.current !== null) {
       if (index === scrollingTo.current) scrollingTo.current = null;
@@ -95,7 +102,7 @@ export function ScrollableTabView({
     if (index >= 0 && index < pages.length) show(index);
   };
 
-  const bar: TabBarProps = { tabs, activeTab: active, goToPage };
+  const bar: TabBarProps = { tabs, activeTab: active, goToPage, containerWidth: width, scrollValue };
   return (
     <View style={[styles.container, style]} testID={testID}>
       {renderTabBar !== undefined ? renderTabBar(bar) : <ScrollingTabBar {...bar} />}

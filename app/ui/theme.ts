@@ -128,17 +128,36 @@ export const colors = {
   /** The outline of a light button (try again). */
   outline: '#ccc',
 
+  // Pay buttons
+  /** Alipay's pay buttons. */
+  alipay: '#1677ff',
+  /** WeChat's pay buttons. */
+  wechat: '#1aad19',
+
   // Layers
   /** A light veil behind a small dialog. */
   scrimLight: 'rgba(0,0,0,0.4)',
   /** The veil behind the map chooser's sheet. */
   scrimSheet: 'rgba(0,0,0,0.45)',
+
   /** A dimmed layer behind a dialog or a loading box. */
   scrim: 'rgba(0,0,0,0.5)',
   /** A deep veil behind a popup or a prompt. */
   scrimDeep: 'rgba(0,0,0,0.6)',
   /** Dark boxes over a page: the loading box, the splash pills, the update veil, the ad menu. */
   scrimDark: 'rgba(0,0,0,0.8)',
+
+  // The item detail, its reviews and the footprint
+  /** The item detail's share button ("分享赚") and the related items' rebate badge. */
+  share: '#ff9500',
+  /** The item detail's coupon panel. */
+  couponPanel: '#fff1ec',
+  /** A round button laid over a picture (the gallery's back button). */
+  overPicture: 'rgba(0,0,0,0.35)',
+  /** The reviews' chips: the active one, its ground, and the border of the others. */
+  chipActive: '#EE6AA7',
+  chipActiveGround: '#fff0f6',
+  chipBorder: '#E8E8E8',
 } as const;
 
 /**

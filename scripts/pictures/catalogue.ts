@@ -3,6 +3,8 @@ import { accountPictures } from './accountPictures';
 import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
+import { itemPictures } from './itemPictures';
+import { rechargePictures } from './rechargePictures';
 import { fuelPictures } from './fuelPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
@@ -34,6 +36,8 @@ export function catalogue(): Picture[] {
     ...homePictures(),
     ...accountPictures(),
     ...webviewPictures(),
+    ...itemPictures(),
+    ...rechargePictures(),
     ...fuelPictures(),
   ];
 }

@@ -40,7 +40,7 @@ function tile(
 }
 
 /** A small rounded platform badge with one or two characters. */
-function platformBadge(size: number, fill: string, label: string): string {
+export function platformBadge(size: number, fill: string, label: string): string {
   return svg(
     size,
     size,

@@ -88,10 +88,52 @@ export interface CouponFeedItem {
   couponmoney: number | string;
   /** The figure of the picture badge. */
   discount?: number | string;
+  /** The coupon's period, Unix seconds. */
+  couponstarttime?: number;
+  couponendtime?: number;
+  /** The item's short video (short-video feed only). */
+  dy_video_url?: string;
 }
 
-/** An element of the material feed; handed on as received. */
-export type MaterialItem = Record<string, unknown>;
+/** An element of the material feed; it knows only the platform's item id. */
+export interface MaterialItem {
+  /** The platform's item id. */
+  item_id?: number | string;
+  title?: string;
+  item_description?: string;
+  /** Picture link without the scheme. */
+  pict_url?: string;
+  /** In this feed the price before the coupon, yuan. */
+  zk_final_price?: number | string;
+  coupon_amount?: number | string;
+  volume?: number | string;
+  /** 1 a Tmall shop, anything else a Taobao shop. */
+  user_type?: number | string;
+  [field: string]: unknown;
+}
+
+/** What the item detail screen loads an item by. */
+export interface ItemInfo {
+  /** Platform code; sent as `source` of the detail request. */
+  itemSource: number;
+  /** The catalogue's item id, or 0 when only the platform's id is known. */
+  itemId: number | string;
+  /** The platform's item id, or 0 when the catalogue's id is given. */
+  ItemOtherId: number | string;
+  /** The catalogue's item id that keys the guess-you-like request. */
+  pdLikeId: number | string;
+}
+
+/** How an item detail was opened: 1 records it in the browsing footprint, 2 came from the footprint. */
+export const FootprintTag = { record: 1, fromFootprint: 2 } as const;
+
+export type FootprintTagValue = (typeof FootprintTag)[keyof typeof FootprintTag];
+
+/** Parameters of the item detail screen. */
+export type ItemDetailParams = {
+  itemInfo?: ItemInfo;
+  tag?: FootprintTagValue;
+};
 
 /** A category tab of the catalogue. */
 export interface CatalogCategory {

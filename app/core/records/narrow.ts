@@ -57,3 +57,9 @@ export function asBoolean(value: unknown): boolean | undefined {
   if (value === 'false') return false;
   return undefined;
 }
+
+/** An id as it came: a text or a finite number, unchanged; undefined for anything else. */
+export function asId(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}

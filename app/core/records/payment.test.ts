@@ -1,4 +1,4 @@
-import { enabledPayTypes, isWechatPaySuccess, payType, toWechatPayParams } from './payment';
+import { enabledPayTypes, payType, toWechatPayParams } from './payment';
 
 describe('pay switches and WeChat parameters', () => {
   it.each([
@@ -35,15 +35,5 @@ describe('pay switches and WeChat parameters', () => {
     expect(Object.keys(order)).toEqual(['partnerId', 'prepayId', 'nonceStr', 'timeStamp', 'package', 'sign']);
     expect(order.package).toBe('Sign=WXPay');
     expect(toWechatPayParams(null).package).toBe('');
-  });
-
-  it.each([
-    ['0', true],
-    [0, true],
-    ['-2', false],
-    [-2, false],
-    [undefined, false],
-  ])('errCode %j is a success: %s', (errCode, ok) => {
-    expect(isWechatPaySuccess({ errCode })).toBe(ok);
   });
 });

@@ -1,3 +1,5 @@
+import type { WechatPayRequest } from '../../platform/wechat.types';
+
 /**
  * What every paying screen shares: the agent's pay switches, the pay type codes, the order replies
  * and the parameters handed to the WeChat SDK.
@@ -81,14 +83,7 @@ export interface WalletPayReply {
 }
 
 /** The six fields handed to the WeChat SDK's pay, in this order. */
-export interface WechatPayParams {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
-}
+export type WechatPayParams = WechatPayRequest;
 
 /**
  * Copies the WeChat fields of an order reply: a wallet reply gives `package` under its own name, a
@@ -106,10 +101,4 @@ export function toWechatPayParams(
     package: textOf(r.package1 ?? r.package),
     sign: textOf(r.sign),
   };
-}
-
-/** The WeChat SDK's answer: errCode 0 is success, whether the SDK gives it as a number or as text. */
-export function isWechatPaySuccess(answer: { errCode?: unknown } | null | undefined): boolean {
-  const code = asRecord(answer)?.errCode;
-  return code === 0 || code === '0';
 }

@@ -1,4 +1,7 @@
+import type { CouponFeedItem, ItemDetailParams } from '../../core/records/catalog';
 import type { LooseParams } from './loose';
+
+export type { ItemInfo } from '../../core/records/catalog';
 
 /**
  * Parameters of each route of this part of the app, as its screens read them: a record type whose
@@ -6,11 +9,16 @@ import type { LooseParams } from './loose';
  * where the route takes none.
  */
 export type CatalogueRouteParams = {
-  Twenty: LooseParams;
-  CommentList: LooseParams;
-  SearchContent: LooseParams;
-  SuperSearch: LooseParams;
-  TwentyOne: LooseParams;
+  /** The item detail: what to load, and whether to record it in the browsing footprint. */
+  Twenty: ItemDetailParams | undefined;
+  /** All reviews of one item: the catalogue's item id. */
+  CommentList: { commentId?: number | string } | undefined;
+  /** The browsing footprint. */
+  SearchContent: undefined;
+  SuperSearch: { searchWord?: string } | undefined;
+  TwentyOne:
+    | { keyword?: string; tag?: string; price?: number; orderBy?: string; selected?: boolean | number }
+    | undefined;
   FreeNewcomers: LooseParams;
   ActivityList: LooseParams;
   RebateOrder: LooseParams;
@@ -19,9 +27,11 @@ export type CatalogueRouteParams = {
   Refuelingorder: LooseParams;
   SuperBrand: LooseParams;
   BrandItems: LooseParams;
-  LimitedItems: LooseParams;
+  LimitedItems: { currentTime?: number } | undefined;
   pdLikeItems: LooseParams;
   ShippingItem: LooseParams;
   VibratoItem: LooseParams;
-  VideoTest: LooseParams;
+  VideoTest:
+    | { pageNo?: number | string; itemId?: number | string; catId?: number; itemContent?: CouponFeedItem }
+    | undefined;
 };

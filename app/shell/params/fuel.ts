@@ -9,16 +9,16 @@ import type { LooseParams } from './loose';
 export type FuelRouteParams = {
   NewGasList: undefined;
   /** `info`: the station, a list's or search's record or a stored history entry. */
-  GasDetail: { info?: Partial<GasStation>; [key: string]: unknown } | undefined;
+  GasDetail: { info?: Partial<GasStation> } | undefined;
   GasOrder: undefined;
   GasLocationList: LooseParams;
   GasStationed: LooseParams;
   GasWebView: LooseParams;
   XiaojuWebView: LooseParams;
-  KuaiDianH5: LooseParams;
-  KuaiDianH5Android: LooseParams;
+  KuaiDianH5: ChargingPageParams | undefined;
+  KuaiDianH5Android: ChargingPageParams | undefined;
   BarcodeKuaidian: LooseParams;
-  CarwashList: LooseParams;
+  CarwashList: { pageTag?: number; mark?: string } | undefined;
   TaxiDiscount: LooseParams;
   GasBrands: LooseParams;
   GasVerified: LooseParams;
@@ -27,3 +27,13 @@ export type FuelRouteParams = {
   GasBrandsBuy: LooseParams;
   GasBrandsOrders: LooseParams;
 };
+
+/** What the EV-charging pages are opened with. */
+export interface ChargingPageParams {
+  kuaidianUrl?: string;
+  userAgent?: string;
+  seq?: string | number;
+  linkUrl?: string;
+  mark?: string;
+  pageTag?: number;
+}

@@ -10,7 +10,7 @@ export type MallRouteParams = {
   LocationCenter: LooseParams;
   LocationList: LooseParams;
   NearShopList: LooseParams;
-  ShopHome: LooseParams;
+  ShopHome: { MerchantId?: number | string } | undefined;
   ProductDetails: LooseParams;
   ShopSearch: LooseParams;
   ShopSearchItems: LooseParams;

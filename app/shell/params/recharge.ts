@@ -6,11 +6,14 @@ import type { LooseParams } from './loose';
  * where the route takes none.
  */
 export type RechargeRouteParams = {
-  Nine: LooseParams;
-  RechargeSuccess: LooseParams;
-  RechargeRecord: LooseParams;
-  AutoRecharge: LooseParams;
-  AlipayH5: LooseParams;
+  /** The wallet; the back arrow shows only for isBack exactly true. */
+  Nine: { isBack?: boolean } | undefined;
+  /** rcShopping: credited by a recharge card; rcMoney: paid for a balance package (0: line hidden). */
+  RechargeSuccess: { rcShopping?: number | string; rcMoney?: number | string } | undefined;
+  RechargeRecord: undefined;
+  AutoRecharge: undefined;
+  /** aliPayHtml: the Alipay H5 payment form (HTML text); linkTitle: the page title. */
+  AlipayH5: { aliPayHtml?: string; linkTitle?: string } | undefined;
   TelephoneCharges: LooseParams;
   Prepaid: LooseParams;
   CallOrder: LooseParams;

@@ -1,4 +1,7 @@
 import type { ScreenTable } from './table';
+import { CommentList } from '../../catalogue/CommentList';
+import { SearchContent } from '../../catalogue/SearchContent';
+import { Twenty } from '../../catalogue/Twenty';
 
 /** The built screens of this part of the app, by route. */
-export const CATALOGUE_SCREENS: ScreenTable = {};
+export const CATALOGUE_SCREENS: ScreenTable = { Twenty, CommentList, SearchContent };

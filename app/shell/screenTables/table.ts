@@ -4,5 +4,5 @@ import type { RouteName } from '../routeNames';
 
 /** Screens by route, each typed with its own route's parameters. */
 export type ScreenTable = {
-  [R in RouteName]?: ComponentType<ScreenProps<R>> | ComponentType<ScreenProps>;
+  [R in RouteName]?: ComponentType<ScreenProps<R>>;
 };

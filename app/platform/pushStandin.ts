@@ -18,7 +18,7 @@ export const standInPush: Push = {
   },
 };
 
-export function deliverStandInPush(notification: unknown): void {
+export function deliverStandinPush(notification: unknown): void {
   for (const listener of [...listeners]) listener(notification);
 }
 
@@ -27,11 +27,11 @@ export function standInPushListenerCount(): number {
 }
 
 /** null: the SDK has no client id to give. */
-export function setStandInClientId(id: string | null): void {
+export function setStandinClientId(id: string | null): void {
   clientId = id;
 }
 
-export function resetStandInPush(): void {
+export function resetStandinPush(): void {
   clientId = STAND_IN_CLIENT_ID;
   listeners = [];
 }

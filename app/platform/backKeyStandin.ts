@@ -23,7 +23,7 @@ export const standInBackKey: BackKey = {
   },
 };
 
-export function pressStandInBackKey(): BackKeyOutcome {
+export function pressStandinBackKey(): BackKeyOutcome {
   for (const handler of [...handlers].reverse()) {
     if (handler()) return 'screen';
   }
@@ -32,7 +32,7 @@ export function pressStandInBackKey(): BackKeyOutcome {
   return 'exit';
 }
 
-export function clearStandInBackKey(): void {
+export function clearStandinBackKey(): void {
   handlers = [];
   navigatorBack = () => false;
 }

@@ -1,0 +1,272 @@
+import { Component } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { getPdComment } from '../core/BackendApi';
+import type { ItemReview } from '../core/api/accountRecords';
+import { asNumber, asRecord, recordsOf } from '../core/records/narrow';
+import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
+import { HeaderBar } from '../ui/HeaderBar';
+import { LoadingBox } from '../ui/LoadingBox';
+import { PagedListFooter } from '../ui/PagedListFooter';
+import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { shownText } from '../ui/itemDisplay';
+import { colors, spacing } from '../ui/theme';
+import { unitConvert } from '../ui/textFormats';
+import { pictureOf } from './ItemDetailParts';
+
+const PAGE_SIZE = 10;
+/** A review shows at most this many of its pictures. */
+const PICTURES_SHOWN = 3;
+
+type Review = ItemReview & { id?: unknown };
+
+interface State {
+  reviews: Review[];
+  totalNumber: number;
+  totalPic: number;
+  showFoot: FootState;
+  /** A page asked for by the start, a chip or "刷新" is on its way. */
+  loading: boolean;
+  failed: boolean;
+  /** 0 all reviews, 1 reviews with pictures. */
+  activeChip: 0 | 1;
+}
+
+interface ReviewPage extends LoadedPage<Review> {
+  feedAllCount: number;
+  feedPicCount: number;
+}
+
+/** The page's reviews and counts, or null for a failure (also a good reply without its list). */
+function readPage(reply: unknown): ReviewPage | null {
+  const r = asRecord(reply);
+  const data = asRecord(r?.data);
+  if (r?.error !== 0 || data === null || !Array.isArray(data.rateList)) return null;
+  return {
+    rows: recordsOf(data.rateList) as Review[],
+    totalPages: asNumber(data.totalPage) ?? 0,
+    feedAllCount: asNumber(data.feedAllCount) ?? 0,
+    feedPicCount: asNumber(data.feedPicCount) ?? 0,
+  };
+}
+
+/**
+ * "全部评价": the reviews of one item, ten a page, all of them or those with pictures. A page that fails
+ * shows "网络加载失败，请稍后重试！" with "刷新", which asks for that page again; replies to the asks of
+ * before a chip tap are dropped.
+ */
+export class CommentList extends Component<ScreenProps<'CommentList'>, State> {
+  state: State = {
+    reviews: [],
+    totalNumber: 0,
+    totalPic: 0,
+    showFoot: FOOT_IDLE,
+    loading: true,
+    failed: false,
+    activeChip: 0,
+  };
+
+  private readonly commentId: number | string;
+  private isPic = false;
+  private mounted = false;
+  /** Bumped with every chip tap, so that the counts of earlier asks are dropped with their rows. */
+  private round = 0;
+  private pager = new Pager<Review>({
+    pageSize: PAGE_SIZE,
+    holdAfterFailure: true,
+    fetchPage: (pageNo) => this.fetchPage(pageNo),
+    onChange: (s) => {
+      if (!this.mounted) return;
+      this.setState((state) => ({
+        reviews: s.rows,
+        showFoot: s.showFoot,
+        failed: s.failed,
+        // The loading view ends when a page has arrived or failed.
+        loading: state.loading && !(s.loaded && !s.loading),
+      }));
+    },
+  });
+
+  constructor(props: ScreenProps<'CommentList'>) {
+    super(props);
+    const params = readParams<'CommentList'>(props.route);
+    this.commentId = params.id('commentId') ?? '';
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.pager.reload();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.pager.dispose();
+  }
+
+  private fetchPage(pageNo: number): Promise<ReviewPage | null> {
+    const round = this.round;
+    return new Promise((resolve) => {
+      getPdComment(pageNo, PAGE_SIZE, this.isPic, this.commentId, (reply) => {
+        const page = readPage(reply);
+        if (page !== null && round === this.round && this.mounted) {
+          this.setState({ totalNumber: page.feedAllCount, totalPic: page.feedPicCount });
+        }
+        resolve(page);
+      });
+    });
+  }
+
+  private choose(chip: 0 | 1): void {
+    this.isPic = chip === 1;
+    this.round++;
+    this.setState({ activeChip: chip, loading: true, failed: false });
+    this.pager.reload();
+  }
+
+  private refresh = (): void => {
+    this.setState({ loading: true, failed: false });
+    this.pager.retry();
+  };
+
+  private renderChip(chip: 0 | 1, label: string, count: number) {
+    const active = this.state.activeChip === chip;
+    return (
+      <TouchableOpacity
+        style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
+        onPress={() => this.choose(chip)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: active }}
+        testID={'chip-' + chip}
+      >
+        <Text style={active ? styles.chipTextActive : styles.chipText}>
+          {label + '(' + unitConvert(count) + ')'}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderStatus() {
+    const { loading, failed } = this.state;
+    if (loading && !failed) return <LoadingBox loadText="加载中..." />;
+    if (!loading && failed) {
+      return (
+        <View style={styles.failure} testID="reviews-failure">
+          <Text style={styles.failureText}>网络加载失败，请稍后重试！</Text>
+          <TouchableOpacity style={styles.refresh} onPress={this.refresh} accessibilityRole="button">
+            <Text style={styles.refreshText}>刷新</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    return null;
+  }
+
+  private renderReview = ({ item }: ListRenderItemInfo<Review>) => {
+    const variant = asRecord(item.skuMap);
+    const pictures = Array.isArray(item.feedPicPathList)
+      ? item.feedPicPathList.slice(0, PICTURES_SHOWN)
+      : null;
+    return (
+      <View style={styles.review} testID="review">
+        <View style={styles.row}>
+          <Image source={pictureOf(item.headPicUrl)} style={styles.avatar} />
+          <Text style={styles.nick}>{shownText(item.userNick)}</Text>
+          <View style={styles.grow} />
+          <Text style={styles.dim}>{shownText(item.feedbackDate)}</Text>
+        </View>
+        {variant === null ? null : (
+          <Text style={styles.dim}>{Object.values(variant).map(shownText).join('')}</Text>
+        )}
+        <Text style={styles.feedback}>{shownText(item.feedback)}</Text>
+        {pictures === null ? null : (
+          <View style={styles.pictures}>
+            {pictures.map((path, i) => (
+              <Image
+                key={i}
+                source={{ uri: 'https:' + shownText(path) }}
+                style={styles.picture}
+                testID="review-picture"
+              />
+            ))}
+          </View>
+        )}
+      </View>
+    );
+  };
+
+  render() {
+    return (
+      <View style={styles.page} testID="comment-list">
+        <HeaderBar navigation={this.props.navigation} pageTag="commentList" />
+        <View style={styles.chips}>
+          {this.renderChip(0, '全部', this.state.totalNumber)}
+          {this.renderChip(1, '有图', this.state.totalPic)}
+        </View>
+        {this.renderStatus()}
+        <FlatList
+          testID="reviews-list"
+          data={this.state.reviews}
+          keyExtractor={(item, i) => String(item.id ?? '') + '-' + i}
+          renderItem={this.renderReview}
+          ItemSeparatorComponent={() => <View style={styles.line} />}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => this.pager.loadMore()}
+          ListFooterComponent={<PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />}
+        />
+      </View>
+    );
+  }
+}
+
+export default CommentList;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chips: { flexDirection: 'row', padding: spacing.md },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginRight: spacing.md,
+  },
+  chipActive: { borderColor: colors.chipActive, backgroundColor: colors.chipActiveGround },
+  chipIdle: { borderColor: colors.chipBorder, backgroundColor: colors.surface },
+  chipTextActive: { color: colors.chipActive, fontSize: ScreenUtils.setSpText(24) },
+  chipText: { color: colors.text, fontSize: ScreenUtils.setSpText(24) },
+  failure: { alignItems: 'center', paddingVertical: spacing.xl },
+  failureText: { color: colors.textSecondary, fontSize: ScreenUtils.setSpText(26) },
+  refresh: {
+    marginTop: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
+  },
+  refreshText: { color: colors.text, fontSize: ScreenUtils.setSpText(26) },
+  review: { padding: spacing.md },
+  avatar: { width: 28, height: 28, borderRadius: 14, marginRight: spacing.sm },
+  nick: { color: colors.text, fontSize: ScreenUtils.setSpText(26) },
+  dim: { color: colors.textDim, fontSize: ScreenUtils.setSpText(22), marginTop: spacing.xs },
+  feedback: {
+    color: colors.text,
+    fontSize: ScreenUtils.setSpText(26),
+    marginTop: spacing.sm,
+    lineHeight: 20,
+  },
+  pictures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  picture: { width: 100, height: 100, borderRadius: 4 },
+  line: { height: 1, backgroundColor: colors.separator },
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppConfig } from '../core/AppConfig';
+import { standinBackend } from '../core/api/__fixtures__/backend';
+import { mountRoutes } from '../shell/__fixtures__/renderRoute';
+import type { ReceivedRequest } from '../../standin/types';
+import { replies, SAMPLE, WALLET_SCREENS, walletTests } from './__fixtures__/walletTest';
+import { recordTime } from './RechargeRecord';
+
+const backend = standinBackend();
+
+const { sent } = walletTests(backend);
+
+function asked(): number[] {
+  return sent('/rechargerecord').map((r) => Number(r.query.page));
+}
+
+async function openRecord() {
+  mountRoutes(WALLET_SCREENS, [{ name: 'RechargeRecord' }]);
+  await replies();
+}
+
+/** The records the list holds (it draws only those in view). */
+function shown(): number {
+  return (screen.getByTestId('record-list').props.data as unknown[]).length;
+}
+
+async function scrollToEnd() {
+  fireEvent(screen.getByTestId('record-list'), 'onEndReached');
+  await replies();
+}
+
+function record(i: number, phone = '13800138000') {
+  return {
+    RechargeCreated: '2021-03-04T05:06:0' + (i % 10),
+    CouponMoney: 10 + i,
+    Note: '充值卡充值',
+    Phone: phone,
+  };
+}
+
+/** A record list of `total` records, ten a page, whose pages in `failOnce` fail the first time. */
+function records(total: number, failOnce: number[] = []) {
+  const failed = new Set<number>();
+  return (req: ReceivedRequest) => {
+    const page = Number(req.query.page);
+    if (failOnce.includes(page) && !failed.has(page)) {
+      failed.add(page);
+      return { retCode: -1, exception: '系统繁忙' };
+    }
+    const rows = [];
+    for (let i = (page - 1) * 10; i < Math.min(total, page * 10); i++)
+      rows.push(record(i, '1380013' + page + '000'));
+    return { retCode: 0, exception: '', total, rows };
+  };
+}
+
+describe('RechargeRecord', () => {
+  it('asks for page 1 of 10 with the login token, and shows the records under the phone of the last one', async () => {
+    await openRecord();
+    const [ask] = sent('/rechargerecord');
+    expect(ask.rawQuery).toBe('page=1&pagesize=10&idtoken=' + SAMPLE.idtoken);
+    expect(shown()).toBe(10);
+    expect(screen.getByTestId('record-phone')).toHaveTextContent('13800138000');
+    expect(screen.getByText('时间')).toBeTruthy();
+    const first = within(screen.getAllByTestId('record-row')[0]);
+    expect(first.getByText('2024-04-28 08:10:00')).toBeTruthy();
+    expect(first.getByText('50元')).toBeTruthy();
+    expect(first.getByText('充值卡充值')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('loads pages 1, 2 and 3 of 25 as the list reaches its end, then says there is no more', async () => {
+    backend.standin.setFixture('base1', '/rechargerecord', records(25));
+    await openRecord();
+    await scrollToEnd();
+    expect(screen.getByTestId('record-phone')).toHaveTextContent('13800132000');
+    await scrollToEnd();
+    expect(shown()).toBe(25);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    await scrollToEnd();
+    expect(asked()).toEqual([1, 2, 3]);
+  });
+
+  it('asks for a failed page again at the next end of the list, keeping what it shows', async () => {
+    backend.standin.setFixture('base1', '/rechargerecord', records(25, [2]));
+    await openRecord();
+    await scrollToEnd();
+    expect(shown()).toBe(10);
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(asked()).toEqual([1, 2, 2, 3]);
+    expect(shown()).toBe(25);
+  });
+
+  it.each([
+    ['no records', { retCode: 0, exception: '', total: 0, rows: [] }],
+    ['a failed first page', { retCode: -1, exception: '{}' }],
+  ])('with %s ends the overlay and shows the empty picture without a footer', async (_what, reply) => {
+    backend.standin.setFixture('base1', '/rechargerecord', reply);
+    await openRecord();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('records-empty').props.source).toEqual({ uri: AppConfig.emptyImg });
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.queryByTestId('record-phone')).toBeNull();
+  });
+
+  it('shows the loading overlay until the first page is in', async () => {
+    mountRoutes(WALLET_SCREENS, [{ name: 'RechargeRecord' }]);
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await replies();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['2021-03-04T05:06:07', '2021-03-04 05:06:07'],
+    ['2021-03-04T05:06:07T', '2021-03-04 05:06:07T'],
+    [undefined, ''],
+  ])('writes the time %p as %p', (value, shown) => {
+    expect(recordTime(value)).toBe(shown);
+  });
+});
