@@ -4,6 +4,7 @@ import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
+import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
 import { fuelPictures } from './fuelPictures';
 
@@ -37,6 +38,7 @@ export function catalogue(): Picture[] {
     ...accountPictures(),
     ...webviewPictures(),
     ...itemPictures(),
+    ...searchPictures(),
     ...rechargePictures(),
     ...fuelPictures(),
   ];
