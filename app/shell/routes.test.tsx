@@ -24,7 +24,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'PrivilegePage',
   'GasLocationList',
   'LocationList',
-  'GasOrder',
   'GasStationed',
   'RNInput',
   'GasBrandsBuy',
@@ -147,6 +146,7 @@ const SHOWN_BY = {
   AlipayH5: 'alipay-h5-missing',
   NewGasList: 'gas-list-page',
   GasDetail: 'gas-detail',
+  GasOrder: 'gas-order-screen',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
