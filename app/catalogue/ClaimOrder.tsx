@@ -1,13 +1,6 @@
 import { Component, createRef } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { searchOrders } from '../core/BackendApi';
 import { Logininfo } from '../core/Logininfo';
 import { textOf } from '../core/records/narrow';

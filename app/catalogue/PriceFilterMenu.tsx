@@ -1,13 +1,6 @@
-import { Component, createRef } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Component, createRef, type ComponentRef } from 'react';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 
@@ -43,8 +36,8 @@ function fieldText(bound: PriceBound): string {
  */
 export class PriceFilterMenu extends Component<Props, State> {
   state: State = { low: 0, high: 0 };
-  private lowField = createRef<TextInput>();
-  private highField = createRef<TextInput>();
+  private lowField = createRef<ComponentRef<typeof TextInput>>();
+  private highField = createRef<ComponentRef<typeof TextInput>>();
 
   private reset = (): void => {
     this.setState({ low: '', high: '' });

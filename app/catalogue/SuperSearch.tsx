@@ -6,12 +6,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { Analytics } from '../core/Analytics';
 import { searchKeyWords } from '../core/BackendApi2';
 import { getHotsearch } from '../core/CatalogApi';

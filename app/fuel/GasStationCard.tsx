@@ -98,7 +98,7 @@ export class GasStationCard extends Component<Props> {
         </View>
         <View style={CommonStyles.line} />
         <View style={styles.bottom}>
-          <Image source={ImageAssets.gas.pin} style={styles.pin} />
+          <Image source={ImageAssets.gasCard.pin} style={styles.pin} />
           <Text style={[GasStyles.distanceText2, styles.address]} numberOfLines={1}>
             {cutLine(station.gasAddress)}
           </Text>
@@ -107,7 +107,7 @@ export class GasStationCard extends Component<Props> {
             onPress={() => this.props.onDistancePress(station)}
             testID={'station-distance-' + textOf(station.id)}
           >
-            <Image source={ImageAssets.gas.send} style={styles.send} />
+            <Image source={ImageAssets.gasCard.send} style={styles.send} />
             <Text style={GasStyles.distanceText}>{distanceConvert(station.distance) + 'KM'}</Text>
           </TouchableOpacity>
         </View>

@@ -26,12 +26,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'LocationList',
   'GasStationed',
   'RNInput',
-  'GasBrandsBuy',
-  'GasBrandsOrders',
-  'GasBind',
-  'GasBrands',
-  'GasVerified',
-  'GasPayment',
   'GasWebView',
   'MallOrders',
   'CallOrder',
@@ -147,6 +141,12 @@ const SHOWN_BY = {
   NewGasList: 'gas-list-page',
   GasDetail: 'gas-detail',
   GasOrder: 'gas-order-screen',
+  GasBrands: 'brands-list',
+  GasVerified: 'verify-confirm',
+  GasPayment: 'payment-no-station',
+  GasBind: 'bind-tab-0',
+  GasBrandsBuy: 'buy-pay',
+  GasBrandsOrders: 'partner-orders',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -175,6 +175,8 @@ const BAD_PARAMS = {
   RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
   AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
   GasDetail: { info: '中国石油东三环加油站' },
+  GasPayment: { info: '中国石化光华路加油站' },
+  GasBind: { type: { wallet: 1 } },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

@@ -1,5 +1,6 @@
 import { PureComponent } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground } from './ImageBackground';
 import { AppConfig } from '../core/AppConfig';
 import type { CatalogItem } from '../core/records/catalog';
 import { startMetrics } from './deviceMetrics';

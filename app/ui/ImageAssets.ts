@@ -124,10 +124,22 @@ import gas_gas3 from '../images/gas03.png';
 import gas_gas4 from '../images/gas4.png';
 import gas_gas5 from '../images/gas05.png';
 import gas_jian from '../resource/imgs/jian.png';
-import gas_pin from '../images/gas/gasPin.png';
-import gas_send from '../images/gas/gasSend.png';
 import gas_invoice from '../images/gas/gasInvoice.png';
 import gas_search from '../images/gasSearch.png';
+import gasCard_send from '../images/gasCard/send.png';
+import gasCard_pin from '../images/gasCard/pin.png';
+import gasCard_dropGrey from '../images/gasCard/dropGrey.png';
+import gasCard_dropRed from '../images/gasCard/dropRed.png';
+import gasBind_alipay1 from '../images/gasBindImgas/alipayGuid_01.png';
+import gasBind_alipay2 from '../images/gasBindImgas/alipayGuid_02.png';
+import gasBind_alipay3 from '../images/gasBindImgas/alipayGuid_03.png';
+import gasBind_alipay4 from '../images/gasBindImgas/alipayGuid_04.png';
+import gasBind_alipay5 from '../images/gasBindImgas/alipayGuid_05.png';
+import gasBind_wx1 from '../images/gasBindImgas/wxGuid_01.png';
+import gasBind_wx2 from '../images/gasBindImgas/wxGuid_02.png';
+import gasBind_wx3 from '../images/gasBindImgas/wxGuid_03.png';
+import gasBind_wx4 from '../images/gasBindImgas/wxGuid_04.png';
+import gasBind_wx5 from '../images/gasBindImgas/wxGuid_05.png';
 import my_my1 from '../resource/imgs/my1.jpg';
 import my_my2 from '../resource/imgs/my2.jpg';
 import my_my3 from '../resource/imgs/my3.jpg';
@@ -293,11 +305,28 @@ export const ImageAssets = {
     gas5: gas_gas5,
     /** Before the name of a partner station with the location bridge. */
     jian: gas_jian,
-    pin: gas_pin,
-    /** The arrow of a station's distance pill. */
-    send: gas_send,
     invoice: gas_invoice,
     search: gas_search,
+  },
+  /** The partner fuel card: the pill's send arrow, the address pin and the filter bar's arrows. */
+  gasCard: {
+    send: gasCard_send,
+    pin: gasCard_pin,
+    dropGrey: gasCard_dropGrey,
+    dropRed: gasCard_dropRed,
+  },
+  /** The binding guides of the partner fuel card, in the order they are shown. */
+  gasBind: {
+    alipayGuid_01: gasBind_alipay1,
+    alipayGuid_02: gasBind_alipay2,
+    alipayGuid_03: gasBind_alipay3,
+    alipayGuid_04: gasBind_alipay4,
+    alipayGuid_05: gasBind_alipay5,
+    wxGuid_01: gasBind_wx1,
+    wxGuid_02: gasBind_wx2,
+    wxGuid_03: gasBind_wx3,
+    wxGuid_04: gasBind_wx4,
+    wxGuid_05: gasBind_wx5,
   },
   my: {
     my1: my_my1,

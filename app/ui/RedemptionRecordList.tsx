@@ -2,13 +2,13 @@ import { Component, createRef } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { ImageBackground } from './ImageBackground';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
 import { getOrders } from '../core/BackendApi2';

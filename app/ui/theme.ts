@@ -22,8 +22,10 @@ export const colors = {
   textStrong: '#000',
   /** Secondary text: labels beside a value, subtitles. */
   textSecondary: '#666',
-  /** Muted text: hints, placeholders, footers. */
+  /** Muted text: hints, footers. */
   textDim: '#999',
+  /** The placeholder of an empty text field. */
+  placeholder: '#999',
   /** Words on the brand colour or on a dark layer. */
   textInverse: '#fff',
   /** Secondary words on a dark sheet (the poster sheet's close word). */
@@ -111,6 +113,12 @@ export const colors = {
   featuredStripPrice: '#fff6d3',
   featuredStripBuy: '#9c3a1a',
 
+  // The partner fuel card
+  /** A paid order's status word and amount. */
+  orderSettled: '#696969',
+  /** The dark grey words before a station's rebate range. */
+  rebateLead: '#444444',
+
   // The VIP brand vouchers page
   vipPage: '#f7f3ee',
   vipWarmCard: '#f39c40',
@@ -125,6 +133,8 @@ export const colors = {
   divider: '#e5e5e5',
   /** Borders and dividing strokes. */
   border: '#dddddd',
+  /** The soft shadow that lifts a dialog off the page. */
+  shadow: 'rgba(0,0,0,0.22)',
   /** The outline of a light button (try again). */
   outline: '#ccc',
 

@@ -7,6 +7,8 @@ import { itemPictures } from './itemPictures';
 import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
 import { fuelPictures } from './fuelPictures';
+import { standinPictures } from './standinPictures';
+import { fuelCardPictures } from './fuelCardPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -41,6 +43,8 @@ export function catalogue(): Picture[] {
     ...searchPictures(),
     ...rechargePictures(),
     ...fuelPictures(),
+    ...standinPictures(),
+    ...fuelCardPictures(),
   ];
 }
 
