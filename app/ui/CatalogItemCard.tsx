@@ -16,7 +16,9 @@ import { colors, spacing } from './theme';
 
 const W = startMetrics.width;
 const CARD_GAP = 8;
+/** A card is as wide as its picture; two of them and the gap between leave equal margins outside. */
 const PICTURE = W / 2 - 14;
+const SIDE_MARGIN = (W - 2 * PICTURE - CARD_GAP) / 2;
 
 /** A row's height with the rebate line, and without it (IsClosedRebate). */
 export const ITEM_ROW_HEIGHT = 300;
@@ -143,10 +145,10 @@ export class CatalogItemRow extends PureComponent<RowProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { width: W, flexDirection: 'row', justifyContent: 'center', paddingHorizontal: spacing.xs },
+  row: { width: W, flexDirection: 'row', paddingHorizontal: SIDE_MARGIN, columnGap: CARD_GAP },
   card: { backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden' },
-  halfCard: { width: (W - 8 - CARD_GAP) / 2, marginHorizontal: CARD_GAP / 2 },
-  singleCard: { width: W - 8, alignItems: 'center' },
+  halfCard: { width: PICTURE },
+  singleCard: { width: W - 2 * SIDE_MARGIN, alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   badge: {
     position: 'absolute',
