@@ -89,7 +89,6 @@ export class ClaimOrder extends Component<ScreenProps<'ClaimOrder'>, State> {
               value={orderId}
               onChangeText={(text) => this.setState({ orderId: text })}
               placeholder="请输入订单id"
-              placeholderTextColor={colors.textDim}
               keyboardType="numeric"
               testID="claim-order-id"
             />

@@ -63,7 +63,6 @@ export class PriceFilterMenu extends Component<Props, State> {
               value={fieldText(this.state.low)}
               onChangeText={(low) => this.setState({ low })}
               placeholder="最低价"
-              placeholderTextColor={colors.textDim}
               keyboardType="numeric"
               testID="price-low"
             />
@@ -74,7 +73,6 @@ export class PriceFilterMenu extends Component<Props, State> {
               value={fieldText(this.state.high)}
               onChangeText={(high) => this.setState({ high })}
               placeholder="最高价"
-              placeholderTextColor={colors.textDim}
               keyboardType="numeric"
               testID="price-high"
             />

@@ -158,7 +158,6 @@ export class SuperSearch extends Component<ScreenProps<'SuperSearch'>, State> {
             onChangeText={this.changeText}
             onSubmitEditing={this.submit}
             placeholder="请输入宝贝关键词"
-            placeholderTextColor={colors.textDim}
             returnKeyType="search"
             autoFocus
             testID="search-input"

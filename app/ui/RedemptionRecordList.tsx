@@ -36,7 +36,10 @@ export interface RecordNavigator {
 /**
  * The list's properties. The coupon-claim records screen gives one list per source tab; the fuel
  * order screens give the "oil" list alone. The options after tabLabel default to the records
- * screen's list; the fuel-order page that stands on its own sets all four.
+ * screen's list; the fuel-order page that stands on its own sets all four:
+ *
+ *   <RedemptionRecordList source="oil" icon="fuel" tappable={false} pageHook="GasOrder"
+ *     loading="overlay" navigation={navigation} />
  */
 export interface RedemptionRecordListProps {
   /** The source asked for: "" all sources, "oil" fuel coupons, or "taobao", "tianmao", "pdd", "jd". */

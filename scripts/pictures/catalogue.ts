@@ -7,6 +7,7 @@ import { itemPictures } from './itemPictures';
 import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
 import { fuelPictures } from './fuelPictures';
+import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelCardPictures } from './fuelCardPictures';
 
@@ -43,6 +44,7 @@ export function catalogue(): Picture[] {
     ...searchPictures(),
     ...rechargePictures(),
     ...fuelPictures(),
+    ...membershipPictures(),
     ...standinPictures(),
     ...fuelCardPictures(),
   ];
