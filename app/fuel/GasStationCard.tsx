@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import type { GasStation, StationTag } from '../core/records/fuel';
-import { asRecord, asText, recordsOf, textOf } from '../core/records/narrow';
+import { asNumber, asRecord, asText, recordsOf, textOf } from '../core/records/narrow';
 import { CommonStyles } from '../ui/CommonStyles';
 import { GasStyles } from '../ui/GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -61,7 +61,7 @@ export class GasStationCard extends Component<Props> {
           />
           <View style={styles.body}>
             <View style={CommonStyles.flexStyle}>
-              {station.source === 3 ? (
+              {asNumber(station.source) === 3 ? (
                 <Image source={ImageAssets.gas.jian} style={styles.badge} testID="partner-badge" />
               ) : null}
               <Text style={GasStyles.nameText} numberOfLines={1}>
