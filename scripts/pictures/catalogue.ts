@@ -6,10 +6,12 @@ import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
 import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
+import { fuelPictures } from './fuelPictures';
 import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelCardPictures } from './fuelCardPictures';
 import { travelPictures } from './travelPictures';
+import { topUpPictures } from './topUpPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -43,10 +45,12 @@ export function catalogue(): Picture[] {
     ...itemPictures(),
     ...searchPictures(),
     ...rechargePictures(),
+    ...fuelPictures(),
     ...membershipPictures(),
     ...standinPictures(),
     ...fuelCardPictures(),
     ...travelPictures(),
+    ...topUpPictures(),
   ];
 }
 
