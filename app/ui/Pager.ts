@@ -29,6 +29,8 @@ export interface LoadedPage<T> {
   cursor?: unknown;
   /** The server's number of pages, for lists whose reply gives it instead of a total. */
   totalPages?: number;
+  /** Set by lists whose reply says itself whether a page follows (a cursor of 0, say): decides alone. */
+  end?: boolean;
 }
 
 export interface PagerState<T> {
@@ -59,6 +61,7 @@ export interface PagerOptions<T> {
 }
 
 export function isLastPage(pageNo: number, page: LoadedPage<unknown>, pageSize: number): boolean {
+  if (typeof page.end === 'boolean') return page.end;
   if (typeof page.totalPages === 'number' && Number.isFinite(page.totalPages)) {
     return pageNo >= page.totalPages;
   }

@@ -3,7 +3,7 @@
  * brand directory, hot search words, activities, the user's messages and the version check.
  */
 import { Analytics } from '../Analytics';
-import { callbackRequest } from './engine';
+import { callbackAndPromiseRequest, callbackRequest } from './engine';
 import type { RetCodeReply } from './replies';
 import type {
   ActivityRecord,
@@ -83,7 +83,7 @@ export const getHotItems = callbackRequest<[proxyId: Id, idtoken: string], ItemL
  * One page of a flash-sale slot, by the cursor midId (1 first, then the reply's midId; 0 is the
  * end). The items are walked before the callback: a reply without items is a failure, only logged.
  */
-export const getQuickgrab = callbackRequest<
+export const getQuickgrab = callbackAndPromiseRequest<
   [hourType: Id, midId: Id, proxyId: Id, idtoken: string],
   ItemListReply & { midId?: number | string }
 >('getQuickgrab', {
@@ -119,7 +119,7 @@ export const getHotsearch = callbackRequest<[], RetCodeReply & { items?: string[
 });
 
 /** The brand categories, a bare list. */
-export const getBrandnavigation = callbackRequest<[], BrandTab[]>('getBrandnavigation', {
+export const getBrandnavigation = callbackAndPromiseRequest<[], BrandTab[]>('getBrandnavigation', {
   verb: 'GET',
   base: 1,
   path: '/gethaodankubrandnavs',
@@ -127,7 +127,7 @@ export const getBrandnavigation = callbackRequest<[], BrandTab[]>('getBrandnavig
 });
 
 /** A page of brands by the cursor minid; back is the page size. */
-export const getBrandlist = callbackRequest<
+export const getBrandlist = callbackAndPromiseRequest<
   [cat: Id, minid: Id, back: number],
   { rows?: BrandRecord[]; minid?: number | string }
 >('getBrandlist', {

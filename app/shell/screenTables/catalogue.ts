@@ -1,7 +1,13 @@
 import type { ScreenTable } from './table';
 import { CommentList } from '../../catalogue/CommentList';
+import { LimitedItems } from '../../catalogue/LimitedItems';
 import { SearchContent } from '../../catalogue/SearchContent';
 import { Twenty } from '../../catalogue/Twenty';
 
 /** The built screens of this part of the app, by route. */
-export const CATALOGUE_SCREENS: ScreenTable = { Twenty, CommentList, SearchContent };
+export const CATALOGUE_SCREENS: ScreenTable = {
+  Twenty,
+  CommentList,
+  SearchContent,
+  LimitedItems,
+};
