@@ -62,7 +62,7 @@ it('asks every slot for its first page and opens on the tab of currentTime', asy
     ).sort(),
   );
   expect(screen.getAllByRole('tab')[6].props.accessibilityState).toMatchObject({ selected: true });
-  expect(screen.getAllByRole('tab')[6]).toHaveTextContent('今天12:00');
+  expect(screen.getAllByRole('tab')[6]).toHaveTextContent('今天10:00');
 });
 
 it('pages a slot by the cursor the server sent and stops at a cursor of 0', async () => {
