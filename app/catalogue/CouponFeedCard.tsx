@@ -92,19 +92,36 @@ export class CouponFeedCard extends PureComponent<CouponFeedCardProps> {
   }
 }
 
-/** A pair of cards side by side, or one card alone. */
-export function CouponFeedPair({
-  pair,
-  ...card
-}: Omit<CouponFeedCardProps, 'item' | 'single' | 'strip'> & {
+/** What a list tells its pairs: how each card's texts read and what a tap does. */
+export interface CouponFeedPairProps {
   pair: CouponFeedItem[];
   strip?: (item: CouponFeedItem, single: boolean) => string | undefined;
-}) {
-  const single = pair.length < 2;
+  finalPriceOf: (item: CouponFeedItem) => string;
+  listPriceOf: (item: CouponFeedItem) => string;
+  salesOf?: (item: CouponFeedItem) => string;
+  couponOnPicture: boolean;
+  onPress: (item: CouponFeedItem) => void;
+  onPlay?: (item: CouponFeedItem) => void;
+}
+
+/** A pair of cards side by side, or one card alone. */
+export function CouponFeedPair(props: CouponFeedPairProps) {
+  const single = props.pair.length < 2;
   return (
     <View style={styles.pair}>
-      {pair.map((item, i) => (
-        <CouponFeedCard key={i} {...card} item={item} single={single} strip={card.strip?.(item, single)} />
+      {props.pair.map((item, i) => (
+        <CouponFeedCard
+          key={i}
+          item={item}
+          single={single}
+          strip={props.strip?.(item, single)}
+          couponOnPicture={props.couponOnPicture}
+          finalPrice={props.finalPriceOf(item)}
+          listPrice={props.listPriceOf(item)}
+          sales={props.salesOf?.(item)}
+          onPress={props.onPress}
+          onPlay={props.onPlay}
+        />
       ))}
     </View>
   );

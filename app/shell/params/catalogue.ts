@@ -25,8 +25,10 @@ export type CatalogueRouteParams = {
   ClaimOrder: LooseParams;
   Eighteen: LooseParams;
   Refuelingorder: LooseParams;
-  SuperBrand: LooseParams;
-  BrandItems: LooseParams;
+  /** The brand hall. */
+  SuperBrand: undefined;
+  /** A brand's page: the brand's id from the brand hall. */
+  BrandItems: { brandid?: number | string } | undefined;
   LimitedItems: { currentTime?: number } | undefined;
   pdLikeItems: LooseParams;
   ShippingItem: LooseParams;

@@ -1,6 +1,8 @@
 import type { ScreenTable } from './table';
+import { BrandItems } from '../../catalogue/BrandItems';
 import { CommentList } from '../../catalogue/CommentList';
 import { LimitedItems } from '../../catalogue/LimitedItems';
+import { SuperBrand } from '../../catalogue/SuperBrand';
 import { SearchContent } from '../../catalogue/SearchContent';
 import { Twenty } from '../../catalogue/Twenty';
 
@@ -10,4 +12,6 @@ export const CATALOGUE_SCREENS: ScreenTable = {
   CommentList,
   SearchContent,
   LimitedItems,
+  SuperBrand,
+  BrandItems,
 };
