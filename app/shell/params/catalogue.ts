@@ -30,7 +30,8 @@ export type CatalogueRouteParams = {
   /** A brand's page: the brand's id from the brand hall. */
   BrandItems: { brandid?: number | string } | undefined;
   LimitedItems: { currentTime?: number } | undefined;
-  pdLikeItems: LooseParams;
+  /** The guess-you-like lists. */
+  pdLikeItems: undefined;
   ShippingItem: LooseParams;
   VibratoItem: LooseParams;
   VideoTest:

@@ -3,6 +3,7 @@ import { BrandItems } from '../../catalogue/BrandItems';
 import { CommentList } from '../../catalogue/CommentList';
 import { LimitedItems } from '../../catalogue/LimitedItems';
 import { SuperBrand } from '../../catalogue/SuperBrand';
+import { PdLikeItems } from '../../catalogue/PdLikeItems';
 import { SearchContent } from '../../catalogue/SearchContent';
 import { Twenty } from '../../catalogue/Twenty';
 
@@ -14,4 +15,5 @@ export const CATALOGUE_SCREENS: ScreenTable = {
   LimitedItems,
   SuperBrand,
   BrandItems,
+  pdLikeItems: PdLikeItems,
 };
