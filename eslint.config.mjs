@@ -113,6 +113,22 @@ const COLOUR_LITERALS = [
   },
 ];
 
+// Two toolkit components that a browser draws differently from a phone go through the app's own
+// forms in app/ui, which draw alike everywhere.
+const THROUGH_APP_UI = [
+  {
+    selector:
+      "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='ImageBackground']",
+    message:
+      'Use ImageBackground of app/ui/ImageBackground.tsx: it keeps the picture to its box in a browser.',
+  },
+  {
+    selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='TextInput']",
+    message:
+      'Use TextInput of app/ui/TextInput.tsx: grey placeholders, and it shrinks in a row in a browser.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -146,6 +162,14 @@ export default tseslint.config(
       // The build settings' default brand colours, read by app/ui/theme.ts.
       'app/core/AppConfig.ts',
     ],
+    rules: {
+      'no-restricted-syntax': ['error', ...THROUGH_GLOBAL_OBJECT, ...COLOUR_LITERALS, ...THROUGH_APP_UI],
+    },
+  },
+  {
+    // The app's own forms of those components, and the platform layers under the app.
+    files: ['app/platform/**', 'app/ui/ImageBackground.tsx', 'app/ui/TextInput.tsx'],
+    ignores: ['app/platform/theme.ts'],
     rules: { 'no-restricted-syntax': ['error', ...THROUGH_GLOBAL_OBJECT, ...COLOUR_LITERALS] },
   },
   {

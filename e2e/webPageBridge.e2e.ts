@@ -21,6 +21,7 @@ interface TestWindow {
       answerPay(answer: { errCode: number | string } | 'fail'): boolean;
     };
     alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
+    paymentSheets: { show(on: boolean): void };
     urlOpener: { install(...schemes: string[]): void; opened(): string[] };
   };
 }
@@ -108,6 +109,44 @@ test('a partner page pays through the bridge and hears the outcome; goPage opens
   // goPage opens the wallet.
   await frame.getByText('去钱包充值').click();
   await page.getByTestId('wallet-records').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('in the browser a person answers each payment on the stand-in sheet', async () => {
+  const { page, errors } = await openApp(browser);
+  // As in a build made for people: the sheets show, and WeChat counts as installed.
+  await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraTest !== undefined);
+  await page.evaluate(() => {
+    const control = (window as unknown as TestWindow).__velmoraTest;
+    control.paymentSheets.show(true);
+    control.wechat.setInstalled(true);
+  });
+  await openPayPage(page);
+  const frame = page.frameLocator('iframe[title="web-page"]');
+  const sheet = page.getByTestId('payment-sheet');
+
+  // Alipay: the sheet names the order; "支付成功" pays, the toast and the page say so.
+  await frame.getByText('支付宝支付').click();
+  await sheet.getByText('支付宝支付').waitFor();
+  await sheet.getByText('订单 WX20240618001').waitFor();
+  await page.getByTestId('payment-sheet-succeed').click();
+  await page.getByTestId('toast').getByText('支付成功').waitFor();
+  await answers(page).first().waitFor();
+  expect(await answers(page).first().textContent()).toBe(
+    '{"method":"wechatpay","data":{"success":true,"msg":""}}',
+  );
+  expect(await sheet.count()).toBe(0);
+
+  // WeChat: "取消支付" gives WeChat's cancel, which the app reports as a failure.
+  await frame.getByText('微信支付').click();
+  await sheet.getByText('微信支付').waitFor();
+  await page.getByTestId('payment-sheet-cancel').click();
+  await page.getByTestId('alert-dialog').getByText('支付失败').waitFor();
+  await answers(page).nth(1).waitFor();
+  expect(await answers(page).nth(1).textContent()).toBe(
+    '{"method":"wechatpay","data":{"success":false,"msg":"支付失败"}}',
+  );
   expect(errors).toEqual([]);
   await page.context().close();
 });

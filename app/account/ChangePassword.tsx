@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { AppConfig } from '../core/AppConfig';
 import { getCode, getSubmit } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';

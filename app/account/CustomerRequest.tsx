@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { AppConfig } from '../core/AppConfig';
 import { userRequest } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';

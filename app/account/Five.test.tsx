@@ -107,7 +107,11 @@ describe('password login', () => {
     await waitFor(() => expect(sent('/getidtoken')).toHaveLength(2));
   });
 
-  it('keeps a login the server accepted after the user left the screen', async () => {
+  it('keeps a login the server accepted after the user left the screen, with what Home would load', async () => {
+    backend.standin.setFixture('base2', '/api/CallUser/Privileges', [
+      { code: 'gas', name: '加油特权', endTime: '2031-05-01T23:59:59' },
+    ]);
+    backend.standin.setFixture('base1', '/getagentbyproxyid', { ProxyId: 1000001, IsClosedRebate: true });
     const app = await openLogin();
     type('login-phone', PHONE);
     type('login-password', '123456');
@@ -117,6 +121,11 @@ describe('password login', () => {
     await waitFor(() => expect(app.store.getState().isLogined).toBe(true));
     expect(Logininfo).toMatchObject({ idtoken: 'tok-4521', jwt: 'jwt-4521', phone: PHONE });
     expect(testControl.credentialStore.get(LOGIN_RECORD_KEY)).toContain('"idtoken":"tok-4521"');
+    // The my page's card then shows the fuel privilege, as after a login on screen and Home's start.
+    await waitFor(() => expect(app.store.getState().isPrivilege).toBe(true));
+    expect(app.store.getState().privilegeEndTime).toBe('2031-05-01T23:59:59');
+    expect(sent('/api/CallUser/Privileges')[0].query).toMatchObject({ idtoken: 'tok-4521' });
+    await waitFor(() => expect(app.store.getState().proxyInfo?.IsClosedRebate).toBe(true));
   });
 
   it('shows the failure form of a lost connection', async () => {

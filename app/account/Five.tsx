@@ -2,16 +2,16 @@ import { Component, createRef } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Keyboard,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { TextInput } from '../ui/TextInput';
+import { ImageBackground } from '../ui/ImageBackground';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
@@ -19,6 +19,7 @@ import { addUserClient, codeLogin, getCode, getIdtoken } from '../core/BackendAp
 import type { LoginReply } from '../core/api/loginRecords';
 import { StatEvents } from '../core/StatEvents';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
+import { KEPT_LOGIN_ACTIONS, afterLoginStored, type KeptLoginActions } from './keptLogin';
 import { Checkbox } from '../platform/Checkbox';
 import { push } from '../platform/push';
 import type { ScreenProps } from '../shell/navigation';
@@ -32,7 +33,7 @@ import { PHONE_PATTERN } from './phonePattern';
 import { colors } from '../ui/theme';
 import { textOf } from '../core/records/narrow';
 
-type FiveProps = ScreenProps<'Five'> & Pick<BoundUserActions, 'userLogin'>;
+type FiveProps = ScreenProps<'Five'> & Pick<BoundUserActions, KeptLoginActions>;
 
 interface FiveState {
   phone: string;
@@ -118,10 +119,9 @@ export class Five extends Component<FiveProps, FiveState> {
     // A login the server accepted is kept even when the user has left this screen meanwhile;
     // only the move to Home belongs to the screen.
     const { idtoken, jwt, userId } = reply;
-    AppConfig.setLoginInfo2(textOf(idtoken), textOf(jwt), phone, AppConfig.intercode, userId ?? '', () => {
-      this.props.userLogin();
-      if (this.mounted) this.props.navigation.replace('Home');
-    });
+    AppConfig.setLoginInfo2(textOf(idtoken), textOf(jwt), phone, AppConfig.intercode, userId ?? '', () =>
+      afterLoginStored(this.props, this.mounted, () => this.props.navigation.replace('Home')),
+    );
     // Beside the store: register this device for push messages with the new token.
     push.clientId().then(
       (clientId) => addUserClient({ clientId, jwt: textOf(jwt) }).catch(() => undefined),
@@ -179,7 +179,6 @@ export class Five extends Component<FiveProps, FiveState> {
               style={styles.input}
               value={phone}
               placeholder="请输入手机号码"
-              placeholderTextColor={colors.textDim}
               keyboardType="numeric"
               onChangeText={(phone) => this.setState({ phone, phoneClearShown: true })}
               onFocus={() => this.setState({ phoneClearShown: this.state.phone !== '' })}
@@ -197,7 +196,6 @@ export class Five extends Component<FiveProps, FiveState> {
                 style={styles.input}
                 value={code}
                 placeholder="请输入验证码"
-                placeholderTextColor={colors.textDim}
                 keyboardType="numeric"
                 onChangeText={(code) => this.setState({ code })}
                 testID="login-code"
@@ -216,7 +214,6 @@ export class Five extends Component<FiveProps, FiveState> {
                 style={styles.input}
                 value={password}
                 placeholder="请输入密码"
-                placeholderTextColor={colors.textDim}
                 secureTextEntry
                 onChangeText={(password) => this.setState({ password, passwordClearShown: true })}
                 onFocus={() => this.setState({ passwordClearShown: this.state.password !== '' })}
@@ -294,7 +291,7 @@ export class Five extends Component<FiveProps, FiveState> {
   }
 }
 
-export const FiveScreen = connect(null, bindUserActions('userLogin'))(Five);
+export const FiveScreen = connect(null, bindUserActions(...KEPT_LOGIN_ACTIONS))(Five);
 
 const { scaleSizeW: w, scaleSizeH: h, setSpText: sp } = ScreenUtils;
 

@@ -204,6 +204,10 @@ describe('registration', () => {
     await waitFor(() => expect(Logininfo.idtoken).toBe('tok-new-5001'));
     expect(JSON.parse(testControl.credentialStore.get('logininfo') ?? '{}')).toMatchObject({ userId: 5001 });
     await waitFor(() => expect(sent('/account')).toHaveLength(1));
+    // What Home loads as it opens is loaded too, since the screen cannot open it any more.
+    await waitFor(() => expect(sent('/api/CallUser/Privileges')).toHaveLength(1));
+    expect(sent('/api/CallUser/Privileges')[0].query).toMatchObject({ idtoken: 'tok-new-5001' });
+    await waitFor(() => expect(sent('/getagentbyproxyid')).toHaveLength(1));
   });
 
   it('a login that cannot be stored is told, and the button sends again', async () => {

@@ -7,15 +7,16 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
 import { checkCaptcha, getCaptcha, getIdtoken, getRegCode, getSettings, userReg } from '../core/BackendApi2';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
+import { KEPT_LOGIN_ACTIONS, afterLoginStored, type KeptLoginActions } from './keptLogin';
 import { Checkbox } from '../platform/Checkbox';
 import type { ScreenProps } from '../shell/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
@@ -34,7 +35,7 @@ import { colors, spacing } from '../ui/theme';
 /** Told when the new account's login could not be stored on this device. */
 const LOGIN_NOT_KEPT = '注册成功，但登录信息保存失败，请前往登录';
 
-type Props = ScreenProps<'Seven'> & Pick<BoundUserActions, 'userLogin'>;
+type Props = ScreenProps<'Seven'> & Pick<BoundUserActions, KeptLoginActions>;
 
 interface State {
   phoneNum: string;
@@ -206,10 +207,7 @@ export class SevenScreen extends Component<Props, State> {
           phone,
           AppConfig.intercode,
           login.userId ?? '',
-          () => {
-            void this.props.userLogin();
-            if (this.mounted) this.props.navigation.replace('Home');
-          },
+          () => afterLoginStored(this.props, this.mounted, () => this.props.navigation.replace('Home')),
           () => {
             // The account exists, but this device could not keep its login.
             this.registering = false;
@@ -449,6 +447,6 @@ const styles = StyleSheet.create({
   okReady: { color: colors.readyText },
 });
 
-export const Seven = connect(null, bindUserActions('userLogin'))(SevenScreen);
+export const Seven = connect(null, bindUserActions(...KEPT_LOGIN_ACTIONS))(SevenScreen);
 
 export default Seven;

@@ -1,15 +1,6 @@
 import { Component, createRef } from 'react';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { getAccountInfo, updateUserAvatar, updateUserInfo } from '../core/BackendApi';

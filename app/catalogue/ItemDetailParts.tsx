@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import type { ItemReview } from '../core/api/accountRecords';
 import { AppConfig } from '../core/AppConfig';
 import type { CatalogItem } from '../core/records/catalog';

@@ -2,7 +2,6 @@ import { Component, PureComponent } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
   Platform,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { Analytics } from '../core/Analytics';
@@ -30,7 +30,9 @@ const PAGE_SIZE = 10;
 export const ROW_HEIGHT = 300;
 export const ROW_HEIGHT_NO_REBATE = 270;
 const CARD_GAP = 8;
+/** A card is as wide as its picture; two of them and the gap between leave equal margins outside. */
 const PICTURE = W / 2 - 14;
+const SIDE_MARGIN = (W - 2 * PICTURE - CARD_GAP) / 2;
 
 /** Two items of one page side by side; the second is absent in a row of one. */
 export interface ItemRow {
@@ -262,10 +264,10 @@ export const CatlogsItems = connect((state: UserState): StateProps => ({ proxyIn
 export default CatlogsItems;
 
 const styles = StyleSheet.create({
-  row: { width: W, flexDirection: 'row', justifyContent: 'center', paddingHorizontal: spacing.xs },
+  row: { width: W, flexDirection: 'row', paddingHorizontal: SIDE_MARGIN, columnGap: CARD_GAP },
   card: { backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden' },
-  halfCard: { width: (W - 8 - CARD_GAP) / 2, marginHorizontal: CARD_GAP / 2 },
-  singleCard: { width: W - 8, alignItems: 'center' },
+  halfCard: { width: PICTURE },
+  singleCard: { width: W - 2 * SIDE_MARGIN, alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   badge: {
     position: 'absolute',

@@ -3,13 +3,13 @@ import {
   Animated,
   Easing,
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { Log } from '../core/Log';
 import { clipboard } from '../platform/clipboard';
 import type { PlatformTag } from '../core/records/catalog';

@@ -2,7 +2,6 @@ import { Component, createRef, PureComponent, type ReactNode } from 'react';
 import {
   Animated,
   Image,
-  ImageBackground,
   Platform,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { AppConfig } from '../core/AppConfig';
 import { getADimage, getVibratoItems } from '../core/BackendApi2';
 import { getActivityUrl, getHotActivities, getHotItems, getQuickgrab } from '../core/CatalogApi';

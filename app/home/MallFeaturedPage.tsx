@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import {
   Animated,
   Image,
-  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { AppConfig } from '../core/AppConfig';
 import { getADimage, getShippingItems } from '../core/BackendApi2';
 import { getQuickgrab } from '../core/CatalogApi';
@@ -48,6 +48,12 @@ import TILE_VIDEO from '../images/Videoshop.png';
 import TILE_BRAND from '../images/BrandMuseum.png';
 import TILE_ACTIVITY from '../images/Popularactivities.png';
 import TILE_MORE from '../images/Freetravel.png';
+import ICON_COUPON from '../images/Largecoupon_icon.png';
+import ICON_FREE from '../images/Freeorder_icon.png';
+import ICON_VIDEO from '../images/Videoshop_icon.png';
+import ICON_BRAND from '../images/BrandMuseum_icon.png';
+import ICON_ACTIVITY from '../images/Popularactivities_icon.png';
+import ICON_MORE from '../images/Freetravel_icon.png';
 import { colors, spacing } from '../ui/theme';
 import { rowsOf } from '../core/records/narrow';
 
@@ -57,17 +63,31 @@ interface Tile {
   title: string;
   line: string;
   picture: ImageSourcePropType;
+  /** The small icon before the title. */
+  icon: ImageSourcePropType;
   /** A screen of the catalogue, or null for the "敬请期待" toast. */
   route: 'pdLikeItems' | 'FreeNewcomers' | 'VibratoItem' | 'SuperBrand' | 'ActivityList' | null;
 }
 
 const TILES: Tile[] = [
-  { title: '大额券', line: '优惠省钱不止一点', picture: TILE_COUPON, route: 'pdLikeItems' },
-  { title: '新人免单', line: '新人专享0元购物', picture: TILE_FREE, route: 'FreeNewcomers' },
-  { title: '视频导购', line: '视频导购更直观', picture: TILE_VIDEO, route: 'VibratoItem' },
-  { title: '品牌馆', line: '众多大牌云集', picture: TILE_BRAND, route: 'SuperBrand' },
-  { title: '热门活动', line: '超多精选热门活动', picture: TILE_ACTIVITY, route: 'ActivityList' },
-  { title: '更多优惠', line: '更新中，敬请期待', picture: TILE_MORE, route: null },
+  {
+    title: '大额券',
+    line: '优惠省钱不止一点',
+    picture: TILE_COUPON,
+    icon: ICON_COUPON,
+    route: 'pdLikeItems',
+  },
+  { title: '新人免单', line: '新人专享0元购物', picture: TILE_FREE, icon: ICON_FREE, route: 'FreeNewcomers' },
+  { title: '视频导购', line: '视频导购更直观', picture: TILE_VIDEO, icon: ICON_VIDEO, route: 'VibratoItem' },
+  { title: '品牌馆', line: '众多大牌云集', picture: TILE_BRAND, icon: ICON_BRAND, route: 'SuperBrand' },
+  {
+    title: '热门活动',
+    line: '超多精选热门活动',
+    picture: TILE_ACTIVITY,
+    icon: ICON_ACTIVITY,
+    route: 'ActivityList',
+  },
+  { title: '更多优惠', line: '更新中，敬请期待', picture: TILE_MORE, icon: ICON_MORE, route: null },
 ];
 
 interface Props {
@@ -172,7 +192,7 @@ export class MallFeaturedPage extends Component<Props, State> {
             >
               <ImageBackground source={t.picture} style={styles.tile} resizeMode="stretch">
                 <View style={styles.row}>
-                  <Image source={t.picture} style={styles.tileIcon} />
+                  <Image source={t.icon} style={styles.tileIcon} />
                   <Text style={styles.tileTitle} allowFontScaling={false}>
                     {t.title}
                   </Text>

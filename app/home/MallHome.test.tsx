@@ -138,9 +138,9 @@ describe('the message dot', () => {
   it.each([
     ['5', 7, 'on'],
     ['7', 7, 'off'],
-    [null, 3, 'on'],
+    [null, 3, 'off'],
     [null, 0, 'off'],
-  ])('with %j seen and a server total of %i the dot is %s at mount', async (stored, total, shown) => {
+  ])('with %j stored and a server total of %i the dot is %s at mount', async (stored, total, shown) => {
     if (stored !== null) await AsyncStorage.setItem('messageTotal', stored);
     backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total });
     logIn();
@@ -152,32 +152,32 @@ describe('the message dot', () => {
   });
 
   it.each([
-    ['notices', { messageType: 1, messageNumber: 7 }, '7'],
-    ['notices beyond the total', { messageType: 1, messageNumber: 9 }, '9'],
-    ['offers', { messageType: 2 }, '7'],
-  ])(
-    'a msgType event of %s, the list being read, turns the dot off and stores %s seen',
-    async (_, event, seen) => {
-      await AsyncStorage.setItem('messageTotal', '5');
-      backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total: 7 });
-      show();
-      await waitFor(() => expect(dot()).toBe('on'));
-      act(() => testControl.events.emit('msgType', event));
-      expect(dot()).toBe('off');
-      await flush();
-      expect(await AsyncStorage.getItem('messageTotal')).toBe(seen);
-    },
-  );
+    ['notices as many as the total change nothing', { messageType: 1, messageNumber: 7 }, 'on', '5'],
+    ['offers turn it off and store the total', { messageType: 2 }, 'off', '7'],
+  ])('with 5 stored and a total of 7: %s', async (_, event, shown, stored) => {
+    await AsyncStorage.setItem('messageTotal', '5');
+    backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total: 7 });
+    show();
+    await waitFor(() => expect(dot()).toBe('on'));
+    act(() => testControl.events.emit('msgType', event));
+    await flush();
+    expect(dot()).toBe(shown);
+    expect(await AsyncStorage.getItem('messageTotal')).toBe(stored);
+  });
 
-  it('reading the notices does not light the dot when other messages are still counted', async () => {
+  it('with nothing stored and a total of 3 the dot is off, and notices numbering 2 turn it on and store 2', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total: 3 });
-    await AsyncStorage.setItem('messageTotal', '3');
     show();
     await waitFor(() => expect(deviceListenerCount('msgType')).toBe(1));
+    await flush(100);
+    expect(dot()).toBe('off');
+    expect(log.mock.calls.some((c) => c.join(' ').includes('消息不存在'))).toBe(true);
+    log.mockRestore();
     act(() => testControl.events.emit('msgType', { messageType: 1, messageNumber: 2 }));
     await flush();
-    expect(dot()).toBe('off');
-    expect(await AsyncStorage.getItem('messageTotal')).toBe('3');
+    expect(dot()).toBe('on');
+    expect(await AsyncStorage.getItem('messageTotal')).toBe('2');
   });
 
   it('stops following the events when the page goes, and follows none when the total never came', async () => {

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { taoquanLink, taoquanList } from '../core/BackendApi';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ScreenUtils } from '../ui/ScreenUtils';

@@ -1,7 +1,8 @@
 /**
- * The red dot of the message button: on while the server counts more messages than the user has
- * seen. The count seen is stored under "messageTotal" and follows the message list's "msgType"
- * events, which it raises after every page it shows.
+ * The red dot of the message button. The server's message count is compared with a count stored
+ * under "messageTotal", which follows the message list's "msgType" events (raised after every page
+ * the list shows): a page of system notices with fewer notices than the server's count turns the dot
+ * on and stores that number; a page of offers turns the dot off and stores the server's count.
  */
 export const MESSAGE_TOTAL_KEY = 'messageTotal';
 
@@ -12,21 +13,30 @@ export function messageTotalOf(reply: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
-/** At mount: the dot shows when fewer messages were seen than the server counts (none stored: none seen). */
-export function dotAtMount(storedSeen: string | null, total: number | null): boolean {
-  if (total === null) return false;
-  const seen = storedSeen === null || storedSeen === '' ? 0 : parseInt(storedSeen, 10);
-  return Number.isFinite(seen) ? seen < total : total > 0;
+/**
+ * At mount: with a count stored, the dot shows when that count is smaller than the server's; with
+ * nothing stored it stays off. A stored text that is no number, or no server count, compares false.
+ */
+export function dotAtMount(stored: string | null, total: number | null): boolean {
+  if (stored === null || stored === '' || total === null) return false;
+  return parseInt(stored, 10) < total;
 }
 
-/**
- * On a "msgType" event the user is looking at the message list: the dot goes off, and the count
- * to store as seen is returned (the larger of the server's count and the notices the list just
- * reported), or null when there is no count to store.
- */
-export function seenAfterMessageEvent(payload: unknown, total: number | null): number | null {
+/** What a "msgType" event changes: the dot and the count to store, or nothing at all (null). */
+export interface MessageEventChange {
+  dot: boolean;
+  /** The count to store under "messageTotal"; null when there is none to store. */
+  store: number | null;
+}
+
+export function changeOnMessageEvent(payload: unknown, total: number | null): MessageEventChange | null {
   const event = (payload ?? {}) as { messageType?: unknown; messageNumber?: unknown };
-  const listed = event.messageType === 1 ? Number(event.messageNumber) : NaN;
-  const counts = [total, Number.isFinite(listed) ? listed : null].filter((n): n is number => n !== null);
-  return counts.length === 0 ? null : Math.max(...counts);
+  if (event.messageType === 1) {
+    const listed = Number(event.messageNumber);
+    if (event.messageNumber === null || event.messageNumber === '' || total === null || !(listed < total)) {
+      return null;
+    }
+    return { dot: true, store: listed };
+  }
+  return { dot: false, store: total };
 }

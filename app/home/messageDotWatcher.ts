@@ -4,7 +4,7 @@ import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
 import { MessageType } from '../core/records/catalog';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
-import { dotAtMount, MESSAGE_TOTAL_KEY, messageTotalOf, seenAfterMessageEvent } from './messageDot';
+import { changeOnMessageEvent, dotAtMount, MESSAGE_TOTAL_KEY, messageTotalOf } from './messageDot';
 
 /**
  * The unread-message dot of a mall home: asks the server's message count, compares it with the count
@@ -21,10 +21,11 @@ export class MessageDotWatcher {
       if (this.stopped) return;
       const total = messageTotalOf(reply);
       this.subscription = addDeviceListener(DeviceEvents.msgType, (payload) => {
-        this.setDot(false);
-        const seen = seenAfterMessageEvent(payload, total);
-        if (seen !== null) {
-          AsyncStorage.setItem(MESSAGE_TOTAL_KEY, String(seen)).catch((e: unknown) =>
+        const change = changeOnMessageEvent(payload, total);
+        if (change === null) return;
+        this.setDot(change.dot);
+        if (change.store !== null) {
+          AsyncStorage.setItem(MESSAGE_TOTAL_KEY, String(change.store)).catch((e: unknown) =>
             Log('消息数保存失败', e),
           );
         }
@@ -33,7 +34,7 @@ export class MessageDotWatcher {
         (stored) => {
           if (this.stopped) return;
           if (stored === null || stored === '') Log('消息不存在');
-          if (dotAtMount(stored, total)) this.setDot(true);
+          else if (dotAtMount(stored, total)) this.setDot(true);
         },
         () => undefined,
       );

@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
   form: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row' },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 32,
     backgroundColor: platformColors.surface,
     borderRadius: 4,

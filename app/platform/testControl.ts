@@ -35,10 +35,10 @@
  *  - imagePicker: answer the next picture picks without showing a chooser.
  *  - datePicker: confirm a day in, or cancel, the date picker that is open.
  *  - tips: the tip box's tip on screen now, and every tip shown since the reset.
-    },
-  },
-
- *  - alipay: the order strings handed to Alipay, and answering the payments (succeed or fail).
+ *  - paymentSheets: whether payments in the browser open the stand-in sheet a person answers (off
+ *    in builds for tests), and the sheets open.
+ *  - alipay: the order strings handed to Alipay, and answering the payments (succeed, cancel or
+ *    fail). The WeChat and Alipay answers here also close a payment's stand-in sheet.
  *  - statistics: the events the native statistics module received, and making it fail.
  */
 import type { CredentialStore } from './credentialStore.types';
@@ -84,6 +84,7 @@ import { deliverScan, mountedScannerCount } from './scannerHub';
 import type { ImagePickResult } from './imagePicker.types';
 import { openDatePicker } from './datePickerHub';
 import { alipayState, standinAlipay, type AlipayAnswer } from './alipayStandin';
+import { clearPaymentSheets, openPaymentSheets, showPaymentSheets } from './paymentSheet';
 import { standinStatistics, statisticsState, type StatisticsEvent } from './statisticsStandin';
 
 const memory = new Map<string, string>();
@@ -254,6 +255,8 @@ export const testControl = {
     setTestOverride('imagePicker', null);
     resetTips();
     alipayState.reset();
+    showPaymentSheets(true);
+    clearPaymentSheets();
     setTestOverride('alipay', standinAlipay);
     statisticsState.reset();
     setTestOverride('statistics', standinStatistics);
@@ -594,12 +597,27 @@ export const testControl = {
     },
   },
 
+  paymentSheets: {
+    /**
+     * Whether Alipay and WeChat payments in the browser open the stand-in sheet. Builds for tests
+     * start without it, so the test control answers every payment; a road that plays the person
+     * turns it on.
+     */
+    show(on: boolean): void {
+      showPaymentSheets(on);
+    },
+    /** The sheets open now, oldest first. */
+    open(): { title: string; detail: string }[] {
+      return openPaymentSheets().map(({ title, detail }) => ({ title, detail }));
+    },
+  },
+
   alipay: {
     /** Every order string handed to Alipay, oldest first. */
     orders(): readonly string[] {
       return [...alipayState.orders()];
     },
-    /** Answers the oldest waiting payment ('succeed' or 'fail'); false when none waits. */
+    /** Answers the oldest waiting payment ('succeed', 'cancel' or 'fail'); false when none waits. */
     answer(answer: AlipayAnswer): boolean {
       return alipayState.answer(answer);
     },

@@ -28,6 +28,11 @@ export const platformColors = {
   scannerButtonText: '#fff',
   /** The splash cover behind the app's name. */
   splashBackground: '#ffffff',
+  /** The payment stand-in sheet: its note under the title, the lines between its choices, and
+   * the word of the choice that pays. */
+  sheetNote: '#888',
+  sheetDivider: '#e5e5e5',
+  sheetPay: '#1677ff',
   /** The tip's box and words unless the caller names others. */
   tipBackground: '#000000',
   tipText: '#ffffff',

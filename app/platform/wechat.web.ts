@@ -1,9 +1,11 @@
 import type { WeChat } from './wechat.types';
 import { withTestOverride } from './testOverride';
-import { standinWeChat } from './wechatStandin';
+import { browserWeChat, wechatState } from './wechatStandin';
 
 export type { WeChat, WechatPayRequest, WechatPayResult } from './wechat.types';
 export { isWechatPaySuccess } from './wechat.types';
 
-// A browser cannot reach WeChat: the stand-in answers, driven by the test control.
-export const wechat = withTestOverride<WeChat>('wechat', standinWeChat);
+// A browser cannot reach WeChat: it counts as installed, and each payment opens the stand-in sheet,
+// where a person chooses how it ends, or the test control answers it (and can uninstall it).
+wechatState.setInstalled(true);
+export const wechat = withTestOverride<WeChat>('wechat', browserWeChat);

@@ -1,14 +1,6 @@
 import { Component } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { aliPay, aliPayForAdapay, rechargeList, wxPay } from '../core/BackendApi2';

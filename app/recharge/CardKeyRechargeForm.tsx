@@ -5,12 +5,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { TextInput } from '../ui/TextInput';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
 import { userRecharge } from '../core/BackendApi2';
@@ -119,7 +119,6 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
           value={value}
           onChangeText={(text) => this.setState({ [field]: text } as Pick<State, typeof field>)}
           placeholder={placeholder}
-          placeholderTextColor={colors.textDim}
           keyboardType={this.props.numericKeyboard === true ? 'numeric' : 'default'}
           secureTextEntry={secret}
           autoCapitalize="none"

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';

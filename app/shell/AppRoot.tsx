@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '../core/AppConfig';
 import { StateStore, type AppStore } from '../core/UserState';
 import { AlertHost } from '../platform/AlertHost';
+import { PaymentSheetHost } from '../platform/PaymentSheetHost';
 import { TipBoxHost } from '../platform/TipBoxHost';
 import { AppExitGate } from '../platform/AppExitGate';
 import { backKey } from '../platform/backKey';
@@ -24,6 +25,13 @@ const routes = ROUTE_NAMES.map((name) => ({
   name,
   component: (SCREENS[name] ?? PlaceholderScreen) as ComponentType<ScreenProps>,
 }));
+
+/**
+ * No headers: every screen draws its own. Each screen is exactly as tall as the window, so a long
+ * page scrolls inside its own list. (In a browser the stack would otherwise let a screen grow to its
+ * content's height and leave the scrolling to the document, whose body the web export clips.)
+ */
+const screenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 interface AppRootProps {
   /** Tests hand in a store of their own; the app uses the one StateStore. */
@@ -51,10 +59,7 @@ export class AppRoot extends Component<AppRootProps> {
             <AppExitGate>
               <View style={styles.fill}>
                 <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator
-                    initialRouteName="Splash"
-                    screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
-                  >
+                  <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
                     {routes.map((r) => (
                       <Stack.Screen key={r.name} name={r.name} component={r.component} />
                     ))}
@@ -63,6 +68,7 @@ export class AppRoot extends Component<AppRootProps> {
                 <SplashCover name={AppConfig.appName} color={AppConfig.appBackground} />
                 <TipBoxHost />
                 <AlertHost />
+                <PaymentSheetHost />
               </View>
             </AppExitGate>
           </Provider>

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ScreenProps } from './navigation';
 import { colors, spacing } from '../ui/theme';
 
@@ -14,6 +14,12 @@ function paramsText(params: unknown): string {
 
 /** Stands for a screen that is not built yet: names the route and shows its parameters. */
 export class PlaceholderScreen extends Component<ScreenProps> {
+  /** A placeholder may also stand inside another screen (a tab), under a navigator of its own kind. */
+  private canGoBack(): boolean {
+    const navigation = this.props.navigation as Partial<ScreenProps['navigation']>;
+    return typeof navigation.canGoBack === 'function' && navigation.canGoBack();
+  }
+
   render() {
     const { route } = this.props;
     return (
@@ -25,6 +31,16 @@ export class PlaceholderScreen extends Component<ScreenProps> {
         <Text style={styles.params} testID="placeholder-params">
           {paramsText(route.params)}
         </Text>
+        {this.canGoBack() ? (
+          <TouchableOpacity
+            style={styles.back}
+            onPress={() => this.props.navigation.goBack()}
+            accessibilityRole="button"
+            testID="placeholder-back"
+          >
+            <Text style={styles.backText}>返回</Text>
+          </TouchableOpacity>
+        ) : null}
       </ScrollView>
     );
   }
@@ -35,4 +51,13 @@ const styles = StyleSheet.create({
   badge: { color: colors.unbuiltBadge, fontSize: 14, marginBottom: spacing.md },
   name: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: spacing.lg },
   params: { fontFamily: 'monospace', fontSize: 12, color: colors.unbuiltDetail },
+  back: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.xl,
+    paddingHorizontal: 20,
+    paddingVertical: spacing.sm,
+    borderRadius: 16,
+    backgroundColor: colors.brand,
+  },
+  backText: { color: colors.white, fontSize: 14 },
 });

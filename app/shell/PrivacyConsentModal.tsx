@@ -28,7 +28,8 @@ export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
       this.props;
     return (
       <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-        <View style={styles.box} testID="privacy-consent">
+        {/* The box itself takes the focus when the dialog opens, rather than its first link. */}
+        <View style={styles.box} testID="privacy-consent" role="dialog" aria-modal tabIndex={-1}>
           <View style={styles.textBlock}>
             <Text style={styles.title} allowFontScaling={false}>
               服务协议和隐私政策
@@ -78,6 +79,11 @@ const styles = StyleSheet.create({
     height: h(633),
     borderRadius: w(33),
     backgroundColor: colors.surface,
+    // An edge that shows on a white start picture too.
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    boxShadow: '0px 4px 16px ' + colors.shadow,
+    outlineColor: colors.transparent,
   },
   textBlock: { marginTop: h(53), marginLeft: w(40), width: w(531), height: h(412) },
   title: {

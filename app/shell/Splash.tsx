@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, type StoredLoginRecord } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';

@@ -26,7 +26,7 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
     const { onBack, onClose, onRight, rightLabel, title } = this.props;
     return (
       <View>
-        <View style={CommonStyles.headerStyle}>
+        <View style={CommonStyles.headerStyle} testID="web-page-header">
           <View style={styles.side}>
             <TouchableOpacity
               style={styles.share}
@@ -34,7 +34,7 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
               accessibilityLabel="返回"
               testID="web-back"
             >
-              <Image source={BACK} style={CommonStyles.backImage} />
+              <Image source={BACK} style={[CommonStyles.backImage, styles.inset]} />
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.share}
@@ -42,7 +42,7 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
               accessibilityLabel="关闭"
               testID="web-close"
             >
-              <Image source={CLOSE} style={CommonStyles.backImage} />
+              <Image source={CLOSE} style={[CommonStyles.backImage, styles.inset]} />
             </TouchableOpacity>
           </View>
           <View style={styles.title}>
@@ -60,8 +60,11 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
   }
 }
 
+// The parts share the width 2 : 6 : 2 with no padding of their own, so the title sits exactly in the
+// middle; the buttons keep their distance from the edge inside their part.
 const styles = StyleSheet.create({
-  side: { flex: 2, flexDirection: 'row', alignItems: 'center', height: '100%', paddingLeft: spacing.gutter },
+  side: { flex: 2, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  inset: { marginLeft: spacing.gutter },
   share: { flex: 1, height: '100%', justifyContent: 'center' },
   title: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   right: { flex: 2, height: '100%', justifyContent: 'center' },

@@ -25,6 +25,10 @@ export function installTestHooks(): void {
   if (typeof window === 'undefined') return;
   const w = window as unknown as TestWindow;
   w.__velmoraTest = testControl;
+  // End-to-end roads answer payments through the test control, with WeChat not installed until a
+  // road installs it; a road that plays the person paying turns the stand-in sheets on.
+  testControl.paymentSheets.show(false);
+  testControl.wechat.setInstalled(false);
   w.__velmoraOpenRoute = (name, params) => {
     if (!isRouteName(name) || !navigationRef.isReady()) return false;
     navigationRef.reset({ index: 0, routes: [{ name, params }] });

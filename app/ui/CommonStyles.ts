@@ -59,7 +59,9 @@ export function createCommonStyles(m: DeviceMetrics) {
       justifyContent: 'center',
       paddingVertical: spacing.gutter,
     },
+    // Full width whatever the page's own alignment of its children.
     headerStyle: {
+      alignSelf: 'stretch',
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: colors.surface,

@@ -117,7 +117,7 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
     return (
       <View style={styles.backPart}>
         {this.renderButton(BACK, styles.back, this.pageBack, '返回', 'header-back', styles.share)}
-        {this.renderButton(CLOSE, styles.back, this.goBack, '关闭', 'header-close', styles.share)}
+        {this.renderButton(CLOSE, styles.close, this.goBack, '关闭', 'header-close', styles.share)}
       </View>
     );
   }
@@ -155,19 +155,16 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
   }
 }
 
+// The three parts share the width 2 : 6 : 2 with no padding of their own, so that the title's part
+// sits exactly in the middle; the buttons keep their distance from the edge inside their part.
 const styles = StyleSheet.create({
-  backPart: {
-    flex: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: '100%',
-    paddingLeft: spacing.gutter,
-  },
+  backPart: { flex: 2, flexDirection: 'row', alignItems: 'center', height: '100%' },
   share: { flex: 1, height: '100%', justifyContent: 'center' },
   titlePart: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   rightPart: { flex: 2, justifyContent: 'center' },
-  back: { width: 23, height: 23 },
-  redBack: { width: 11, height: 20 },
+  back: { width: 23, height: 23, marginLeft: spacing.gutter },
+  redBack: { width: 11, height: 20, marginLeft: spacing.gutter },
+  close: { width: 23, height: 23, marginLeft: spacing.gutter },
 });
 
 export default HeaderBar;

@@ -1,5 +1,7 @@
 import { createRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { startMetrics } from './deviceMetrics';
 import { DURATION, Toast, toastLayerTop } from './Toast';
 
 beforeEach(() => jest.useFakeTimers());
@@ -77,11 +79,26 @@ describe('Toast', () => {
   });
 
   it.each([
-    ['bottom', 537],
-    ['center', 333.5],
-    [undefined, 333.5],
-    ['top', 30],
-  ] as const)('on a window 667 high the %s layer starts at %p', (position, top) => {
-    expect(toastLayerTop(position, 667)).toBe(top);
+    ['bottom', 0, 537],
+    ['center', 0, 333.5],
+    [undefined, 0, 333.5],
+    ['top', 0, 30],
+    ['center', 92, 241.5],
+    ['bottom', 92, 445],
+  ] as const)(
+    'on a window 667 high the %s layer of a page %p below the window top starts %p into the page',
+    (position, pageTop, top) => {
+      expect(toastLayerTop(position, 667, pageTop)).toBe(top);
+    },
+  );
+
+  it('in a page that lies lower in the window, the centred box still sits at the window middle', () => {
+    const ref = mountToast();
+    // The view holding the toast begins 92 points down the window (a tab page under a header).
+    const anchor = screen.getByTestId('toast-anchor').parent!.instance as View;
+    jest.spyOn(anchor, 'measureInWindow').mockImplementation((found) => found(0, 92, 375, 575));
+    act(() => ref.current!.show('更多优惠敬请期待吧！'));
+    const top = StyleSheet.flatten(screen.getByTestId('toast').props.style).top;
+    expect(top).toBe(toastLayerTop('center', startMetrics.height) - 92);
   });
 });

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -19,11 +19,18 @@ const SHOWN_OPACITY = 0.9;
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
-/** Top edge of the toast's layer on a window of the given height. */
-export function toastLayerTop(position: ToastPosition | undefined, windowHeight: number): number {
-  if (position === 'top') return 30;
-  if (position === 'bottom') return windowHeight - 130;
-  return windowHeight / 2;
+/**
+ * Top edge of the toast's layer on a window of the given height, measured from the top of the view
+ * the toast is placed in, which lies pageTop below the window's top (a tab page under a header bar).
+ */
+export function toastLayerTop(
+  position: ToastPosition | undefined,
+  windowHeight: number,
+  pageTop = 0,
+): number {
+  if (position === 'top') return 30 - pageTop;
+  if (position === 'bottom') return windowHeight - 130 - pageTop;
+  return windowHeight / 2 - pageTop;
 }
 
 /** 2000 ms when the duration, taken as a number, is at least 2000; 500 ms in every other case. */
@@ -42,6 +49,8 @@ interface ToastProps {
 interface ToastState {
   text: string;
   isShow: boolean;
+  /** How far below the window's top the view holding the toast begins. */
+  pageTop: number;
 }
 
 /**
@@ -51,8 +60,11 @@ interface ToastState {
 export class Toast extends Component<ToastProps, ToastState> {
   static DURATION = DURATION;
 
-  state: ToastState = { text: '', isShow: false };
+  state: ToastState = { text: '', isShow: false, pageTop: 0 };
 
+  /** A point at the top left of the view holding the toast, to find where that view lies in the window. */
+  private anchor = createRef<View>();
+  private mounted = false;
   private opacity = new Animated.Value(SHOWN_OPACITY);
   private holdMs: number = DURATION.SHORT;
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
@@ -64,7 +76,18 @@ export class Toast extends Component<ToastProps, ToastState> {
     this.fade = null;
     this.opacity.setValue(SHOWN_OPACITY);
     this.setState({ text: text ?? '', isShow: true });
+    this.measurePage();
     this.hide(true);
+  }
+
+  private measurePage = (): void => {
+    this.anchor.current?.measureInWindow((_x, y) => {
+      if (this.mounted && Number.isFinite(y) && y !== this.state.pageTop) this.setState({ pageTop: y });
+    });
+  };
+
+  componentDidMount(): void {
+    this.mounted = true;
   }
 
   /** Restarts the hold; the fade-out begins when it ends. Does nothing while the box is hidden. */
@@ -90,6 +113,7 @@ export class Toast extends Component<ToastProps, ToastState> {
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     this.clearHold();
     this.fade?.stop();
     this.fade = null;
@@ -101,21 +125,36 @@ export class Toast extends Component<ToastProps, ToastState> {
   }
 
   render() {
-    if (!this.state.isShow) return null;
-    const top = toastLayerTop(this.props.position, startMetrics.height);
+    const anchor = (
+      <View
+        ref={this.anchor}
+        style={styles.anchor}
+        onLayout={this.measurePage}
+        pointerEvents="none"
+        collapsable={false}
+        testID="toast-anchor"
+      />
+    );
+    if (!this.state.isShow) return anchor;
+    // Placed in the window, not in the view that holds it: centred means the window's middle.
+    const top = toastLayerTop(this.props.position, startMetrics.height, this.state.pageTop);
     return (
-      <View style={[styles.layer, { top }]} pointerEvents="none" testID="toast">
-        <Animated.View style={[styles.box, this.props.contentStyle, { opacity: this.opacity }]}>
-          <Text style={[styles.text, this.props.textStyle]} allowFontScaling={false}>
-            {this.state.text}
-          </Text>
-        </Animated.View>
-      </View>
+      <>
+        {anchor}
+        <View style={[styles.layer, { top }]} pointerEvents="none" testID="toast">
+          <Animated.View style={[styles.box, this.props.contentStyle, { opacity: this.opacity }]}>
+            <Text style={[styles.text, this.props.textStyle]} allowFontScaling={false}>
+              {this.state.text}
+            </Text>
+          </Animated.View>
+        </View>
+      </>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  anchor: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 10000, elevation: 999 },
   box: { backgroundColor: colors.toastBackground, borderRadius: 20, padding: spacing.base, maxWidth: '100%' },
   text: { color: colors.toastText, fontSize: 15, fontFamily: 'PingFang-SC-Regular' },

@@ -22,8 +22,10 @@ export const colors = {
   textStrong: '#000',
   /** Secondary text: labels beside a value, subtitles. */
   textSecondary: '#666',
-  /** Muted text: hints, placeholders, footers. */
+  /** Muted text: hints, footers. */
   textDim: '#999',
+  /** The placeholder of an empty text field. */
+  placeholder: '#999',
   /** Words on the brand colour or on a dark layer. */
   textInverse: '#fff',
   /** Secondary words on a dark sheet (the poster sheet's close word). */
@@ -118,6 +120,8 @@ export const colors = {
   divider: '#e5e5e5',
   /** Borders and dividing strokes. */
   border: '#dddddd',
+  /** The soft shadow that lifts a dialog off the page. */
+  shadow: 'rgba(0,0,0,0.22)',
   /** The outline of a light button (try again). */
   outline: '#ccc',
 

@@ -5,6 +5,7 @@ import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
 import { rechargePictures } from './rechargePictures';
+import { standinPictures } from './standinPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -37,6 +38,7 @@ export function catalogue(): Picture[] {
     ...webviewPictures(),
     ...itemPictures(),
     ...rechargePictures(),
+    ...standinPictures(),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { gradient, GREY, icon, svg, text, THEME, type Picture } from './shapes';
+import { gradient, GREY, icon, iconBody, svg, text, THEME, type Picture } from './shapes';
 
 /** A banner: a gradient band with a title and a line under it. */
 function banner(w: number, h: number, from: string, to: string, title: string, line: string): string {
@@ -37,6 +37,32 @@ function tile(
       `<g>${text(w * 0.3, h * 0.32, title, Math.round(Math.min(w * 0.09, h * 0.16)), '#ffffff', 'bold')}</g>` +
       (line === '' ? '' : text(w * 0.3, h * 0.58, line, Math.round(Math.min(w * 0.055, h * 0.1)), '#ffffff')),
   );
+}
+
+/**
+ * A special tile of the featured page: a pale ground in the tile's own colour, so that the dark title
+ * and the grey line drawn over it at the left read well, and the glyph on a disc of that colour at the
+ * right.
+ */
+function specialTile(accent: string, pale: string, glyph: string): string {
+  const w = 335;
+  const h = 145;
+  const r = 30;
+  const cx = w * 0.8;
+  const cy = h / 2;
+  return svg(
+    w,
+    h,
+    gradient('t', '#ffffff', pale) +
+      `<rect width="${w}" height="${h}" rx="12" fill="url(#t)"/>` +
+      `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${accent}" opacity="0.9"/>` +
+      `<g transform="translate(${cx - r * 0.6} ${cy - r * 0.6})">${iconBody(Math.round(r * 1.2), glyph, '#ffffff')}</g>`,
+  );
+}
+
+/** The small icon before a special tile's title: the tile's glyph, white on a rounded square of its colour. */
+function tileIcon(accent: string, glyph: string): string {
+  return icon(15, glyph, '#ffffff', { fill: accent, shape: 'rounded' });
 }
 
 /** A small rounded platform badge with one or two characters. */
@@ -119,18 +145,29 @@ export function homePictures(): Picture[] {
           text(355, 52, '特色专区', 34, '#9c5858', 'bold'),
       ),
     },
-    { path: I + 'Largecoupon.png', svg: tile(335, 145, '#ff6a5b', '#ff9f80', 'coupon', '') },
-    { path: I + 'Freeorder.png', svg: tile(335, 145, '#ff4e84', '#ff8fb1', 'gift', '') },
-    { path: I + 'Videoshop.png', svg: tile(335, 145, '#7b61ff', '#a991ff', 'play', '') },
-    { path: I + 'BrandMuseum.png', svg: tile(335, 145, '#f7971e', '#ffd200', 'crown', '') },
-    { path: I + 'Popularactivities.png', svg: tile(335, 145, '#ff512f', '#f09819', 'fire', '') },
-    { path: I + 'Freetravel.png', svg: tile(335, 145, '#11998e', '#38ef7d', 'plane', '') },
+    ...(
+      [
+        ['Largecoupon', '#ff6a5b', '#ffe3dc', 'coupon'],
+        ['Freeorder', '#ff4e84', '#ffe0ea', 'gift'],
+        ['Videoshop', '#7b61ff', '#e9e4ff', 'play'],
+        ['BrandMuseum', '#f29a12', '#fff0d1', 'crown'],
+        ['Popularactivities', '#ff5a2f', '#ffe6d9', 'fire'],
+        ['Freetravel', '#13a08e', '#d9f5ec', 'plane'],
+      ] as const
+    ).flatMap(([name, accent, pale, glyph]) => [
+      { path: I + name + '.png', svg: specialTile(accent, pale, glyph) },
+      { path: I + name + '_icon.png', svg: tileIcon(accent, glyph) },
+    ]),
+    // The strips' ground: a pale heading band (for "限时秒杀" or "包邮精选" and "更多>") over the
+    // coloured band that holds the items.
     {
       path: I + 'shopMallbj1.png',
       svg: svg(
         710,
         427,
-        gradient('f', '#ff5858', '#f857a6') + '<rect width="710" height="427" rx="20" fill="url(#f)"/>',
+        gradient('f', '#ff5858', '#f857a6') +
+          '<rect width="710" height="427" rx="20" fill="url(#f)"/>' +
+          '<path d="M0 20 Q0 0 20 0 H690 Q710 0 710 20 V80 H0 Z" fill="#fff4f2"/>',
       ),
     },
     {

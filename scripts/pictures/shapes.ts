@@ -52,6 +52,8 @@ export function gradient(id: string, from: string, to: string): string {
 export const GLYPHS: Record<string, string> = {
   back: '<path d="M15 4 L7 12 L15 20"/>',
   close: '<path d="M6 6 L18 18 M18 6 L6 18"/>',
+  picture:
+    '<rect x="3.5" y="5" width="17" height="14" rx="2"/><circle cx="9" cy="10" r="1.6"/><path d="M4.5 17.5 L9.5 13 L13 16 L16 13.5 L19.5 16.5"/>',
   up: '<path d="M6 14 L12 8 L18 14"/><path d="M6 19 L18 19"/>',
   right: '<path d="M9 5 L16 12 L9 19"/>',
   down: '<path d="M5 9 L12 16 L19 9"/>',

@@ -1,0 +1,234 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, standinLog, type InitScript } from './browser';
+import { layoutFaults } from './layout';
+import { E2E_PORTS } from './ports';
+
+const SITES = 'http://127.0.0.1:' + E2E_PORTS.sites;
+
+interface TestWindow {
+  __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
+  __velmoraBeforeStart?: (control: { location: { handPosition(lat: number, lng: number): void } }) => void;
+}
+
+/** A consented start with the sample user's stored login, at a position in Beijing. */
+const loggedIn: InitScript<Record<string, unknown>> = {
+  script: (login) => {
+    localStorage.setItem('index_judgeModal', '1');
+    localStorage.setItem('logininfo', JSON.stringify(login));
+    (window as unknown as TestWindow).__velmoraBeforeStart = (c) =>
+      c.location.handPosition(39.9087, 116.3975);
+  },
+  arg: {
+    idtoken: 'tok-e2e-layout',
+    jwt: 'jwt.e30.layout',
+    phone: '13800138000',
+    intercode: '86',
+    userId: 4521,
+  },
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The main screen of a logged-in user (the login record is then in use), as a starting point. */
+async function openHome(): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser, '/', loggedIn);
+  await opened.page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(
+    (open) => (window as unknown as TestWindow).__velmoraOpenRoute(open.name, open.params) === true,
+    { name, params },
+  );
+}
+
+/** Waits until every picture that was asked for has loaded or failed, and the layout has settled. */
+async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+  await page.waitForTimeout(300);
+}
+
+type Reach = (page: Page) => Promise<void>;
+
+const route =
+  (name: string, shows: string, params?: Record<string, unknown>): Reach =>
+  async (page) => {
+    await openRoute(page, name, params);
+    await page.getByText(shows, { exact: true }).first().waitFor();
+  };
+
+const tab =
+  (title: string, shows: string, then?: Reach): Reach =>
+  async (page) => {
+    await page.getByTestId('home-tab-' + title).click();
+    await page.getByText(shows, { exact: true }).first().waitFor();
+    await then?.(page);
+  };
+
+/** Opens a category of the 商城 tab and waits until its page has slid into the window. */
+async function showCategory(page: Page, name: string): Promise<void> {
+  await page.getByTestId('mall-tabs').getByRole('tab', { name }).click();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="item-row-0"]')).some(
+      (r) => Math.abs(r.getBoundingClientRect().left) < 0.5,
+    ),
+  );
+}
+
+const SCREENS = [
+  ['the login screen', route('Five', '新用户注册')],
+  [
+    'the login screen counting down to a new code',
+    async (page) => {
+      await route('Five', '新用户注册')(page);
+      await page.getByTestId('login-mode-switch').click();
+      await page.getByTestId('login-phone').fill('13800138000');
+      await page.getByTestId('count-down-button').click();
+      await page.getByText(/重新获取\(\d+s\)/).waitFor();
+    },
+  ],
+  ['registration', route('Seven', '已有账号登录')],
+  ['the tutorials', route('VideoList', '网购省钱流程')],
+  [
+    'a tutorial page',
+    async (page) => {
+      await route('TeachDetail', '加油返现', { type: 4 })(page);
+      await page.getByTestId('teach-page').nth(7).waitFor({ state: 'attached' });
+    },
+  ],
+  ['the message list', route('MessageList', '系统升级通知')],
+  ['the invitation poster', route('InvitationRegister', '保存专属海报到相册')],
+  ['feedback', route('CustomerBack', '请选择反馈问题类型')],
+  ['a feedback form', route('CustomerRequest', '用户反馈', { FeedbackType: 1 })],
+  ['feedback sent', route('BackResult', '反馈成功!')],
+  ['the settings', route('Setup', '设置')],
+  ['the password change', route('ChangePassword', '修改密码')],
+  ['the account information', route('Accountinfo', '账号信息')],
+  ['the favourites', route('UserCollection', '我的收藏')],
+  ['the profile', route('userInfo', '个人资料')],
+  ['the user agreement', route('loginProtocol', '用户协议', { loginType: 1 })],
+  [
+    'the web page screen',
+    route('homeActivity', '注销账户', { linkUrl: SITES + '/form/deleteAccount', linkTitle: '注销账户' }),
+  ],
+  ['an agent web page', route('webLinks', '关于我们', { mark: 'AboutUs' })],
+  ['the wallet', route('Nine', '卡密充值')],
+  [
+    "the wallet's packages",
+    async (page) => {
+      await route('Nine', '卡密充值')(page);
+      await page.getByRole('button', { name: '购买权益' }).click();
+      await page.getByTestId('package-12').waitFor();
+    },
+  ],
+  ['the recharge-card page', route('AutoRecharge', '卡密充值')],
+  ['the recharge success page', route('RechargeSuccess', '充值', { rcShopping: 0, rcMoney: 26.8 })],
+  ['the recharge records', route('RechargeRecord', '充值记录')],
+  [
+    'an item detail',
+    route('Twenty', '相关推荐', {
+      itemInfo: { itemSource: 2, itemId: 100201, ItemOtherId: 0, pdLikeId: 100201 },
+      tag: 1,
+    }),
+  ],
+  ['the reviews of an item', route('CommentList', '全部评价', { commentId: 100201 })],
+  ['the browsing footprint', route('SearchContent', '我的足迹')],
+  ['the 首页 tab', tab('首页', '优惠专区')],
+  ['the 商城 tab', tab('商城', '限时秒杀')],
+  ['a category of the 商城 tab', tab('商城', '限时秒杀', (page) => showCategory(page, '女装'))],
+  ['the 我的 tab', tab('我的', '新手教程')],
+  ['the mall page', route('ShoppingMall', '限时秒杀')],
+] satisfies (readonly [string, Reach])[];
+
+describe('each built screen on one page of the app, opened afresh in turn', () => {
+  let shared: { page: Page; errors: Error[] };
+  beforeAll(async () => {
+    shared = await openHome();
+  });
+  afterAll(async () => {
+    await shared.page.context().close();
+  });
+
+  test.each(SCREENS)(
+    '%s fits the window: it scrolls inside, its pictures are drawn, nothing runs off',
+    async (_what, reach) => {
+      const { page, errors } = shared;
+      const errorsBefore = errors.length;
+      await openRoute(page, 'Home');
+      await page.getByTestId('home-screen').waitFor();
+      await reach(page);
+      await picturesSettled(page);
+      expect(await layoutFaults(page)).toEqual([]);
+      expect(errors.slice(errorsBefore)).toEqual([]);
+    },
+  );
+});
+
+test('category cards are equal, each as wide as its picture, 8 points apart with equal margins', async () => {
+  const { page } = await openHome();
+  await tab('商城', '限时秒杀', (p) => showCategory(p, '女装'))(page);
+  // Every category's list is laid out side by side; the one shown is the one at the window's left edge.
+  const [first, second] = await page.getByTestId('item-row-0').evaluateAll((rows) => {
+    const shown = rows.find((r) => Math.abs(r.getBoundingClientRect().left) < 0.5);
+    const cards = Array.from(shown?.querySelectorAll('[data-testid^="item-card-"]') ?? []);
+    return cards.map((c) => ({
+      card: c.getBoundingClientRect().toJSON() as DOMRect,
+      picture: (c.querySelector('img')?.parentElement?.getBoundingClientRect().toJSON() ?? null) as DOMRect,
+    }));
+  });
+  for (const { card, picture } of [first, second]) {
+    expect([picture.left, picture.width]).toEqual([card.left, card.width]);
+  }
+  expect(second.card.width).toBeCloseTo(first.card.width, 1);
+  expect(second.card.left - first.card.right).toBeCloseTo(8, 1);
+  expect(375 - second.card.right).toBeCloseTo(first.card.left, 1);
+  await page.context().close();
+});
+
+test("a toast on a tab page sits at the window's middle, not lower by the header above the page", async () => {
+  const { page } = await openHome();
+  await tab('商城', '限时秒杀')(page);
+  await page.getByText('更多优惠', { exact: true }).click();
+  const box = await page
+    .getByTestId('toast')
+    .getByText('更多优惠敬请期待吧！')
+    .evaluate(
+      (e) => e.closest('[data-testid="toast"]')?.firstElementChild?.getBoundingClientRect().top ?? -1,
+    );
+  expect(box).toBeCloseTo(667 / 2, 0);
+  await page.context().close();
+});
+
+test('a long list scrolls under the finger: all seven tutorials, and the second page of notices', async () => {
+  const { page } = await openHome();
+  await route('VideoList', '网购省钱流程')(page);
+  const last = page.getByTestId('teach-topic-7');
+  await page.mouse.move(187, 400);
+  for (
+    let i = 0;
+    i < 10 && !(await last.evaluate((e) => e.getBoundingClientRect().bottom <= innerHeight));
+    i++
+  ) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  expect(await last.evaluate((e) => e.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
+
+  await route('MessageList', '系统升级通知')(page);
+  for (let i = 0; i < 10 && (await page.getByText('已经到底了').count()) === 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await page.getByText('已经到底了').waitFor();
+  const asked = (await standinLog('base1')) as { path: string; query?: Record<string, string> }[];
+  const pages = asked.filter((r) => r.path === '/usermsg').map((r) => r.query?.page);
+  expect(pages).toContain('2');
+  await page.context().close();
+});
