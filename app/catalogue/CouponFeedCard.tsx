@@ -1,7 +1,8 @@
 import { PureComponent } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { CouponFeedItem } from '../core/records/catalog';
 import { ImageAssets } from '../ui/ImageAssets';
+import { ImageBackground } from '../ui/ImageBackground';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { startMetrics } from '../ui/deviceMetrics';
 import { COUPON_BADGE, shownText } from '../ui/itemDisplay';

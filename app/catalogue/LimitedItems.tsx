@@ -2,7 +2,6 @@ import { Component } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -20,6 +19,7 @@ import type { ProxyInfo, UserState } from '../core/UserState';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { ImageAssets } from '../ui/ImageAssets';
+import { ImageBackground } from '../ui/ImageBackground';
 import { LoadingBox } from '../ui/LoadingBox';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';

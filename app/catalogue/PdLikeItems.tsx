@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -24,6 +23,7 @@ import {
 } from '../platform/deviceEvents';
 import type { ScreenProps } from '../shell/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
+import { ImageBackground } from '../ui/ImageBackground';
 import { ListFooter } from '../ui/ListFooter';
 import { LoadingPanel } from '../ui/LoadingBox';
 import { FOOT_END, FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
