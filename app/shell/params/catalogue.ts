@@ -32,7 +32,8 @@ export type CatalogueRouteParams = {
   LimitedItems: { currentTime?: number } | undefined;
   /** The guess-you-like lists. */
   pdLikeItems: undefined;
-  ShippingItem: LooseParams;
+  /** The free-shipping items. */
+  ShippingItem: undefined;
   VibratoItem: LooseParams;
   VideoTest:
     | { pageNo?: number | string; itemId?: number | string; catId?: number; itemContent?: CouponFeedItem }

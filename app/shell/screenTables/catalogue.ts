@@ -2,6 +2,7 @@ import type { ScreenTable } from './table';
 import { BrandItems } from '../../catalogue/BrandItems';
 import { CommentList } from '../../catalogue/CommentList';
 import { LimitedItems } from '../../catalogue/LimitedItems';
+import { ShippingItem } from '../../catalogue/ShippingItem';
 import { SuperBrand } from '../../catalogue/SuperBrand';
 import { PdLikeItems } from '../../catalogue/PdLikeItems';
 import { SearchContent } from '../../catalogue/SearchContent';
@@ -16,4 +17,5 @@ export const CATALOGUE_SCREENS: ScreenTable = {
   SuperBrand,
   BrandItems,
   pdLikeItems: PdLikeItems,
+  ShippingItem,
 };
