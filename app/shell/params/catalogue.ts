@@ -34,8 +34,18 @@ export type CatalogueRouteParams = {
   pdLikeItems: undefined;
   /** The free-shipping items. */
   ShippingItem: undefined;
-  VibratoItem: LooseParams;
+  /** The short-video items. */
+  VibratoItem: undefined;
+  /**
+   * The video pager: the tapped item, the cursor of its feed page and the category whose feed goes on
+   * after it.
+   */
   VideoTest:
-    | { pageNo?: number | string; itemId?: number | string; catId?: number; itemContent?: CouponFeedItem }
+    | {
+        pageNo?: number | string;
+        itemId?: number | string;
+        catId?: number | string;
+        itemContent?: CouponFeedItem;
+      }
     | undefined;
 };

@@ -7,6 +7,8 @@ import { SuperBrand } from '../../catalogue/SuperBrand';
 import { PdLikeItems } from '../../catalogue/PdLikeItems';
 import { SearchContent } from '../../catalogue/SearchContent';
 import { Twenty } from '../../catalogue/Twenty';
+import { VibratoItem } from '../../catalogue/VibratoItem';
+import { VideoTest } from '../../catalogue/VideoTest';
 
 /** The built screens of this part of the app, by route. */
 export const CATALOGUE_SCREENS: ScreenTable = {
@@ -18,4 +20,6 @@ export const CATALOGUE_SCREENS: ScreenTable = {
   BrandItems,
   pdLikeItems: PdLikeItems,
   ShippingItem,
+  VibratoItem,
+  VideoTest,
 };
