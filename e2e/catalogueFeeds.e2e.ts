@@ -21,18 +21,25 @@ async function openMallTab(): Promise<{ page: Page; errors: Error[] }> {
   return opened;
 }
 
-test('the flash sale opens on the current slot, and a slot\'s item opens its detail', async () => {
+test("the flash sale opens on the current slot, and a slot's item opens its detail", async () => {
   const { page, errors } = await openMallTab();
   await page.getByText('限时秒杀', { exact: true }).locator('xpath=..').getByText('更多>').click();
   const screen = page.getByTestId('limited-items');
   await screen.getByText('限时抢购').waitFor();
   // The tab shown first is today's slot that holds this hour: tab index 5 to 9, hourType one more.
   const tabs = screen.getByRole('tab');
-  const selected = await tabs.evaluateAll((all) => all.findIndex((t) => t.getAttribute('aria-selected') === 'true'));
+  await tabs.first().waitFor();
+  // The active label is white, the others a lighter grey.
+  const selected = await tabs.evaluateAll((all) =>
+    all.findIndex((t) => getComputedStyle(t.firstElementChild as Element).color === 'rgb(255, 255, 255)'),
+  );
   expect(selected).toBeGreaterThanOrEqual(5);
   expect(selected).toBeLessThanOrEqual(9);
   expect(await tabs.nth(selected).textContent()).toMatch(/^今天\d\d:00$/);
-  const card = screen.getByTestId('slot-list-' + (selected + 1)).locator('[data-testid^="slot-item-"]').first();
+  const card = screen
+    .getByTestId('slot-list-' + (selected + 1))
+    .locator('[data-testid^="slot-item-"]')
+    .first();
   await card.waitFor();
   await card.click();
   await page.getByTestId('item-detail').getByTestId('detail-footer').waitFor();

@@ -126,7 +126,7 @@ it.each([
   const sent = backend.standin.log.find((r) => r.path === '/addshoporder2');
   expect(sent?.rawQuery).toBe(
     'idtoken=tok-v&otheritemid=6001&coupon=' +
-      String(extra.couponmoney ?? 10) +
+      String((extra as Record<string, unknown>).couponmoney ?? 10) +
       '&minus=true&datasource=1&shoptype=' +
       code,
   );

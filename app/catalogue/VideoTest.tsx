@@ -285,7 +285,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.base,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.scrimDark,
   },
+  // The card's picture is light: dimmed over a dark ground, the white texts stay readable.
+  cardGround: { opacity: 0.35 },
   cardPicture: { width: CARD_PICTURE, height: CARD_PICTURE, borderRadius: 10 },
   cardTexts: { flex: 1, marginLeft: spacing.base, justifyContent: 'space-around', alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },

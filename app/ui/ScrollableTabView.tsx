@@ -153,10 +153,13 @@ export function ScrollingTabBar({
   const bar = useRef<ScrollView>(null);
   const tabX = useRef<number[]>([]);
 
+  const bringIntoView = (index: number, animated: boolean) => {
+    const x = tabX.current[index];
+    if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - startMetrics.width / 3), animated });
+  };
+
   useEffect(() => {
-    const x = tabX.current[activeTab];
-    if (x !== undefined)
-      bar.current?.scrollTo({ x: Math.max(0, x - startMetrics.width / 3), animated: true });
+    bringIntoView(activeTab, true);
   }, [activeTab]);
 
   return (
@@ -168,6 +171,8 @@ export function ScrollingTabBar({
             onPress={() => goToPage(i)}
             onLayout={(e) => {
               tabX.current[i] = e.nativeEvent.layout.x;
+              // A bar that opens on a later tab brings it into view once its place is known.
+              if (i === activeTab) bringIntoView(i, false);
             }}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === activeTab }}
