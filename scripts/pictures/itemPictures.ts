@@ -63,8 +63,6 @@ export function itemPictures(): Picture[] {
     },
     // The back button over pictures and videos (brand page, video pager).
     { path: I + 'back.png', svg: icon(30, 'back', '#ffffff', { fill: 'rgba(0,0,0,0.35)', shape: 'circle' }) },
-    // The search box of the guess-you-like lists.
-    { path: I + 'scl_address.png', svg: icon(18, 'search', GREY) },
     // The banner over the guess-you-like tabs.
     {
       path: I + 'likeBanner.png',
