@@ -8,7 +8,7 @@ import { ScrollableTabView, ScrollingTabBar, type TabBarProps } from '../ui/Scro
 import { shownText } from '../ui/itemDisplay';
 import { colors } from '../ui/theme';
 import { CouponFeedPair, type CouponFeedPairProps } from './CouponFeedCard';
-import { categoriesOf, cursorToSend, pairUp } from './couponFeed';
+import { categoriesOf, cursorToSend, hasCursor, pairUp } from './couponFeed';
 
 /** A coupon feed's page size. */
 export const FEED_PAGE_SIZE = 10;
@@ -42,7 +42,9 @@ export class CouponFeedList extends Component<ListProps, ListState> {
     pageSize: FEED_PAGE_SIZE,
     fetchPage: async (_pageNo, cursor) => {
       const page = await this.props.fetchPage(cursorToSend(cursor));
-      return page === null ? null : { rows: page.items, cursor: page.cursor };
+      if (page === null) return null;
+      // A page without a next cursor is the last: asking again would repeat the first page.
+      return { rows: page.items, cursor: page.cursor, ...(hasCursor(page.cursor) ? {} : { end: true }) };
     },
     // Pages of ten pair up alike whether paired one by one or together.
     onChange: (s) => this.setState({ pairs: pairUp(s.rows), showFoot: s.showFoot }),

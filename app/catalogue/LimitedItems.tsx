@@ -58,7 +58,8 @@ export function readSlotPage(reply: unknown): LoadedPage<CatalogItem> | null {
   return {
     rows: recordsOf(r.items) as unknown as CatalogItem[],
     cursor: r.midId,
-    end: Number(r.midId) === 0,
+    // Without a cursor nothing can follow either.
+    end: r.midId === undefined || r.midId === null || Number(r.midId) === 0,
   };
 }
 

@@ -80,6 +80,18 @@ it.each([
   ]);
 });
 
+it('ends a list whose full page came without a next cursor, instead of asking for the first page again', async () => {
+  backend.standin.setFixture('base1', '/gethaodankucats', CATS);
+  backend.standin.setFixture('base1', '/getfreeshippingitems', (req: ReceivedRequest) =>
+    req.query.cat === '1' ? { code: 1, data: items(100, 10) } : { code: 1, data: [], min_id: 1 },
+  );
+  await renderRoute('ShippingItem');
+  await screen.findByTestId('feed-card-8100');
+  await endOfList();
+  expect(asked()).toEqual(['cat=1&minid=1&back=10&idtoken=']);
+  expect(within(screen.getByTestId('shipping-list-1')).getByText('没有更多数据了')).toBeTruthy();
+});
+
 it('raises "数据加载失败" for a page whose code is not 1 and asks for the same cursor again', async () => {
   backend.standin.setFixture('base1', '/gethaodankucats', CATS);
   backend.standin.setFixture('base1', '/getfreeshippingitems', feed([10], 0));

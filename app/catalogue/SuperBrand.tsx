@@ -20,7 +20,7 @@ import { ScrollableTabView, ScrollingTabBar, type TabBarProps } from '../ui/Scro
 import { startMetrics } from '../ui/deviceMetrics';
 import { shownText } from '../ui/itemDisplay';
 import { colors } from '../ui/theme';
-import { categoriesOf, cursorToSend, pictureOrDefault } from './couponFeed';
+import { categoriesOf, cursorToSend, hasCursor, pictureOrDefault } from './couponFeed';
 
 const W = startMetrics.width;
 const CELL = W / 4;
@@ -30,7 +30,9 @@ export const BRAND_PAGE_SIZE = 50;
 export function readBrandPage(reply: unknown): LoadedPage<BrandRecord> | null {
   const r = asRecord(reply);
   if (r === null || !Array.isArray(r.rows)) return null;
-  return { rows: recordsOf(r.rows) as unknown as BrandRecord[], cursor: r.minid };
+  const rows = recordsOf(r.rows) as unknown as BrandRecord[];
+  // A page without a next cursor is the last: asking again would repeat the first page.
+  return { rows, cursor: r.minid, ...(hasCursor(r.minid) ? {} : { end: true }) };
 }
 
 interface BrandNavigator {

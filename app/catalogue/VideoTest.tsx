@@ -30,7 +30,7 @@ import { shownText } from '../ui/itemDisplay';
 import { unitConvert } from '../ui/textFormats';
 import { colors, spacing } from '../ui/theme';
 import { FEED_PAGE_SIZE } from './CouponFeedList';
-import { cursorToSend, pictureOrDefault, shopTypeIcon } from './couponFeed';
+import { cursorToSend, hasCursor, pictureOrDefault, shopTypeIcon } from './couponFeed';
 import { FeedRedemption } from './feedRedemption';
 import { firstPages, refreshCursor, settleDrag } from './videoPagerRules';
 import { fetchVibratoPage } from './VibratoItem';
@@ -88,7 +88,11 @@ export class VideoTestScreen extends Component<Props, State> {
       if (page === null) return null;
       this.cursor = page.cursor;
       const rows = pageNo === 1 ? firstPages(page.items, this.itemId, this.itemContent) : page.items;
-      return { rows, cursor: page.cursor, end: page.items.length < FEED_PAGE_SIZE };
+      return {
+        rows,
+        cursor: page.cursor,
+        end: page.items.length < FEED_PAGE_SIZE || !hasCursor(page.cursor),
+      };
     },
     onChange: (s) => {
       if (!this.mounted) return;

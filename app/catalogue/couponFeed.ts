@@ -20,9 +20,14 @@ export function pairUp<T>(items: readonly T[]): T[][] {
   return pairs;
 }
 
+/** Whether the server sent a cursor for the next page. */
+export function hasCursor(cursor: unknown): cursor is number | string {
+  return typeof cursor === 'number' || (typeof cursor === 'string' && cursor !== '');
+}
+
 /** The cursor to send: the one the server sent last, as it sent it, or the first. */
 export function cursorToSend(cursor: unknown): number | string {
-  return typeof cursor === 'number' || (typeof cursor === 'string' && cursor !== '') ? cursor : FIRST_CURSOR;
+  return hasCursor(cursor) ? cursor : FIRST_CURSOR;
 }
 
 /** A feed page read from its reply (`data` and `min_id`), or null when it carries no list. */

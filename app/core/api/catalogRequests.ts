@@ -1,6 +1,8 @@
 /**
  * CatalogApi: the catalogue's category tabs and item lists, hot items, flash sales, free items, the
  * brand directory, hot search words, activities, the user's messages and the version check.
+ * The feeds of the special item lists also return a promise of the reply (nothing after a failed
+ * exchange), so that a list can end its loading view when its page fails.
  */
 import { Analytics } from '../Analytics';
 import { callbackAndPromiseRequest, callbackRequest } from './engine';

@@ -1,6 +1,8 @@
 /**
  * BackendApi2: the coupon feeds (free shipping, short video, brands), the material feed, the item
  * lookup by platform id, search suggestions, coupon redemption, rebate orders and claim records.
+ * The feeds of the special item lists also return a promise of the reply (nothing after a failed
+ * exchange), so that a list can end its loading view when its page fails.
  */
 import { callbackAndPromiseRequest, callbackRequest, fixed } from './engine';
 import type { RetCodeReply } from './replies';
