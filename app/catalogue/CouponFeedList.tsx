@@ -4,7 +4,7 @@ import type { CouponFeedItem } from '../core/records/catalog';
 import { HeaderBar } from '../ui/HeaderBar';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState } from '../ui/Pager';
-import { ScrollableTabView, ScrollingTabBar, type TabBarProps } from '../ui/ScrollableTabView';
+import { ScrollableTabView, scrollingTabBar } from '../ui/ScrollableTabView';
 import { shownText } from '../ui/itemDisplay';
 import { colors } from '../ui/theme';
 import { CouponFeedPair, type CouponFeedPairProps } from './CouponFeedCard';
@@ -80,17 +80,12 @@ export class CouponFeedList extends Component<ListProps, ListState> {
   }
 }
 
-function FeedTabBar(props: TabBarProps) {
-  return (
-    <ScrollingTabBar
-      {...props}
-      backgroundColor={colors.surface}
-      activeTextColor={colors.brand}
-      inactiveTextColor={colors.text}
-      underlineStyle={styles.underline}
-    />
-  );
-}
+const FeedTabBar = scrollingTabBar({
+  backgroundColor: colors.surface,
+  activeTextColor: colors.brand,
+  inactiveTextColor: colors.text,
+  underlineStyle: { height: 2, alignSelf: 'stretch', backgroundColor: colors.brand },
+});
 
 export interface FeedCategory {
   id: number | string;
@@ -161,5 +156,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageBackground },
   page: { flex: 1 },
   line: { height: LINE_HEIGHT },
-  underline: { height: 2, alignSelf: 'stretch', backgroundColor: colors.brand },
 });

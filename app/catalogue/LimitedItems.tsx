@@ -24,7 +24,7 @@ import { LoadingBox } from '../ui/LoadingBox';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { ScrollableTabView, ScrollingTabBar, type TabBarProps } from '../ui/ScrollableTabView';
+import { ScrollableTabView, scrollingTabBar } from '../ui/ScrollableTabView';
 import { COUPON_BADGE, platformIcon, shownText, showsRebateFigures, twoDecimals } from '../ui/itemDisplay';
 import { openCatalogItem, type ItemNavigator } from '../ui/itemOpening';
 import { numberChange } from '../ui/textFormats';
@@ -199,17 +199,12 @@ export const FlashSaleSlotList = connect((state: UserState) => ({ proxyInfo: sta
   FlashSaleSlotListView,
 );
 
-function SlotTabBar(props: TabBarProps) {
-  return (
-    <ScrollingTabBar
-      {...props}
-      backgroundColor={colors.brand}
-      activeTextColor={colors.textInverse}
-      inactiveTextColor={colors.tabIdleOnBrand}
-      underlineStyle={styles.underline}
-    />
-  );
-}
+const SlotTabBar = scrollingTabBar({
+  backgroundColor: colors.brand,
+  activeTextColor: colors.textInverse,
+  inactiveTextColor: colors.tabIdleOnBrand,
+  underlineStyle: { height: 2, alignSelf: 'stretch', backgroundColor: colors.brand },
+});
 
 /** "限时抢购": one tab per flash-sale slot, opened on the slot the caller names. */
 export class LimitedItems extends Component<ScreenProps<'LimitedItems'>> {
@@ -266,7 +261,6 @@ const styles = StyleSheet.create({
   backArrow: { width: 11, height: 20 },
   title: { color: colors.textInverse, fontSize: 18, fontWeight: 'bold' },
   tabs: { marginTop: -ScreenUtils.scaleSizeH(190) },
-  underline: { height: 2, alignSelf: 'stretch', backgroundColor: colors.brand },
   page: { flex: 1 },
   card: {
     flexDirection: 'row',

@@ -28,7 +28,7 @@ import { ListFooter } from '../ui/ListFooter';
 import { LoadingPanel } from '../ui/LoadingBox';
 import { FOOT_END, FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { ScrollableTabView, ScrollingTabBar, type TabBarProps } from '../ui/ScrollableTabView';
+import { ScrollableTabView, scrollingTabBar } from '../ui/ScrollableTabView';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
 import { startMetrics } from '../ui/deviceMetrics';
 import { COUPON_BADGE, platformIcon, shownText } from '../ui/itemDisplay';
@@ -196,17 +196,12 @@ export class MaterialItemList extends Component<ListProps, ListState> {
   }
 }
 
-function MaterialTabBar(props: TabBarProps) {
-  return (
-    <ScrollingTabBar
-      {...props}
-      backgroundColor={colors.surface}
-      activeTextColor={colors.brand}
-      inactiveTextColor={colors.text}
-      underlineStyle={styles.underline}
-    />
-  );
-}
+const MaterialTabBar = scrollingTabBar({
+  backgroundColor: colors.surface,
+  activeTextColor: colors.brand,
+  inactiveTextColor: colors.text,
+  underlineStyle: { height: 2, alignSelf: 'stretch', backgroundColor: colors.brand },
+});
 
 interface State {
   showBanner: boolean;
@@ -293,7 +288,6 @@ const styles = StyleSheet.create({
   searchText: { flex: 1, color: colors.searchHint, fontSize: 13 },
   searchIcon: { width: 18, height: 18 },
   banner: { width: W, height: ScreenUtils.scaleSizeH(260) },
-  underline: { height: 2, alignSelf: 'stretch', backgroundColor: colors.brand },
   page: { flex: 1 },
   loading: { position: 'absolute', top: 100, left: 0, right: 0, alignItems: 'center' },
   card: {

@@ -16,7 +16,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingBox } from '../ui/LoadingBox';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
-import { ScrollableTabView, ScrollingTabBar, type TabBarProps } from '../ui/ScrollableTabView';
+import { ScrollableTabView, scrollingTabBar } from '../ui/ScrollableTabView';
 import { startMetrics } from '../ui/deviceMetrics';
 import { shownText } from '../ui/itemDisplay';
 import { colors } from '../ui/theme';
@@ -101,17 +101,12 @@ export class BrandGridList extends Component<GridProps, GridState> {
   }
 }
 
-function BrandTabBar(props: TabBarProps) {
-  return (
-    <ScrollingTabBar
-      {...props}
-      backgroundColor={colors.brand}
-      activeTextColor={colors.textInverse}
-      inactiveTextColor={colors.textInverse}
-      underlineStyle={styles.underline}
-    />
-  );
-}
+const BrandTabBar = scrollingTabBar({
+  backgroundColor: colors.brand,
+  activeTextColor: colors.textInverse,
+  inactiveTextColor: colors.textInverse,
+  underlineStyle: { height: 2, alignSelf: 'stretch', backgroundColor: colors.white },
+});
 
 interface State {
   tabs: BrandTab[];
@@ -153,7 +148,6 @@ export class SuperBrand extends Component<ScreenProps<'SuperBrand'>, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
-  underline: { height: 2, alignSelf: 'stretch', backgroundColor: colors.white },
   cell: {
     width: CELL,
     height: CELL * 0.7 + 20,

@@ -139,6 +139,16 @@ interface ScrollingTabBarProps extends TabBarProps {
   underlineStyle?: StyleProp<ViewStyle>;
 }
 
+/** The look of a ScrollingTabBar, for a tab view's renderTabBar: its colours and underline. */
+export type ScrollingTabBarLook = Omit<ScrollingTabBarProps, keyof TabBarProps>;
+
+/** A renderTabBar that draws the ScrollingTabBar with this look. */
+export function scrollingTabBar(look: ScrollingTabBarLook): (props: TabBarProps) => ReactElement {
+  return function LookedTabBar(props: TabBarProps) {
+    return <ScrollingTabBar {...props} {...look} />;
+  };
+}
+
 /** A horizontally scrolling bar of tab labels; the active label is kept in view. */
 export function ScrollingTabBar({
   tabs,
