@@ -169,7 +169,7 @@ const BAD_PARAMS = {
   PrivateInfoHtml: { linkTitle: ['隐私政策'] },
   Twenty: { itemInfo: 'item', tag: { record: 1 } },
   CommentList: { commentId: { id: 100201 } },
-  LimitedItems: { currentTime: '7' },
+  LimitedItems: { currentTime: { tab: 7 } },
   BrandItems: { brandid: { id: 501 } },
   VideoTest: { pageNo: { n: 1 }, itemId: [7], catId: { id: 1 }, itemContent: 'item' },
   SuperSearch: { searchWord: 42 },
