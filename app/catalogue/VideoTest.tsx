@@ -188,6 +188,7 @@ export class VideoTestScreen extends Component<Props, State> {
           style={styles.card}
           resizeMode="stretch"
         >
+          <View style={styles.cardShade} />
           <Image source={{ uri: pictureOrDefault(item.itempic) }} style={styles.cardPicture} />
           <View style={styles.cardTexts}>
             <View style={styles.row}>
@@ -291,10 +292,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.base,
     borderRadius: 10,
     overflow: 'hidden',
+  },
+  // The card's picture is light: a dark shade over it keeps the white texts readable.
+  cardShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: colors.scrimDark,
   },
-  // The card's picture is light: dimmed over a dark ground, the white texts stay readable.
-  cardGround: { opacity: 0.35 },
   cardPicture: { width: CARD_PICTURE, height: CARD_PICTURE, borderRadius: 10 },
   cardTexts: { flex: 1, marginLeft: spacing.base, justifyContent: 'space-around', alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
