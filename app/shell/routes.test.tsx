@@ -11,17 +11,11 @@ import { testControl } from '../platform/testControl';
 /** Routes whose screens are not built yet; remove a name when its screen lands. */
 const PLACEHOLDER_ROUTES: RouteName[] = [
   'CarwashList',
-  'NewGasList',
-  'ElectricityRecharge',
-  'Prepaid',
   'GasLocationList',
   'LocationList',
-  'GasDetail',
-  'GasOrder',
   'GasStationed',
   'GasWebView',
   'MallOrders',
-  'CallOrder',
   'ProductDetails',
   'ShoppingCart',
   'BuyCenter',
@@ -38,7 +32,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ShopSearch',
   'ShopSearchItems',
   'PdSearchItems',
-  'DiscountList',
   'TourismList',
   'BuyCenterNowForTravel',
   'AddTourismInfo',
@@ -47,13 +40,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'KuaiDianH5',
   'BarcodeKuaidian',
   'KuaiDianH5Android',
-  'PrivilegeList',
-  'ProductList',
-  'PrivilegedOrder',
-  'NewVIP',
-  'BrandCatering',
-  'TelephoneCharges',
-  'PriHome',
   'TaxiDiscount',
 ];
 
@@ -135,6 +121,9 @@ const SHOWN_BY = {
   RechargeSuccess: '充值成功!',
   RechargeRecord: '充值记录',
   AlipayH5: 'alipay-h5-missing',
+  NewGasList: 'gas-list-page',
+  GasDetail: 'gas-detail',
+  GasOrder: 'gas-order-screen',
   PrivilegePage: 'upgrade-page',
   UpgradeOrderPage: 'upgrade-orders-footer',
   Agent: 'agent-page',
@@ -147,6 +136,17 @@ const SHOWN_BY = {
   GasBind: 'bind-tab-0',
   GasBrandsBuy: 'buy-pay',
   GasBrandsOrders: 'partner-orders',
+  TelephoneCharges: '话费充值',
+  Prepaid: 'prepaid-page',
+  CallOrder: 'call-order-tabs',
+  ProductList: '特权充值',
+  PrivilegeList: '影音会员',
+  ElectricityRecharge: '电费充值',
+  NewVIP: 'VIP特权',
+  PriHome: 'catering-home',
+  BrandCatering: 'catering-cards',
+  PrivilegedOrder: 'voucher-orders',
+  DiscountList: '外卖红包',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -177,9 +177,11 @@ const BAD_PARAMS = {
   Nine: { isBack: 'yes' },
   RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
   AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
+  GasDetail: { info: '中国石油东三环加油站' },
   UpgradeAgent: { htmlId: { id: 12 } },
   GasPayment: { info: '中国石化光华路加油站' },
   GasBind: { type: { wallet: 1 } },
+  ProductList: { brandId: { id: 7 }, name: 42 },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

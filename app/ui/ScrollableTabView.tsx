@@ -137,6 +137,8 @@ interface ScrollingTabBarProps extends TabBarProps {
   textStyle?: StyleProp<TextStyle>;
   /** A line under the active label; none when absent. */
   underlineStyle?: StyleProp<ViewStyle>;
+  /** A ground drawn behind the active label (a pill, say); none when absent. */
+  activeTabStyle?: StyleProp<ViewStyle>;
 }
 
 /** The look of a ScrollingTabBar, for a tab view's renderTabBar: its colours and underline. */
@@ -159,6 +161,7 @@ export function ScrollingTabBar({
   inactiveTextColor = colors.textSecondary,
   textStyle,
   underlineStyle,
+  activeTabStyle,
 }: ScrollingTabBarProps) {
   const bar = useRef<ScrollView>(null);
   const tabX = useRef<number[]>([]);
@@ -186,7 +189,7 @@ export function ScrollingTabBar({
             }}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === activeTab }}
-            style={styles.tab}
+            style={[styles.tab, i === activeTab ? activeTabStyle : null]}
           >
             <Text
               style={[

@@ -6,9 +6,11 @@ import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
 import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
+import { fuelPictures } from './fuelPictures';
 import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelCardPictures } from './fuelCardPictures';
+import { topUpPictures } from './topUpPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -42,9 +44,11 @@ export function catalogue(): Picture[] {
     ...itemPictures(),
     ...searchPictures(),
     ...rechargePictures(),
+    ...fuelPictures(),
     ...membershipPictures(),
     ...standinPictures(),
     ...fuelCardPictures(),
+    ...topUpPictures(),
   ];
 }
 
