@@ -136,7 +136,9 @@ function serve(base: BaseName, table: () => FixtureTable, log: ReceivedRequest[]
       if (isRawReply(reply)) {
         const type = reply.contentType ?? 'text/plain; charset=utf-8';
         res.writeHead(reply.status, { ...CORS_HEADERS, 'Content-Type': type });
-        res.end(Buffer.from(reply.text, type.startsWith('image/') ? 'latin1' : 'utf8'));
+        res.end(
+          Buffer.from(reply.text, type.startsWith('image/') || type.startsWith('video/') ? 'latin1' : 'utf8'),
+        );
         return;
       }
       res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });

@@ -110,6 +110,11 @@ import productDetails_collection from '../resource/imgs/Collection.png';
 import productDetails_selectimg from '../resource/imgs/Select.png';
 import productDetails_selectimg2 from '../resource/imgs/Select2.png';
 import productDetails_videoBack from '../resource/imgs/coupon.png';
+import productDetails_playIco from '../images/play-ico.png';
+import productDetails_couponTag2 from '../images/homeImages/sousuo_icon_quan2.png';
+import productDetails_backOnPicture from '../images/back.png';
+import search_searchBox from '../images/scl_address.png';
+import home_likeBanner from '../images/likeBanner.png';
 import productDetails_shopLogo from '../resource/imgs/ShopLogo.png';
 import productDetails_shopTaoBao from '../resource/imgs/ShopTaoBao.png';
 import productDetails_shopTmall from '../resource/imgs/ShopTMALL.png';
@@ -294,9 +299,13 @@ export const ImageAssets = {
     nearImg: home_nearImg,
     shenghuoquan: home_shenghuoquan,
     yingyin: home_yingyin,
+    /** The banner over the guess-you-like tabs. */
+    likeBanner: home_likeBanner,
   },
   search: {
     deleImg: search_deleImg,
+    /** The magnifier at the end of a search box. */
+    searchBox: search_searchBox,
   },
   infomation: {
     systemImg: infomation_systemImg,
@@ -341,6 +350,12 @@ export const ImageAssets = {
     selectimg: productDetails_selectimg,
     selectimg2: productDetails_selectimg2,
     videoBack: productDetails_videoBack,
+    /** The play button of short-video cards (30 by 30) and of the paused video pager (60 by 60). */
+    playIco: productDetails_playIco,
+    /** The coupon tag of the video pager's card. */
+    couponTag2: productDetails_couponTag2,
+    /** The white back button over a picture or a video. */
+    backOnPicture: productDetails_backOnPicture,
     shopLogo: productDetails_shopLogo,
     shopTaoBao: productDetails_shopTaoBao,
     shopTmall: productDetails_shopTmall,
