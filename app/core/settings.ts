@@ -65,11 +65,34 @@ export const settings = {
   ),
   amapDownloadUrl: text(process.env.EXPO_PUBLIC_AMAP_DOWNLOAD_URL, 'https://mobile.amap.com/'),
   baiduMapDownloadUrl: text(process.env.EXPO_PUBLIC_BAIDU_MAP_DOWNLOAD_URL, 'https://map.baidu.com/'),
+  /**
+   * The wallets' own links, opened by the partner fuel card's pay code and binding guide: Alipay's
+   * payment-code page (its saId names the page) and WeChat's bare scheme, which opens its main screen.
+   */
+  alipayPayCodeUrl: text(
+    process.env.EXPO_PUBLIC_ALIPAY_PAY_CODE_URL,
+    'alipays://platformapi/startapp?saId=20000056',
+  ),
+  wechatSchemeUrl: text(process.env.EXPO_PUBLIC_WECHAT_SCHEME_URL, 'weixin://'),
   /** The phone top-up and life-voucher web pages, and the mobile top-up site, opened by the home pages. */
   topUpPageUrl: text(process.env.EXPO_PUBLIC_TOP_UP_PAGE_URL, 'http://127.0.0.1:8704/topup'),
   mobileTopUpSiteUrl: text(
     process.env.EXPO_PUBLIC_MOBILE_TOP_UP_SITE_URL,
     'http://127.0.0.1:8704/mobiletopup',
+  ),
+  /** The maker's web host of the travel-strategy page ("/go/travelstrategy" on it). */
+  travelSiteUrl: text(process.env.EXPO_PUBLIC_TRAVEL_SITE_URL, 'http://127.0.0.1:8704'),
+  /** The outside flight-booking page that the travel shop opens. */
+  flightBookingUrl: text(process.env.EXPO_PUBLIC_FLIGHT_BOOKING_URL, 'http://127.0.0.1:8704/h5/flights'),
+  /** The outside questionnaire page behind the banner of the audio and video memberships. */
+  questionnaireUrl: text(
+    process.env.EXPO_PUBLIC_QUESTIONNAIRE_URL,
+    'http://127.0.0.1:8704/form/questionnaire',
+  ),
+  /** The catering partner's pre-signed voucher page (share code, signature and time stamp are the partner's). */
+  cateringPartnerUrl: text(
+    process.env.EXPO_PUBLIC_CATERING_PARTNER_URL,
+    'http://127.0.0.1:8704/privilege-api/burgerKing/auth/index?shareCode=VM8K3T2Q&sign=5F2A9C41D07E3B68A1C4E92F0B7D5A3E&timestamp=1718000000000',
   ),
   /** The external form where a user asks for the account to be deleted. */
   accountDeletionUrl: text(

@@ -13,9 +13,19 @@ import { colors, spacing } from '../ui/theme';
 
 const STEPS = ['1.点击设置，进入应用信息页', '2.选择“定位”', '3.打开定位功能', '4.重新打开程序'];
 
+/** The steps of the fuel screens, which ask the user to allow the location always. */
+export const ALWAYS_ALLOW_STEPS = [
+  '1.点击设置，进入应用信息页',
+  '2.选择“定位”',
+  '3.点按“始终允许”',
+  '4.重新打开程序',
+] as const;
+
 interface Props {
   visible: boolean;
   onClose: () => void;
+  /** The steps shown under the heading (the home page's own by default). */
+  steps?: readonly string[];
 }
 
 /** Tells the user how to grant the location permission, with a way to the system settings. */
@@ -73,7 +83,7 @@ export class LocationPermissionDialog extends Component<Props> {
               <Text style={styles.title}>权限开启</Text>
             </View>
             <Text style={styles.heading}>权限申请</Text>
-            {STEPS.map((s) => (
+            {(this.props.steps ?? STEPS).map((s) => (
               <Text key={s} style={styles.step}>
                 {s}
               </Text>

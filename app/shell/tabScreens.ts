@@ -20,6 +20,8 @@ export type TabScreenProps = ScreenProps & Record<string, unknown>;
  */
 export const TAB_SCREENS: Partial<Record<TabTitle, ComponentType<TabScreenProps>>> = {
   首页: DiscountZoneHome,
+  // The same module as the NewGasList screen's.
+  折扣加油: lazyScreen(() => import('../fuel/NewGasList'), 'NewGasList2') as ComponentType<TabScreenProps>,
   // The same module as the ShoppingMall screen's (see there).
   商城: lazyScreen(() => import('../home/ShoppingMall'), 'MallHome'),
   我的: lazyScreen(() => import('../account/Third'), 'Third') as ComponentType<TabScreenProps>,

@@ -62,6 +62,10 @@ import home_mycenter2 from '../resource/imgs/wode.png';
 import home_userTeach from '../resource/imgs/newUserTeach.png';
 import home_purchase from '../resource/imgs/ShopNow.png';
 import home_searchIcon from '../resource/imgs/SearchIcon.png';
+import tourism_pic1 from '../images/tourism/pic1.png';
+import tourism_pic2 from '../images/tourism/pic2.png';
+import tourism_pic3 from '../images/tourism/pic3.png';
+import tourism_pic4 from '../images/tourism/pic4.png';
 import home_information1 from '../resource/imgs/Message.png';
 import home_information2 from '../resource/imgs/Message2.png';
 import home_alarmclock from '../resource/imgs/Time.png';
@@ -106,6 +110,11 @@ import productDetails_collection from '../resource/imgs/Collection.png';
 import productDetails_selectimg from '../resource/imgs/Select.png';
 import productDetails_selectimg2 from '../resource/imgs/Select2.png';
 import productDetails_videoBack from '../resource/imgs/coupon.png';
+import productDetails_playIco from '../images/play-ico.png';
+import productDetails_couponTag2 from '../images/homeImages/sousuo_icon_quan2.png';
+import productDetails_backOnPicture from '../images/back.png';
+import search_searchBox from '../images/scl_address.png';
+import home_likeBanner from '../images/likeBanner.png';
 import productDetails_shopLogo from '../resource/imgs/ShopLogo.png';
 import productDetails_shopTaoBao from '../resource/imgs/ShopTaoBao.png';
 import productDetails_shopTmall from '../resource/imgs/ShopTMALL.png';
@@ -123,6 +132,23 @@ import gas_gas2 from '../images/gas02.png';
 import gas_gas3 from '../images/gas03.png';
 import gas_gas4 from '../images/gas4.png';
 import gas_gas5 from '../images/gas05.png';
+import gas_jian from '../resource/imgs/jian.png';
+import gas_invoice from '../images/gas/gasInvoice.png';
+import gas_search from '../images/gasSearch.png';
+import gasCard_send from '../images/gasCard/send.png';
+import gasCard_pin from '../images/gasCard/pin.png';
+import gasCard_dropGrey from '../images/gasCard/dropGrey.png';
+import gasCard_dropRed from '../images/gasCard/dropRed.png';
+import gasBind_alipay1 from '../images/gasBindImgas/alipayGuid_01.png';
+import gasBind_alipay2 from '../images/gasBindImgas/alipayGuid_02.png';
+import gasBind_alipay3 from '../images/gasBindImgas/alipayGuid_03.png';
+import gasBind_alipay4 from '../images/gasBindImgas/alipayGuid_04.png';
+import gasBind_alipay5 from '../images/gasBindImgas/alipayGuid_05.png';
+import gasBind_wx1 from '../images/gasBindImgas/wxGuid_01.png';
+import gasBind_wx2 from '../images/gasBindImgas/wxGuid_02.png';
+import gasBind_wx3 from '../images/gasBindImgas/wxGuid_03.png';
+import gasBind_wx4 from '../images/gasBindImgas/wxGuid_04.png';
+import gasBind_wx5 from '../images/gasBindImgas/wxGuid_05.png';
 import my_my1 from '../resource/imgs/my1.jpg';
 import my_my2 from '../resource/imgs/my2.jpg';
 import my_my3 from '../resource/imgs/my3.jpg';
@@ -146,6 +172,59 @@ import my_my_recharge from '../resource/imgs/chongzhi.png';
 import my_my_password from '../resource/imgs/changePassword.png';
 import my_my_shezhi from '../resource/imgs/shezhi.png';
 import my_my_wechat from '../resource/imgs/my_wechat.png';
+import upgrade_authorityBack from '../images/authorityBack.png';
+import upgrade_authorityBack2 from '../images/authorityBack2.png';
+import upgrade_upgrade01 from '../images/upgrade01.png';
+import upgrade_upgrade02 from '../images/upgrade02.png';
+import upgrade_upgrade03 from '../images/upgrade03.png';
+import upgrade_upgrade04 from '../images/upgrade04.png';
+import upgrade_upgrade05 from '../images/upgrade05.png';
+import upgrade_upgrade06 from '../images/upgrade06.png';
+import upgrade_carrayOut from '../resource/imgs/carrayOut.png';
+import upgrade_shengji from '../images/shengji.png';
+import upgrade_order from '../images/order.png';
+import agent_agentBack from '../images/agentBack.png';
+import agent_new00 from '../images/new00.png';
+import agent_gouxuan from '../resource/imgs/gouxuan.png';
+import agent_budui from '../resource/imgs/budui.png';
+import agent_closeModal from '../resource/imgs/closeModal.png';
+import agent_tool01 from '../images/agentTool01.png';
+import agent_tool02 from '../images/agentTool02.png';
+import agent_tool03 from '../images/agentTool03.png';
+import agent_tool04 from '../images/agentTool04.png';
+import agent_tool05 from '../images/agentTool05.png';
+import agent_tool06 from '../images/agentTool06.png';
+import agent_tool07 from '../images/agentTool07.png';
+import agent_tool08 from '../images/agentTool08.png';
+import agent_tool09 from '../images/agentTool09.png';
+import agent_tool10 from '../images/agentTool10.png';
+import agent_tool11 from '../images/agentTool11.png';
+import agent_tool12 from '../images/agentTool12.png';
+
+import topUp_huafei01 from '../resource/imgs/huafei01.png';
+import topUp_huafei04 from '../resource/imgs/huafei04.png';
+import topUp_huafei05 from '../resource/imgs/huafei05.png';
+import topUp_huafei06 from '../resource/imgs/huafei06.png';
+import topUp_huafei07 from '../resource/imgs/huafei07.png';
+import topUp_feedback from '../resource/imgs/feedback.png';
+import topUp_phonetips from '../resource/imgs/phonetips.png';
+import topUp_callorder0811 from '../resource/imgs/callorder0811.png';
+import topUp_theme2 from '../resource/imgs/theme2.png';
+import topUp_StateGrid from '../resource/imgs/StateGrid.png';
+import topUp_SouthGrid from '../resource/imgs/SouthGrid.png';
+import topUp_ElectricityTips from '../resource/imgs/ElectricityTips.png';
+import topUp_tequan01 from '../resource/imgs/tequan01.png';
+import topUp_tequan11 from '../resource/imgs/tequan11.png';
+import topUp_tequan12 from '../resource/imgs/tequan12.png';
+import topUp_tequan13 from '../resource/imgs/tequan13.png';
+import topUp_tequan14 from '../resource/imgs/tequan14.png';
+import topUp_goOrder from '../resource/imgs/goOrder.png';
+import topUp_wmdiscountBack from '../resource/imgs/wmdiscountBack.png';
+import topUp_tourismBack from '../resource/imgs/tourismBack.png';
+import topUp_receive from '../resource/imgs/receive.png';
+import topUp_banner from '../resource/imgs/banner.png';
+import topUp_liveClose from '../images/live-close.png';
+import topUp_vipPri1 from '../images/vipPri1.png';
 
 export const ImageAssets = {
   index: {
@@ -220,9 +299,13 @@ export const ImageAssets = {
     nearImg: home_nearImg,
     shenghuoquan: home_shenghuoquan,
     yingyin: home_yingyin,
+    /** The banner over the guess-you-like tabs. */
+    likeBanner: home_likeBanner,
   },
   search: {
     deleImg: search_deleImg,
+    /** The magnifier at the end of a search box. */
+    searchBox: search_searchBox,
   },
   infomation: {
     systemImg: infomation_systemImg,
@@ -267,6 +350,12 @@ export const ImageAssets = {
     selectimg: productDetails_selectimg,
     selectimg2: productDetails_selectimg2,
     videoBack: productDetails_videoBack,
+    /** The play button of short-video cards (30 by 30) and of the paused video pager (60 by 60). */
+    playIco: productDetails_playIco,
+    /** The coupon tag of the video pager's card. */
+    couponTag2: productDetails_couponTag2,
+    /** The white back button over a picture or a video. */
+    backOnPicture: productDetails_backOnPicture,
     shopLogo: productDetails_shopLogo,
     shopTaoBao: productDetails_shopTaoBao,
     shopTmall: productDetails_shopTmall,
@@ -286,6 +375,30 @@ export const ImageAssets = {
     gas3: gas_gas3,
     gas4: gas_gas4,
     gas5: gas_gas5,
+    /** Before the name of a partner station with the location bridge. */
+    jian: gas_jian,
+    invoice: gas_invoice,
+    search: gas_search,
+  },
+  /** The partner fuel card: the pill's send arrow, the address pin and the filter bar's arrows. */
+  gasCard: {
+    send: gasCard_send,
+    pin: gasCard_pin,
+    dropGrey: gasCard_dropGrey,
+    dropRed: gasCard_dropRed,
+  },
+  /** The binding guides of the partner fuel card, in the order they are shown. */
+  gasBind: {
+    alipayGuid_01: gasBind_alipay1,
+    alipayGuid_02: gasBind_alipay2,
+    alipayGuid_03: gasBind_alipay3,
+    alipayGuid_04: gasBind_alipay4,
+    alipayGuid_05: gasBind_alipay5,
+    wxGuid_01: gasBind_wx1,
+    wxGuid_02: gasBind_wx2,
+    wxGuid_03: gasBind_wx3,
+    wxGuid_04: gasBind_wx4,
+    wxGuid_05: gasBind_wx5,
   },
   my: {
     my1: my_my1,
@@ -311,6 +424,94 @@ export const ImageAssets = {
     my_password: my_my_password,
     my_shezhi: my_my_shezhi,
     my_wechat: my_my_wechat,
+  },
+  /** The member-level upgrade page, its contact form and its orders. */
+  upgrade: {
+    /** The page's header ground and its benefit card. */
+    authorityBack: upgrade_authorityBack,
+    authorityBack2: upgrade_authorityBack2,
+    /** The four benefit tiles. */
+    upgrade01: upgrade_upgrade01,
+    upgrade02: upgrade_upgrade02,
+    upgrade03: upgrade_upgrade03,
+    upgrade04: upgrade_upgrade04,
+    /** A price tile, not chosen and chosen. */
+    upgrade05: upgrade_upgrade05,
+    upgrade06: upgrade_upgrade06,
+    /** The go button of a task line. */
+    carrayOut: upgrade_carrayOut,
+    /** The contact form's panel. */
+    shengji: upgrade_shengji,
+    /** The picture of an upgrade order card. */
+    order: upgrade_order,
+  },
+  /** The agent centre and becoming an agent. */
+  agent: {
+    agentBack: agent_agentBack,
+    new00: agent_new00,
+    /** The agreement box, ticked and not. */
+    gouxuan: agent_gouxuan,
+    budui: agent_budui,
+    /** The close mark of the pay sheet. */
+    closeModal: agent_closeModal,
+    tool01: agent_tool01,
+    tool02: agent_tool02,
+    tool03: agent_tool03,
+    tool04: agent_tool04,
+    tool05: agent_tool05,
+    tool06: agent_tool06,
+    tool07: agent_tool07,
+    tool08: agent_tool08,
+    tool09: agent_tool09,
+    tool10: agent_tool10,
+    tool11: agent_tool11,
+    tool12: agent_tool12,
+  },
+  /** The travel shop's entry icons: strategy, orders, flights, customer service. */
+  tourism: {
+    pic1: tourism_pic1,
+    pic2: tourism_pic2,
+    pic3: tourism_pic3,
+    pic4: tourism_pic4,
+  },
+  /** Phone top-up, electricity, vouchers and takeaway red packets. */
+  topUp: {
+    /** The single-page top-up banner. */
+    huafei01: topUp_huafei01,
+    /** The telephone icon before a number field, and the divider line under it. */
+    huafei04: topUp_huafei04,
+    huafei05: topUp_huafei05,
+    /** A top-up price tile, chosen and not chosen. */
+    huafei06: topUp_huafei06,
+    huafei07: topUp_huafei07,
+    /** The floating feedback button of the top-up pages. */
+    feedback: topUp_feedback,
+    /** The off-shelf notice, and the close mark above it. */
+    phonetips: topUp_phonetips,
+    liveClose: topUp_liveClose,
+    /** The ground of a phone top-up order card. */
+    callorder0811: topUp_callorder0811,
+    /** The audio and video memberships banner (a tap opens the questionnaire). */
+    theme2: topUp_theme2,
+    /** The two power grids and the electricity notes. */
+    StateGrid: topUp_StateGrid,
+    SouthGrid: topUp_SouthGrid,
+    ElectricityTips: topUp_ElectricityTips,
+    /** The catering vouchers home: its top picture, three badges, section ground and go-order button. */
+    tequan01: topUp_tequan01,
+    tequan11: topUp_tequan11,
+    tequan12: topUp_tequan12,
+    tequan13: topUp_tequan13,
+    tequan14: topUp_tequan14,
+    goOrder: topUp_goOrder,
+    /** Takeaway offer cards (category 1, any other), and their receive button. */
+    wmdiscountBack: topUp_wmdiscountBack,
+    tourismBack: topUp_tourismBack,
+    receive: topUp_receive,
+    /** The phone top-up carousel's one slide when there is no ad. */
+    banner: topUp_banner,
+    /** The ground of a voucher brand tile. */
+    vipPri1: topUp_vipPri1,
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 

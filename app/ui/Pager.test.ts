@@ -119,6 +119,48 @@ describe('Pager', () => {
     expect(p.current).toMatchObject({ pageNo: 1, rows: Array.from({ length: 10 }, (_, i) => i) });
   });
 
+  it('asks for nothing before the first reload, so no page goes out ahead of its query', async () => {
+    const s = server(30, 10);
+    const { p } = pager(s, 10);
+    p.loadMore();
+    p.loadMore();
+    expect(s.asked).toEqual([]);
+    p.reload();
+    await s.answer();
+    p.loadMore();
+    expect(s.asked).toEqual([1, 2]);
+  });
+
+  it('a reload that keeps its rows shows them until its page 1 takes their place', async () => {
+    const s = server(30, 10);
+    const { p } = pager(s, 10);
+    p.reload();
+    await s.answer();
+    p.loadMore();
+    await s.answer();
+    expect(p.current.rows).toHaveLength(20);
+    p.reload({ keepRows: true });
+    expect(p.current).toMatchObject({ loaded: false, loading: true });
+    expect(p.current.rows).toHaveLength(20);
+    p.loadMore();
+    await s.answer();
+    expect(s.asked).toEqual([1, 2, 1]);
+    expect(p.current.rows).toEqual(Array.from({ length: 10 }, (_, i) => i));
+  });
+
+  it('a kept list stays when the page 1 of its reload fails', async () => {
+    const failing: number[] = [];
+    const s = server(30, 10, failing);
+    const { p } = pager(s, 10);
+    p.reload();
+    await s.answer();
+    failing.push(1);
+    p.reload({ keepRows: true });
+    await s.answer();
+    expect(p.current).toMatchObject({ failed: true, loaded: true, pageNo: 0 });
+    expect(p.current.rows).toHaveLength(10);
+  });
+
   it('shows nothing-to-show for an empty list when asked to', async () => {
     const s = server(0, 10);
     const { p } = pager(s, 10, FOOT_NOTHING);
@@ -132,6 +174,8 @@ describe('Pager', () => {
     ['a reply without a total and a full page goes on', { rows: [1, 2, 3, 4] }, FOOT_IDLE],
     ['the server’s number of pages decides when given', { rows: [1, 2, 3, 4], totalPages: 1 }, FOOT_END],
     ['a total given as text counts', { rows: [1, 2, 3, 4], total: '4' as unknown as number }, FOOT_END],
+    ['a reply that says it ends decides alone (a cursor of 0)', { rows: [1, 2, 3, 4], end: true }, FOOT_END],
+    ['a reply that says more follows goes on after a short page', { rows: [1], end: false }, FOOT_IDLE],
   ])('%s', async (_name, page, foot) => {
     const p = new Pager<number>({ pageSize: 4, fetchPage: async () => page, onChange: () => undefined });
     p.reload();
@@ -152,6 +196,26 @@ describe('Pager', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(p.current).toMatchObject({ pageNo: 0, showFoot: FOOT_IDLE, loaded: true, loading: false });
+  });
+
+  it('hands each request the cursor of the page before, and none after a reload', async () => {
+    const cursors: unknown[] = [];
+    const p = new Pager<number>({
+      pageSize: 2,
+      fetchPage: async (pageNo, cursor) => {
+        cursors.push(cursor);
+        return { rows: [pageNo, pageNo], cursor: 'c' + pageNo };
+      },
+      onChange: () => undefined,
+    });
+    p.reload();
+    await Promise.resolve();
+    await Promise.resolve();
+    p.loadMore();
+    await Promise.resolve();
+    await Promise.resolve();
+    p.reload();
+    expect(cursors).toEqual([undefined, 'c1', undefined]);
   });
 
   it('changes nothing after dispose', async () => {

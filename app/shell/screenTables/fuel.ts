@@ -1,4 +1,14 @@
-import type { ScreenTable } from './table';
+import { lazyScreen, type ScreenTable } from './table';
 
 /** The built screens of this part of the app, by route, each loaded on demand (see table.ts). */
-export const FUEL_SCREENS: ScreenTable = {};
+export const FUEL_SCREENS: ScreenTable = {
+  NewGasList: lazyScreen(() => import('../../fuel/NewGasList'), 'NewGasList'),
+  GasDetail: lazyScreen(() => import('../../fuel/GasDetail'), 'GasDetail'),
+  GasOrder: lazyScreen(() => import('../../fuel/GasOrder'), 'GasOrder'),
+  GasBrands: lazyScreen(() => import('../../fuel/GasBrands'), 'GasBrands'),
+  GasVerified: lazyScreen(() => import('../../fuel/GasVerified'), 'GasVerified'),
+  GasPayment: lazyScreen(() => import('../../fuel/GasPayment'), 'GasPayment'),
+  GasBind: lazyScreen(() => import('../../fuel/GasBind'), 'GasBind'),
+  GasBrandsBuy: lazyScreen(() => import('../../fuel/GasBrandsBuy'), 'GasBrandsBuy'),
+  GasBrandsOrders: lazyScreen(() => import('../../fuel/GasBrandsOrders'), 'GasBrandsOrders'),
+};
