@@ -95,7 +95,7 @@ function visibleTabScreens(): string[] {
     .queryAllByTestId(/^home-tab-screen-/)
     .filter((view) => {
       const style = StyleSheet.flatten(view.props.style);
-      return style.display !== 'none' && style.transform === undefined && view.props['aria-hidden'] !== true;
+      return style.display !== 'none' && style.opacity !== 0 && view.props['aria-hidden'] !== true;
     })
     .map((view) => String(view.props.testID).slice('home-tab-screen-'.length));
 }

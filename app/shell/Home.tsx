@@ -42,8 +42,6 @@ const TODAY = TimeChange4(new Date());
 
 const DOUBLE_BACK_MS = 3000;
 const LOGIN_DELAY_MS = 1000;
-/** Where a hidden tab lies: far beyond the right edge of any window. */
-const OFF_SCREEN = 100000;
 /** The selected tab while the recharge mask is up: no tab has this title. */
 const NO_TAB = '充值';
 
@@ -297,8 +295,8 @@ export class Home extends Component<HomeProps, HomeState> {
             return (
               <View
                 key={title}
-                style={[styles.tabScreen, hidden && styles.hidden]}
-                // Off screen a hidden tab takes no touches anyway. A browser would restyle the whole
+                style={[styles.tabScreen, hidden ? styles.hidden : styles.shown]}
+                // The shown tab lies on top and takes every touch. A browser would restyle the whole
                 // tab for pointer-events, which are inherited, so only a device sets them.
                 pointerEvents={hidden && Platform.OS !== 'web' ? 'none' : 'auto'}
                 aria-hidden={hidden}
@@ -363,13 +361,15 @@ export const HomeScreen = connect(mapState, bindUserActions(...HOME_ACTIONS))(Ho
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { flex: 1 },
-  // A hidden tab stays laid out at its size, moved far off screen: its views are not measured
-  // afresh when it comes back, and a browser keeps its painted layer and only moves it back.
+  // A hidden tab stays laid out at its size under the shown one and is only not drawn: its views
+  // are not measured afresh when it comes back, and a browser keeps its painted layer and only
+  // changes its opacity. (Moved off screen instead, it would widen what the page can scroll.)
   tabScreen: {
     ...StyleSheet.absoluteFill,
-    ...Platform.select<ViewStyle>({ web: { willChange: 'transform' } as ViewStyle, default: {} }),
+    ...Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle, default: {} }),
   },
-  hidden: { transform: [{ translateX: OFF_SCREEN }] },
+  hidden: { opacity: 0 },
+  shown: { zIndex: 1 },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: colors.surface,

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -20,7 +20,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load, 'Greeting');
     render(<Screen name="小明" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(loads).toHaveLength(1);
+    await waitFor(() => expect(loads).toHaveLength(1));
     await act(async () => loads[0].resolve({ Greeting }));
     expect(screen.getByText('你好，小明')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -30,6 +30,7 @@ describe('lazyScreen', () => {
     const { load, loads } = deferredModule();
     const Screen = lazyScreen(load, 'Greeting');
     const loaded = Screen.preload();
+    await waitFor(() => expect(loads).toHaveLength(1));
     loads[0].resolve({ Greeting });
     await loaded;
     render(<Screen name="小红" />);
@@ -42,13 +43,14 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load, 'Greeting');
     const navigation = { canGoBack: () => true, goBack: jest.fn() };
     render(<Screen name="小刚" {...{ navigation }} />);
+    await waitFor(() => expect(loads).toHaveLength(1));
     await act(async () => loads[0].reject(new Error('chunk failed')));
     expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
     fireEvent.press(screen.getByText('返回'));
     expect(navigation.goBack).toHaveBeenCalled();
     fireEvent.press(screen.getByText('重试'));
-    expect(loads).toHaveLength(2);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await waitFor(() => expect(loads).toHaveLength(2));
     await act(async () => loads[1].resolve({ Greeting }));
     expect(screen.getByText('你好，小刚')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type FunctionComponent } from 
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Log } from '../core/Log';
 import { colors, spacing } from '../ui/theme';
+import { loadSharedCode } from './sharedCode';
 
 /** A screen loaded when it is first shown; `preload` fetches it ahead, so that it then shows at once. */
 export type LazyScreen<P> = FunctionComponent<P> & { preload(): Promise<unknown> };
@@ -49,7 +50,8 @@ interface Navigable {
 
 /**
  * The screen `name` of the module that `load` imports, loaded when it is first shown: on the web
- * `import()` puts each such module in a file of its own that is fetched then; a device keeps one
+ * `import()` puts each such module in a file of its own that is fetched then (after the code such
+ * screens share, see sharedCode.web.ts); a device keeps one
  * bundle, where the import resolves at once. Meanwhile a short loading state shows; a load that
  * fails shows a message with "重试" (and "返回" where the stack can go back).
  *
@@ -60,13 +62,15 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
   const preload = (): Promise<ComponentType<object>> => {
-    loading ??= load().then(
-      (module) => (loaded = module[name] as ComponentType<object>),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+    loading ??= loadSharedCode()
+      .then(load)
+      .then(
+        (module) => (loaded = module[name] as ComponentType<object>),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
     return loading;
   };
 

@@ -1,5 +1,4 @@
-/**
- * On a device the app is one bundle: nothing is loaded on demand (see sharedCode.web.ts for the web
- * build).
- */
-export function loadSharedCodeFirst(): void {}
+/** On a device the app is one bundle: there is no shared file to fetch (see sharedCode.web.ts). */
+export function loadSharedCode(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,26 +1,27 @@
 /**
  * In the web export the code that screens loaded on demand share is one file that the page does not
- * load at start (scripts/webExport.ts names it in a meta tag). This makes the loader of files loaded
- * on demand fetch that file once, before the first of them. Without the tag (a development server)
- * nothing changes.
+ * load at start (scripts/webExport.ts names it in a meta tag instead). A screen's code is loaded
+ * only after it: a screen's module may even lie in that file itself. Without the tag (a development
+ * server) there is nothing to fetch.
  */
 const SHARED_CODE_META = 'velmora-shared-code';
 
-type LoadBundle = (path: string) => Promise<void>;
+let loading: Promise<void> | null = null;
 
-export function loadSharedCodeFirst(): void {
-  const shared = document.querySelector(`meta[name="${SHARED_CODE_META}"]`)?.getAttribute('content');
-  const scope = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
-  // The loader that Expo's import() calls each time, under Metro's global prefix.
-  const key = (scope.__METRO_GLOBAL_PREFIX__ ?? '') + '__loadBundleAsync';
-  const load = scope[key] as LoadBundle | undefined;
-  if (shared === null || shared === undefined || typeof load !== 'function') return;
-  let loaded: Promise<void> | null = null;
-  scope[key] = (path: string) => {
-    loaded ??= load(shared).catch((e: unknown) => {
-      loaded = null;
-      throw e;
-    });
-    return loaded.then(() => load(path));
-  };
+export function loadSharedCode(): Promise<void> {
+  const src = document.querySelector(`meta[name="${SHARED_CODE_META}"]`)?.getAttribute('content');
+  if (src === null || src === undefined) return Promise.resolve();
+  loading ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      // A later opening tries again.
+      loading = null;
+      script.remove();
+      reject(new Error('the shared code did not load: ' + src));
+    };
+    document.head.appendChild(script);
+  });
+  return loading;
 }
