@@ -42,9 +42,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'BuyCenter',
   'MyCenter',
   'LocationCenter',
-  'AddressCenter',
-  'AddAddress',
-  'EditAddress',
   'ShopHome',
   'NearShopList',
   'OrderConfirmation',
@@ -147,6 +144,9 @@ const SHOWN_BY = {
   GasBind: 'bind-tab-0',
   GasBrandsBuy: 'buy-pay',
   GasBrandsOrders: 'partner-orders',
+  AddressCenter: 'address-add',
+  AddAddress: 'address-save',
+  EditAddress: 'address-save',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -175,6 +175,8 @@ const BAD_PARAMS = {
   UpgradeAgent: { htmlId: { id: 12 } },
   GasPayment: { info: '中国石化光华路加油站' },
   GasBind: { type: { wallet: 1 } },
+  AddressCenter: { tag: 42 },
+  EditAddress: { id: { id: 3101 } },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

@@ -1,4 +1,10 @@
 import type { ScreenTable } from './table';
+import { AddressCenter } from '../../mall/AddressCenter';
+import { AddAddress, EditAddress } from '../../mall/AddressForm';
 
 /** The built screens of this part of the app, by route. */
-export const MALL_SCREENS: ScreenTable = {};
+export const MALL_SCREENS: ScreenTable = {
+  AddressCenter,
+  AddAddress,
+  EditAddress,
+};
