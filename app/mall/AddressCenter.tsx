@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getAddressList } from '../core/api/mallRequests';
 import { Logininfo } from '../core/Logininfo';
 import { asId, recordsOf, textOf } from '../core/records/narrow';
@@ -7,6 +7,7 @@ import { DeviceEvents, emitDeviceEvent } from '../platform/deviceEvents';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
+import { ImageAssets } from '../ui/ImageAssets';
 import { MallStyles } from '../ui/MallStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
@@ -98,7 +99,7 @@ export class AddressCenter extends Component<ScreenProps<'AddressCenter'>, State
                   onPress={() => navigation.navigate('EditAddress', { id: asId(address.Id) })}
                   testID="address-edit"
                 >
-                  <Text style={MallStyles.editText}>✎</Text>
+                  <Image source={ImageAssets.mallCenter.addressEdit} style={styles.editIcon} />
                   <Text style={MallStyles.editText}>编辑</Text>
                 </TouchableOpacity>
               </View>
@@ -129,6 +130,7 @@ const styles = StyleSheet.create({
   },
   bottomLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   edit: { flexDirection: 'row', alignItems: 'center' },
+  editIcon: { width: 16, height: 16 },
   footer: {
     textAlign: 'center',
     color: colors.textDim,

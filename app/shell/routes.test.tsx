@@ -40,7 +40,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ProductDetails',
   'ShoppingCart',
   'BuyCenter',
-  'MyCenter',
   'LocationCenter',
   'ShopHome',
   'NearShopList',
@@ -147,6 +146,7 @@ const SHOWN_BY = {
   AddressCenter: 'address-add',
   AddAddress: 'address-save',
   EditAddress: 'address-save',
+  MyCenter: 'my-center',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**

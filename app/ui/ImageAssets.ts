@@ -188,6 +188,12 @@ import agent_tool09 from '../images/agentTool09.png';
 import agent_tool10 from '../images/agentTool10.png';
 import agent_tool11 from '../images/agentTool11.png';
 import agent_tool12 from '../images/agentTool12.png';
+import mallCenter_mallImg7 from '../images/mallImg7.png';
+import mallCenter_mallImg8 from '../images/mallImg8.png';
+import mallCenter_mallImg9 from '../images/mallImg9.png';
+import mallCenter_addressEdit from '../images/addressEdit.png';
+import mallCenter_Avatar from '../images/Avatar.jpg';
+import mallCenter_back from '../images/ic_center_back.png';
 
 export const ImageAssets = {
   index: {
@@ -415,6 +421,16 @@ export const ImageAssets = {
     tool10: agent_tool10,
     tool11: agent_tool11,
     tool12: agent_tool12,
+  },
+  /** The mall user centre (header ground, order and address shortcuts, default avatar) and the address list. */
+  mallCenter: {
+    mallImg7: mallCenter_mallImg7,
+    mallImg8: mallCenter_mallImg8,
+    mallImg9: mallCenter_mallImg9,
+    Avatar: mallCenter_Avatar,
+    addressEdit: mallCenter_addressEdit,
+    /** The white back arrow on the header ground. */
+    back: mallCenter_back,
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 

@@ -8,6 +8,7 @@ import { rechargePictures } from './rechargePictures';
 import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelCardPictures } from './fuelCardPictures';
+import { mallCheckoutPictures } from './mallCheckoutPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -43,6 +44,7 @@ export function catalogue(): Picture[] {
     ...membershipPictures(),
     ...standinPictures(),
     ...fuelCardPictures(),
+    ...mallCheckoutPictures(),
   ];
 }
 

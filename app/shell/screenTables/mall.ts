@@ -1,10 +1,12 @@
 import type { ScreenTable } from './table';
 import { AddressCenter } from '../../mall/AddressCenter';
 import { AddAddress, EditAddress } from '../../mall/AddressForm';
+import { MyCenter } from '../../mall/MyCenter';
 
 /** The built screens of this part of the app, by route. */
 export const MALL_SCREENS: ScreenTable = {
   AddressCenter,
   AddAddress,
   EditAddress,
+  MyCenter,
 };
