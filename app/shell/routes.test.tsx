@@ -34,7 +34,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'GasStationed',
   'FreeNewcomers',
   'GasWebView',
-  'MallOrders',
   'CallOrder',
   'Refuelingorder',
   'ProductDetails',
@@ -147,6 +146,7 @@ const SHOWN_BY = {
   AddAddress: 'address-save',
   EditAddress: 'address-save',
   MyCenter: 'my-center',
+  MallOrders: 'mall-orders',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**

@@ -1,6 +1,7 @@
 import type { ScreenTable } from './table';
 import { AddressCenter } from '../../mall/AddressCenter';
 import { AddAddress, EditAddress } from '../../mall/AddressForm';
+import { MallOrders } from '../../mall/MallOrders';
 import { MyCenter } from '../../mall/MyCenter';
 
 /** The built screens of this part of the app, by route. */
@@ -9,4 +10,5 @@ export const MALL_SCREENS: ScreenTable = {
   AddAddress,
   EditAddress,
   MyCenter,
+  MallOrders,
 };
