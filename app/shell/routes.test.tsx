@@ -42,7 +42,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'LocationCenter',
   'ShopHome',
   'NearShopList',
-  'OrderConfirmation',
   'BuyCenterNow',
   'BusCenter',
   'ShopSearch',
@@ -147,6 +146,7 @@ const SHOWN_BY = {
   EditAddress: 'address-save',
   MyCenter: 'my-center',
   MallOrders: 'mall-orders',
+  OrderConfirmation: 'order-detail',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -177,6 +177,7 @@ const BAD_PARAMS = {
   GasBind: { type: { wallet: 1 } },
   AddressCenter: { tag: 42 },
   EditAddress: { id: { id: 3101 } },
+  OrderConfirmation: { orderDetailId: ['91001'] },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

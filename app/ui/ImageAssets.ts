@@ -194,6 +194,7 @@ import mallCenter_mallImg9 from '../images/mallImg9.png';
 import mallCenter_addressEdit from '../images/addressEdit.png';
 import mallCenter_Avatar from '../images/Avatar.jpg';
 import mallCenter_back from '../images/ic_center_back.png';
+import mallCenter_kdImg from '../images/kdImg.png';
 
 export const ImageAssets = {
   index: {
@@ -422,7 +423,7 @@ export const ImageAssets = {
     tool11: agent_tool11,
     tool12: agent_tool12,
   },
-  /** The mall user centre (header ground, order and address shortcuts, default avatar) and the address list. */
+  /** The mall user centre (header ground, shortcuts, default avatar), the address list and the order detail. */
   mallCenter: {
     mallImg7: mallCenter_mallImg7,
     mallImg8: mallCenter_mallImg8,
@@ -431,6 +432,8 @@ export const ImageAssets = {
     addressEdit: mallCenter_addressEdit,
     /** The white back arrow on the header ground. */
     back: mallCenter_back,
+    /** The order detail's delivery mark. */
+    kdImg: mallCenter_kdImg,
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 

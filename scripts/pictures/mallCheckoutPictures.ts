@@ -4,7 +4,7 @@ const I = 'app/images/';
 
 /**
  * The mall user centre's header ground and its two shortcut icons (orders, addresses), and the
- * address list's edit mark.
+ * address list's edit mark, and the order detail's delivery mark.
  */
 export function mallCheckoutPictures(): Picture[] {
   const w = 375;
@@ -24,5 +24,6 @@ export function mallCheckoutPictures(): Picture[] {
     { path: `${I}mallImg8.png`, svg: icon(40, 'order', '#ffffff', { fill: '#ff8a3d', shape: 'circle' }) },
     { path: `${I}mallImg9.png`, svg: icon(40, 'location', '#ffffff', { fill: '#2b8ef0', shape: 'circle' }) },
     { path: `${I}addressEdit.png`, svg: icon(16, 'edit', '#999999') },
+    { path: `${I}kdImg.png`, svg: icon(20, 'car', THEME) },
   ];
 }

@@ -3,6 +3,7 @@ import { AddressCenter } from '../../mall/AddressCenter';
 import { AddAddress, EditAddress } from '../../mall/AddressForm';
 import { MallOrders } from '../../mall/MallOrders';
 import { MyCenter } from '../../mall/MyCenter';
+import { OrderConfirmation } from '../../mall/OrderConfirmation';
 
 /** The built screens of this part of the app, by route. */
 export const MALL_SCREENS: ScreenTable = {
@@ -11,4 +12,5 @@ export const MALL_SCREENS: ScreenTable = {
   EditAddress,
   MyCenter,
   MallOrders,
+  OrderConfirmation,
 };
