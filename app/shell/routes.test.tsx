@@ -37,7 +37,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'CallOrder',
   'Refuelingorder',
   'ProductDetails',
-  'ShoppingCart',
   'BuyCenter',
   'LocationCenter',
   'ShopHome',
@@ -147,6 +146,7 @@ const SHOWN_BY = {
   MyCenter: 'my-center',
   MallOrders: 'mall-orders',
   OrderConfirmation: 'order-detail',
+  ShoppingCart: 'shopping-cart',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**

@@ -195,6 +195,8 @@ import mallCenter_addressEdit from '../images/addressEdit.png';
 import mallCenter_Avatar from '../images/Avatar.jpg';
 import mallCenter_back from '../images/ic_center_back.png';
 import mallCenter_kdImg from '../images/kdImg.png';
+import mallCenter_cartShop from '../images/cartShop.png';
+import mallCenter_cartTrash from '../images/cartTrash.png';
 
 export const ImageAssets = {
   index: {
@@ -423,7 +425,7 @@ export const ImageAssets = {
     tool11: agent_tool11,
     tool12: agent_tool12,
   },
-  /** The mall user centre (header ground, shortcuts, default avatar), the address list and the order detail. */
+  /** The mall user centre (header ground, shortcuts, default avatar), the address list, the order detail and the cart. */
   mallCenter: {
     mallImg7: mallCenter_mallImg7,
     mallImg8: mallCenter_mallImg8,
@@ -434,6 +436,9 @@ export const ImageAssets = {
     back: mallCenter_back,
     /** The order detail's delivery mark. */
     kdImg: mallCenter_kdImg,
+    /** The cart's shop mark and its trash button. */
+    cartShop: mallCenter_cartShop,
+    cartTrash: mallCenter_cartTrash,
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 

@@ -4,7 +4,7 @@ const I = 'app/images/';
 
 /**
  * The mall user centre's header ground and its two shortcut icons (orders, addresses), and the
- * address list's edit mark, and the order detail's delivery mark.
+ * address list's edit mark, the order detail's delivery mark, and the cart's shop and trash marks.
  */
 export function mallCheckoutPictures(): Picture[] {
   const w = 375;
@@ -25,5 +25,7 @@ export function mallCheckoutPictures(): Picture[] {
     { path: `${I}mallImg9.png`, svg: icon(40, 'location', '#ffffff', { fill: '#2b8ef0', shape: 'circle' }) },
     { path: `${I}addressEdit.png`, svg: icon(16, 'edit', '#999999') },
     { path: `${I}kdImg.png`, svg: icon(20, 'car', THEME) },
+    { path: `${I}cartShop.png`, svg: icon(18, 'shop', '#333333') },
+    { path: `${I}cartTrash.png`, svg: icon(20, 'trash', '#999999') },
   ];
 }

@@ -4,6 +4,7 @@ import { AddAddress, EditAddress } from '../../mall/AddressForm';
 import { MallOrders } from '../../mall/MallOrders';
 import { MyCenter } from '../../mall/MyCenter';
 import { OrderConfirmation } from '../../mall/OrderConfirmation';
+import { ShoppingCart } from '../../mall/ShoppingCart';
 
 /** The built screens of this part of the app, by route. */
 export const MALL_SCREENS: ScreenTable = {
@@ -13,4 +14,5 @@ export const MALL_SCREENS: ScreenTable = {
   MyCenter,
   MallOrders,
   OrderConfirmation,
+  ShoppingCart,
 };
