@@ -123,6 +123,9 @@ import gas_gas2 from '../images/gas02.png';
 import gas_gas3 from '../images/gas03.png';
 import gas_gas4 from '../images/gas4.png';
 import gas_gas5 from '../images/gas05.png';
+import gas_jian from '../resource/imgs/jian.png';
+import gas_invoice from '../images/gas/gasInvoice.png';
+import gas_search from '../images/gasSearch.png';
 import gasCard_send from '../images/gasCard/send.png';
 import gasCard_pin from '../images/gasCard/pin.png';
 import gasCard_dropGrey from '../images/gasCard/dropGrey.png';
@@ -197,6 +200,31 @@ import mallCenter_back from '../images/ic_center_back.png';
 import mallCenter_kdImg from '../images/kdImg.png';
 import mallCenter_cartShop from '../images/cartShop.png';
 import mallCenter_cartTrash from '../images/cartTrash.png';
+
+import topUp_huafei01 from '../resource/imgs/huafei01.png';
+import topUp_huafei04 from '../resource/imgs/huafei04.png';
+import topUp_huafei05 from '../resource/imgs/huafei05.png';
+import topUp_huafei06 from '../resource/imgs/huafei06.png';
+import topUp_huafei07 from '../resource/imgs/huafei07.png';
+import topUp_feedback from '../resource/imgs/feedback.png';
+import topUp_phonetips from '../resource/imgs/phonetips.png';
+import topUp_callorder0811 from '../resource/imgs/callorder0811.png';
+import topUp_theme2 from '../resource/imgs/theme2.png';
+import topUp_StateGrid from '../resource/imgs/StateGrid.png';
+import topUp_SouthGrid from '../resource/imgs/SouthGrid.png';
+import topUp_ElectricityTips from '../resource/imgs/ElectricityTips.png';
+import topUp_tequan01 from '../resource/imgs/tequan01.png';
+import topUp_tequan11 from '../resource/imgs/tequan11.png';
+import topUp_tequan12 from '../resource/imgs/tequan12.png';
+import topUp_tequan13 from '../resource/imgs/tequan13.png';
+import topUp_tequan14 from '../resource/imgs/tequan14.png';
+import topUp_goOrder from '../resource/imgs/goOrder.png';
+import topUp_wmdiscountBack from '../resource/imgs/wmdiscountBack.png';
+import topUp_tourismBack from '../resource/imgs/tourismBack.png';
+import topUp_receive from '../resource/imgs/receive.png';
+import topUp_banner from '../resource/imgs/banner.png';
+import topUp_liveClose from '../images/live-close.png';
+import topUp_vipPri1 from '../images/vipPri1.png';
 
 export const ImageAssets = {
   index: {
@@ -337,6 +365,10 @@ export const ImageAssets = {
     gas3: gas_gas3,
     gas4: gas_gas4,
     gas5: gas_gas5,
+    /** Before the name of a partner station with the location bridge. */
+    jian: gas_jian,
+    invoice: gas_invoice,
+    search: gas_search,
   },
   /** The partner fuel card: the pill's send arrow, the address pin and the filter bar's arrows. */
   gasCard: {
@@ -439,6 +471,45 @@ export const ImageAssets = {
     /** The cart's shop mark and its trash button. */
     cartShop: mallCenter_cartShop,
     cartTrash: mallCenter_cartTrash,
+  },
+  /** Phone top-up, electricity, vouchers and takeaway red packets. */
+  topUp: {
+    /** The single-page top-up banner. */
+    huafei01: topUp_huafei01,
+    /** The telephone icon before a number field, and the divider line under it. */
+    huafei04: topUp_huafei04,
+    huafei05: topUp_huafei05,
+    /** A top-up price tile, chosen and not chosen. */
+    huafei06: topUp_huafei06,
+    huafei07: topUp_huafei07,
+    /** The floating feedback button of the top-up pages. */
+    feedback: topUp_feedback,
+    /** The off-shelf notice, and the close mark above it. */
+    phonetips: topUp_phonetips,
+    liveClose: topUp_liveClose,
+    /** The ground of a phone top-up order card. */
+    callorder0811: topUp_callorder0811,
+    /** The audio and video memberships banner (a tap opens the questionnaire). */
+    theme2: topUp_theme2,
+    /** The two power grids and the electricity notes. */
+    StateGrid: topUp_StateGrid,
+    SouthGrid: topUp_SouthGrid,
+    ElectricityTips: topUp_ElectricityTips,
+    /** The catering vouchers home: its top picture, three badges, section ground and go-order button. */
+    tequan01: topUp_tequan01,
+    tequan11: topUp_tequan11,
+    tequan12: topUp_tequan12,
+    tequan13: topUp_tequan13,
+    tequan14: topUp_tequan14,
+    goOrder: topUp_goOrder,
+    /** Takeaway offer cards (category 1, any other), and their receive button. */
+    wmdiscountBack: topUp_wmdiscountBack,
+    tourismBack: topUp_tourismBack,
+    receive: topUp_receive,
+    /** The phone top-up carousel's one slide when there is no ad. */
+    banner: topUp_banner,
+    /** The ground of a voucher brand tile. */
+    vipPri1: topUp_vipPri1,
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 

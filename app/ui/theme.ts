@@ -80,6 +80,13 @@ export const colors = {
   discountPillIdle: '#f1f1f1',
   /** The grey band between a bottom sheet's entries and its cancel row. */
   sheetBand: '#f2f2f2',
+  /**
+   * The fuel station lists: a station card's tag names, the veil under an open filter panel, and the
+   * layer that leads to recharging when the membership gate refuses.
+   */
+  stationTag: '#fc6500',
+  filterPanelVeil: 'rgba(0,0,0,0.45)',
+  rechargeCover: '#333',
   /** The poster sheet behind the save button. */
   posterSheet: 'rgba(30,30,30,0.95)',
   /** The round tip's box and words. */
@@ -116,6 +123,16 @@ export const colors = {
   vipPage: '#f7f3ee',
   vipWarmCard: '#f39c40',
   vipDarkCard: '#2f3136',
+
+  // Phone top-up and vouchers
+  /** The red of the top-up pages: the active category pill, the chosen top-up speed. */
+  topUpRed: '#f0424b',
+  /** The idle half of the top-up speed switch. */
+  topUpIdle: '#f2f2f2',
+  /** The dark pill under the active voucher category. */
+  voucherPill: '#3a3a3a',
+  /** The warm ground of the catering vouchers' home. */
+  cateringPage: '#fff4ea',
 
   // Lines
   /** Thin lines between rows. */
@@ -161,6 +178,15 @@ export const colors = {
   chipActive: '#EE6AA7',
   chipActiveGround: '#fff0f6',
   chipBorder: '#E8E8E8',
+
+  // Search, newcomer items, orders and claim records
+  /** The share earnings ("分享赚") on their pill in the item lists. */
+  spreadEarnText: '#af7749',
+  /** The newcomers' items: the page's red ground and the status bar above it. */
+  newcomerGround: '#f64841',
+  newcomerStatusBar: '#fc6538',
+  /** The buttons of the platforms not chosen in the order claim. */
+  choiceIdle: '#B5B5B5',
 } as const;
 
 /**

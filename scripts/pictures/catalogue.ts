@@ -4,11 +4,14 @@ import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
+import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
+import { fuelPictures } from './fuelPictures';
 import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelCardPictures } from './fuelCardPictures';
 import { mallCheckoutPictures } from './mallCheckoutPictures';
+import { topUpPictures } from './topUpPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -40,11 +43,14 @@ export function catalogue(): Picture[] {
     ...accountPictures(),
     ...webviewPictures(),
     ...itemPictures(),
+    ...searchPictures(),
     ...rechargePictures(),
+    ...fuelPictures(),
     ...membershipPictures(),
     ...standinPictures(),
     ...fuelCardPictures(),
     ...mallCheckoutPictures(),
+    ...topUpPictures(),
   ];
 }
 
