@@ -23,7 +23,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'GasStationed',
   'GasWebView',
   'ProductDetails',
-  'BuyCenter',
   'LocationCenter',
   'ShopHome',
   'NearShopList',
@@ -136,6 +135,7 @@ const SHOWN_BY = {
   MallOrders: 'mall-orders',
   OrderConfirmation: 'order-detail',
   ShoppingCart: 'shopping-cart',
+  BuyCenter: 'cart-checkout-page',
   TelephoneCharges: '话费充值',
   Prepaid: 'prepaid-page',
   CallOrder: 'call-order-tabs',
@@ -181,6 +181,7 @@ const BAD_PARAMS = {
   AddressCenter: { tag: 42 },
   EditAddress: { id: { id: 3101 } },
   OrderConfirmation: { orderDetailId: ['91001'] },
+  BuyCenter: { id: '81001', shopName: { name: '老北京炸酱面馆' } },
   ProductList: { brandId: { id: 7 }, name: 42 },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 

@@ -1,6 +1,7 @@
 import type { ScreenTable } from './table';
 import { AddressCenter } from '../../mall/AddressCenter';
 import { AddAddress, EditAddress } from '../../mall/AddressForm';
+import { BuyCenter } from '../../mall/BuyCenter';
 import { MallOrders } from '../../mall/MallOrders';
 import { MyCenter } from '../../mall/MyCenter';
 import { OrderConfirmation } from '../../mall/OrderConfirmation';
@@ -15,4 +16,5 @@ export const MALL_SCREENS: ScreenTable = {
   MallOrders,
   OrderConfirmation,
   ShoppingCart,
+  BuyCenter,
 };
