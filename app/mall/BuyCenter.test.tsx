@@ -5,7 +5,8 @@ import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import { ADDRESSES, mallAlipayString } from '../../standin/fixtures/data/mallCheckout';
 import { later, mallTests, replies } from './__fixtures__/mallTest';
-import { BuyCenter, deductionLine, NOT_PRICED_TEXT } from './BuyCenter';
+import { BuyCenter } from './BuyCenter';
+import { deductionLine, NOT_PRICED_TEXT } from './checkoutParts';
 
 const backend = standinBackend();
 const { sent } = mallTests(backend, { clock: true });
