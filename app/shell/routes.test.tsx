@@ -26,7 +26,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'LocationCenter',
   'ShopHome',
   'NearShopList',
-  'BuyCenterNow',
   'BusCenter',
   'ShopSearch',
   'ShopSearchItems',
@@ -136,6 +135,7 @@ const SHOWN_BY = {
   OrderConfirmation: 'order-detail',
   ShoppingCart: 'shopping-cart',
   BuyCenter: 'cart-checkout-page',
+  BuyCenterNow: 'buy-now-page',
   TelephoneCharges: '话费充值',
   Prepaid: 'prepaid-page',
   CallOrder: 'call-order-tabs',
@@ -182,6 +182,7 @@ const BAD_PARAMS = {
   EditAddress: { id: { id: 3101 } },
   OrderConfirmation: { orderDetailId: ['91001'] },
   BuyCenter: { id: '81001', shopName: { name: '老北京炸酱面馆' } },
+  BuyCenterNow: { id: { id: 61002 } },
   ProductList: { brandId: { id: 7 }, name: 42 },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 

@@ -2,6 +2,7 @@ import type { ScreenTable } from './table';
 import { AddressCenter } from '../../mall/AddressCenter';
 import { AddAddress, EditAddress } from '../../mall/AddressForm';
 import { BuyCenter } from '../../mall/BuyCenter';
+import { BuyCenterNow } from '../../mall/BuyCenterNow';
 import { MallOrders } from '../../mall/MallOrders';
 import { MyCenter } from '../../mall/MyCenter';
 import { OrderConfirmation } from '../../mall/OrderConfirmation';
@@ -17,4 +18,5 @@ export const MALL_SCREENS: ScreenTable = {
   OrderConfirmation,
   ShoppingCart,
   BuyCenter,
+  BuyCenterNow,
 };
