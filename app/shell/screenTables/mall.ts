@@ -1,12 +1,15 @@
 import type { ScreenTable } from './table';
-import { AddressCenter } from '../../mall/AddressCenter';
 import { AddAddress, EditAddress } from '../../mall/AddressForm';
+import { AddTourismInfo } from '../../mall/AddTourismInfo';
+import { AddressCenter } from '../../mall/AddressCenter';
 import { BuyCenter } from '../../mall/BuyCenter';
 import { BuyCenterNow } from '../../mall/BuyCenterNow';
 import { MallOrders } from '../../mall/MallOrders';
 import { MyCenter } from '../../mall/MyCenter';
 import { OrderConfirmation } from '../../mall/OrderConfirmation';
 import { ShoppingCart } from '../../mall/ShoppingCart';
+import { TourismList } from '../../mall/TourismList';
+import { TravelOrder } from '../../mall/TravelOrder';
 
 /** The built screens of this part of the app, by route. */
 export const MALL_SCREENS: ScreenTable = {
@@ -19,4 +22,7 @@ export const MALL_SCREENS: ScreenTable = {
   ShoppingCart,
   BuyCenter,
   BuyCenterNow,
+  TravelOrder,
+  TourismList,
+  AddTourismInfo,
 };
