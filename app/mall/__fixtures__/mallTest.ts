@@ -3,6 +3,7 @@ import { requestsSettled } from '../../core/api/engine';
 import { logIn, type StandinHandle } from '../../core/api/__fixtures__/backend';
 import { testControl } from '../../platform/testControl';
 import { MALL_CHECKOUT_FIXTURES } from '../../../standin/fixtures/mallCheckout';
+import { resetMallPayments } from '../../../standin/fixtures/data/mallCheckout';
 import type { BaseName } from '../../../standin/types';
 
 export const SAMPLE = { idtoken: 'tok-mall-0011', jwt: 'jwt.mall.sig', phone: '13800138000', userId: 4521 };
@@ -28,6 +29,7 @@ export function later(ms: number): void {
  */
 export function mallTests(backend: StandinHandle, options: { clock?: boolean } = {}) {
   beforeEach(() => {
+    resetMallPayments();
     for (const [base, table] of Object.entries(MALL_CHECKOUT_FIXTURES)) {
       for (const [key, fixture] of Object.entries(table))
         backend.standin.setFixture(base as BaseName, key, fixture);
