@@ -10,7 +10,6 @@ import { testControl } from '../platform/testControl';
 
 /** Routes whose screens are not built yet; remove a name when its screen lands. */
 const PLACEHOLDER_ROUTES: RouteName[] = [
-  'CarwashList',
   'NewGasList',
   'ElectricityRecharge',
   'Prepaid',
@@ -33,7 +32,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'LocationList',
   'GasDetail',
   'GasOrder',
-  'GasStationed',
   'RNInput',
   'FreeNewcomers',
   'GasWebView',
@@ -63,7 +61,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'TravelOrder',
   'XiaojuWebView',
   'KuaiDianH5',
-  'BarcodeKuaidian',
   'KuaiDianH5Android',
   'UpgradeOrderPage',
   'PrivilegeList',
@@ -75,7 +72,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'Agreement',
   'TelephoneCharges',
   'PriHome',
-  'TaxiDiscount',
 ];
 
 describe('route table', () => {
@@ -147,6 +143,10 @@ const SHOWN_BY = {
   GasBind: 'bind-tab-0',
   GasBrandsBuy: 'buy-pay',
   GasBrandsOrders: 'partner-orders',
+  GasStationed: 'stationed-join',
+  CarwashList: 'carwash-footer',
+  TaxiDiscount: '打车优惠',
+  BarcodeKuaidian: '扫码登录',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**

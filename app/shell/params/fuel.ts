@@ -11,14 +11,14 @@ export type FuelRouteParams = {
   GasDetail: LooseParams;
   GasOrder: LooseParams;
   GasLocationList: LooseParams;
-  GasStationed: LooseParams;
+  GasStationed: undefined;
   GasWebView: LooseParams;
   XiaojuWebView: LooseParams;
   KuaiDianH5: ChargingPageParams | undefined;
   KuaiDianH5Android: ChargingPageParams | undefined;
-  BarcodeKuaidian: LooseParams;
+  BarcodeKuaidian: undefined;
   CarwashList: { pageTag?: number; mark?: string } | undefined;
-  TaxiDiscount: LooseParams;
+  TaxiDiscount: undefined;
   GasBrands: undefined;
   GasVerified: undefined;
   /** `info`: the partner station to pay at, with the account's rebate percentage. */

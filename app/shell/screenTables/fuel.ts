@@ -5,6 +5,10 @@ import { GasBrandsBuy } from '../../fuel/GasBrandsBuy';
 import { GasBrandsOrders } from '../../fuel/GasBrandsOrders';
 import { GasPayment } from '../../fuel/GasPayment';
 import { GasVerified } from '../../fuel/GasVerified';
+import { BarcodeKuaidian } from '../../fuel/BarcodeKuaidian';
+import { TaxiDiscount } from '../../fuel/TaxiDiscount';
+import { CarwashList } from '../../fuel/CarwashList';
+import { GasStationed } from '../../fuel/GasStationed';
 
 /** The built screens of this part of the app, by route. */
 export const FUEL_SCREENS: ScreenTable = {
@@ -14,4 +18,8 @@ export const FUEL_SCREENS: ScreenTable = {
   GasBind,
   GasBrandsBuy,
   GasBrandsOrders,
+  GasStationed,
+  CarwashList,
+  TaxiDiscount,
+  BarcodeKuaidian,
 };
