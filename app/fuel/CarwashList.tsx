@@ -47,7 +47,7 @@ export class CarwashList extends Component<ScreenProps<'CarwashList'>, State> {
   render() {
     return (
       <View style={styles.page}>
-        <HeaderBar navigation={this.props.navigation} title={TITLE} />
+        <HeaderBar navigation={this.props.navigation} title={TITLE} isBack="false" />
         <FlatList
           testID="carwash-list"
           data={this.state.list}

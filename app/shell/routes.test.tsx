@@ -34,7 +34,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'GasOrder',
   'RNInput',
   'FreeNewcomers',
-  'GasWebView',
   'MallOrders',
   'CallOrder',
   'Refuelingorder',
@@ -59,7 +58,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'BuyCenterNowForTravel',
   'AddTourismInfo',
   'TravelOrder',
-  'XiaojuWebView',
   'KuaiDianH5',
   'KuaiDianH5Android',
   'UpgradeOrderPage',
@@ -147,6 +145,8 @@ const SHOWN_BY = {
   CarwashList: 'carwash-footer',
   TaxiDiscount: '打车优惠',
   BarcodeKuaidian: '扫码登录',
+  GasWebView: 'no-page',
+  XiaojuWebView: 'no-page',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -174,6 +174,8 @@ const BAD_PARAMS = {
   AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
   GasPayment: { info: '中国石化光华路加油站' },
   GasBind: { type: { wallet: 1 } },
+  GasWebView: { gasUrls: 'http://x' },
+  XiaojuWebView: { linkUrl: 5, pageTag: { tag: 13 }, mark: [] },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

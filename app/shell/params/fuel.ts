@@ -12,8 +12,10 @@ export type FuelRouteParams = {
   GasOrder: LooseParams;
   GasLocationList: LooseParams;
   GasStationed: undefined;
-  GasWebView: LooseParams;
-  XiaojuWebView: LooseParams;
+  /** `gasUrls`: the three links of the partner station's hand-off. */
+  GasWebView: { gasUrls?: { linkUrl1?: string; linkUrl2?: string; linkUrl3?: string } } | undefined;
+  /** `linkUrl`: the partner page; `pageTag` 0 shows it, other tags pick a fixed page. */
+  XiaojuWebView: { linkUrl?: string; mark?: string; pageTag?: number | string } | undefined;
   KuaiDianH5: ChargingPageParams | undefined;
   KuaiDianH5Android: ChargingPageParams | undefined;
   BarcodeKuaidian: undefined;

@@ -5,6 +5,8 @@ import { GasBrandsBuy } from '../../fuel/GasBrandsBuy';
 import { GasBrandsOrders } from '../../fuel/GasBrandsOrders';
 import { GasPayment } from '../../fuel/GasPayment';
 import { GasVerified } from '../../fuel/GasVerified';
+import { XiaojuWebView } from '../../fuel/XiaojuWebView';
+import { GasWebView } from '../../fuel/GasWebView';
 import { BarcodeKuaidian } from '../../fuel/BarcodeKuaidian';
 import { TaxiDiscount } from '../../fuel/TaxiDiscount';
 import { CarwashList } from '../../fuel/CarwashList';
@@ -22,4 +24,6 @@ export const FUEL_SCREENS: ScreenTable = {
   CarwashList,
   TaxiDiscount,
   BarcodeKuaidian,
+  GasWebView,
+  XiaojuWebView,
 };
