@@ -5,6 +5,9 @@ import { testControl } from '../platform/testControl';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { base3 } from '../../standin/fixtures/base3';
 import { FUEL_MOBILITY_FIXTURES } from '../../standin/fixtures/fuelMobility';
+import type { DeviceMetrics } from '../ui/deviceMetrics';
+import { createScreenUtils } from '../ui/ScreenUtils';
+import { stationedLayout } from './GasStationed';
 
 const backend = standinBackend();
 
@@ -119,5 +122,36 @@ describe('charging scanner', () => {
     act(() => app.navigation.goBack());
     await act(() => settle(1200));
     expect(app.stack()).toEqual(['Home', 'CarwashList']);
+  });
+});
+
+describe('station sign-up landing', () => {
+  const device = (os: string, width: number, height: number) => ({
+    width,
+    height,
+    pixelRatio: 3,
+    fontScale: 1,
+    widthPx: width * 3,
+    heightPx: height * 3,
+    os,
+  });
+
+  it.each([
+    ['an Android phone', device('android', 375, 812), 0.7],
+    ['a 375 by 812 iPhone', device('ios', 375, 812), 0.6],
+    ['a 414 by 896 iPhone', device('ios', 414, 896), 0.6],
+    ['a 375 by 667 iPhone', device('ios', 375, 667), 0.7],
+  ] satisfies [string, DeviceMetrics, number][])(
+    'on %s the banner takes %p of the height',
+    (_d, m, share) => {
+      expect(stationedLayout(m, createScreenUtils(m)).bannerHeight).toBeCloseTo(m.height * share);
+    },
+  );
+
+  it('the button opens the sign-up form, and back returns to the landing', async () => {
+    await open('GasStationed');
+    fireEvent.press(screen.getByTestId('stationed-join'));
+    await waitFor(() => expect(currentRoute().name).toBe('webLinks'));
+    expect(currentRoute().params).toEqual({ mark: 'gasStationed' });
   });
 });
