@@ -164,6 +164,34 @@ import fuelMobility_topImg from '../images/fuelMobility/stationedTop.png';
 import fuelMobility_buttonImg from '../images/fuelMobility/stationedButton.png';
 import fuelMobility_takeOffer from '../images/fuelMobility/takeOffer.png';
 import fuelMobility_menuDots from '../images/fuelMobility/menuDots.png';
+import upgrade_authorityBack from '../images/authorityBack.png';
+import upgrade_authorityBack2 from '../images/authorityBack2.png';
+import upgrade_upgrade01 from '../images/upgrade01.png';
+import upgrade_upgrade02 from '../images/upgrade02.png';
+import upgrade_upgrade03 from '../images/upgrade03.png';
+import upgrade_upgrade04 from '../images/upgrade04.png';
+import upgrade_upgrade05 from '../images/upgrade05.png';
+import upgrade_upgrade06 from '../images/upgrade06.png';
+import upgrade_carrayOut from '../resource/imgs/carrayOut.png';
+import upgrade_shengji from '../images/shengji.png';
+import upgrade_order from '../images/order.png';
+import agent_agentBack from '../images/agentBack.png';
+import agent_new00 from '../images/new00.png';
+import agent_gouxuan from '../resource/imgs/gouxuan.png';
+import agent_budui from '../resource/imgs/budui.png';
+import agent_closeModal from '../resource/imgs/closeModal.png';
+import agent_tool01 from '../images/agentTool01.png';
+import agent_tool02 from '../images/agentTool02.png';
+import agent_tool03 from '../images/agentTool03.png';
+import agent_tool04 from '../images/agentTool04.png';
+import agent_tool05 from '../images/agentTool05.png';
+import agent_tool06 from '../images/agentTool06.png';
+import agent_tool07 from '../images/agentTool07.png';
+import agent_tool08 from '../images/agentTool08.png';
+import agent_tool09 from '../images/agentTool09.png';
+import agent_tool10 from '../images/agentTool10.png';
+import agent_tool11 from '../images/agentTool11.png';
+import agent_tool12 from '../images/agentTool12.png';
 
 export const ImageAssets = {
   index: {
@@ -355,6 +383,48 @@ export const ImageAssets = {
     buttonImg: fuelMobility_buttonImg,
     takeOffer: fuelMobility_takeOffer,
     menuDots: fuelMobility_menuDots,
+  },
+  /** The member-level upgrade page, its contact form and its orders. */
+  upgrade: {
+    /** The page's header ground and its benefit card. */
+    authorityBack: upgrade_authorityBack,
+    authorityBack2: upgrade_authorityBack2,
+    /** The four benefit tiles. */
+    upgrade01: upgrade_upgrade01,
+    upgrade02: upgrade_upgrade02,
+    upgrade03: upgrade_upgrade03,
+    upgrade04: upgrade_upgrade04,
+    /** A price tile, not chosen and chosen. */
+    upgrade05: upgrade_upgrade05,
+    upgrade06: upgrade_upgrade06,
+    /** The go button of a task line. */
+    carrayOut: upgrade_carrayOut,
+    /** The contact form's panel. */
+    shengji: upgrade_shengji,
+    /** The picture of an upgrade order card. */
+    order: upgrade_order,
+  },
+  /** The agent centre and becoming an agent. */
+  agent: {
+    agentBack: agent_agentBack,
+    new00: agent_new00,
+    /** The agreement box, ticked and not. */
+    gouxuan: agent_gouxuan,
+    budui: agent_budui,
+    /** The close mark of the pay sheet. */
+    closeModal: agent_closeModal,
+    tool01: agent_tool01,
+    tool02: agent_tool02,
+    tool03: agent_tool03,
+    tool04: agent_tool04,
+    tool05: agent_tool05,
+    tool06: agent_tool06,
+    tool07: agent_tool07,
+    tool08: agent_tool08,
+    tool09: agent_tool09,
+    tool10: agent_tool10,
+    tool11: agent_tool11,
+    tool12: agent_tool12,
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 

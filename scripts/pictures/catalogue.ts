@@ -4,7 +4,9 @@ import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
+import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
+import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelCardPictures } from './fuelCardPictures';
 import { fuelMobilityPictures } from './fuelMobilityPictures';
@@ -39,7 +41,9 @@ export function catalogue(): Picture[] {
     ...accountPictures(),
     ...webviewPictures(),
     ...itemPictures(),
+    ...searchPictures(),
     ...rechargePictures(),
+    ...membershipPictures(),
     ...standinPictures(),
     ...fuelCardPictures(),
     ...fuelMobilityPictures(),
