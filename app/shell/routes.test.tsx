@@ -47,8 +47,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'BuyCenterNowForTravel',
   'AddTourismInfo',
   'TravelOrder',
-  'KuaiDianH5',
-  'KuaiDianH5Android',
   'PrivilegeList',
   'ProductList',
   'PrivilegedOrder',
@@ -147,6 +145,8 @@ const SHOWN_BY = {
   BarcodeKuaidian: '扫码登录',
   GasWebView: 'no-page',
   XiaojuWebView: 'no-page',
+  KuaiDianH5: 'no-page',
+  KuaiDianH5Android: 'web-page-header',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -179,6 +179,8 @@ const BAD_PARAMS = {
   GasBind: { type: { wallet: 1 } },
   GasWebView: { gasUrls: 'http://x' },
   XiaojuWebView: { linkUrl: 5, pageTag: { tag: 13 }, mark: [] },
+  KuaiDianH5: { kuaidianUrl: 7, userAgent: {}, linkUrl: [], mark: 1 },
+  KuaiDianH5Android: { kuaidianUrl: 7, linkUrl: [], mark: 1 },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

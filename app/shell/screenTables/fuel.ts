@@ -5,6 +5,8 @@ import { GasBrandsBuy } from '../../fuel/GasBrandsBuy';
 import { GasBrandsOrders } from '../../fuel/GasBrandsOrders';
 import { GasPayment } from '../../fuel/GasPayment';
 import { GasVerified } from '../../fuel/GasVerified';
+import { KuaiDianH5Android } from '../../fuel/KuaiDianH5Android';
+import { KuaiDianH5 } from '../../fuel/KuaiDianH5';
 import { XiaojuWebView } from '../../fuel/XiaojuWebView';
 import { GasWebView } from '../../fuel/GasWebView';
 import { BarcodeKuaidian } from '../../fuel/BarcodeKuaidian';
@@ -26,4 +28,6 @@ export const FUEL_SCREENS: ScreenTable = {
   BarcodeKuaidian,
   GasWebView,
   XiaojuWebView,
+  KuaiDianH5,
+  KuaiDianH5Android,
 };
