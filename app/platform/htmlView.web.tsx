@@ -1,5 +1,5 @@
 import { Component, createElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { HtmlViewProps } from './htmlView';
 import { sanitizeHtml } from './sanitizeHtml';
 
@@ -8,13 +8,21 @@ export type { HtmlViewProps } from './htmlView';
 /** Shows a rich text from the server in a scrolling area, sanitised before it joins the app's page. */
 export class HtmlView extends Component<HtmlViewProps> {
   render() {
+    const text = createElement('div', {
+      className: 'html-view',
+      style: { padding: 8, wordBreak: 'break-word' },
+      dangerouslySetInnerHTML: { __html: sanitizeHtml(this.props.html) },
+    });
+    if (this.props.inline === true) {
+      return (
+        <View style={this.props.style} testID={this.props.testID}>
+          {text}
+        </View>
+      );
+    }
     return (
       <ScrollView style={[styles.fill, this.props.style]} testID={this.props.testID}>
-        {createElement('div', {
-          className: 'html-view',
-          style: { padding: 8, wordBreak: 'break-word' },
-          dangerouslySetInnerHTML: { __html: sanitizeHtml(this.props.html) },
-        })}
+        {text}
       </ScrollView>
     );
   }

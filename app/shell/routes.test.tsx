@@ -11,8 +11,6 @@ import { testControl } from '../platform/testControl';
 /** Routes whose screens are not built yet; remove a name when its screen lands. */
 const PLACEHOLDER_ROUTES: RouteName[] = [
   'NewGasList',
-  'ElectricityRecharge',
-  'Prepaid',
   'LimitedItems',
   'pdLikeItems',
   'VibratoItem',
@@ -25,7 +23,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'GasDetail',
   'GasOrder',
   'MallOrders',
-  'CallOrder',
   'ProductDetails',
   'ShoppingCart',
   'BuyCenter',
@@ -42,18 +39,10 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ShopSearch',
   'ShopSearchItems',
   'PdSearchItems',
-  'DiscountList',
   'TourismList',
   'BuyCenterNowForTravel',
   'AddTourismInfo',
   'TravelOrder',
-  'PrivilegeList',
-  'ProductList',
-  'PrivilegedOrder',
-  'NewVIP',
-  'BrandCatering',
-  'TelephoneCharges',
-  'PriHome',
 ];
 
 describe('route table', () => {
@@ -147,6 +136,17 @@ const SHOWN_BY = {
   XiaojuWebView: 'no-page',
   KuaiDianH5: 'no-page',
   KuaiDianH5Android: 'web-page-header',
+  TelephoneCharges: '话费充值',
+  Prepaid: 'prepaid-page',
+  CallOrder: 'call-order-tabs',
+  ProductList: '特权充值',
+  PrivilegeList: '影音会员',
+  ElectricityRecharge: '电费充值',
+  NewVIP: 'VIP特权',
+  PriHome: 'catering-home',
+  BrandCatering: 'catering-cards',
+  PrivilegedOrder: 'voucher-orders',
+  DiscountList: '外卖红包',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -181,6 +181,7 @@ const BAD_PARAMS = {
   XiaojuWebView: { linkUrl: 5, pageTag: { tag: 13 }, mark: [] },
   KuaiDianH5: { kuaidianUrl: 7, userAgent: {}, linkUrl: [], mark: 1 },
   KuaiDianH5Android: { kuaidianUrl: 7, linkUrl: [], mark: 1 },
+  ProductList: { brandId: { id: 7 }, name: 42 },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

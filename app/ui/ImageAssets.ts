@@ -193,6 +193,31 @@ import agent_tool10 from '../images/agentTool10.png';
 import agent_tool11 from '../images/agentTool11.png';
 import agent_tool12 from '../images/agentTool12.png';
 
+import topUp_huafei01 from '../resource/imgs/huafei01.png';
+import topUp_huafei04 from '../resource/imgs/huafei04.png';
+import topUp_huafei05 from '../resource/imgs/huafei05.png';
+import topUp_huafei06 from '../resource/imgs/huafei06.png';
+import topUp_huafei07 from '../resource/imgs/huafei07.png';
+import topUp_feedback from '../resource/imgs/feedback.png';
+import topUp_phonetips from '../resource/imgs/phonetips.png';
+import topUp_callorder0811 from '../resource/imgs/callorder0811.png';
+import topUp_theme2 from '../resource/imgs/theme2.png';
+import topUp_StateGrid from '../resource/imgs/StateGrid.png';
+import topUp_SouthGrid from '../resource/imgs/SouthGrid.png';
+import topUp_ElectricityTips from '../resource/imgs/ElectricityTips.png';
+import topUp_tequan01 from '../resource/imgs/tequan01.png';
+import topUp_tequan11 from '../resource/imgs/tequan11.png';
+import topUp_tequan12 from '../resource/imgs/tequan12.png';
+import topUp_tequan13 from '../resource/imgs/tequan13.png';
+import topUp_tequan14 from '../resource/imgs/tequan14.png';
+import topUp_goOrder from '../resource/imgs/goOrder.png';
+import topUp_wmdiscountBack from '../resource/imgs/wmdiscountBack.png';
+import topUp_tourismBack from '../resource/imgs/tourismBack.png';
+import topUp_receive from '../resource/imgs/receive.png';
+import topUp_banner from '../resource/imgs/banner.png';
+import topUp_liveClose from '../images/live-close.png';
+import topUp_vipPri1 from '../images/vipPri1.png';
+
 export const ImageAssets = {
   index: {
     index1: index_index1,
@@ -425,6 +450,45 @@ export const ImageAssets = {
     tool10: agent_tool10,
     tool11: agent_tool11,
     tool12: agent_tool12,
+  },
+  /** Phone top-up, electricity, vouchers and takeaway red packets. */
+  topUp: {
+    /** The single-page top-up banner. */
+    huafei01: topUp_huafei01,
+    /** The telephone icon before a number field, and the divider line under it. */
+    huafei04: topUp_huafei04,
+    huafei05: topUp_huafei05,
+    /** A top-up price tile, chosen and not chosen. */
+    huafei06: topUp_huafei06,
+    huafei07: topUp_huafei07,
+    /** The floating feedback button of the top-up pages. */
+    feedback: topUp_feedback,
+    /** The off-shelf notice, and the close mark above it. */
+    phonetips: topUp_phonetips,
+    liveClose: topUp_liveClose,
+    /** The ground of a phone top-up order card. */
+    callorder0811: topUp_callorder0811,
+    /** The audio and video memberships banner (a tap opens the questionnaire). */
+    theme2: topUp_theme2,
+    /** The two power grids and the electricity notes. */
+    StateGrid: topUp_StateGrid,
+    SouthGrid: topUp_SouthGrid,
+    ElectricityTips: topUp_ElectricityTips,
+    /** The catering vouchers home: its top picture, three badges, section ground and go-order button. */
+    tequan01: topUp_tequan01,
+    tequan11: topUp_tequan11,
+    tequan12: topUp_tequan12,
+    tequan13: topUp_tequan13,
+    tequan14: topUp_tequan14,
+    goOrder: topUp_goOrder,
+    /** Takeaway offer cards (category 1, any other), and their receive button. */
+    wmdiscountBack: topUp_wmdiscountBack,
+    tourismBack: topUp_tourismBack,
+    receive: topUp_receive,
+    /** The phone top-up carousel's one slide when there is no ad. */
+    banner: topUp_banner,
+    /** The ground of a voucher brand tile. */
+    vipPri1: topUp_vipPri1,
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 

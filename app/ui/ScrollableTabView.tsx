@@ -137,6 +137,8 @@ interface ScrollingTabBarProps extends TabBarProps {
   textStyle?: StyleProp<TextStyle>;
   /** A line under the active label; none when absent. */
   underlineStyle?: StyleProp<ViewStyle>;
+  /** A ground drawn behind the active label (a pill, say); none when absent. */
+  activeTabStyle?: StyleProp<ViewStyle>;
 }
 
 /** A horizontally scrolling bar of tab labels; the active label is kept in view. */
@@ -149,6 +151,7 @@ export function ScrollingTabBar({
   inactiveTextColor = colors.textSecondary,
   textStyle,
   underlineStyle,
+  activeTabStyle,
 }: ScrollingTabBarProps) {
   const bar = useRef<ScrollView>(null);
   const tabX = useRef<number[]>([]);
@@ -171,7 +174,7 @@ export function ScrollingTabBar({
             }}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === activeTab }}
-            style={styles.tab}
+            style={[styles.tab, i === activeTab ? activeTabStyle : null]}
           >
             <Text
               style={[

@@ -10,6 +10,7 @@ import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelCardPictures } from './fuelCardPictures';
 import { fuelMobilityPictures } from './fuelMobilityPictures';
+import { topUpPictures } from './topUpPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -47,6 +48,7 @@ export function catalogue(): Picture[] {
     ...standinPictures(),
     ...fuelCardPictures(),
     ...fuelMobilityPictures(),
+    ...topUpPictures(),
   ];
 }
 
