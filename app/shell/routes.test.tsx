@@ -10,7 +10,6 @@ import { testControl } from '../platform/testControl';
 
 /** Routes whose screens are not built yet; remove a name when its screen lands. */
 const PLACEHOLDER_ROUTES: RouteName[] = [
-  'NewGasList',
   'LimitedItems',
   'pdLikeItems',
   'VibratoItem',
@@ -20,8 +19,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'VideoTest',
   'GasLocationList',
   'LocationList',
-  'GasDetail',
-  'GasOrder',
   'MallOrders',
   'ProductDetails',
   'ShoppingCart',
@@ -116,6 +113,9 @@ const SHOWN_BY = {
   RechargeSuccess: '充值成功!',
   RechargeRecord: '充值记录',
   AlipayH5: 'alipay-h5-missing',
+  NewGasList: 'gas-list-page',
+  GasDetail: 'gas-detail',
+  GasOrder: 'gas-order-screen',
   PrivilegePage: 'upgrade-page',
   UpgradeOrderPage: 'upgrade-orders-footer',
   Agent: 'agent-page',
@@ -174,6 +174,7 @@ const BAD_PARAMS = {
   Nine: { isBack: 'yes' },
   RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
   AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
+  GasDetail: { info: '中国石油东三环加油站' },
   UpgradeAgent: { htmlId: { id: 12 } },
   GasPayment: { info: '中国石化光华路加油站' },
   GasBind: { type: { wallet: 1 } },

@@ -123,6 +123,9 @@ import gas_gas2 from '../images/gas02.png';
 import gas_gas3 from '../images/gas03.png';
 import gas_gas4 from '../images/gas4.png';
 import gas_gas5 from '../images/gas05.png';
+import gas_jian from '../resource/imgs/jian.png';
+import gas_invoice from '../images/gas/gasInvoice.png';
+import gas_search from '../images/gasSearch.png';
 import gasCard_send from '../images/gasCard/send.png';
 import gasCard_pin from '../images/gasCard/pin.png';
 import gasCard_dropGrey from '../images/gasCard/dropGrey.png';
@@ -357,6 +360,10 @@ export const ImageAssets = {
     gas3: gas_gas3,
     gas4: gas_gas4,
     gas5: gas_gas5,
+    /** Before the name of a partner station with the location bridge. */
+    jian: gas_jian,
+    invoice: gas_invoice,
+    search: gas_search,
   },
   /** The partner fuel card: the pill's send arrow, the address pin and the filter bar's arrows. */
   gasCard: {

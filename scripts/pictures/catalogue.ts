@@ -6,6 +6,7 @@ import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
 import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
+import { fuelPictures } from './fuelPictures';
 import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelCardPictures } from './fuelCardPictures';
@@ -44,6 +45,7 @@ export function catalogue(): Picture[] {
     ...itemPictures(),
     ...searchPictures(),
     ...rechargePictures(),
+    ...fuelPictures(),
     ...membershipPictures(),
     ...standinPictures(),
     ...fuelCardPictures(),

@@ -1,3 +1,4 @@
+import type { GasStation } from '../../core/records/fuel';
 import type { PartnerStationInfo, WalletChoice } from '../../fuel/fuelCard';
 import type { LooseParams } from './loose';
 
@@ -7,9 +8,10 @@ import type { LooseParams } from './loose';
  * where the route takes none.
  */
 export type FuelRouteParams = {
-  NewGasList: LooseParams;
-  GasDetail: LooseParams;
-  GasOrder: LooseParams;
+  NewGasList: undefined;
+  /** `info`: the station, a list's or search's record or a stored history entry. */
+  GasDetail: { info?: Partial<GasStation> } | undefined;
+  GasOrder: undefined;
   GasLocationList: LooseParams;
   GasStationed: undefined;
   /** `gasUrls`: the three links of the partner station's hand-off. */

@@ -3,6 +3,8 @@ import { GasBind } from '../../fuel/GasBind';
 import { GasBrands } from '../../fuel/GasBrands';
 import { GasBrandsBuy } from '../../fuel/GasBrandsBuy';
 import { GasBrandsOrders } from '../../fuel/GasBrandsOrders';
+import { GasDetail } from '../../fuel/GasDetail';
+import { GasOrder } from '../../fuel/GasOrder';
 import { GasPayment } from '../../fuel/GasPayment';
 import { GasVerified } from '../../fuel/GasVerified';
 import { KuaiDianH5Android } from '../../fuel/KuaiDianH5Android';
@@ -13,9 +15,13 @@ import { BarcodeKuaidian } from '../../fuel/BarcodeKuaidian';
 import { TaxiDiscount } from '../../fuel/TaxiDiscount';
 import { CarwashList } from '../../fuel/CarwashList';
 import { GasStationed } from '../../fuel/GasStationed';
+import { NewGasList } from '../../fuel/NewGasList';
 
 /** The built screens of this part of the app, by route. */
 export const FUEL_SCREENS: ScreenTable = {
+  NewGasList,
+  GasDetail,
+  GasOrder,
   GasBrands,
   GasVerified,
   GasPayment,
