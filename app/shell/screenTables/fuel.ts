@@ -15,6 +15,7 @@ import { BarcodeKuaidian } from '../../fuel/BarcodeKuaidian';
 import { TaxiDiscount } from '../../fuel/TaxiDiscount';
 import { CarwashList } from '../../fuel/CarwashList';
 import { GasStationed } from '../../fuel/GasStationed';
+import { GasLocationList } from '../../fuel/GasLocationList';
 import { NewGasList } from '../../fuel/NewGasList';
 
 /** The built screens of this part of the app, by route. */
@@ -36,4 +37,5 @@ export const FUEL_SCREENS: ScreenTable = {
   XiaojuWebView,
   KuaiDianH5,
   KuaiDianH5Android,
+  GasLocationList,
 };
