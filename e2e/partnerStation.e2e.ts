@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { LOGGED_IN, launch, openApp } from './browser';
 import { E2E_PORTS } from './ports';
 
 const STATION_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/gaspartner/station.html';
@@ -63,6 +63,24 @@ test('the same page on another origin gets nothing', async () => {
   await page.waitForTimeout(300);
   expect(await elsewhere.locator('#answers li').count()).toBe(0);
   expect(await elsewhere.locator('#position').textContent()).toBe('未获取');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('station search: a typed place lists the stations near it', async () => {
+  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  // The position is handed before the page opens: it asks for the permission at once.
+  await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraTest !== undefined);
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).__velmoraTest.location.handPosition(39.91, 116.46),
+  );
+  await page.waitForFunction(
+    () => (window as unknown as TestWindow).__velmoraOpenRoute?.('GasLocationList') === true,
+  );
+  await page.getByTestId('search-input').fill('望京');
+  await page.getByText('望京SOHO').click();
+  await page.getByText('中国石化望京加油站').waitFor();
+  expect(await page.getByText('没有更多数据了').count()).toBe(1);
   expect(errors).toEqual([]);
   await page.context().close();
 });
