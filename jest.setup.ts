@@ -36,3 +36,27 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// expo-video needs its native side; in Jest the player does nothing and the view is a plain view.
+// Tests play the player's part through testControl.videos.
+jest.mock('expo-video', () => {
+  const { createElement, useState } = require('react');
+  const { View } = require('react-native');
+  function useVideoPlayer(_source: unknown, setup?: (player: object) => void) {
+    const [player] = useState(() => {
+      const p = {
+        loop: false,
+        staysActiveInBackground: false,
+        status: 'idle',
+        play() {},
+        pause() {},
+        addListener: () => ({ remove() {} }),
+      };
+      setup?.(p);
+      return p;
+    });
+    return player;
+  }
+  const VideoView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, useVideoPlayer, VideoView };
+});

@@ -96,6 +96,10 @@ export const settings = {
     process.env.EXPO_PUBLIC_MOBILE_TOP_UP_SITE_URL,
     'http://127.0.0.1:8704/mobiletopup',
   ),
+  /** The maker's web host of the travel-strategy page ("/go/travelstrategy" on it). */
+  travelSiteUrl: text(process.env.EXPO_PUBLIC_TRAVEL_SITE_URL, 'http://127.0.0.1:8704'),
+  /** The outside flight-booking page that the travel shop opens. */
+  flightBookingUrl: text(process.env.EXPO_PUBLIC_FLIGHT_BOOKING_URL, 'http://127.0.0.1:8704/h5/flights'),
   /** The outside questionnaire page behind the banner of the audio and video memberships. */
   questionnaireUrl: text(
     process.env.EXPO_PUBLIC_QUESTIONNAIRE_URL,

@@ -62,6 +62,10 @@ import home_mycenter2 from '../resource/imgs/wode.png';
 import home_userTeach from '../resource/imgs/newUserTeach.png';
 import home_purchase from '../resource/imgs/ShopNow.png';
 import home_searchIcon from '../resource/imgs/SearchIcon.png';
+import tourism_pic1 from '../images/tourism/pic1.png';
+import tourism_pic2 from '../images/tourism/pic2.png';
+import tourism_pic3 from '../images/tourism/pic3.png';
+import tourism_pic4 from '../images/tourism/pic4.png';
 import home_information1 from '../resource/imgs/Message.png';
 import home_information2 from '../resource/imgs/Message2.png';
 import home_alarmclock from '../resource/imgs/Time.png';
@@ -106,6 +110,11 @@ import productDetails_collection from '../resource/imgs/Collection.png';
 import productDetails_selectimg from '../resource/imgs/Select.png';
 import productDetails_selectimg2 from '../resource/imgs/Select2.png';
 import productDetails_videoBack from '../resource/imgs/coupon.png';
+import productDetails_playIco from '../images/play-ico.png';
+import productDetails_couponTag2 from '../images/homeImages/sousuo_icon_quan2.png';
+import productDetails_backOnPicture from '../images/back.png';
+import search_searchBox from '../images/scl_address.png';
+import home_likeBanner from '../images/likeBanner.png';
 import productDetails_shopLogo from '../resource/imgs/ShopLogo.png';
 import productDetails_shopTaoBao from '../resource/imgs/ShopTaoBao.png';
 import productDetails_shopTmall from '../resource/imgs/ShopTMALL.png';
@@ -294,9 +303,13 @@ export const ImageAssets = {
     nearImg: home_nearImg,
     shenghuoquan: home_shenghuoquan,
     yingyin: home_yingyin,
+    /** The banner over the guess-you-like tabs. */
+    likeBanner: home_likeBanner,
   },
   search: {
     deleImg: search_deleImg,
+    /** The magnifier at the end of a search box. */
+    searchBox: search_searchBox,
   },
   infomation: {
     systemImg: infomation_systemImg,
@@ -341,6 +354,12 @@ export const ImageAssets = {
     selectimg: productDetails_selectimg,
     selectimg2: productDetails_selectimg2,
     videoBack: productDetails_videoBack,
+    /** The play button of short-video cards (30 by 30) and of the paused video pager (60 by 60). */
+    playIco: productDetails_playIco,
+    /** The coupon tag of the video pager's card. */
+    couponTag2: productDetails_couponTag2,
+    /** The white back button over a picture or a video. */
+    backOnPicture: productDetails_backOnPicture,
     shopLogo: productDetails_shopLogo,
     shopTaoBao: productDetails_shopTaoBao,
     shopTmall: productDetails_shopTmall,
@@ -457,6 +476,13 @@ export const ImageAssets = {
     tool10: agent_tool10,
     tool11: agent_tool11,
     tool12: agent_tool12,
+  },
+  /** The travel shop's entry icons: strategy, orders, flights, customer service. */
+  tourism: {
+    pic1: tourism_pic1,
+    pic2: tourism_pic2,
+    pic3: tourism_pic3,
+    pic4: tourism_pic4,
   },
   /** Phone top-up, electricity, vouchers and takeaway red packets. */
   topUp: {

@@ -11,6 +11,7 @@ import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelCardPictures } from './fuelCardPictures';
 import { fuelMobilityPictures } from './fuelMobilityPictures';
+import { travelPictures } from './travelPictures';
 import { topUpPictures } from './topUpPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
@@ -50,6 +51,7 @@ export function catalogue(): Picture[] {
     ...standinPictures(),
     ...fuelCardPictures(),
     ...fuelMobilityPictures(),
+    ...travelPictures(),
     ...topUpPictures(),
   ];
 }

@@ -1,3 +1,4 @@
+import type { TouristInfo } from '../../core/records/mall';
 import type { LooseParams } from './loose';
 
 /**
@@ -24,8 +25,8 @@ export type MallRouteParams = {
   OrderConfirmation: LooseParams;
   MallOrders: LooseParams;
   MyCenter: LooseParams;
-  TourismList: LooseParams;
-  BuyCenterNowForTravel: LooseParams;
-  AddTourismInfo: LooseParams;
-  TravelOrder: LooseParams;
+  TourismList: undefined;
+  BuyCenterNowForTravel: { id?: number | string } | undefined;
+  AddTourismInfo: { addTourismInfo?: (tourist: TouristInfo) => void } | undefined;
+  TravelOrder: undefined;
 };
