@@ -1,6 +1,5 @@
 import type { GasStation } from '../../core/records/fuel';
 import type { PartnerStationInfo, WalletChoice } from '../../fuel/fuelCard';
-import type { LooseParams } from './loose';
 
 /**
  * Parameters of each route of this part of the app, as its screens read them: a record type whose
@@ -12,7 +11,7 @@ export type FuelRouteParams = {
   /** `info`: the station, a list's or search's record or a stored history entry. */
   GasDetail: { info?: Partial<GasStation> } | undefined;
   GasOrder: undefined;
-  GasLocationList: LooseParams;
+  GasLocationList: undefined;
   GasStationed: undefined;
   /** `gasUrls`: the three links of the partner station's hand-off. */
   GasWebView: { gasUrls?: { linkUrl1?: string; linkUrl2?: string; linkUrl3?: string } } | undefined;
