@@ -10,11 +10,7 @@ import { testControl } from '../platform/testControl';
 
 /** Routes whose screens are not built yet; remove a name when its screen lands. */
 const PLACEHOLDER_ROUTES: RouteName[] = [
-  'CarwashList',
-  'GasLocationList',
   'LocationList',
-  'GasStationed',
-  'GasWebView',
   'ProductDetails',
   'LocationCenter',
   'ShopHome',
@@ -24,11 +20,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ShopSearchItems',
   'PdSearchItems',
   'BuyCenterNowForTravel',
-  'XiaojuWebView',
-  'KuaiDianH5',
-  'BarcodeKuaidian',
-  'KuaiDianH5Android',
-  'TaxiDiscount',
 ];
 
 describe('route table', () => {
@@ -136,6 +127,15 @@ const SHOWN_BY = {
   ShoppingCart: 'shopping-cart',
   BuyCenter: 'cart-checkout-page',
   BuyCenterNow: 'buy-now-page',
+  GasStationed: 'stationed-join',
+  CarwashList: 'carwash-footer',
+  TaxiDiscount: '打车优惠',
+  BarcodeKuaidian: '扫码登录',
+  GasWebView: 'no-page',
+  XiaojuWebView: 'no-page',
+  KuaiDianH5: 'no-page',
+  KuaiDianH5Android: 'web-page-header',
+  GasLocationList: 'search-input',
   TelephoneCharges: '话费充值',
   Prepaid: 'prepaid-page',
   CallOrder: 'call-order-tabs',
@@ -186,6 +186,10 @@ const BAD_PARAMS = {
   OrderConfirmation: { orderDetailId: ['91001'] },
   BuyCenter: { id: '81001', shopName: { name: '老北京炸酱面馆' } },
   BuyCenterNow: { id: { id: 61002 } },
+  GasWebView: { gasUrls: 'http://x' },
+  XiaojuWebView: { linkUrl: 5, pageTag: { tag: 13 }, mark: [] },
+  KuaiDianH5: { kuaidianUrl: 7, userAgent: {}, linkUrl: [], mark: 1 },
+  KuaiDianH5Android: { kuaidianUrl: 7, linkUrl: [], mark: 1 },
   ProductList: { brandId: { id: 7 }, name: 42 },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 

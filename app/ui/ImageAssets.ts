@@ -172,6 +172,10 @@ import my_my_recharge from '../resource/imgs/chongzhi.png';
 import my_my_password from '../resource/imgs/changePassword.png';
 import my_my_shezhi from '../resource/imgs/shezhi.png';
 import my_my_wechat from '../resource/imgs/my_wechat.png';
+import fuelMobility_topImg from '../images/fuelMobility/stationedTop.png';
+import fuelMobility_buttonImg from '../images/fuelMobility/stationedButton.png';
+import fuelMobility_takeOffer from '../images/fuelMobility/takeOffer.png';
+import fuelMobility_menuDots from '../images/fuelMobility/menuDots.png';
 import upgrade_authorityBack from '../images/authorityBack.png';
 import upgrade_authorityBack2 from '../images/authorityBack2.png';
 import upgrade_upgrade01 from '../images/upgrade01.png';
@@ -433,6 +437,12 @@ export const ImageAssets = {
     my_password: my_my_password,
     my_shezhi: my_my_shezhi,
     my_wechat: my_my_wechat,
+  },
+  fuelMobility: {
+    topImg: fuelMobility_topImg,
+    buttonImg: fuelMobility_buttonImg,
+    takeOffer: fuelMobility_takeOffer,
+    menuDots: fuelMobility_menuDots,
   },
   /** The member-level upgrade page, its contact form and its orders. */
   upgrade: {

@@ -11,6 +11,7 @@ import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelCardPictures } from './fuelCardPictures';
 import { mallCheckoutPictures } from './mallCheckoutPictures';
+import { fuelMobilityPictures } from './fuelMobilityPictures';
 import { travelPictures } from './travelPictures';
 import { topUpPictures } from './topUpPictures';
 
@@ -51,6 +52,7 @@ export function catalogue(): Picture[] {
     ...standinPictures(),
     ...fuelCardPictures(),
     ...mallCheckoutPictures(),
+    ...fuelMobilityPictures(),
     ...travelPictures(),
     ...topUpPictures(),
   ];
