@@ -11,7 +11,6 @@ import { testControl } from '../platform/testControl';
 /** Routes whose screens are not built yet; remove a name when its screen lands. */
 const PLACEHOLDER_ROUTES: RouteName[] = [
   'CarwashList',
-  'NewGasList',
   'ElectricityRecharge',
   'Prepaid',
   'SuperSearch',
@@ -31,7 +30,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'PrivilegePage',
   'GasLocationList',
   'LocationList',
-  'GasDetail',
   'GasOrder',
   'GasStationed',
   'RNInput',
@@ -147,6 +145,8 @@ const SHOWN_BY = {
   RechargeSuccess: '充值成功!',
   RechargeRecord: '充值记录',
   AlipayH5: 'alipay-h5-missing',
+  NewGasList: 'gas-list-page',
+  GasDetail: 'gas-detail',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -172,6 +172,7 @@ const BAD_PARAMS = {
   Nine: { isBack: 'yes' },
   RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
   AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
+  GasDetail: { info: '中国石油东三环加油站' },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

@@ -123,6 +123,11 @@ import gas_gas2 from '../images/gas02.png';
 import gas_gas3 from '../images/gas03.png';
 import gas_gas4 from '../images/gas4.png';
 import gas_gas5 from '../images/gas05.png';
+import gas_jian from '../resource/imgs/jian.png';
+import gas_pin from '../images/gas/gasPin.png';
+import gas_send from '../images/gas/gasSend.png';
+import gas_invoice from '../images/gas/gasInvoice.png';
+import gas_search from '../images/gasSearch.png';
 import my_my1 from '../resource/imgs/my1.jpg';
 import my_my2 from '../resource/imgs/my2.jpg';
 import my_my3 from '../resource/imgs/my3.jpg';
@@ -286,6 +291,13 @@ export const ImageAssets = {
     gas3: gas_gas3,
     gas4: gas_gas4,
     gas5: gas_gas5,
+    /** Before the name of a partner station with the location bridge. */
+    jian: gas_jian,
+    pin: gas_pin,
+    /** The arrow of a station's distance pill. */
+    send: gas_send,
+    invoice: gas_invoice,
+    search: gas_search,
   },
   my: {
     my1: my_my1,

@@ -119,6 +119,48 @@ describe('Pager', () => {
     expect(p.current).toMatchObject({ pageNo: 1, rows: Array.from({ length: 10 }, (_, i) => i) });
   });
 
+  it('asks for nothing before the first reload, so no page goes out ahead of its query', async () => {
+    const s = server(30, 10);
+    const { p } = pager(s, 10);
+    p.loadMore();
+    p.loadMore();
+    expect(s.asked).toEqual([]);
+    p.reload();
+    await s.answer();
+    p.loadMore();
+    expect(s.asked).toEqual([1, 2]);
+  });
+
+  it('a reload that keeps its rows shows them until its page 1 takes their place', async () => {
+    const s = server(30, 10);
+    const { p } = pager(s, 10);
+    p.reload();
+    await s.answer();
+    p.loadMore();
+    await s.answer();
+    expect(p.current.rows).toHaveLength(20);
+    p.reload({ keepRows: true });
+    expect(p.current).toMatchObject({ loaded: false, loading: true });
+    expect(p.current.rows).toHaveLength(20);
+    p.loadMore();
+    await s.answer();
+    expect(s.asked).toEqual([1, 2, 1]);
+    expect(p.current.rows).toEqual(Array.from({ length: 10 }, (_, i) => i));
+  });
+
+  it('a kept list stays when the page 1 of its reload fails', async () => {
+    const failing: number[] = [];
+    const s = server(30, 10, failing);
+    const { p } = pager(s, 10);
+    p.reload();
+    await s.answer();
+    failing.push(1);
+    p.reload({ keepRows: true });
+    await s.answer();
+    expect(p.current).toMatchObject({ failed: true, loaded: true, pageNo: 0 });
+    expect(p.current.rows).toHaveLength(10);
+  });
+
   it('shows nothing-to-show for an empty list when asked to', async () => {
     const s = server(0, 10);
     const { p } = pager(s, 10, FOOT_NOTHING);

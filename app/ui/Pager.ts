@@ -10,7 +10,9 @@
  * the server's total divided by the page size, rounded up. A page that fails to load is asked for again
  * at the next end of the list, not skipped; a list made with holdAfterFailure instead keeps its footer
  * as it was and asks for nothing more until retry() asks for the failed page again. A reload empties
- * the rows and asks again from page 1.
+ * the rows (or, asked to keep them, keeps showing them until its page 1 replaces them) and asks again
+ * from page 1. Nothing is asked before the first reload, and a reload drops every reply of before, so
+ * a later page never shows before or without its own page 1.
  */
 
 export const FOOT_IDLE = 0;
@@ -81,6 +83,8 @@ export class Pager<T> {
   private cursor: unknown = undefined;
   /** Bumped by every reload and dispose, so that replies of an earlier round are dropped. */
   private round = 0;
+  /** The first reload has been asked for. */
+  private started = false;
 
   constructor(private readonly options: PagerOptions<T>) {}
 
@@ -88,17 +92,22 @@ export class Pager<T> {
     return this.state;
   }
 
-  /** Empties the list and asks for page 1. */
-  reload(): void {
+  /**
+   * Asks for page 1 afresh. The rows are emptied, or with keepRows (a pull-to-refresh) stay shown
+   * until page 1 arrives and takes their place.
+   */
+  reload(options: { keepRows?: boolean } = {}): void {
     this.round++;
+    this.started = true;
     this.cursor = undefined;
-    this.set({ rows: [], showFoot: FOOT_IDLE, pageNo: 0, loading: false, loaded: false, failed: false });
+    const rows = options.keepRows === true ? this.state.rows : [];
+    this.set({ rows, showFoot: FOOT_IDLE, pageNo: 0, loading: false, loaded: false, failed: false });
     this.request();
   }
 
   /** The list's end was reached: asks for the next page while the footer is idle. */
   loadMore(): void {
-    if (this.state.showFoot !== FOOT_IDLE || this.state.loading) return;
+    if (!this.started || this.state.showFoot !== FOOT_IDLE || this.state.loading) return;
     if (this.state.failed && this.options.holdAfterFailure === true) return;
     this.request();
   }
@@ -142,7 +151,7 @@ export class Pager<T> {
       return;
     }
     this.cursor = page.cursor;
-    const all = [...this.state.rows, ...rows];
+    const all = pageNo === 1 ? rows : [...this.state.rows, ...rows];
     let showFoot: FootState = FOOT_IDLE;
     if (all.length === 0) showFoot = this.options.emptyFoot ?? FOOT_END;
     // An empty further page ends the list too, whatever total the server still reports.

@@ -80,6 +80,13 @@ export const colors = {
   discountPillIdle: '#f1f1f1',
   /** The grey band between a bottom sheet's entries and its cancel row. */
   sheetBand: '#f2f2f2',
+  /**
+   * The fuel station lists: a station card's tag names, the veil under an open filter panel, and the
+   * layer that leads to recharging when the membership gate refuses.
+   */
+  stationTag: '#fc6500',
+  filterPanelVeil: 'rgba(0,0,0,0.45)',
+  rechargeCover: '#333',
   /** The poster sheet behind the save button. */
   posterSheet: 'rgba(30,30,30,0.95)',
   /** The round tip's box and words. */

@@ -6,6 +6,7 @@ import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
 import { rechargePictures } from './rechargePictures';
 import { standinPictures } from './standinPictures';
+import { fuelPictures } from './fuelPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -39,6 +40,7 @@ export function catalogue(): Picture[] {
     ...itemPictures(),
     ...rechargePictures(),
     ...standinPictures(),
+    ...fuelPictures(),
   ];
 }
 

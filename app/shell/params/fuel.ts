@@ -1,3 +1,4 @@
+import type { GasStation } from '../../core/records/fuel';
 import type { LooseParams } from './loose';
 
 /**
@@ -6,9 +7,10 @@ import type { LooseParams } from './loose';
  * where the route takes none.
  */
 export type FuelRouteParams = {
-  NewGasList: LooseParams;
-  GasDetail: LooseParams;
-  GasOrder: LooseParams;
+  NewGasList: undefined;
+  /** `info`: the station, a list's or search's record or a stored history entry. */
+  GasDetail: { info?: Partial<GasStation> } | undefined;
+  GasOrder: undefined;
   GasLocationList: LooseParams;
   GasStationed: LooseParams;
   GasWebView: LooseParams;

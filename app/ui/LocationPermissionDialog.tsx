@@ -6,16 +6,18 @@ import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { OpenSettings } from '../platform/openSettings';
 import { urlOpener } from '../platform/urlOpener';
-import { CommonStyles } from '../ui/CommonStyles';
-import { ImageAssets } from '../ui/ImageAssets';
-import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { CommonStyles } from './CommonStyles';
+import { ImageAssets } from './ImageAssets';
+import { ScreenUtils } from './ScreenUtils';
+import { colors, spacing } from './theme';
 
 const STEPS = ['1.点击设置，进入应用信息页', '2.选择“定位”', '3.打开定位功能', '4.重新打开程序'];
 
 interface Props {
   visible: boolean;
   onClose: () => void;
+  /** The numbered steps; the home pages' by default. */
+  steps?: readonly string[];
 }
 
 /** Tells the user how to grant the location permission, with a way to the system settings. */
@@ -73,7 +75,7 @@ export class LocationPermissionDialog extends Component<Props> {
               <Text style={styles.title}>权限开启</Text>
             </View>
             <Text style={styles.heading}>权限申请</Text>
-            {STEPS.map((s) => (
+            {(this.props.steps ?? STEPS).map((s) => (
               <Text key={s} style={styles.step}>
                 {s}
               </Text>

@@ -1,0 +1,175 @@
+import { Component } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { FuelGrade, FuelGradeGroup } from '../core/records/fuel';
+import { recordsOf, textOf } from '../core/records/narrow';
+import { backKey } from '../platform/backKey';
+import type { EventSubscription } from '../platform/deviceEvents';
+import { startMetrics } from '../ui/deviceMetrics';
+import { GasStyles } from '../ui/GasStyles';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
+import { GAS_BRANDS, GAS_DISTANCES, type BrandToggles, type StationFilters } from './stationFilters';
+
+export type PanelKind = 'distance' | 'grade' | 'brand';
+
+interface Props {
+  /** The open panel, or null. */
+  panel: PanelKind | null;
+  /** Window offset of the filter bar's lower edge: the panel opens just below it. */
+  top: number;
+  filters: StationFilters;
+  gradeGroups: readonly FuelGradeGroup[];
+  toggles: BrandToggles;
+  brandPrompt: boolean;
+  /** A tap on the dimmed part or the back key. */
+  onClose: () => void;
+  onDistance: (km: number) => void;
+  onGrade: (grade: FuelGrade) => void;
+  onBrand: (brand: number) => void;
+  onBrandCancel: () => void;
+  onBrandConfirm: () => void;
+}
+
+/** The filter panels of the station lists: a panel under the filter bar over a dimmed screen. */
+export class GasFilterPanel extends Component<Props> {
+  private backSubscription: EventSubscription | null = null;
+
+  componentDidMount(): void {
+    this.followBackKey();
+  }
+
+  componentDidUpdate(): void {
+    this.followBackKey();
+  }
+
+  componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  private followBackKey(): void {
+    const open = this.props.panel !== null;
+    if (open && this.backSubscription === null) {
+      this.backSubscription = backKey.addListener(() => {
+        this.props.onClose();
+        return true;
+      });
+    } else if (!open && this.backSubscription !== null) {
+      this.backSubscription.remove();
+      this.backSubscription = null;
+    }
+  }
+
+  private choice(key: string, label: string, chosen: boolean, onPress: () => void) {
+    return (
+      <TouchableOpacity
+        key={key}
+        style={chosen ? GasStyles.typePress2 : GasStyles.typePress}
+        onPress={onPress}
+        testID={'panel-choice-' + key}
+        aria-selected={chosen}
+      >
+        <Text style={chosen ? GasStyles.textStyle2 : GasStyles.textStyle} numberOfLines={1}>
+          {label}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderDistance() {
+    return (
+      <View style={GasStyles.typesView}>
+        {GAS_DISTANCES.map((km) =>
+          this.choice('distance-' + km, km + 'km 内', this.props.filters.distanceKm === km, () =>
+            this.props.onDistance(km),
+          ),
+        )}
+      </View>
+    );
+  }
+
+  private renderGrades() {
+    const chosen = String(this.props.filters.oilNo);
+    return (
+      <ScrollView style={styles.grades}>
+        {recordsOf(this.props.gradeGroups).map((group, g) => (
+          <View key={'group' + g}>
+            <Text style={styles.heading}>{textOf(group.Name)}</Text>
+            <View style={GasStyles.typesView}>
+              {(recordsOf(group.Oils) as unknown as FuelGrade[]).map((grade, i) =>
+                this.choice(
+                  'grade-' + g + '-' + i,
+                  textOf(grade.oilName),
+                  String(grade.oilNo) === chosen,
+                  () => this.props.onGrade(grade),
+                ),
+              )}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  private renderBrands() {
+    const { toggles, brandPrompt } = this.props;
+    return (
+      <View>
+        <View style={styles.promptLine}>
+          {brandPrompt ? <Text style={styles.prompt}>请选择油站品牌</Text> : null}
+        </View>
+        <View style={GasStyles.typesView}>
+          {GAS_BRANDS.map(({ brand, name }) =>
+            this.choice('brand-' + brand, name, toggles[brand - 1] === brand, () =>
+              this.props.onBrand(brand),
+            ),
+          )}
+        </View>
+        <View style={styles.buttons}>
+          <TouchableOpacity style={GasStyles.cancelView} onPress={this.props.onBrandCancel}>
+            <Text style={GasStyles.textStyle}>取消</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={GasStyles.confirmView} onPress={this.props.onBrandConfirm}>
+            <Text style={GasStyles.buyText}>确认</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    const { panel, top } = this.props;
+    return (
+      <Modal transparent animationType="none" visible={panel !== null} onRequestClose={this.props.onClose}>
+        <View style={styles.layer} testID={'filter-panel-' + String(panel)}>
+          {/* The header and the filter bar stay in view above the panel and take no taps. */}
+          <View style={{ height: Math.max(0, top) }} onStartShouldSetResponder={() => true} />
+          <View style={styles.panel}>
+            {panel === 'distance' ? this.renderDistance() : null}
+            {panel === 'grade' ? this.renderGrades() : null}
+            {panel === 'brand' ? this.renderBrands() : null}
+          </View>
+          <Pressable style={styles.veil} onPress={this.props.onClose} testID="filter-panel-veil" />
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  panel: { backgroundColor: colors.surface },
+  veil: { flex: 1, backgroundColor: colors.filterPanelVeil },
+  grades: { maxHeight: startMetrics.height * 0.5 },
+  heading: {
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.md,
+    fontSize: ScreenUtils.setSpText(28),
+    color: colors.text,
+  },
+  promptLine: { height: ScreenUtils.setSpText(24) * 1.4 + spacing.md, paddingTop: spacing.md },
+  prompt: { paddingHorizontal: spacing.gutter, fontSize: ScreenUtils.setSpText(24), color: colors.error },
+  buttons: { flexDirection: 'row' },
+});
+
+export default GasFilterPanel;

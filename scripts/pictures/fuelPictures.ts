@@ -1,0 +1,23 @@
+import { icon, svg, text, type Picture } from './shapes';
+
+const I = 'app/images/gas/';
+const R = 'app/resource/imgs/';
+
+/** Pictures of the fuel station lists and the station page. */
+export function fuelPictures(): Picture[] {
+  return [
+    // The badge before the name of a partner station with the location bridge, 20 by 20.
+    {
+      path: R + 'jian.png',
+      svg: svg(
+        20,
+        20,
+        '<rect width="20" height="20" rx="4" fill="#ff7f00"/>' + text(10, 10, '荐', 13, '#ffffff', 'bold'),
+      ),
+    },
+    // Address pin, the send arrow of the distance pill, the electronic-invoice mark.
+    { path: I + 'gasPin.png', svg: icon(14, 'location', '#999999') },
+    { path: I + 'gasSend.png', svg: icon(12, 'plane', '#ffffff') },
+    { path: I + 'gasInvoice.png', svg: icon(13, 'order', '#ff7f00') },
+  ];
+}
