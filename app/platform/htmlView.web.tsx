@@ -1,5 +1,6 @@
 import { Component, createElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { mediaRule } from './htmlMedia';
 import type { HtmlViewProps } from './htmlView';
 import { sanitizeHtml } from './sanitizeHtml';
 
@@ -8,10 +9,13 @@ export type { HtmlViewProps } from './htmlView';
 /** Shows a rich text from the server in a scrolling area, sanitised before it joins the app's page. */
 export class HtmlView extends Component<HtmlViewProps> {
   render() {
+    // The rule is scoped to this limit, so two texts with different limits do not meet.
+    const scope = String(this.props.mediaMaxWidth ?? 'full');
     return (
       <ScrollView style={[styles.fill, this.props.style]} testID={this.props.testID}>
+        {createElement('style', null, mediaRule('.html-view-' + scope, this.props.mediaMaxWidth))}
         {createElement('div', {
-          className: 'html-view',
+          className: 'html-view html-view-' + scope,
           style: { padding: 8, wordBreak: 'break-word' },
           dangerouslySetInnerHTML: { __html: sanitizeHtml(this.props.html) },
         })}

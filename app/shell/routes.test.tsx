@@ -44,7 +44,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'MallOrders',
   'CallOrder',
   'Refuelingorder',
-  'ProductDetails',
   'ShoppingCart',
   'BuyCenter',
   'MyCenter',
@@ -52,11 +51,8 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'AddressCenter',
   'AddAddress',
   'EditAddress',
-  'ShopHome',
-  'NearShopList',
   'OrderConfirmation',
   'BuyCenterNow',
-  'BusCenter',
   'ShopSearch',
   'ShopSearchItems',
   'PdSearchItems',
@@ -147,6 +143,10 @@ const SHOWN_BY = {
   AlipayH5: 'alipay-h5-missing',
   NewGasList: 'gas-list-page',
   GasDetail: 'gas-detail',
+  BusCenter: 'bus-center',
+  NearShopList: 'near-shop-list',
+  ShopHome: 'shop-home',
+  ProductDetails: 'product-details',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -173,6 +173,9 @@ const BAD_PARAMS = {
   RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
   AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
   GasDetail: { info: '中国石油东三环加油站' },
+  NearShopList: { itemInfo: '美食' },
+  ShopHome: { MerchantId: { id: 8801 } },
+  ProductDetails: { pdId: [70001] },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

@@ -7,6 +7,7 @@ import { itemPictures } from './itemPictures';
 import { rechargePictures } from './rechargePictures';
 import { standinPictures } from './standinPictures';
 import { fuelPictures } from './fuelPictures';
+import { mallPictures } from './mallPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -41,6 +42,7 @@ export function catalogue(): Picture[] {
     ...rechargePictures(),
     ...standinPictures(),
     ...fuelPictures(),
+    ...mallPictures(),
   ];
 }
 

@@ -1,4 +1,13 @@
 import type { ScreenTable } from './table';
+import { BusCenter } from '../../mall/BusCenter';
+import { NearShopList } from '../../mall/NearShopList';
+import { ProductDetails } from '../../mall/ProductDetails';
+import { ShopHome } from '../../mall/ShopHome';
 
 /** The built screens of this part of the app, by route. */
-export const MALL_SCREENS: ScreenTable = {};
+export const MALL_SCREENS: ScreenTable = {
+  BusCenter,
+  NearShopList,
+  ShopHome,
+  ProductDetails,
+};
