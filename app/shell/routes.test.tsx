@@ -29,7 +29,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'VideoTest',
   'PrivilegePage',
   'GasLocationList',
-  'LocationList',
   'GasOrder',
   'GasStationed',
   'RNInput',
@@ -47,7 +46,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ShoppingCart',
   'BuyCenter',
   'MyCenter',
-  'LocationCenter',
   'AddressCenter',
   'AddAddress',
   'EditAddress',
@@ -147,6 +145,8 @@ const SHOWN_BY = {
   NearShopList: 'near-shop-list',
   ShopHome: 'shop-home',
   ProductDetails: 'product-details',
+  LocationCenter: 'location-center',
+  LocationList: 'location-list',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -176,6 +176,7 @@ const BAD_PARAMS = {
   NearShopList: { itemInfo: '美食' },
   ShopHome: { MerchantId: { id: 8801 } },
   ProductDetails: { pdId: [70001] },
+  LocationCenter: { lat: { value: 39.9 }, lng: [116.4] },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

@@ -1,5 +1,7 @@
 import type { ScreenTable } from './table';
 import { BusCenter } from '../../mall/BusCenter';
+import { LocationCenter } from '../../mall/LocationCenter';
+import { LocationList } from '../../mall/LocationList';
 import { NearShopList } from '../../mall/NearShopList';
 import { ProductDetails } from '../../mall/ProductDetails';
 import { ShopHome } from '../../mall/ShopHome';
@@ -10,4 +12,6 @@ export const MALL_SCREENS: ScreenTable = {
   NearShopList,
   ShopHome,
   ProductDetails,
+  LocationCenter,
+  LocationList,
 };
