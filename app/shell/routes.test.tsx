@@ -51,9 +51,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'EditAddress',
   'OrderConfirmation',
   'BuyCenterNow',
-  'ShopSearch',
-  'ShopSearchItems',
-  'PdSearchItems',
   'DiscountList',
   'TourismList',
   'BuyCenterNowForTravel',
@@ -147,6 +144,9 @@ const SHOWN_BY = {
   ProductDetails: 'product-details',
   LocationCenter: 'location-center',
   LocationList: 'location-list',
+  ShopSearch: 'shop-search',
+  ShopSearchItems: 'shop-search-items',
+  PdSearchItems: 'pd-search-items',
 } satisfies Partial<Record<RouteName, string>>;
 
 /**
@@ -177,6 +177,9 @@ const BAD_PARAMS = {
   ShopHome: { MerchantId: { id: 8801 } },
   ProductDetails: { pdId: [70001] },
   LocationCenter: { lat: { value: 39.9 }, lng: [116.4] },
+  ShopSearch: { jumpTag: 1, merchantId: { id: 8801 } },
+  ShopSearchItems: { keyName: ['奶茶'], merchantId: null },
+  PdSearchItems: { merchantId: [8801], keyName: 42 },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
 /** What a push payload for a route that takes no parameters brings along. */

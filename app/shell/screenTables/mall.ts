@@ -3,8 +3,11 @@ import { BusCenter } from '../../mall/BusCenter';
 import { LocationCenter } from '../../mall/LocationCenter';
 import { LocationList } from '../../mall/LocationList';
 import { NearShopList } from '../../mall/NearShopList';
+import { PdSearchItems } from '../../mall/PdSearchItems';
 import { ProductDetails } from '../../mall/ProductDetails';
 import { ShopHome } from '../../mall/ShopHome';
+import { ShopSearch } from '../../mall/ShopSearch';
+import { ShopSearchItems } from '../../mall/ShopSearchItems';
 
 /** The built screens of this part of the app, by route. */
 export const MALL_SCREENS: ScreenTable = {
@@ -14,4 +17,7 @@ export const MALL_SCREENS: ScreenTable = {
   ProductDetails,
   LocationCenter,
   LocationList,
+  ShopSearch,
+  ShopSearchItems,
+  PdSearchItems,
 };
