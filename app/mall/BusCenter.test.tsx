@@ -8,6 +8,8 @@ import { merchantsReply } from '../../standin/fixtures/data/mall';
 
 const backend = standinBackend();
 
+afterEach(() => backend.standin.setFixture('base1', '/merchants', merchantsReply));
+
 const merchantAsks = () => backend.standin.log.filter((r) => r.path === '/merchants').map((r) => r.query);
 
 async function open() {
