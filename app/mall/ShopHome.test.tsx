@@ -123,7 +123,7 @@ describe('product page', () => {
       await screen.findByText('京郊两日游');
       for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
       for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
-      expect(screen.queryByText('我的') !== null).toBe(over.orderClass === 0);
+      expect(screen.queryByText('我的') !== null).toBe((over as { orderClass?: number }).orderClass === 0);
     },
   );
 
