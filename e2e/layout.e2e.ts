@@ -131,6 +131,12 @@ const SCREENS = [
   ['the recharge-card page', route('AutoRecharge', '卡密充值')],
   ['the recharge success page', route('RechargeSuccess', '充值', { rcShopping: 0, rcMoney: 26.8 })],
   ['the recharge records', route('RechargeRecord', '充值记录')],
+  ['the member upgrade page', route('PrivilegePage', '付费购买升级')],
+  ['the upgrade orders', route('UpgradeOrderPage', '没有更多数据了')],
+  ['the agent centre', route('Agent', '收益中心')],
+  ['the rebate setting', route('RNInput', '返利设置')],
+  ['the agent offer', route('UpgradeAgent', '立即成为代理', { htmlId: 12 })],
+  ['the agent agreement', route('Agreement', '代理协议')],
   [
     'an item detail',
     route('Twenty', '相关推荐', {
@@ -140,11 +146,50 @@ const SCREENS = [
   ],
   ['the reviews of an item', route('CommentList', '全部评价', { commentId: 100201 })],
   ['the browsing footprint', route('SearchContent', '我的足迹')],
+  ['the search entry', route('SuperSearch', '热门搜索')],
+  ['the search suggestions', route('SuperSearch', '连衣裙女夏', { searchWord: '连衣' })],
+  ['the search results', route('TwentyOne', '仅显示优惠券商品', { keyword: '坚果', tag: 'taobao' })],
+  [
+    'the price range beside the search results',
+    async (page) => {
+      await route('TwentyOne', '仅显示优惠券商品', { keyword: '', tag: 'jd' })(page);
+      await page.getByTestId('filter-button').click();
+      await page.getByText('价格区间(元)', { exact: true }).waitFor();
+    },
+  ],
+  ['the newcomer items', route('FreeNewcomers', '补贴价¥0')],
+  ['the hot activities', route('ActivityList', '618年中大促主会场')],
+  ['the rebate orders', route('RebateOrder', '结算佣金：')],
+  ['the order claim', route('ClaimOrder', '请选择订单类型：')],
+  ['the coupon-claim records', route('Eighteen', '兑换时间')],
+  ['the fuel orders', route('Refuelingorder', '兑换时间')],
   ['the 首页 tab', tab('首页', '优惠专区')],
   ['the 商城 tab', tab('商城', '限时秒杀')],
   ['a category of the 商城 tab', tab('商城', '限时秒杀', (page) => showCategory(page, '女装'))],
   ['the 我的 tab', tab('我的', '新手教程')],
   ['the mall page', route('ShoppingMall', '限时秒杀')],
+  ['the partner fuel-card stations', route('GasBrands', '加油立返')],
+  ['the partner account verification', route('GasVerified', '短信验证码')],
+  [
+    'the partner pay code',
+    route('GasPayment', '出示付款码', {
+      info: {
+        name: '中国石化光华路加油站',
+        gasAddress: '北京市朝阳区光华路甲9号',
+        distance: 1234,
+        gasRate: 2,
+      },
+    }),
+  ],
+  [
+    'the WeChat binding guide',
+    async (page) => {
+      await route('GasBind', '微信绑定', { type: 1 })(page);
+      await page.getByTestId('bind-guide-1-5').waitFor({ state: 'attached' });
+    },
+  ],
+  ['the partner top-up', route('GasBrandsBuy', '加油卡规则')],
+  ['the partner fuel-card orders', route('GasBrandsOrders', '我的订单')],
 ] satisfies (readonly [string, Reach])[];
 
 describe('each built screen on one page of the app, opened afresh in turn', () => {

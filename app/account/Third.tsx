@@ -16,6 +16,7 @@ import { UpgradeAgentCommission } from '../core/BackendApi';
 import type { AgentSwitches } from '../core/api/accountRequests';
 import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
+import { partnerLoginLink } from '../core/partnerLink';
 import { withQuery } from '../core/queryText';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import type { UserState } from '../core/UserState';
@@ -71,17 +72,7 @@ const ORDER_SHORTCUTS: readonly { label: string; img: ImageSourcePropType; route
   { label: '旅游订单', img: TRAVEL_ORDER, route: 'TravelOrder' },
 ];
 
-/** The entrance to the agent back office, opening the given page there. */
-export function partnerLoginLink(goPath: string): string {
-  const link = withQuery(AppConfig.partnerRootUrl + '/loginNav', [
-    ['jwt', Logininfo.jwt],
-    ['phone', Logininfo.phone],
-    ['proxyId', AppConfig.proxyId],
-    ['idtoken', Logininfo.idtoken],
-  ]);
-  // The back office reads goPath with its slashes as they are.
-  return link + '&goPath=' + encodeURIComponent(goPath).replace(/%2F/gi, '/');
-}
+export { partnerLoginLink };
 
 /** The WeChat customer-service page, on backend base 3 by its host name. */
 export function wechatServiceLink(): string {

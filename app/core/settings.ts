@@ -65,6 +65,15 @@ export const settings = {
   ),
   amapDownloadUrl: text(process.env.EXPO_PUBLIC_AMAP_DOWNLOAD_URL, 'https://mobile.amap.com/'),
   baiduMapDownloadUrl: text(process.env.EXPO_PUBLIC_BAIDU_MAP_DOWNLOAD_URL, 'https://map.baidu.com/'),
+  /**
+   * The wallets' own links, opened by the partner fuel card's pay code and binding guide: Alipay's
+   * payment-code page (its saId names the page) and WeChat's bare scheme, which opens its main screen.
+   */
+  alipayPayCodeUrl: text(
+    process.env.EXPO_PUBLIC_ALIPAY_PAY_CODE_URL,
+    'alipays://platformapi/startapp?saId=20000056',
+  ),
+  wechatSchemeUrl: text(process.env.EXPO_PUBLIC_WECHAT_SCHEME_URL, 'weixin://'),
   /** The phone top-up and life-voucher web pages, and the mobile top-up site, opened by the home pages. */
   topUpPageUrl: text(process.env.EXPO_PUBLIC_TOP_UP_PAGE_URL, 'http://127.0.0.1:8704/topup'),
   mobileTopUpSiteUrl: text(

@@ -1,7 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { raw, type ReceivedRequest } from '../../standin/types';
-import { CatlogsItems, pairItems, ROW_HEIGHT, ROW_HEIGHT_NO_REBATE } from './CatlogsItems';
+import {
+  ITEM_ROW_HEIGHT as ROW_HEIGHT,
+  ITEM_ROW_HEIGHT_NO_REBATE as ROW_HEIGHT_NO_REBATE,
+  pairItems,
+} from '../ui/CatalogItemCard';
+import { CatlogsItems } from './CatlogsItems';
 import {
   fakeNavigation,
   flush,

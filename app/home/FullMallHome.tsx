@@ -13,12 +13,13 @@ import {
 import { ImageBackground } from '../ui/ImageBackground';
 import { AppConfig } from '../core/AppConfig';
 import { getADimage, getVibratoItems } from '../core/BackendApi2';
-import { getActivityUrl, getHotActivities, getHotItems, getQuickgrab } from '../core/CatalogApi';
+import { getHotActivities, getHotItems, getQuickgrab } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
 import { AdPosition } from '../core/records/ads';
 import type { ActivityRecord, CatalogItem, CouponFeedItem } from '../core/records/catalog';
 import { settings } from '../core/settings';
 import { withQuery } from '../core/queryText';
+import { openActivity } from '../ui/activityOpening';
 import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -48,7 +49,7 @@ import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TB from '../images/homeImages/icon_tb_s.png';
 import TM from '../images/homeImages/icon_tm_s.png';
 import { colors, spacing } from '../ui/theme';
-import { asText, rowsOf } from '../core/records/narrow';
+import { rowsOf } from '../core/records/narrow';
 
 const W = startMetrics.width;
 
@@ -204,11 +205,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
   }
 
   private openActivity(a: ActivityRecord): void {
-    getActivityUrl(a.Id, a.ActivityId, Logininfo.idtoken, AppConfig.proxyId, (reply) => {
-      if (!this.mounted) return;
-      const linkUrl = reply?.retCode === 0 ? reply.url : a.ClickUrl;
-      this.props.navigation.navigate('homeActivity', { linkUrl: asText(linkUrl), linkTitle: a.Title });
-    });
+    openActivity(this.props.navigation, a, () => this.mounted);
   }
 
   private rebate(figure: unknown): unknown | null {

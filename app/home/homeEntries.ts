@@ -4,6 +4,7 @@ import { Logininfo } from '../core/Logininfo';
 import { withQuery } from '../core/queryText';
 import { settings } from '../core/settings';
 import type { ProxyInfo } from '../core/UserState';
+import type { PlatformTag } from '../core/records/catalog';
 import { showAlert } from '../platform/alert';
 import type { RefObject } from 'react';
 import { DURATION, type Toast } from '../ui/Toast';
@@ -106,7 +107,11 @@ export function openPhoneTopUp(ctx: EntryContext, ownPage: 'Prepaid' | 'Telephon
 }
 
 /** Searches one platform's items from an empty keyword. */
-function searchPlatform(navigation: HomeNavigator, tag: string, extra: Record<string, unknown> = {}): void {
+function searchPlatform(
+  navigation: HomeNavigator,
+  tag: PlatformTag,
+  extra: { orderBy?: string; selected?: number } = {},
+): void {
   navigation.navigate('TwentyOne', { keyword: '', price: 0, tag, ...extra });
 }
 

@@ -27,7 +27,7 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
-import { LocationPermissionDialog } from '../ui/LocationPermissionDialog';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../ui/LocationPermissionDialog';
 import { ShopMapAppChooser } from '../ui/MapAppChooser';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import {
@@ -40,7 +40,7 @@ import {
 } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
-import { askLocationPermission, MERCHANT_RATIONALE, PERMISSION_STEPS, takeFix } from './locating';
+import { askLocationPermission, MERCHANT_RATIONALE, takeFix } from './locating';
 import { MerchantEntry } from './mallParts';
 import { pictureOr } from './mallText';
 
@@ -327,7 +327,7 @@ export class BusCenterView extends Component<Props, State> {
         <LocationPermissionDialog
           visible={this.state.permissionShown}
           onClose={() => this.setState({ permissionShown: false })}
-          steps={PERMISSION_STEPS}
+          steps={ALWAYS_ALLOW_STEPS}
         />
         <ConfirmDialog
           packageModal={this.state.failureShown}

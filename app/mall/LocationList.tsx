@@ -20,7 +20,7 @@ import { GasStorage } from '../fuel/GasStorage';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ImageAssets } from '../ui/ImageAssets';
-import { LocationPermissionDialog } from '../ui/LocationPermissionDialog';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../ui/LocationPermissionDialog';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
@@ -28,7 +28,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { TextInput } from '../ui/TextInput';
 import { colors, spacing } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
-import { askLocationPermission, PERMISSION_STEPS, takeFix } from './locating';
+import { askLocationPermission, takeFix } from './locating';
 import { BackArrow } from './mallParts';
 import { distanceText } from './mallText';
 
@@ -291,7 +291,7 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
         <LocationPermissionDialog
           visible={this.state.permissionShown}
           onClose={() => this.setState({ permissionShown: false })}
-          steps={PERMISSION_STEPS}
+          steps={ALWAYS_ALLOW_STEPS}
         />
         <ConfirmDialog
           packageModal={this.state.failureShown}

@@ -29,11 +29,5 @@ export async function takeFix(): Promise<FixOutcome> {
   return { kind: 'failure', code, info: fix.errorInfo ?? '' };
 }
 
-/** The steps of the permission dialog of the mall's position screens. */
-export const PERMISSION_STEPS = [
-  '1.点击设置，进入应用信息页',
-  '2.选择“定位”',
-  '3.点按“始终允许”',
-  '4.重新打开程序',
-];
+/** Why the merchant screens ask for the position. */
 export const MERCHANT_RATIONALE = '使用您的位置来向您推荐周边的商家信息';

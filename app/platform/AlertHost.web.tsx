@@ -1,38 +1,43 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { answerAlert, openAlerts, watchAlerts } from './alertQueue';
 import { platformColors } from './theme';
 
-/** Draws the oldest open alert as an in-app dialog (a browser has no native one). */
+/**
+ * Draws the oldest open alert as an in-app dialog (a browser has no native one), in a layer of its
+ * own, so that it stands above a sheet or form already open in a modal, as a native alert does.
+ */
 export function AlertHost() {
   const alerts = useSyncExternalStore(watchAlerts, openAlerts, openAlerts);
   const alert = alerts[0];
   if (alert === undefined) return null;
   return (
-    <View style={styles.mask} testID="alert-dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => alert.cancelable && answerAlert(alert.id, null)}
-      />
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message !== undefined && alert.message !== '' ? (
-          <Text style={styles.message}>{alert.message}</Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((b, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => answerAlert(alert.id, b)}
-            >
-              <Text style={styles.buttonText}>{b.text}</Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.mask} testID="alert-dialog">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => alert.cancelable && answerAlert(alert.id, null)}
+        />
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message !== undefined && alert.message !== '' ? (
+            <Text style={styles.message}>{alert.message}</Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((b, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => answerAlert(alert.id, b)}
+              >
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -128,6 +128,20 @@ import gas_pin from '../images/gas/gasPin.png';
 import gas_send from '../images/gas/gasSend.png';
 import gas_invoice from '../images/gas/gasInvoice.png';
 import gas_search from '../images/gasSearch.png';
+import gasCard_send from '../images/gasCard/send.png';
+import gasCard_pin from '../images/gasCard/pin.png';
+import gasCard_dropGrey from '../images/gasCard/dropGrey.png';
+import gasCard_dropRed from '../images/gasCard/dropRed.png';
+import gasBind_alipay1 from '../images/gasBindImgas/alipayGuid_01.png';
+import gasBind_alipay2 from '../images/gasBindImgas/alipayGuid_02.png';
+import gasBind_alipay3 from '../images/gasBindImgas/alipayGuid_03.png';
+import gasBind_alipay4 from '../images/gasBindImgas/alipayGuid_04.png';
+import gasBind_alipay5 from '../images/gasBindImgas/alipayGuid_05.png';
+import gasBind_wx1 from '../images/gasBindImgas/wxGuid_01.png';
+import gasBind_wx2 from '../images/gasBindImgas/wxGuid_02.png';
+import gasBind_wx3 from '../images/gasBindImgas/wxGuid_03.png';
+import gasBind_wx4 from '../images/gasBindImgas/wxGuid_04.png';
+import gasBind_wx5 from '../images/gasBindImgas/wxGuid_05.png';
 import my_my1 from '../resource/imgs/my1.jpg';
 import my_my2 from '../resource/imgs/my2.jpg';
 import my_my3 from '../resource/imgs/my3.jpg';
@@ -166,6 +180,34 @@ import mall_pic5 from '../images/mall/pic5.png';
 import mall_lijichuxing from '../images/mall/lijichuxing.png';
 import mall_locationHeader from '../images/mall/locationHeader.png';
 import mall_mallArrow from '../images/mall/mallArrow.png';
+import upgrade_authorityBack from '../images/authorityBack.png';
+import upgrade_authorityBack2 from '../images/authorityBack2.png';
+import upgrade_upgrade01 from '../images/upgrade01.png';
+import upgrade_upgrade02 from '../images/upgrade02.png';
+import upgrade_upgrade03 from '../images/upgrade03.png';
+import upgrade_upgrade04 from '../images/upgrade04.png';
+import upgrade_upgrade05 from '../images/upgrade05.png';
+import upgrade_upgrade06 from '../images/upgrade06.png';
+import upgrade_carrayOut from '../resource/imgs/carrayOut.png';
+import upgrade_shengji from '../images/shengji.png';
+import upgrade_order from '../images/order.png';
+import agent_agentBack from '../images/agentBack.png';
+import agent_new00 from '../images/new00.png';
+import agent_gouxuan from '../resource/imgs/gouxuan.png';
+import agent_budui from '../resource/imgs/budui.png';
+import agent_closeModal from '../resource/imgs/closeModal.png';
+import agent_tool01 from '../images/agentTool01.png';
+import agent_tool02 from '../images/agentTool02.png';
+import agent_tool03 from '../images/agentTool03.png';
+import agent_tool04 from '../images/agentTool04.png';
+import agent_tool05 from '../images/agentTool05.png';
+import agent_tool06 from '../images/agentTool06.png';
+import agent_tool07 from '../images/agentTool07.png';
+import agent_tool08 from '../images/agentTool08.png';
+import agent_tool09 from '../images/agentTool09.png';
+import agent_tool10 from '../images/agentTool10.png';
+import agent_tool11 from '../images/agentTool11.png';
+import agent_tool12 from '../images/agentTool12.png';
 
 export const ImageAssets = {
   index: {
@@ -337,6 +379,26 @@ export const ImageAssets = {
     locationHeader: mall_locationHeader,
     mallArrow: mall_mallArrow,
   },
+  /** The partner fuel card: the pill's send arrow, the address pin and the filter bar's arrows. */
+  gasCard: {
+    send: gasCard_send,
+    pin: gasCard_pin,
+    dropGrey: gasCard_dropGrey,
+    dropRed: gasCard_dropRed,
+  },
+  /** The binding guides of the partner fuel card, in the order they are shown. */
+  gasBind: {
+    alipayGuid_01: gasBind_alipay1,
+    alipayGuid_02: gasBind_alipay2,
+    alipayGuid_03: gasBind_alipay3,
+    alipayGuid_04: gasBind_alipay4,
+    alipayGuid_05: gasBind_alipay5,
+    wxGuid_01: gasBind_wx1,
+    wxGuid_02: gasBind_wx2,
+    wxGuid_03: gasBind_wx3,
+    wxGuid_04: gasBind_wx4,
+    wxGuid_05: gasBind_wx5,
+  },
   my: {
     my1: my_my1,
     my2: my_my2,
@@ -361,6 +423,48 @@ export const ImageAssets = {
     my_password: my_my_password,
     my_shezhi: my_my_shezhi,
     my_wechat: my_my_wechat,
+  },
+  /** The member-level upgrade page, its contact form and its orders. */
+  upgrade: {
+    /** The page's header ground and its benefit card. */
+    authorityBack: upgrade_authorityBack,
+    authorityBack2: upgrade_authorityBack2,
+    /** The four benefit tiles. */
+    upgrade01: upgrade_upgrade01,
+    upgrade02: upgrade_upgrade02,
+    upgrade03: upgrade_upgrade03,
+    upgrade04: upgrade_upgrade04,
+    /** A price tile, not chosen and chosen. */
+    upgrade05: upgrade_upgrade05,
+    upgrade06: upgrade_upgrade06,
+    /** The go button of a task line. */
+    carrayOut: upgrade_carrayOut,
+    /** The contact form's panel. */
+    shengji: upgrade_shengji,
+    /** The picture of an upgrade order card. */
+    order: upgrade_order,
+  },
+  /** The agent centre and becoming an agent. */
+  agent: {
+    agentBack: agent_agentBack,
+    new00: agent_new00,
+    /** The agreement box, ticked and not. */
+    gouxuan: agent_gouxuan,
+    budui: agent_budui,
+    /** The close mark of the pay sheet. */
+    closeModal: agent_closeModal,
+    tool01: agent_tool01,
+    tool02: agent_tool02,
+    tool03: agent_tool03,
+    tool04: agent_tool04,
+    tool05: agent_tool05,
+    tool06: agent_tool06,
+    tool07: agent_tool07,
+    tool08: agent_tool08,
+    tool09: agent_tool09,
+    tool10: agent_tool10,
+    tool11: agent_tool11,
+    tool12: agent_tool12,
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 

@@ -13,10 +13,18 @@ import { colors, spacing } from './theme';
 
 const STEPS = ['1.点击设置，进入应用信息页', '2.选择“定位”', '3.打开定位功能', '4.重新打开程序'];
 
+/** The steps of the fuel screens, which ask the user to allow the location always. */
+export const ALWAYS_ALLOW_STEPS = [
+  '1.点击设置，进入应用信息页',
+  '2.选择“定位”',
+  '3.点按“始终允许”',
+  '4.重新打开程序',
+] as const;
+
 interface Props {
   visible: boolean;
   onClose: () => void;
-  /** The numbered steps; the home pages' by default. */
+  /** The steps shown under the heading (the home page's own by default). */
   steps?: readonly string[];
 }
 

@@ -164,3 +164,22 @@ export class Pager<T> {
     this.options.onChange(this.state);
   }
 }
+
+/** What a list draws of its pager: the rows, the footer, the wait for the first page, the 刷新 offer. */
+export interface ListView<T> {
+  rows: T[];
+  showFoot: FootState;
+  /** No rows yet, and the first page is on its way (also while a failed one is asked again). */
+  busy: boolean;
+  /** The first page failed and nothing is shown: the list says so and offers to ask again. */
+  showRetry: boolean;
+}
+
+export function listView<T>(state: PagerState<T>): ListView<T> {
+  return {
+    rows: state.rows,
+    showFoot: state.showFoot,
+    busy: !state.loaded || (state.loading && state.rows.length === 0),
+    showRetry: state.failed && !state.loading && state.rows.length === 0,
+  };
+}

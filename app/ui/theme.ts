@@ -113,6 +113,12 @@ export const colors = {
   featuredStripPrice: '#fff6d3',
   featuredStripBuy: '#9c3a1a',
 
+  // The partner fuel card
+  /** A paid order's status word and amount. */
+  orderSettled: '#696969',
+  /** The dark grey words before a station's rebate range. */
+  rebateLead: '#444444',
+
   // The VIP brand vouchers page
   vipPage: '#f7f3ee',
   vipWarmCard: '#f39c40',
@@ -162,6 +168,15 @@ export const colors = {
   chipActive: '#EE6AA7',
   chipActiveGround: '#fff0f6',
   chipBorder: '#E8E8E8',
+
+  // Search, newcomer items, orders and claim records
+  /** The share earnings ("分享赚") on their pill in the item lists. */
+  spreadEarnText: '#af7749',
+  /** The newcomers' items: the page's red ground and the status bar above it. */
+  newcomerGround: '#f64841',
+  newcomerStatusBar: '#fc6538',
+  /** The buttons of the platforms not chosen in the order claim. */
+  choiceIdle: '#B5B5B5',
 } as const;
 
 /**

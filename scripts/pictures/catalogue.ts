@@ -4,10 +4,13 @@ import { sharedPictures, tablePictures } from './tablePictures';
 import { DARK, icon, svg, THEME, type Picture } from './shapes';
 import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
+import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
+import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
 import { fuelPictures } from './fuelPictures';
 import { mallPictures } from './mallPictures';
+import { fuelCardPictures } from './fuelCardPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -39,10 +42,13 @@ export function catalogue(): Picture[] {
     ...accountPictures(),
     ...webviewPictures(),
     ...itemPictures(),
+    ...searchPictures(),
     ...rechargePictures(),
+    ...membershipPictures(),
     ...standinPictures(),
     ...fuelPictures(),
     ...mallPictures(),
+    ...fuelCardPictures(),
   ];
 }
 

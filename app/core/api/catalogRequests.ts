@@ -138,6 +138,7 @@ export const getBrandlist = callbackRequest<
   failure: 'logOnly',
 });
 
+/** A page of the agent's activities; a failed exchange is called back, so that a list can say so. */
 export const getHotActivities = callbackRequest<
   [proxyId: Id, page: number, pageSize: number, idtoken: string],
   RetCodeReply & { rows?: ActivityRecord[]; total?: number }
@@ -146,7 +147,7 @@ export const getHotActivities = callbackRequest<
   base: 1,
   path: '/getactivities',
   query: ['proxyId', 'page', 'pageSize', 'idtoken'],
-  failure: 'logOnly',
+  failure: 'retCodeException',
 });
 
 /** The link of an activity (base 2); id is the activity's Id. */

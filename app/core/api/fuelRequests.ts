@@ -197,13 +197,16 @@ export const getGasList = callbackRequest<
   failure: { withAddress: 'code' },
 });
 
-/** The partner account (bare record). */
-export const getGasAccount = callbackRequest<[], PartnerAccount>('getGasAccount', {
+/**
+ * The partner account (bare record). A failed exchange hands { code: -1, message } so that the
+ * screens can say the account could not be read instead of showing zero balances.
+ */
+export const getGasAccount = callbackRequest<[], PartnerAccount | CodeReply>('getGasAccount', {
   verb: 'GET',
   base: 3,
   path: '/guanghuiyunyou/member/account',
   token: true,
-  failure: 'logOnly',
+  failure: 'codeMessage',
 });
 
 /** The partner account number; code 0 with result null: no partner account yet. */

@@ -1,4 +1,5 @@
 /** Records of the rebate catalogue and the home feed. */
+import { asRecord, rowsOf } from './narrow';
 
 /** Platform codes of the catalogue items. */
 export const ItemSource = {
@@ -255,4 +256,24 @@ export interface CouponClaimRecord {
 /** `shoptype` of the coupon redemption: 2 for a Tmall feed item ("B"), 1 for any other. */
 export function exchangeShopType(item: Pick<CouponFeedItem, 'shoptype'>): 1 | 2 {
   return item.shoptype === 'B' ? 2 : 1;
+}
+
+export interface ItemsPage {
+  items: CatalogItem[];
+  /** The number of items in the whole list, when the reply gives it. */
+  count: number | undefined;
+}
+
+/**
+ * Reads a page of the catalogue's item list: a reply is a page when its retCode is absent or other
+ * than -1 and it carries an item list. Answers null for a failure.
+ */
+export function itemsPage(reply: unknown): ItemsPage | null {
+  const r = asRecord(reply);
+  if (r === null || r.retCode === -1 || !Array.isArray(r.items)) return null;
+  const count = Number(r.count);
+  return {
+    items: rowsOf<CatalogItem>(r.items),
+    count: r.count === undefined || r.count === null || !Number.isFinite(count) ? undefined : count,
+  };
 }

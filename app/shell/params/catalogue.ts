@@ -1,4 +1,4 @@
-import type { CouponFeedItem, ItemDetailParams } from '../../core/records/catalog';
+import type { CouponFeedItem, ItemDetailParams, PlatformTag } from '../../core/records/catalog';
 import type { LooseParams } from './loose';
 
 export type { ItemInfo } from '../../core/records/catalog';
@@ -15,16 +15,35 @@ export type CatalogueRouteParams = {
   CommentList: { commentId?: number | string } | undefined;
   /** The browsing footprint. */
   SearchContent: undefined;
+  /** The search entry: the word its box holds at the start ("" for an empty box). */
   SuperSearch: { searchWord?: string } | undefined;
+  /** The search results. */
   TwentyOne:
-    | { keyword?: string; tag?: string; price?: number; orderBy?: string; selected?: boolean | number }
+    | {
+        /** The search text; "" lists the platform's items without one. */
+        keyword?: string;
+        /** The platform shown first: "taobao", "tianmao", "pdd" or "jd". */
+        tag?: PlatformTag;
+        /** The upper price bound to start with; 0 or absent for none. */
+        price?: number | string;
+        /** The sort key sent until the user taps a sort key of the screen. */
+        orderBy?: string;
+        /** Truthy: "销量" starts marked as the active sort key. */
+        selected?: boolean | number | string;
+      }
     | undefined;
-  FreeNewcomers: LooseParams;
-  ActivityList: LooseParams;
-  RebateOrder: LooseParams;
-  ClaimOrder: LooseParams;
-  Eighteen: LooseParams;
-  Refuelingorder: LooseParams;
+  /** The newcomers' free items. */
+  FreeNewcomers: undefined;
+  /** The agent's hot activities. */
+  ActivityList: undefined;
+  /** The user's rebate orders by status. */
+  RebateOrder: undefined;
+  /** Claiming a shopping platform's order for the account. */
+  ClaimOrder: undefined;
+  /** The coupon-claim records by source. */
+  Eighteen: undefined;
+  /** The fuel coupons among the claim records. */
+  Refuelingorder: undefined;
   SuperBrand: LooseParams;
   BrandItems: LooseParams;
   LimitedItems: { currentTime?: number } | undefined;

@@ -1,4 +1,5 @@
 import type { GasStation } from '../../core/records/fuel';
+import type { PartnerStationInfo, WalletChoice } from '../../fuel/fuelCard';
 import type { LooseParams } from './loose';
 
 /**
@@ -20,12 +21,14 @@ export type FuelRouteParams = {
   BarcodeKuaidian: LooseParams;
   CarwashList: { pageTag?: number; mark?: string } | undefined;
   TaxiDiscount: LooseParams;
-  GasBrands: LooseParams;
-  GasVerified: LooseParams;
-  GasPayment: LooseParams;
-  GasBind: LooseParams;
-  GasBrandsBuy: LooseParams;
-  GasBrandsOrders: LooseParams;
+  GasBrands: undefined;
+  GasVerified: undefined;
+  /** `info`: the partner station to pay at, with the account's rebate percentage. */
+  GasPayment: { info?: PartnerStationInfo } | undefined;
+  /** `type`: the wallet whose binding guide shows (1 WeChat; 0 or absent Alipay). */
+  GasBind: { type?: WalletChoice } | undefined;
+  GasBrandsBuy: undefined;
+  GasBrandsOrders: undefined;
 };
 
 /** What the EV-charging pages are opened with. */

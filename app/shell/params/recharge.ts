@@ -25,10 +25,11 @@ export type RechargeRouteParams = {
   BrandCatering: LooseParams;
   PrivilegedOrder: LooseParams;
   DiscountList: LooseParams;
-  PrivilegePage: LooseParams;
-  UpgradeOrderPage: LooseParams;
-  Agent: LooseParams;
-  RNInput: LooseParams;
-  UpgradeAgent: LooseParams;
-  Agreement: LooseParams;
+  PrivilegePage: undefined;
+  UpgradeOrderPage: undefined;
+  Agent: undefined;
+  RNInput: undefined;
+  /** htmlId: the back-office page text that presents the agent offer. */
+  UpgradeAgent: { htmlId?: string | number } | undefined;
+  Agreement: undefined;
 };

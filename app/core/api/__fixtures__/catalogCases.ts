@@ -124,7 +124,7 @@ export const catalogCases: RequestCase[] = [
       ['pageSize', '6'],
       ['idtoken', TOK],
     ],
-    failure: ONLY_LOGGED,
+    failure: RET_CODE_FAILED,
   },
   {
     fn: 'getActivityUrl',

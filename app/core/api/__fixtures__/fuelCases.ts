@@ -199,7 +199,7 @@ export const fuelCases: RequestCase[] = [
     base: 'base3',
     path: '/guanghuiyunyou/member/account',
     headers: JWT,
-    failure: ONLY_LOGGED,
+    failure: CODE_FAILED,
   },
   {
     fn: 'getGasAcctNo',

@@ -1,0 +1,175 @@
+import { Component } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { getRechargeList, getRechargeOilList } from '../core/BackendApi2';
+import { asNumber, asRecord, rowsOf, textOf, type UnknownRecord } from '../core/records/narrow';
+import type { ScreenProps } from '../shell/navigation';
+import { GasStyles } from '../ui/GasStyles';
+import { HeaderBar } from '../ui/HeaderBar';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { PagedListFooter } from '../ui/PagedListFooter';
+import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
+import { CardTabs } from './CardParts';
+
+const PAGE_SIZE = 10;
+
+/** 0 the refuelling orders ("加油"), 1 the top-up orders ("充值"). */
+export type OrderTab = 0 | 1;
+
+const TABS: readonly { value: OrderTab; label: string }[] = [
+  { value: 0, label: '加油' },
+  { value: 1, label: '充值' },
+];
+
+/** An order as loaded, with the tab it was loaded for. */
+interface OrderRow {
+  tab: OrderTab;
+  order: UnknownRecord;
+}
+
+/** What an order card reads, by the tab that shows it (not by the record's own fields). */
+export function orderCard(tab: OrderTab, order: UnknownRecord) {
+  const status = order.payStatus;
+  const unpaid = tab === 0 ? status === 'unpay' : status === 0;
+  return {
+    title: textOf(order.title),
+    time: textOf(tab === 0 ? order.createTime : order.orderTime),
+    status: ScreenUtils.gasRechargeStatus(status) ?? '',
+    orderId: textOf(order.orderId),
+    amountLabel: status === 'unpay' || status === 0 ? '待支付' : '实际支付',
+    amount: textOf(tab === 0 ? order.amount : order.realPayAmount),
+    unpaid,
+  };
+}
+
+interface State {
+  tab: OrderTab;
+  rows: OrderRow[];
+  loading: boolean;
+  showFoot: FootState;
+}
+
+/**
+ * The partner fuel card's orders in two tabs, refuelling and top-up, ten a page. A tab tap starts
+ * that tab again from page 1; replies asked for the other tab, or before the tap, are dropped.
+ */
+export class GasBrandsOrders extends Component<ScreenProps<'GasBrandsOrders'>, State> {
+  state: State = { tab: 0, rows: [], loading: true, showFoot: FOOT_IDLE };
+
+  private mounted = false;
+  /** The tab the pager loads for; changed together with the pager's reload. */
+  private loadingTab: OrderTab = 0;
+  private pager = new Pager<OrderRow>({
+    pageSize: PAGE_SIZE,
+    fetchPage: (pageNo) => this.fetchPage(this.loadingTab, pageNo),
+    onChange: ({ rows, showFoot, loaded }) => {
+      if (this.mounted) this.setState({ rows, showFoot, loading: !loaded });
+    },
+  });
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.pager.reload();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.pager.dispose();
+  }
+
+  private fetchPage(tab: OrderTab, pageNo: number): Promise<LoadedPage<OrderRow> | null> {
+    const request = tab === 0 ? getRechargeOilList : getRechargeList;
+    return new Promise((resolve) => {
+      request(pageNo, PAGE_SIZE, (reply) => {
+        const r = asRecord(reply);
+        const page = asRecord(r?.result);
+        if (r?.code !== 200 || page === null) {
+          resolve(null);
+          return;
+        }
+        const rows = rowsOf<UnknownRecord>(page.records).map((order) => ({ tab, order }));
+        resolve({ rows, total: asNumber(page.total) });
+      });
+    });
+  }
+
+  private chooseTab(tab: OrderTab): void {
+    this.loadingTab = tab;
+    this.setState({ tab, rows: [] });
+    this.pager.reload();
+  }
+
+  private loadMore = (): void => {
+    // Nothing further until page 1 of this tab is in.
+    if (this.pager.current.loaded) this.pager.loadMore();
+  };
+
+  private renderItem = ({ item }: { item: OrderRow }) => {
+    const card = orderCard(this.state.tab, item.order);
+    const accent = { color: card.unpaid ? colors.price : colors.orderSettled };
+    return (
+      <View style={GasStyles.cardStyle} testID="partner-order">
+        <Text style={styles.title} numberOfLines={1}>
+          {card.title}
+        </Text>
+        <View style={styles.columns}>
+          <View>
+            <Text style={styles.muted}>{card.time}</Text>
+            <Text style={[styles.status, accent]} testID="partner-order-status">
+              {card.status}
+            </Text>
+          </View>
+          <View style={styles.right}>
+            <Text style={styles.muted}>{'订单号：' + card.orderId}</Text>
+            <Text style={styles.amountLine}>
+              {card.amountLabel + '：'}
+              <Text style={accent} testID="partner-order-amount">
+                {'¥' + card.amount}
+              </Text>
+            </Text>
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  render() {
+    const { tab, loading, showFoot } = this.state;
+    // Only orders of the tab shown are drawn, in its layout.
+    const rows = this.state.rows.filter((r) => r.tab === tab);
+    return (
+      <View style={styles.page}>
+        <HeaderBar navigation={this.props.navigation} pageTag="gasBrandsOrder" />
+        <CardTabs
+          tabs={TABS}
+          chosen={tab}
+          onChoose={(chosen) => this.chooseTab(chosen)}
+          testIDPrefix="orders-tab-"
+        />
+        <FlatList
+          data={rows}
+          renderItem={this.renderItem}
+          keyExtractor={(_row, i) => String(i)}
+          onEndReachedThreshold={0.1}
+          onEndReached={this.loadMore}
+          ListFooterComponent={<PagedListFooter showFoot={showFoot} endText="没有更多数据了" />}
+          testID="partner-orders"
+        />
+        {loading ? <LoadingOverlay loadText="加载中..." /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  title: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  right: { alignItems: 'flex-end' },
+  muted: { fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
+  status: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(26) },
+  amountLine: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(26), color: colors.text },
+});
+
+export default GasBrandsOrders;

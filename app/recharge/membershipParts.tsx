@@ -1,0 +1,38 @@
+import { Component } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
+
+/** A wide button in the theme colour ("确定", "去付款", "立即成为代理"); the caller places it. */
+export class BrandButton extends Component<{
+  label: string;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}> {
+  render() {
+    return (
+      <TouchableOpacity
+        style={[styles.button, this.props.style]}
+        onPress={this.props.onPress}
+        accessibilityRole="button"
+        testID={this.props.testID}
+      >
+        <Text style={styles.text}>{this.props.label}</Text>
+      </TouchableOpacity>
+    );
+  }
+}
+
+export const BRAND_BUTTON_HEIGHT = ScreenUtils.scaleSizeH(88);
+
+const styles = StyleSheet.create({
+  button: {
+    height: BRAND_BUTTON_HEIGHT,
+    borderRadius: spacing.xs,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(32) },
+});

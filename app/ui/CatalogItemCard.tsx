@@ -1,0 +1,205 @@
+import { PureComponent } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground } from './ImageBackground';
+import { AppConfig } from '../core/AppConfig';
+import type { CatalogItem } from '../core/records/catalog';
+import { startMetrics } from './deviceMetrics';
+import { ImageAssets } from './ImageAssets';
+import { COUPON_BADGE, platformIcon, showsRebateFigures, shownText, twoDecimals } from './itemDisplay';
+import { ScreenUtils } from './ScreenUtils';
+import { colors, spacing } from './theme';
+
+/**
+ * The two-card rows of the catalogue's item lists (a category of the mall home, the search
+ * results): rows of a fixed height, each of two items of one page, or of one item across the row.
+ */
+
+const W = startMetrics.width;
+const CARD_GAP = 8;
+/** A card is as wide as its picture; two of them and the gap between leave equal margins outside. */
+const PICTURE = W / 2 - 14;
+const SIDE_MARGIN = (W - 2 * PICTURE - CARD_GAP) / 2;
+
+/** A row's height with the rebate line, and without it (IsClosedRebate). */
+export const ITEM_ROW_HEIGHT = 300;
+export const ITEM_ROW_HEIGHT_NO_REBATE = 270;
+
+/** Two items of one page side by side; the second is absent in a row of one. */
+export interface ItemRow {
+  key1: CatalogItem;
+  value1: number;
+  key2?: CatalogItem;
+  value2?: number;
+}
+
+/** Pairs the items of one page in order: 0 and 1, 2 and 3, ...; an odd last item makes a row alone. */
+export function pairItems(items: readonly CatalogItem[]): ItemRow[] {
+  const rows: ItemRow[] = [];
+  for (let i = 0; i < items.length; i += 2) {
+    const row: ItemRow = { key1: items[i], value1: i };
+    if (i + 1 < items.length) {
+      row.key2 = items[i + 1];
+      row.value2 = i + 1;
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+/** The height of every row, by the agent record's IsClosedRebate. */
+export function itemRowHeight(proxyInfo: unknown): number {
+  return showsRebateFigures(proxyInfo) ? ITEM_ROW_HEIGHT : ITEM_ROW_HEIGHT_NO_REBATE;
+}
+
+interface CardProps {
+  item: CatalogItem;
+  single: boolean;
+  closedRebate: boolean;
+  onOpen: (item: CatalogItem) => void;
+}
+
+/** One item: picture with its coupon, platform and name, prices and sales, the two rebate figures. */
+export class CatalogItemCard extends PureComponent<CardProps> {
+  private open = (): void => this.props.onOpen(this.props.item);
+
+  render() {
+    const { item, single, closedRebate } = this.props;
+    const icon = platformIcon(item.Source);
+    const nameWidth = single ? W - 98 : (W - 98) / 2;
+    const hasPicture = typeof item.imageUrl === 'string' && item.imageUrl !== '';
+    return (
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={this.open}
+        style={[styles.card, single ? styles.singleCard : styles.halfCard]}
+        testID={'item-card-' + String(item.id)}
+      >
+        <View>
+          <Image
+            source={{
+              uri: hasPicture ? item.imageUrl : AppConfig.defaultImg,
+              width: PICTURE,
+              height: PICTURE,
+            }}
+            style={styles.picture}
+            resizeMethod="resize"
+          />
+          {item.discount === 0 ? null : (
+            <ImageBackground source={COUPON_BADGE} style={styles.badge} resizeMode="stretch">
+              <Text style={styles.badgeText}>{shownText(item.discount) + '元券'}</Text>
+            </ImageBackground>
+          )}
+        </View>
+        <View style={styles.nameLine}>
+          {icon === undefined ? null : <Image source={icon} style={styles.platformIcon} />}
+          <Text numberOfLines={1} style={[styles.name, { maxWidth: nameWidth }]}>
+            {shownText(item.name)}
+          </Text>
+        </View>
+        <View style={styles.priceLine}>
+          <Text style={styles.price}>{'¥' + ScreenUtils.numberChange(item.zk_final_price)}</Text>
+          <Text style={styles.originalPrice}>{'¥' + shownText(item.price)}</Text>
+          <Text style={styles.sales}>{'销量 ' + ScreenUtils.unitConvert(item.salesvolume)}</Text>
+        </View>
+        {closedRebate ? null : (
+          <View style={styles.rebateLine}>
+            <ImageBackground source={ImageAssets.home.promotion} style={styles.pill} resizeMode="stretch">
+              <Text style={styles.spreadText}>{'分享赚¥' + twoDecimals(item.SpreadEarn)}</Text>
+            </ImageBackground>
+            <ImageBackground source={ImageAssets.home.selfpurchase} style={styles.pill} resizeMode="stretch">
+              <Text style={styles.pillText}>{'自购返¥' + twoDecimals(item.SelfPurchaseEarn)}</Text>
+            </ImageBackground>
+          </View>
+        )}
+      </TouchableOpacity>
+    );
+  }
+}
+
+interface RowProps {
+  row: ItemRow;
+  index: number;
+  proxyInfo: unknown;
+  onOpen: (item: CatalogItem) => void;
+}
+
+/** A row of one or two cards at the list's fixed row height. */
+export class CatalogItemRow extends PureComponent<RowProps> {
+  render() {
+    const { row, index, proxyInfo, onOpen } = this.props;
+    const closedRebate = !showsRebateFigures(proxyInfo);
+    return (
+      <View style={[styles.row, { height: itemRowHeight(proxyInfo) }]} testID={'item-row-' + index}>
+        <CatalogItemCard
+          item={row.key1}
+          single={row.key2 === undefined}
+          closedRebate={closedRebate}
+          onOpen={onOpen}
+        />
+        {row.key2 === undefined ? null : (
+          <CatalogItemCard item={row.key2} single={false} closedRebate={closedRebate} onOpen={onOpen} />
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { width: W, flexDirection: 'row', paddingHorizontal: SIDE_MARGIN, columnGap: CARD_GAP },
+  card: { backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden' },
+  halfCard: { width: PICTURE },
+  singleCard: { width: W - 2 * SIDE_MARGIN, alignItems: 'center' },
+  picture: { width: PICTURE, height: PICTURE, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    bottom: 15,
+    width: ScreenUtils.scaleSizeW(91),
+    height: ScreenUtils.scaleSizeW(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.compact,
+    paddingHorizontal: spacing.compact,
+    alignSelf: 'stretch',
+  },
+  platformIcon: {
+    width: ScreenUtils.scaleSizeW(34),
+    height: ScreenUtils.scaleSizeW(34),
+    marginRight: spacing.xs,
+  },
+  name: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.compact,
+    alignSelf: 'stretch',
+  },
+  price: { fontWeight: 'bold', color: colors.price, fontSize: ScreenUtils.setSpText(30) },
+  originalPrice: {
+    marginLeft: spacing.xs,
+    color: colors.textDim,
+    fontSize: ScreenUtils.setSpText(20),
+    textDecorationLine: 'line-through',
+  },
+  sales: { marginLeft: 'auto', color: colors.textDim, fontSize: ScreenUtils.setSpText(20) },
+  rebateLine: {
+    flexDirection: 'row',
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.compact,
+    alignSelf: 'stretch',
+  },
+  pill: {
+    marginRight: spacing.compact,
+    paddingHorizontal: spacing.compact,
+    height: 18,
+    justifyContent: 'center',
+  },
+  spreadText: { color: colors.spreadEarnText, fontSize: ScreenUtils.setSpText(18) },
+  pillText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
+});

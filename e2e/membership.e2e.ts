@@ -1,0 +1,94 @@
+import type { Browser, Page } from 'playwright-core';
+import { LOGGED_IN, launch, openApp, standinLog } from './browser';
+
+const UPGRADE_ORDER = '/taoke/upgradeorder/addForAlipayApp';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type TestWindow = Window & {
+  __velmoraTest: {
+    alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
+    push: { deliver(notification: unknown): void };
+  };
+  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
+};
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
+}
+
+async function loggedInHome(): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser, '/', LOGGED_IN);
+  await opened.page.getByTestId('startup-ad-skip').click();
+  await waitForRoute(opened.page, 'Home');
+  return opened;
+}
+
+test('a push opens the upgrade page; a level paid with Alipay after the contact form ends in 支付成功', async () => {
+  const { page, errors } = await loggedInHome();
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).__velmoraTest.push.deliver({
+      type: 'payload',
+      payload: JSON.stringify({ page: 'PrivilegePage' }),
+    }),
+  );
+  await waitForRoute(page, 'PrivilegePage');
+  await page.getByText('您还不是黄金会员，立即升级享受更多服务！').waitFor();
+  await page.getByText('（满足其中2个条件即可升级）').waitFor();
+
+  // Choose 铂金会员 and pay with Alipay.
+  await page.getByText('升级至铂金会员').click();
+  await page.getByTestId('upgrade-pay-1').click();
+  await page.getByTestId('contact-realName').fill('张小凡');
+  await page.getByTestId('contact-contactPhone').fill('13800138000');
+  await page.getByTestId('contact-address').fill('北京市朝阳区建国路88号');
+  await page.getByTestId('contact-submit').click();
+  await page.waitForFunction(
+    () => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length === 1,
+  );
+  const [orderString] = await page.evaluate(() =>
+    (window as unknown as TestWindow).__velmoraTest.alipay.orders(),
+  );
+  expect(decodeURIComponent(orderString)).toContain('"subject":"升级铂金会员"');
+  expect((await standinLog('base3')).filter((r) => r.path === UPGRADE_ORDER)).toHaveLength(1);
+
+  await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.alipay.answer('succeed'));
+  await page.getByTestId('toast').getByText('支付成功').waitFor();
+  expect((await page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute()))?.name).toBe(
+    'PrivilegePage',
+  );
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('from 我的 to the agent offer: "立即成为代理" without the ticked box asks to agree first', async () => {
+  const { page, errors } = await loggedInHome();
+  await page.getByTestId('home-tab-我的').click();
+  await page.getByTestId('my-entry-agent').click();
+  await waitForRoute(page, 'UpgradeAgent');
+  await page.getByText('成为代理，开启副业收入').waitFor();
+  await page.getByTestId('agent-become').click();
+  await page.getByTestId('toast').getByText('请先同意代理协议').waitFor();
+  expect(await page.getByTestId('agent-pay-sheet').count()).toBe(0);
+
+  // Ticked, the same button opens the pay sheet.
+  await page.getByTestId('agent-agree').click();
+  await page.getByTestId('agent-become').click();
+  await page.getByTestId('agent-pay-sheet').waitFor();
+  await page.getByText('请选择支付方式：').waitFor();
+
+  // With no way of paying ticked, the alert stands above the sheet and its button answers it.
+  await page.getByTestId('agent-pay-go').click();
+  await page.getByTestId('alert-dialog').getByText('请选择支付方式').waitFor();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('agent-pay-sheet').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
