@@ -23,7 +23,7 @@ import { showAlert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { location, LocationErrorCode, type PositionFix } from '../platform/location';
-import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../ui/LocationPermissionDialog';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
 import type { ScreenProps } from '../shell/navigation';
 import { AD_PLACEHOLDER, AdBanner, adsOrPlaceholder } from '../ui/AdBanner';
 import { ConfirmDialog } from '../ui/ConfirmDialog';

@@ -225,7 +225,7 @@ export class GasDetail extends Component<ScreenProps<'GasDetail'>, State> {
               {'比油站降 ' + difference(priceGun, afterPrice) + ' 元'}
             </Text>
             <TouchableOpacity style={styles.address} onPress={this.showMap} testID="gas-detail-address">
-              <Image source={ImageAssets.gas.pin} style={GasStyles.iconStyle} />
+              <Image source={ImageAssets.gasCard.pin} style={GasStyles.iconStyle} />
               <Text style={GasStyles.addressText}>{textOf(station.gasAddress)}</Text>
             </TouchableOpacity>
           </View>

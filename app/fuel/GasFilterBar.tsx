@@ -37,7 +37,7 @@ export class GasFilterBar extends Component<Props> {
           {text}
         </Text>
         <Image
-          source={highlighted ? ImageAssets.productDetails.pdUnder : ImageAssets.productDetails.pdUnder1}
+          source={highlighted ? ImageAssets.gasCard.dropRed : ImageAssets.gasCard.dropGrey}
           style={styles.arrow}
         />
       </TouchableOpacity>
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   label: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
   highlighted: { color: colors.brand },
-  arrow: { width: 8, height: 5, marginLeft: spacing.xs },
+  arrow: { width: 12, height: 12, marginLeft: spacing.xxs },
 });
 
 export default GasFilterBar;

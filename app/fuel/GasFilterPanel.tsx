@@ -8,7 +8,8 @@ import { startMetrics } from '../ui/deviceMetrics';
 import { GasStyles } from '../ui/GasStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
-import { GAS_BRANDS, GAS_DISTANCES, type BrandToggles, type StationFilters } from './stationFilters';
+import { DISTANCES_KM } from './GasBrands';
+import { GAS_BRANDS, type BrandToggles, type StationFilters } from './stationFilters';
 
 export type PanelKind = 'distance' | 'grade' | 'brand';
 
@@ -79,7 +80,7 @@ export class GasFilterPanel extends Component<Props> {
   private renderDistance() {
     return (
       <View style={GasStyles.typesView}>
-        {GAS_DISTANCES.map((km) =>
+        {DISTANCES_KM.map((km) =>
           this.choice('distance-' + km, km + 'km 内', this.props.filters.distanceKm === km, () =>
             this.props.onDistance(km),
           ),

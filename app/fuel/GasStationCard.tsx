@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import type { GasStation, StationTag } from '../core/records/fuel';
-import { asRecord, asText, recordsOf, textOf } from '../core/records/narrow';
+import { asNumber, asRecord, asText, recordsOf, textOf } from '../core/records/narrow';
 import { CommonStyles } from '../ui/CommonStyles';
 import { GasStyles } from '../ui/GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -61,7 +61,7 @@ export class GasStationCard extends Component<Props> {
           />
           <View style={styles.body}>
             <View style={CommonStyles.flexStyle}>
-              {station.source === 3 ? (
+              {asNumber(station.source) === 3 ? (
                 <Image source={ImageAssets.gas.jian} style={styles.badge} testID="partner-badge" />
               ) : null}
               <Text style={GasStyles.nameText} numberOfLines={1}>
@@ -98,7 +98,7 @@ export class GasStationCard extends Component<Props> {
         </View>
         <View style={CommonStyles.line} />
         <View style={styles.bottom}>
-          <Image source={ImageAssets.gas.pin} style={styles.pin} />
+          <Image source={ImageAssets.gasCard.pin} style={styles.pin} />
           <Text style={[GasStyles.distanceText2, styles.address]} numberOfLines={1}>
             {cutLine(station.gasAddress)}
           </Text>
@@ -107,7 +107,7 @@ export class GasStationCard extends Component<Props> {
             onPress={() => this.props.onDistancePress(station)}
             testID={'station-distance-' + textOf(station.id)}
           >
-            <Image source={ImageAssets.gas.send} style={styles.send} />
+            <Image source={ImageAssets.gasCard.send} style={styles.send} />
             <Text style={GasStyles.distanceText}>{distanceConvert(station.distance) + 'KM'}</Text>
           </TouchableOpacity>
         </View>

@@ -14,7 +14,7 @@ import { AppConfig } from '../core/AppConfig';
 import { gasCategory, gasList, getADimage } from '../core/BackendApi2';
 import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
-import type { AdRecord } from '../core/records/ads';
+import { AdPosition, type AdRecord } from '../core/records/ads';
 import type { FuelGrade, FuelGradeGroup, GasStation } from '../core/records/fuel';
 import { rowsOf, textOf } from '../core/records/narrow';
 import { StatEvents } from '../core/StatEvents';
@@ -31,7 +31,7 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { GasStyles } from '../ui/GasStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { LocationPermissionDialog } from '../ui/LocationPermissionDialog';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import {
@@ -46,6 +46,7 @@ import { PromotionPopup } from '../ui/PromotionPopup';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
+import { LOCATION_RATIONALE, PIN_FILTER_FROM } from './GasBrands';
 import { GasFilterBar, type FilterLabel } from './GasFilterBar';
 import { GasFilterPanel, type PanelKind } from './GasFilterPanel';
 import { GasSearchBox } from './GasSearchBox';
@@ -68,14 +69,8 @@ import {
 /** Where the list is mounted: the main screen's "折扣加油" tab, or the stack page of its own. */
 export type GasListMounting = 'tab' | 'page';
 
-const LOCATION_RATIONALE = { title: '定位权限', message: '使用您的位置来向您推荐周边的加油站信息' };
-const PERMISSION_STEPS = ['1.点击设置，进入应用信息页', '2.选择“定位”', '3.点按“始终允许”', '4.重新打开程序'];
 const LOCATION_FAILED = '定位失败:请您通过手机设置允许软件访问定位';
 const NO_LOGIN = '请先登录才能查看油站';
-/** How far the list scrolls before the pinned copy of the search box and filter bar shows. */
-const PIN_AFTER = 500;
-/** The fuel list's ad position. */
-const AD_POSITION = 4;
 
 interface StoreProps {
   userId: unknown;
@@ -175,7 +170,7 @@ export class NewGasListView extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    getADimage(Logininfo.idtoken, AD_POSITION, AppConfig.proxyId, 0, (reply: unknown) => {
+    getADimage(Logininfo.idtoken, AdPosition.stationList, AppConfig.proxyId, 0, (reply: unknown) => {
       if (this.mounted) this.setState({ adList: adsOrPlaceholder(reply, AD_PLACEHOLDER.fuel) });
     });
     StatEvents.onBeginEvent(this.pageName);
@@ -416,7 +411,7 @@ export class NewGasListView extends Component<Props, State> {
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.scrollY = event.nativeEvent.contentOffset.y;
     if (!this.isTab) return;
-    const pinned = this.scrollY >= PIN_AFTER;
+    const pinned = this.scrollY >= PIN_FILTER_FROM;
     if (pinned !== this.state.pinned) this.setState({ pinned });
   };
 
@@ -546,7 +541,7 @@ export class NewGasListView extends Component<Props, State> {
         <LocationPermissionDialog
           visible={this.state.permissionShown}
           onClose={() => this.setState({ permissionShown: false })}
-          steps={PERMISSION_STEPS}
+          steps={ALWAYS_ALLOW_STEPS}
         />
         <ConfirmDialog
           packageModal={this.state.locationFailureShown}

@@ -1,3 +1,4 @@
+import { cutText } from './GasBrands';
 import type { BrandsStatus } from './GasStorage';
 
 /** The brands of the brand filter, by number. */
@@ -7,9 +8,6 @@ export const GAS_BRANDS = [
   { brand: 3, name: '壳牌' },
   { brand: 4, name: '其他' },
 ] as const;
-
-/** The distance choices, in km. */
-export const GAS_DISTANCES = [2, 6, 10, 15, 20, 50] as const;
 
 export const PAGE_SIZE = 10;
 /** Sent as `type`. */
@@ -106,16 +104,10 @@ export function brandLabel(brands: StationFilters['brands']): string {
 }
 
 /** A station name longer than 13 characters: its first 13 and "...". */
-export function cutName(name: unknown): string {
-  const text = name === undefined || name === null ? '' : String(name);
-  return [...text].length > 13 ? [...text].slice(0, 13).join('') + '...' : text;
-}
+export const cutName = (name: unknown): string => cutText(name, 13, 13);
 
 /** A tag or address longer than 15 characters: its first 13 and "...". */
-export function cutLine(line: unknown): string {
-  const text = line === undefined || line === null ? '' : String(line);
-  return [...text].length > 15 ? [...text].slice(0, 13).join('') + '...' : text;
-}
+export const cutLine = (line: unknown): string => cutText(line, 15, 13);
 
 /** A price with two decimals; a value that is no number reads as 0. */
 export function twoDecimals(value: unknown): string {

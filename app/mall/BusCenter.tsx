@@ -27,7 +27,7 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
-import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../ui/LocationPermissionDialog';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
 import { ShopMapAppChooser } from '../ui/MapAppChooser';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import {

@@ -20,7 +20,7 @@ import { GasStorage } from '../fuel/GasStorage';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ImageAssets } from '../ui/ImageAssets';
-import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../ui/LocationPermissionDialog';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
@@ -220,7 +220,7 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
           this.mapChooser.current?.isInstallMap({ lat: item.lat, lng: item.lng, name: item.name })
         }
       >
-        <Image source={ImageAssets.gas.send} style={styles.send} />
+        <Image source={ImageAssets.gasCard.send} style={styles.send} />
         <Text style={styles.pillText}>{distanceText(item.distance)}</Text>
       </TouchableOpacity>
     </TouchableOpacity>

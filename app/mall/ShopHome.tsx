@@ -94,7 +94,7 @@ export class ShopRecommendPage extends Component<PageProps, PageState> {
               <Text style={styles.info}>{deliverTime}</Text>
             </View>
             <View style={styles.infoLine}>
-              <Image source={ImageAssets.gas.pin} style={styles.infoIcon} />
+              <Image source={ImageAssets.gasCard.pin} style={styles.infoIcon} />
               <Text style={[styles.info, styles.address]}>{textOf(shop.Address)}</Text>
             </View>
           </View>

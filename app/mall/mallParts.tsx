@@ -135,7 +135,7 @@ export class MerchantEntry extends Component<MerchantEntryProps> {
             onPress={() => onDistancePress(merchant)}
             testID={'merchant-map-' + textOf(merchant.Id)}
           >
-            <Image source={ImageAssets.gas.send} style={styles.send} />
+            <Image source={ImageAssets.gasCard.send} style={styles.send} />
             <Text style={styles.pillText}>{distance}</Text>
           </TouchableOpacity>
         )}

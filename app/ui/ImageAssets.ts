@@ -124,8 +124,6 @@ import gas_gas3 from '../images/gas03.png';
 import gas_gas4 from '../images/gas4.png';
 import gas_gas5 from '../images/gas05.png';
 import gas_jian from '../resource/imgs/jian.png';
-import gas_pin from '../images/gas/gasPin.png';
-import gas_send from '../images/gas/gasSend.png';
 import gas_invoice from '../images/gas/gasInvoice.png';
 import gas_search from '../images/gasSearch.png';
 import gasCard_send from '../images/gasCard/send.png';
@@ -350,9 +348,6 @@ export const ImageAssets = {
     gas5: gas_gas5,
     /** Before the name of a partner station with the location bridge. */
     jian: gas_jian,
-    pin: gas_pin,
-    /** The arrow of a station's distance pill. */
-    send: gas_send,
     invoice: gas_invoice,
     search: gas_search,
   },

@@ -15,9 +15,7 @@ export function fuelPictures(): Picture[] {
         '<rect width="20" height="20" rx="4" fill="#ff7f00"/>' + text(10, 10, '荐', 13, '#ffffff', 'bold'),
       ),
     },
-    // Address pin, the send arrow of the distance pill, the electronic-invoice mark.
-    { path: I + 'gasPin.png', svg: icon(14, 'location', '#999999') },
-    { path: I + 'gasSend.png', svg: icon(12, 'plane', '#ffffff') },
+    // The electronic-invoice mark (the address pin and the distance arrow are the fuel card's).
     { path: I + 'gasInvoice.png', svg: icon(13, 'order', '#ff7f00') },
   ];
 }

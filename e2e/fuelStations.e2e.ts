@@ -1,0 +1,121 @@
+import type { Browser, Page } from 'playwright-core';
+import { LOGGED_IN, launch, openApp, standinLog, type InitScript } from './browser';
+
+/** The stand-in's sample stations lie around this position (standin/fixtures/data/fuel.ts). */
+const POSITION = { lat: 39.9087, lng: 116.4603 };
+
+/** The stand-in's user without balance or fuel privilege (standin/fixtures/data/account.ts). */
+const UNPAID_PHONE = '13900139000';
+const PASSWORD = '123456';
+
+type TestWindow = Window & {
+  __velmoraTest: { location: { handPosition(lat: number, lng: number): void } };
+  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A start that has already agreed, nobody logged in. */
+const AGREED: InitScript<undefined> = {
+  script: () => localStorage.setItem('index_judgeModal', '1'),
+  arg: undefined,
+};
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
+}
+
+/**
+ * The 折扣加油 tab with its stations around the sample position; the promotion that may drop over it
+ * is closed.
+ */
+async function openFuelTab(page: Page): Promise<ReturnType<Page['getByTestId']>> {
+  await page.evaluate(
+    (at) => (window as unknown as TestWindow).__velmoraTest.location.handPosition(at.lat, at.lng),
+    POSITION,
+  );
+  await page.getByTestId('home-tab-折扣加油').click();
+  const tab = page.getByTestId('gas-list-tab');
+  await tab.getByTestId('station-30001').waitFor();
+  // The stand-in offers its promotion to a user until they take part: it drops in beside the list.
+  const promotion = page.getByTestId('promotion-close');
+  await promotion.waitFor({ timeout: 3000 }).then(
+    () => promotion.click(),
+    () => undefined,
+  );
+  await page.getByTestId('promotion-popup').waitFor({ state: 'detached' });
+  return tab;
+}
+
+test('折扣加油 with a position → a distance → a station → its page → a pump → 立即购买 opens the payment page', async () => {
+  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  await page.getByTestId('startup-ad-skip').click();
+  await waitForRoute(page, 'Home');
+  const tab = await openFuelTab(page);
+
+  // 6 km around the position: the stations beyond it go, the label says so.
+  await tab.getByTestId('filter-distance').click();
+  await page.getByTestId('panel-choice-distance-6').click();
+  await tab.getByTestId('filter-distance').getByText('6km 内').waitFor();
+  const asked = (await standinLog('base2')).filter((r) => r.path === '/api/gasstation/list');
+  expect(asked.at(-1)).toMatchObject({
+    query: expect.objectContaining({ distance: '6000', pageIndex: '1' }),
+  });
+  await tab.getByTestId('station-30002').waitFor();
+  expect(await tab.getByTestId('station-30011').count()).toBe(0);
+
+  // A station the backend sells: its page, a grade and a pump, then the payment page.
+  await tab.getByTestId('station-30002').click();
+  await waitForRoute(page, 'GasDetail');
+  const detail = page.getByTestId('gas-detail');
+  await detail.getByText('中国石油东三环加油站').waitFor();
+  await detail.getByTestId('grade-95#').click();
+  await detail.getByTestId('pump-5号').click();
+  await detail.getByTestId('gas-detail-buy').click();
+  await waitForRoute(page, 'homeActivity');
+  const frame = page.frameLocator('iframe[title="web-page"]');
+  await frame.getByText('收银台').waitFor();
+  expect(await frame.getByTestId('pay-station').textContent()).toBe('中国石油东三环加油站');
+  expect(await frame.getByTestId('pay-pump').textContent()).toBe('5号油枪');
+  await page.getByText('支付订单').waitFor();
+  const buys = (await standinLog('base2')).filter((r) => r.path === '/api/gasstation/GoBuy');
+  expect(buys).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a user without balance meets the recharge cover, whose button opens the wallet with its way back', async () => {
+  const { page, errors } = await openApp(browser, '/', AGREED);
+  await page.getByTestId('startup-ad-skip').click();
+  await waitForRoute(page, 'Five');
+  await page.getByTestId('login-phone').fill(UNPAID_PHONE);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await waitForRoute(page, 'Home');
+  const tab = await openFuelTab(page);
+
+  await tab.getByTestId('station-30002').click();
+  const cover = page.getByTestId('recharge-cover');
+  await cover.waitFor();
+  expect((await page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute()))?.name).toBe('Home');
+  await page.getByTestId('recharge-cover-close').click();
+  await cover.waitFor({ state: 'detached' });
+
+  await tab.getByTestId('gas-search-box').click();
+  await cover.waitFor();
+  await page.getByTestId('recharge-cover-button').click();
+  await waitForRoute(page, 'Nine');
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute()?.params)).toEqual({
+    isBack: true,
+  });
+  expect(await page.getByTestId('recharge-cover').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
