@@ -23,11 +23,9 @@ import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../ui/AdBanner';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { Carousel } from '../ui/Carousel';
 import { CommonStyles } from '../ui/CommonStyles';
-import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
-import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
 import { ShopMapAppChooser } from '../ui/MapAppChooser';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import {
@@ -41,7 +39,7 @@ import {
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { askLocationPermission, MERCHANT_RATIONALE, takeFix } from './locating';
-import { MerchantEntry } from './mallParts';
+import { MerchantEntry, MyButton, PositionDialogs, SearchBoxButton } from './mallParts';
 import { pictureOr } from './mallText';
 
 const PAGE_SIZE = 10;
@@ -297,21 +295,12 @@ export class BusCenterView extends Component<Props, State> {
             </Text>
             <Image source={ImageAssets.mall.mallImg5} style={styles.triangle} />
           </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.searchBox}
+          <SearchBoxButton
+            text="搜索店铺名称"
             onPress={() => navigation.navigate('ShopSearch', { jumpTag: 'shopSearch' })}
             testID="bus-search"
-          >
-            <Image source={ImageAssets.gas.search} style={styles.searchIcon} />
-            <Text style={styles.searchHint}>搜索店铺名称</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.my}
-            onPress={() => navigation.navigate('MyCenter')}
-            testID="mall-my"
-          >
-            <Text style={styles.myText}>我的</Text>
-          </TouchableOpacity>
+          />
+          <MyButton onPress={() => navigation.navigate('MyCenter')} />
         </View>
         <FlatList
           style={styles.list}
@@ -324,20 +313,13 @@ export class BusCenterView extends Component<Props, State> {
           onEndReachedThreshold={0.1}
           testID="merchant-list"
         />
-        <LocationPermissionDialog
-          visible={this.state.permissionShown}
-          onClose={() => this.setState({ permissionShown: false })}
-          steps={ALWAYS_ALLOW_STEPS}
-        />
-        <ConfirmDialog
-          packageModal={this.state.failureShown}
-          closeModal={() => this.setState({ failureShown: false })}
-          levelHeading="位置信息获取失败"
-          secondaryHeading={'请刷新或稍后再试(' + this.state.failureCode + ')'}
-          buttonLeftText="取消"
-          buttonLeftPress={() => this.setState({ failureShown: false })}
-          buttonRightText="刷新"
-          buttonRightPress={() => void this.locate()}
+        <PositionDialogs
+          permissionShown={this.state.permissionShown}
+          failureShown={this.state.failureShown}
+          failureCode={this.state.failureCode}
+          onClosePermission={() => this.setState({ permissionShown: false })}
+          onCloseFailure={() => this.setState({ failureShown: false })}
+          onRefresh={() => void this.locate()}
         />
         <ShopMapAppChooser ref={this.mapChooser} />
       </View>
@@ -368,20 +350,6 @@ const styles = StyleSheet.create({
   pin: { width: 16, height: 16 },
   district: { marginHorizontal: spacing.xs, fontSize: ScreenUtils.setSpText(26), color: colors.text },
   triangle: { width: 8, height: 5 },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.base,
-  },
-  searchIcon: { width: 14, height: 14, marginRight: spacing.compact },
-  searchHint: { fontSize: ScreenUtils.setSpText(26), color: colors.placeholder },
-  my: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  myText: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
   carousel: { backgroundColor: colors.surface },
   categoryPage: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.base },
   categoryCell: { width: CELL, height: CELL - 4, alignItems: 'center', justifyContent: 'center' },

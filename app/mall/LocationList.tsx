@@ -18,19 +18,15 @@ import { DeviceEvents, emitDeviceEvent } from '../platform/deviceEvents';
 import type { ScreenProps } from '../shell/navigation';
 import { GasStorage } from '../fuel/GasStorage';
 import { AppStatusBar } from '../ui/AppStatusBar';
-import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ImageAssets } from '../ui/ImageAssets';
-import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { TextInput } from '../ui/TextInput';
 import { colors, spacing } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { askLocationPermission, takeFix } from './locating';
-import { BackArrow } from './mallParts';
-import { distanceText } from './mallText';
+import { DistancePill, PositionDialogs, SearchInputLine } from './mallParts';
 
 const STATION_PAGE_SIZE = 15;
 const STATION_RATIONALE = '使用您的位置来向您推荐周边的加油站信息';
@@ -214,15 +210,12 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
           {textOf(item.gasAddress)}
         </Text>
       </View>
-      <TouchableOpacity
-        style={styles.pill}
+      <DistancePill
+        metres={item.distance}
         onPress={() =>
           this.mapChooser.current?.isInstallMap({ lat: item.lat, lng: item.lng, name: item.name })
         }
-      >
-        <Image source={ImageAssets.gasCard.send} style={styles.send} />
-        <Text style={styles.pillText}>{distanceText(item.distance)}</Text>
-      </TouchableOpacity>
+      />
     </TouchableOpacity>
   );
 
@@ -263,45 +256,24 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
     return (
       <View style={styles.page} testID="location-list">
         <AppStatusBar />
-        <View style={styles.searchLine}>
-          <BackArrow onPress={() => navigation.goBack()} />
-          <View style={styles.searchBox}>
-            <Image source={ImageAssets.gas.search} style={styles.searchIcon} />
-            <TextInput
-              style={styles.input}
-              value={this.state.text}
-              onChangeText={this.onChangeText}
-              placeholder="请搜索目的地"
-              placeholderTextColor={colors.placeholder}
-              returnKeyType="search"
-              onSubmitEditing={() => Keyboard.dismiss()}
-              testID="destination-input"
-            />
-            {this.state.text === '' ? null : (
-              <TouchableOpacity onPress={this.clear} accessibilityLabel="清除" testID="destination-clear">
-                <Image source={ImageAssets.search.deleImg} style={styles.clearIcon} />
-              </TouchableOpacity>
-            )}
-          </View>
-          <TouchableOpacity onPress={this.search} style={styles.searchButton} testID="destination-search">
-            <Text style={styles.searchText}>搜索</Text>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.body}>{this.renderBody()}</View>
-        <LocationPermissionDialog
-          visible={this.state.permissionShown}
-          onClose={() => this.setState({ permissionShown: false })}
-          steps={ALWAYS_ALLOW_STEPS}
+        <SearchInputLine
+          text={this.state.text}
+          placeholder="请搜索目的地"
+          onBack={() => navigation.goBack()}
+          onChangeText={this.onChangeText}
+          onClear={this.clear}
+          onSearch={this.search}
+          onSubmit={() => Keyboard.dismiss()}
+          testIDPrefix="destination"
         />
-        <ConfirmDialog
-          packageModal={this.state.failureShown}
-          closeModal={() => this.setState({ failureShown: false })}
-          levelHeading="位置信息获取失败"
-          secondaryHeading={'请刷新或稍后再试(' + this.state.failureCode + ')'}
-          buttonLeftText="取消"
-          buttonLeftPress={() => this.setState({ failureShown: false })}
-          buttonRightText="刷新"
-          buttonRightPress={() => void this.locate()}
+        <View style={styles.body}>{this.renderBody()}</View>
+        <PositionDialogs
+          permissionShown={this.state.permissionShown}
+          failureShown={this.state.failureShown}
+          failureCode={this.state.failureCode}
+          onClosePermission={() => this.setState({ permissionShown: false })}
+          onCloseFailure={() => this.setState({ failureShown: false })}
+          onRefresh={() => void this.locate()}
         />
         <MapAppChooser ref={this.mapChooser} />
         <Toast ref={this.toast} position="center" />
@@ -315,28 +287,6 @@ export default LocationList;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, backgroundColor: colors.pageBackground },
-  searchLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.pageBackground,
-    paddingHorizontal: spacing.base,
-  },
-  searchIcon: { width: 14, height: 14, marginRight: spacing.compact },
-  input: { flex: 1, padding: 0, fontSize: ScreenUtils.setSpText(26), color: colors.text },
-  clearIcon: { width: 16, height: 16 },
-  searchButton: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  searchText: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -363,15 +313,4 @@ const styles = StyleSheet.create({
   stationTexts: { flex: 1 },
   stationName: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
   stationAddress: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: spacing.sm,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
-    borderRadius: 12,
-    backgroundColor: colors.brand,
-  },
-  send: { width: 12, height: 12 },
-  pillText: { marginLeft: 3, fontSize: ScreenUtils.setSpText(22), color: colors.textInverse },
 });

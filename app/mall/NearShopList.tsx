@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { getNearbyStore } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
@@ -9,9 +9,8 @@ import { readParams } from '../shell/routeParams';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { PagedListFooter } from '../ui/PagedListFooter';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
-import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors } from '../ui/theme';
-import { BackArrow, MerchantEntry, MyButton } from './mallParts';
+import { BrandHeader, MerchantEntry, MyButton } from './mallParts';
 
 const PAGE_SIZE = 10;
 
@@ -78,13 +77,11 @@ export class NearShopList extends Component<ScreenProps<'NearShopList'>, State> 
     return (
       <View style={styles.page} testID="near-shop-list">
         <AppStatusBar />
-        <View style={styles.header}>
-          <BackArrow light onPress={() => navigation.goBack()} />
-          <Text style={styles.title} numberOfLines={1}>
-            {textOf(this.category.Name)}
-          </Text>
-          <MyButton light onPress={() => navigation.navigate('MyCenter')} />
-        </View>
+        <BrandHeader
+          title={textOf(this.category.Name)}
+          onBack={() => navigation.goBack()}
+          right={<MyButton light onPress={() => navigation.navigate('MyCenter')} />}
+        />
         <FlatList
           style={styles.list}
           data={this.state.merchants}
@@ -105,12 +102,4 @@ export default NearShopList;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   list: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', height: 48, backgroundColor: colors.brand },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(34),
-    fontWeight: 'bold',
-    color: colors.textInverse,
-  },
 });

@@ -13,7 +13,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { addToCart } from './cartSteps';
-import { BackArrow, MyButton } from './mallParts';
+import { BrandHeader, MyButton } from './mallParts';
 import { pictureOr } from './mallText';
 
 /** Embedded pictures and media of a description are never drawn wider than this. */
@@ -114,13 +114,11 @@ export class ProductDetails extends Component<ScreenProps<'ProductDetails'>, Sta
     return (
       <View style={styles.page} testID="product-details">
         <AppStatusBar />
-        <View style={styles.header}>
-          <BackArrow light onPress={() => navigation.goBack()} />
-          <Text style={styles.title}>商品详情</Text>
-          <View style={styles.headerRight}>
-            {orderClass === 0 ? <MyButton light onPress={() => navigation.navigate('MyCenter')} /> : null}
-          </View>
-        </View>
+        <BrandHeader
+          title="商品详情"
+          onBack={() => navigation.goBack()}
+          right={orderClass === 0 ? <MyButton light onPress={() => navigation.navigate('MyCenter')} /> : null}
+        />
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <AutoHeightImage
             source={{ uri: pictureOr(product.ImageUrl) }}
@@ -169,15 +167,6 @@ const W = startMetrics.width;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  header: { flexDirection: 'row', alignItems: 'center', height: 48, backgroundColor: colors.brand },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(34),
-    fontWeight: 'bold',
-    color: colors.textInverse,
-  },
-  headerRight: { minWidth: 56, alignItems: 'flex-end' },
   body: { flex: 1 },
   content: { paddingBottom: BAR_ROOM },
   summary: { padding: spacing.gutter, backgroundColor: colors.surface },

@@ -7,10 +7,9 @@ import { readParams } from '../shell/routeParams';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { TextInput } from '../ui/TextInput';
 import { colors, spacing } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
-import { BackArrow } from './mallParts';
+import { SearchInputLine } from './mallParts';
 
 interface State {
   text: string;
@@ -73,35 +72,17 @@ export class ShopSearch extends Component<ScreenProps<'ShopSearch'>, State> {
     return (
       <View style={styles.page} testID="shop-search">
         <AppStatusBar />
-        <View style={styles.searchLine}>
-          <BackArrow onPress={this.back} />
-          <View style={styles.searchBox}>
-            <Image source={ImageAssets.gas.search} style={styles.searchIcon} />
-            <TextInput
-              style={styles.input}
-              value={this.state.text}
-              onChangeText={this.onChangeText}
-              placeholder={this.placeholder}
-              placeholderTextColor={colors.placeholder}
-              autoFocus
-              returnKeyType="search"
-              onSubmitEditing={this.search}
-              testID="search-input"
-            />
-            {this.state.text === '' ? null : (
-              <TouchableOpacity
-                onPress={() => this.setState({ text: '' })}
-                accessibilityLabel="清除"
-                testID="search-clear"
-              >
-                <Image source={ImageAssets.search.deleImg} style={styles.clearIcon} />
-              </TouchableOpacity>
-            )}
-          </View>
-          <TouchableOpacity onPress={this.search} style={styles.searchButton} testID="search-button">
-            <Text style={styles.searchText}>搜索</Text>
-          </TouchableOpacity>
-        </View>
+        <SearchInputLine
+          text={this.state.text}
+          placeholder={this.placeholder}
+          onBack={this.back}
+          onChangeText={this.onChangeText}
+          onClear={() => this.setState({ text: '' })}
+          onSearch={this.search}
+          onSubmit={this.search}
+          autoFocus
+          testIDPrefix="search"
+        />
         <ScrollView
           style={styles.body}
           keyboardShouldPersistTaps="handled"
@@ -133,27 +114,6 @@ export default ShopSearch;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
-  searchLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.pageBackground,
-    paddingHorizontal: spacing.base,
-  },
-  searchIcon: { width: 14, height: 14, marginRight: spacing.compact },
-  input: { flex: 1, padding: 0, fontSize: ScreenUtils.setSpText(26), color: colors.text },
-  clearIcon: { width: 16, height: 16 },
-  searchButton: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  searchText: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -72,7 +72,7 @@ describe('destination picker', () => {
     await renderRoute('LocationList', { below: ['LocationCenter'] });
     await waitFor(() => expect(testControl.location.fixesTaken()).toBe(1));
     fireEvent.changeText(screen.getByTestId('destination-input'), '中国石化');
-    fireEvent.press(screen.getByTestId('destination-search'));
+    fireEvent.press(screen.getByTestId('destination-button'));
     await screen.findByTestId('station-0');
     expect(asked('/api/gasstation/ListByName')).toEqual([
       expect.objectContaining({

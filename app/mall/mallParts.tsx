@@ -1,8 +1,11 @@
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { UnknownRecord } from '../core/records/narrow';
 import { textOf } from '../core/records/narrow';
 import { CommonStyles } from '../ui/CommonStyles';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
+import { TextInput } from '../ui/TextInput';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
@@ -86,6 +89,114 @@ export class MallSearchLine extends Component<{
   }
 }
 
+/** The theme-coloured header of a mall page: back, the title, and what stands on the right. */
+export class BrandHeader extends Component<{ title: string; onBack: () => void; right?: ReactNode }> {
+  render() {
+    return (
+      <View style={styles.brandHeader}>
+        <BackArrow light onPress={this.props.onBack} />
+        <Text style={styles.brandTitle} numberOfLines={1}>
+          {this.props.title}
+        </Text>
+        <View style={styles.brandRight}>{this.props.right}</View>
+      </View>
+    );
+  }
+}
+
+/** A search line with a text field: back, the field with its clear button, and "搜索". */
+export class SearchInputLine extends Component<{
+  text: string;
+  placeholder: string;
+  onBack: () => void;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  onSearch: () => void;
+  /** The keyboard's search key; it only closes the keyboard when absent. */
+  onSubmit?: () => void;
+  autoFocus?: boolean;
+  testIDPrefix: string;
+}> {
+  render() {
+    const { text, testIDPrefix } = this.props;
+    return (
+      <View style={styles.searchLine}>
+        <BackArrow onPress={this.props.onBack} />
+        <View style={[styles.searchBox, styles.inputBox]}>
+          <Image source={ImageAssets.gas.search} style={styles.searchIcon} />
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={this.props.onChangeText}
+            placeholder={this.props.placeholder}
+            placeholderTextColor={colors.placeholder}
+            autoFocus={this.props.autoFocus}
+            returnKeyType="search"
+            onSubmitEditing={this.props.onSubmit}
+            testID={testIDPrefix + '-input'}
+          />
+          {text === '' ? null : (
+            <TouchableOpacity
+              onPress={this.props.onClear}
+              accessibilityLabel="清除"
+              testID={testIDPrefix + '-clear'}
+            >
+              <Image source={ImageAssets.search.deleImg} style={styles.clearIcon} />
+            </TouchableOpacity>
+          )}
+        </View>
+        <TouchableOpacity onPress={this.props.onSearch} style={styles.my} testID={testIDPrefix + '-button'}>
+          <Text style={styles.myText}>搜索</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+/** The red pill with the distance that offers map navigation. */
+export class DistancePill extends Component<{ metres: unknown; onPress: () => void; testID?: string }> {
+  render() {
+    return (
+      <TouchableOpacity style={styles.pill} onPress={this.props.onPress} testID={this.props.testID}>
+        <Image source={ImageAssets.gasCard.send} style={styles.send} />
+        <Text style={styles.pillText}>{distanceText(this.props.metres)}</Text>
+      </TouchableOpacity>
+    );
+  }
+}
+
+/** The two position dialogs: how to grant the permission, and a failed fix with its refresh. */
+export class PositionDialogs extends Component<{
+  permissionShown: boolean;
+  failureShown: boolean;
+  failureCode: string;
+  onClosePermission: () => void;
+  onCloseFailure: () => void;
+  onRefresh: () => void;
+}> {
+  render() {
+    return (
+      <>
+        <LocationPermissionDialog
+          visible={this.props.permissionShown}
+          onClose={this.props.onClosePermission}
+          steps={ALWAYS_ALLOW_STEPS}
+        />
+        <ConfirmDialog
+          packageModal={this.props.failureShown}
+          closeModal={this.props.onCloseFailure}
+          levelHeading="位置信息获取失败"
+          secondaryHeading={'请刷新或稍后再试(' + this.props.failureCode + ')'}
+          buttonLeftText="取消"
+          buttonLeftPress={this.props.onCloseFailure}
+          buttonRightText="刷新"
+          buttonRightPress={this.props.onRefresh}
+        />
+      </>
+    );
+  }
+}
+
 interface MerchantEntryProps {
   merchant: UnknownRecord;
   onPress: (merchant: UnknownRecord) => void;
@@ -99,7 +210,6 @@ interface MerchantEntryProps {
 export class MerchantEntry extends Component<MerchantEntryProps> {
   render() {
     const { merchant, onDistancePress } = this.props;
-    const distance = distanceText(merchant.Distance);
     return (
       <TouchableOpacity
         style={styles.merchant}
@@ -128,16 +238,13 @@ export class MerchantEntry extends Component<MerchantEntryProps> {
           )}
         </View>
         {onDistancePress === undefined ? (
-          <Text style={styles.distance}>{distance}</Text>
+          <Text style={styles.distance}>{distanceText(merchant.Distance)}</Text>
         ) : (
-          <TouchableOpacity
-            style={styles.pill}
+          <DistancePill
+            metres={merchant.Distance}
             onPress={() => onDistancePress(merchant)}
             testID={'merchant-map-' + textOf(merchant.Id)}
-          >
-            <Image source={ImageAssets.gasCard.send} style={styles.send} />
-            <Text style={styles.pillText}>{distance}</Text>
-          </TouchableOpacity>
+          />
         )}
       </TouchableOpacity>
     );
@@ -215,6 +322,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.base,
   },
   searchIcon: { width: 14, height: 14, marginRight: spacing.compact },
+  inputBox: { borderWidth: 0, backgroundColor: colors.pageBackground },
+  input: { flex: 1, padding: 0, fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  clearIcon: { width: 16, height: 16 },
+  brandHeader: { flexDirection: 'row', alignItems: 'center', height: 48, backgroundColor: colors.brand },
+  brandTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: ScreenUtils.setSpText(34),
+    fontWeight: 'bold',
+    color: colors.textInverse,
+  },
+  brandRight: { minWidth: 56, alignItems: 'flex-end' },
   searchHint: { flex: 1, fontSize: ScreenUtils.setSpText(26), color: colors.placeholder },
   searchText: { flex: 1, fontSize: ScreenUtils.setSpText(26), color: colors.text },
   merchant: {
