@@ -6,7 +6,8 @@ import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { testControl } from '../platform/testControl';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { GAS_HISTORY_KEY } from '../fuel/GasStorage';
-import { regeoReply } from '../../standin/fixtures/data/mall';
+import { regeoReply, suggestionReply } from '../../standin/fixtures/data/mall';
+import type { ReceivedRequest } from '../../standin/types';
 
 const backend = standinBackend();
 
@@ -130,8 +131,10 @@ describe('shop and product search', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(asked('/searchsuggestion').map((q) => q.keyword)).toEqual(['奶', '奶茶']);
-    // The late reply to "奶" (奶茶 and 奶茶店 as well) leaves the list of "奶茶" as it was.
-    expect(screen.getAllByTestId(/^suggestion-/)).toHaveLength(2);
+    // The late reply to "奶" leaves the suggestions of "奶茶" as they were.
+    const forText = suggestionReply({ query: { keyword: '奶茶' } } as unknown as ReceivedRequest).rows;
+    expect(screen.getAllByTestId(/^suggestion-/)).toHaveLength(forText.length);
+    for (const { kw } of forText) expect(screen.getByText(kw)).toBeTruthy();
     fireEvent.press(screen.getByText('奶茶店'));
     expect(currentRoute()).toEqual({
       name: 'ShopSearchItems',
