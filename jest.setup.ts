@@ -50,3 +50,26 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: jest.fn(() => Promise.resolve({})),
   },
 }));
+// expo-video needs its native side; in Jest the player does nothing and the view is a plain view.
+// Tests play the player's part through testControl.videos.
+jest.mock('expo-video', () => {
+  const { createElement, useState } = require('react');
+  const { View } = require('react-native');
+  function useVideoPlayer(_source: unknown, setup?: (player: object) => void) {
+    const [player] = useState(() => {
+      const p = {
+        loop: false,
+        staysActiveInBackground: false,
+        status: 'idle',
+        play() {},
+        pause() {},
+        addListener: () => ({ remove() {} }),
+      };
+      setup?.(p);
+      return p;
+    });
+    return player;
+  }
+  const VideoView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, useVideoPlayer, VideoView };
+});

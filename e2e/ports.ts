@@ -33,6 +33,11 @@ export function e2eBuildEnv(): Record<string, string> {
     EXPO_PUBLIC_CAR_SERVICE_SITE_URL: 'http://' + h(E2E_PORTS.sites) + '/carservice',
     EXPO_PUBLIC_TOP_UP_PAGE_URL: 'http://' + h(E2E_PORTS.sites) + '/topup',
     EXPO_PUBLIC_MOBILE_TOP_UP_SITE_URL: 'http://' + h(E2E_PORTS.sites) + '/mobiletopup',
+    EXPO_PUBLIC_QUESTIONNAIRE_URL: 'http://' + h(E2E_PORTS.sites) + '/form/questionnaire',
+    EXPO_PUBLIC_CATERING_PARTNER_URL:
+      'http://' +
+      h(E2E_PORTS.sites) +
+      '/privilege-api/burgerKing/auth/index?shareCode=VM8K3T2Q&sign=5F2A9C41D07E3B68A1C4E92F0B7D5A3E&timestamp=1718000000000',
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'http://' + h(E2E_PORTS.sites) + '/form/deleteAccount',
     EXPO_PUBLIC_EMPTY_IMG: 'http://' + h(E2E_PORTS.sites) + '/img/empty.png',
     EXPO_PUBLIC_DEFAULT_IMG: 'http://' + h(E2E_PORTS.sites) + '/img/default.png',

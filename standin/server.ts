@@ -8,11 +8,12 @@ import { CATALOGUE_FIXTURES } from './fixtures/catalogue';
 import { FUEL_FIXTURES } from './fixtures/fuel';
 import { RECHARGE_FIXTURES } from './fixtures/recharge';
 import { MALL_FIXTURES } from './fixtures/mall';
+import { TRAVEL_FIXTURES } from './fixtures/travel';
 import type { BaseName, Fixture, FixtureTable, ReceivedRequest } from './types';
 
 export const DEFAULT_PORTS: Record<BaseName, number> = { base1: 8701, base2: 8702, base3: 8703, sites: 8704 };
 
-const PARTS = [CATALOGUE_FIXTURES, FUEL_FIXTURES, RECHARGE_FIXTURES, MALL_FIXTURES];
+const PARTS = [CATALOGUE_FIXTURES, FUEL_FIXTURES, RECHARGE_FIXTURES, MALL_FIXTURES, TRAVEL_FIXTURES];
 
 function withParts(base: BaseName, table: FixtureTable): FixtureTable {
   return Object.assign({}, table, ...PARTS.map((part) => part[base]));
@@ -135,7 +136,9 @@ function serve(base: BaseName, table: () => FixtureTable, log: ReceivedRequest[]
       if (isRawReply(reply)) {
         const type = reply.contentType ?? 'text/plain; charset=utf-8';
         res.writeHead(reply.status, { ...CORS_HEADERS, 'Content-Type': type });
-        res.end(Buffer.from(reply.text, type.startsWith('image/') ? 'latin1' : 'utf8'));
+        res.end(
+          Buffer.from(reply.text, type.startsWith('image/') || type.startsWith('video/') ? 'latin1' : 'utf8'),
+        );
         return;
       }
       res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { RedemptionRecordList } from '../ui/RedemptionRecordList';
 import { ScrollableTabView } from '../ui/ScrollableTabView';
-import { renderRecordTabBar } from './recordTabBar';
+import { renderRecordTabBar } from '../ui/recordTabBar';
 import { colors } from '../ui/theme';
 
 /** The record tabs in order: label and the source asked for. */

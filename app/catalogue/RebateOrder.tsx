@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ScrollableTabView } from '../ui/ScrollableTabView';
-import { renderRecordTabBar } from './recordTabBar';
+import { renderRecordTabBar } from '../ui/recordTabBar';
 import { colors } from '../ui/theme';
 import { RebateOrderTab } from './RebateOrderTab';
 import { REBATE_ORDER_TABS } from './rebateOrderStatus';

@@ -80,6 +80,20 @@ export const settings = {
     process.env.EXPO_PUBLIC_MOBILE_TOP_UP_SITE_URL,
     'http://127.0.0.1:8704/mobiletopup',
   ),
+  /** The maker's web host of the travel-strategy page ("/go/travelstrategy" on it). */
+  travelSiteUrl: text(process.env.EXPO_PUBLIC_TRAVEL_SITE_URL, 'http://127.0.0.1:8704'),
+  /** The outside flight-booking page that the travel shop opens. */
+  flightBookingUrl: text(process.env.EXPO_PUBLIC_FLIGHT_BOOKING_URL, 'http://127.0.0.1:8704/h5/flights'),
+  /** The outside questionnaire page behind the banner of the audio and video memberships. */
+  questionnaireUrl: text(
+    process.env.EXPO_PUBLIC_QUESTIONNAIRE_URL,
+    'http://127.0.0.1:8704/form/questionnaire',
+  ),
+  /** The catering partner's pre-signed voucher page (share code, signature and time stamp are the partner's). */
+  cateringPartnerUrl: text(
+    process.env.EXPO_PUBLIC_CATERING_PARTNER_URL,
+    'http://127.0.0.1:8704/privilege-api/burgerKing/auth/index?shareCode=VM8K3T2Q&sign=5F2A9C41D07E3B68A1C4E92F0B7D5A3E&timestamp=1718000000000',
+  ),
   /** The external form where a user asks for the account to be deleted. */
   accountDeletionUrl: text(
     process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,

@@ -146,6 +146,7 @@ export class ProductDetails extends Component<ScreenProps<'ProductDetails'>, Sta
               <Text style={styles.heading}>商品详情</Text>
               <HtmlView
                 html={textOf(html)}
+                inline
                 mediaMaxWidth={HTML_MEDIA_MAX_WIDTH}
                 style={styles.html}
                 testID="product-html"

@@ -1,11 +1,17 @@
 import { Component } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { mediaRule } from './htmlMedia';
 import { AppWebView } from './webView';
 
 export interface HtmlViewProps {
   /** The HTML text to show (a server's rich text). */
   html: string;
+  /**
+   * The text stands in a page that scrolls as a whole: the browser form takes the text's own height;
+   * the device form keeps the style's height (a web view cannot measure its page without scripts) and
+   * scrolls inside it.
+   */
+  inline?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /**
@@ -37,9 +43,11 @@ export class HtmlView extends Component<HtmlViewProps> {
       <AppWebView
         source={{ html: page(this.props.html, this.props.mediaMaxWidth) }}
         javaScriptEnabled={false}
-        style={this.props.style}
+        style={this.props.inline === true ? [styles.inline, this.props.style] : this.props.style}
         testID={this.props.testID}
       />
     );
   }
 }
+
+const styles = StyleSheet.create({ inline: { height: 200 } });

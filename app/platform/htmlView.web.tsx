@@ -1,5 +1,5 @@
 import { Component, createElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { mediaRule } from './htmlMedia';
 import type { HtmlViewProps } from './htmlView';
 import { sanitizeHtml } from './sanitizeHtml';
@@ -11,14 +11,25 @@ export class HtmlView extends Component<HtmlViewProps> {
   render() {
     // The rule is scoped to this limit, so two texts with different limits do not meet.
     const scope = String(this.props.mediaMaxWidth ?? 'full');
+    const text = [
+      createElement('style', { key: 'rule' }, mediaRule('.html-view-' + scope, this.props.mediaMaxWidth)),
+      createElement('div', {
+        key: 'text',
+        className: 'html-view html-view-' + scope,
+        style: { padding: 8, wordBreak: 'break-word' },
+        dangerouslySetInnerHTML: { __html: sanitizeHtml(this.props.html) },
+      }),
+    ];
+    if (this.props.inline === true) {
+      return (
+        <View style={this.props.style} testID={this.props.testID}>
+          {text}
+        </View>
+      );
+    }
     return (
       <ScrollView style={[styles.fill, this.props.style]} testID={this.props.testID}>
-        {createElement('style', null, mediaRule('.html-view-' + scope, this.props.mediaMaxWidth))}
-        {createElement('div', {
-          className: 'html-view html-view-' + scope,
-          style: { padding: 8, wordBreak: 'break-word' },
-          dangerouslySetInnerHTML: { __html: sanitizeHtml(this.props.html) },
-        })}
+        {text}
       </ScrollView>
     );
   }

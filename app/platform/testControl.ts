@@ -35,6 +35,8 @@
  *  - imagePicker: answer the next picture picks without showing a chooser.
  *  - datePicker: confirm a day in, or cancel, the date picker that is open.
  *  - tips: the tip box's tip on screen now, and every tip shown since the reset.
+ *  - videos: the video players on screen (source, paused, status), and playing the platform's part:
+ *    loading, playing, paused, ended or failed.
  *  - paymentSheets: whether payments in the browser open the stand-in sheet a person answers (off
  *    in builds for tests), and the sheets open.
  *  - alipay: the order strings handed to Alipay, and answering the payments (succeed, cancel or
@@ -86,6 +88,8 @@ import { openDatePicker } from './datePickerHub';
 import { alipayState, standinAlipay, type AlipayAnswer } from './alipayStandin';
 import { clearPaymentSheets, openPaymentSheets, showPaymentSheets } from './paymentSheet';
 import { standinStatistics, statisticsState, type StatisticsEvent } from './statisticsStandin';
+import { mountedVideos, reportVideo } from './videoHub';
+import type { VideoStatus } from './VideoPlayer.types';
 
 const memory = new Map<string, string>();
 let refuseWrites = false;
@@ -292,6 +296,15 @@ export const testControl = {
     /** Send every backend request through this sender; null for the platform's own. */
     useSender(sender: HttpSender | null): void {
       setTestOverride('http', sender === null ? null : { send: sender });
+    },
+  },
+
+  videos: {
+    /** The players on screen, in the order they were mounted. */
+    list: mountedVideos,
+    /** Reports a status for the player at this index (or the first of this source); false if none. */
+    report(which: number | string, status: VideoStatus): boolean {
+      return reportVideo(which, status);
     },
   },
 

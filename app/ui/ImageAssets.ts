@@ -62,6 +62,10 @@ import home_mycenter2 from '../resource/imgs/wode.png';
 import home_userTeach from '../resource/imgs/newUserTeach.png';
 import home_purchase from '../resource/imgs/ShopNow.png';
 import home_searchIcon from '../resource/imgs/SearchIcon.png';
+import tourism_pic1 from '../images/tourism/pic1.png';
+import tourism_pic2 from '../images/tourism/pic2.png';
+import tourism_pic3 from '../images/tourism/pic3.png';
+import tourism_pic4 from '../images/tourism/pic4.png';
 import home_information1 from '../resource/imgs/Message.png';
 import home_information2 from '../resource/imgs/Message2.png';
 import home_alarmclock from '../resource/imgs/Time.png';
@@ -106,6 +110,11 @@ import productDetails_collection from '../resource/imgs/Collection.png';
 import productDetails_selectimg from '../resource/imgs/Select.png';
 import productDetails_selectimg2 from '../resource/imgs/Select2.png';
 import productDetails_videoBack from '../resource/imgs/coupon.png';
+import productDetails_playIco from '../images/play-ico.png';
+import productDetails_couponTag2 from '../images/homeImages/sousuo_icon_quan2.png';
+import productDetails_backOnPicture from '../images/back.png';
+import search_searchBox from '../images/scl_address.png';
+import home_likeBanner from '../images/likeBanner.png';
 import productDetails_shopLogo from '../resource/imgs/ShopLogo.png';
 import productDetails_shopTaoBao from '../resource/imgs/ShopTaoBao.png';
 import productDetails_shopTmall from '../resource/imgs/ShopTMALL.png';
@@ -207,6 +216,31 @@ import agent_tool10 from '../images/agentTool10.png';
 import agent_tool11 from '../images/agentTool11.png';
 import agent_tool12 from '../images/agentTool12.png';
 
+import topUp_huafei01 from '../resource/imgs/huafei01.png';
+import topUp_huafei04 from '../resource/imgs/huafei04.png';
+import topUp_huafei05 from '../resource/imgs/huafei05.png';
+import topUp_huafei06 from '../resource/imgs/huafei06.png';
+import topUp_huafei07 from '../resource/imgs/huafei07.png';
+import topUp_feedback from '../resource/imgs/feedback.png';
+import topUp_phonetips from '../resource/imgs/phonetips.png';
+import topUp_callorder0811 from '../resource/imgs/callorder0811.png';
+import topUp_theme2 from '../resource/imgs/theme2.png';
+import topUp_StateGrid from '../resource/imgs/StateGrid.png';
+import topUp_SouthGrid from '../resource/imgs/SouthGrid.png';
+import topUp_ElectricityTips from '../resource/imgs/ElectricityTips.png';
+import topUp_tequan01 from '../resource/imgs/tequan01.png';
+import topUp_tequan11 from '../resource/imgs/tequan11.png';
+import topUp_tequan12 from '../resource/imgs/tequan12.png';
+import topUp_tequan13 from '../resource/imgs/tequan13.png';
+import topUp_tequan14 from '../resource/imgs/tequan14.png';
+import topUp_goOrder from '../resource/imgs/goOrder.png';
+import topUp_wmdiscountBack from '../resource/imgs/wmdiscountBack.png';
+import topUp_tourismBack from '../resource/imgs/tourismBack.png';
+import topUp_receive from '../resource/imgs/receive.png';
+import topUp_banner from '../resource/imgs/banner.png';
+import topUp_liveClose from '../images/live-close.png';
+import topUp_vipPri1 from '../images/vipPri1.png';
+
 export const ImageAssets = {
   index: {
     index1: index_index1,
@@ -280,9 +314,13 @@ export const ImageAssets = {
     nearImg: home_nearImg,
     shenghuoquan: home_shenghuoquan,
     yingyin: home_yingyin,
+    /** The banner over the guess-you-like tabs. */
+    likeBanner: home_likeBanner,
   },
   search: {
     deleImg: search_deleImg,
+    /** The magnifier at the end of a search box. */
+    searchBox: search_searchBox,
   },
   infomation: {
     systemImg: infomation_systemImg,
@@ -327,6 +365,12 @@ export const ImageAssets = {
     selectimg: productDetails_selectimg,
     selectimg2: productDetails_selectimg2,
     videoBack: productDetails_videoBack,
+    /** The play button of short-video cards (30 by 30) and of the paused video pager (60 by 60). */
+    playIco: productDetails_playIco,
+    /** The coupon tag of the video pager's card. */
+    couponTag2: productDetails_couponTag2,
+    /** The white back button over a picture or a video. */
+    backOnPicture: productDetails_backOnPicture,
     shopLogo: productDetails_shopLogo,
     shopTaoBao: productDetails_shopTaoBao,
     shopTmall: productDetails_shopTmall,
@@ -460,6 +504,52 @@ export const ImageAssets = {
     tool10: agent_tool10,
     tool11: agent_tool11,
     tool12: agent_tool12,
+  },
+  /** The travel shop's entry icons: strategy, orders, flights, customer service. */
+  tourism: {
+    pic1: tourism_pic1,
+    pic2: tourism_pic2,
+    pic3: tourism_pic3,
+    pic4: tourism_pic4,
+  },
+  /** Phone top-up, electricity, vouchers and takeaway red packets. */
+  topUp: {
+    /** The single-page top-up banner. */
+    huafei01: topUp_huafei01,
+    /** The telephone icon before a number field, and the divider line under it. */
+    huafei04: topUp_huafei04,
+    huafei05: topUp_huafei05,
+    /** A top-up price tile, chosen and not chosen. */
+    huafei06: topUp_huafei06,
+    huafei07: topUp_huafei07,
+    /** The floating feedback button of the top-up pages. */
+    feedback: topUp_feedback,
+    /** The off-shelf notice, and the close mark above it. */
+    phonetips: topUp_phonetips,
+    liveClose: topUp_liveClose,
+    /** The ground of a phone top-up order card. */
+    callorder0811: topUp_callorder0811,
+    /** The audio and video memberships banner (a tap opens the questionnaire). */
+    theme2: topUp_theme2,
+    /** The two power grids and the electricity notes. */
+    StateGrid: topUp_StateGrid,
+    SouthGrid: topUp_SouthGrid,
+    ElectricityTips: topUp_ElectricityTips,
+    /** The catering vouchers home: its top picture, three badges, section ground and go-order button. */
+    tequan01: topUp_tequan01,
+    tequan11: topUp_tequan11,
+    tequan12: topUp_tequan12,
+    tequan13: topUp_tequan13,
+    tequan14: topUp_tequan14,
+    goOrder: topUp_goOrder,
+    /** Takeaway offer cards (category 1, any other), and their receive button. */
+    wmdiscountBack: topUp_wmdiscountBack,
+    tourismBack: topUp_tourismBack,
+    receive: topUp_receive,
+    /** The phone top-up carousel's one slide when there is no ad. */
+    banner: topUp_banner,
+    /** The ground of a voucher brand tile. */
+    vipPri1: topUp_vipPri1,
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 

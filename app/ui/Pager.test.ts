@@ -174,6 +174,8 @@ describe('Pager', () => {
     ['a reply without a total and a full page goes on', { rows: [1, 2, 3, 4] }, FOOT_IDLE],
     ['the server’s number of pages decides when given', { rows: [1, 2, 3, 4], totalPages: 1 }, FOOT_END],
     ['a total given as text counts', { rows: [1, 2, 3, 4], total: '4' as unknown as number }, FOOT_END],
+    ['a reply that says it ends decides alone (a cursor of 0)', { rows: [1, 2, 3, 4], end: true }, FOOT_END],
+    ['a reply that says more follows goes on after a short page', { rows: [1], end: false }, FOOT_IDLE],
   ])('%s', async (_name, page, foot) => {
     const p = new Pager<number>({ pageSize: 4, fetchPage: async () => page, onChange: () => undefined });
     p.reload();
@@ -194,6 +196,26 @@ describe('Pager', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(p.current).toMatchObject({ pageNo: 0, showFoot: FOOT_IDLE, loaded: true, loading: false });
+  });
+
+  it('hands each request the cursor of the page before, and none after a reload', async () => {
+    const cursors: unknown[] = [];
+    const p = new Pager<number>({
+      pageSize: 2,
+      fetchPage: async (pageNo, cursor) => {
+        cursors.push(cursor);
+        return { rows: [pageNo, pageNo], cursor: 'c' + pageNo };
+      },
+      onChange: () => undefined,
+    });
+    p.reload();
+    await Promise.resolve();
+    await Promise.resolve();
+    p.loadMore();
+    await Promise.resolve();
+    await Promise.resolve();
+    p.reload();
+    expect(cursors).toEqual([undefined, 'c1', undefined]);
   });
 
   it('changes nothing after dispose', async () => {

@@ -7,7 +7,9 @@
  * Rules: the footer state showFoot is 0 idle, 1 end reached, 2 loading a further page, 3 nothing to
  * show. A further page is asked for only while the footer is idle and no page is on its way. The page
  * number advances when the request is sent; the end is reached when the page just loaded is at least
- * the server's total divided by the page size, rounded up. A page that fails to load is asked for again
+ * the server's total divided by the page size, rounded up (or when the page says so itself, as a
+ * reply whose next cursor is 0 does). Lists fed by a server cursor get the cursor of the page before
+ * with each request. A page that fails to load is asked for again
  * at the next end of the list, not skipped; a list made with holdAfterFailure instead keeps its footer
  * as it was and asks for nothing more until retry() asks for the failed page again. A reload empties
  * the rows (or, asked to keep them, keeps showing them until its page 1 replaces them) and asks again
@@ -31,6 +33,8 @@ export interface LoadedPage<T> {
   cursor?: unknown;
   /** The server's number of pages, for lists whose reply gives it instead of a total. */
   totalPages?: number;
+  /** Set by lists whose reply says itself whether a page follows (a cursor of 0, say): decides alone. */
+  end?: boolean;
 }
 
 export interface PagerState<T> {
@@ -61,6 +65,7 @@ export interface PagerOptions<T> {
 }
 
 export function isLastPage(pageNo: number, page: LoadedPage<unknown>, pageSize: number): boolean {
+  if (typeof page.end === 'boolean') return page.end;
   if (typeof page.totalPages === 'number' && Number.isFinite(page.totalPages)) {
     return pageNo >= page.totalPages;
   }

@@ -137,6 +137,18 @@ interface ScrollingTabBarProps extends TabBarProps {
   textStyle?: StyleProp<TextStyle>;
   /** A line under the active label; none when absent. */
   underlineStyle?: StyleProp<ViewStyle>;
+  /** A ground drawn behind the active label (a pill, say); none when absent. */
+  activeTabStyle?: StyleProp<ViewStyle>;
+}
+
+/** The look of a ScrollingTabBar, for a tab view's renderTabBar: its colours and underline. */
+export type ScrollingTabBarLook = Omit<ScrollingTabBarProps, keyof TabBarProps>;
+
+/** A renderTabBar that draws the ScrollingTabBar with this look. */
+export function scrollingTabBar(look: ScrollingTabBarLook): (props: TabBarProps) => ReactElement {
+  return function LookedTabBar(props: TabBarProps) {
+    return <ScrollingTabBar {...props} {...look} />;
+  };
 }
 
 /** A horizontally scrolling bar of tab labels; the active label is kept in view. */
@@ -149,14 +161,18 @@ export function ScrollingTabBar({
   inactiveTextColor = colors.textSecondary,
   textStyle,
   underlineStyle,
+  activeTabStyle,
 }: ScrollingTabBarProps) {
   const bar = useRef<ScrollView>(null);
   const tabX = useRef<number[]>([]);
 
+  const bringIntoView = (index: number, animated: boolean) => {
+    const x = tabX.current[index];
+    if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - startMetrics.width / 3), animated });
+  };
+
   useEffect(() => {
-    const x = tabX.current[activeTab];
-    if (x !== undefined)
-      bar.current?.scrollTo({ x: Math.max(0, x - startMetrics.width / 3), animated: true });
+    bringIntoView(activeTab, true);
   }, [activeTab]);
 
   return (
@@ -168,10 +184,12 @@ export function ScrollingTabBar({
             onPress={() => goToPage(i)}
             onLayout={(e) => {
               tabX.current[i] = e.nativeEvent.layout.x;
+              // A bar that opens on a later tab brings it into view once its place is known.
+              if (i === activeTab) bringIntoView(i, false);
             }}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === activeTab }}
-            style={styles.tab}
+            style={[styles.tab, i === activeTab ? activeTabStyle : null]}
           >
             <Text
               style={[

@@ -124,6 +124,16 @@ export const colors = {
   vipWarmCard: '#f39c40',
   vipDarkCard: '#2f3136',
 
+  // Phone top-up and vouchers
+  /** The red of the top-up pages: the active category pill, the chosen top-up speed. */
+  topUpRed: '#f0424b',
+  /** The idle half of the top-up speed switch. */
+  topUpIdle: '#f2f2f2',
+  /** The dark pill under the active voucher category. */
+  voucherPill: '#3a3a3a',
+  /** The warm ground of the catering vouchers' home. */
+  cateringPage: '#fff4ea',
+
   // Lines
   /** Thin lines between rows. */
   separator: '#eeeeee',

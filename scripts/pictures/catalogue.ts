@@ -11,6 +11,8 @@ import { standinPictures } from './standinPictures';
 import { fuelPictures } from './fuelPictures';
 import { mallPictures } from './mallPictures';
 import { fuelCardPictures } from './fuelCardPictures';
+import { travelPictures } from './travelPictures';
+import { topUpPictures } from './topUpPictures';
 
 /** Pictures that one component names by file: the header bar's buttons and the scroll-to-top button. */
 function widgetPictures(): Picture[] {
@@ -49,6 +51,8 @@ export function catalogue(): Picture[] {
     ...fuelPictures(),
     ...mallPictures(),
     ...fuelCardPictures(),
+    ...travelPictures(),
+    ...topUpPictures(),
   ];
 }
 

@@ -56,5 +56,37 @@ export function itemPictures(): Picture[] {
     // The footprint screen's trash-can button and its empty view.
     { path: I + 'trash.png', svg: icon(22, 'trash', DARK) },
     { path: I + 'footprintEmpty.png', svg: footprints(120, GREY) },
+    // The play button on short-video cards and in the video pager while paused.
+    {
+      path: I + 'play-ico.png',
+      svg: icon(60, 'play', '#ffffff', { fill: 'rgba(0,0,0,0.45)', shape: 'circle' }),
+    },
+    // The back button over pictures and videos (brand page, video pager).
+    { path: I + 'back.png', svg: icon(30, 'back', '#ffffff', { fill: 'rgba(0,0,0,0.35)', shape: 'circle' }) },
+    // The banner over the guess-you-like tabs.
+    {
+      path: I + 'likeBanner.png',
+      svg: svg(
+        375,
+        130,
+        gradient('l', '#ff8a65', THEME) +
+          '<rect width="375" height="130" fill="url(#l)"/>' +
+          `<g transform="translate(60 43)">${iconBody(44, 'heart', '#ffffff')}</g>` +
+          text(210, 56, '猜你喜欢', 30, '#ffffff', 'bold') +
+          text(210, 92, '精选好券 每日上新', 15, '#ffffff'),
+      ),
+    },
+    // The coupon tag of the video pager's item card.
+    {
+      path: H + 'sousuo_icon_quan2.png',
+      svg: svg(
+        120,
+        30,
+        gradient('q', '#ff9a3c', THEME) +
+          '<rect width="120" height="30" rx="15" fill="url(#q)"/>' +
+          '<path d="M36 5 V25" stroke="#ffffff" stroke-width="1.5" stroke-dasharray="2 2"/>' +
+          text(18, 15, '券', 15, '#ffffff', 'bold'),
+      ),
+    },
   ];
 }

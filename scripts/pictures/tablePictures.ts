@@ -108,14 +108,6 @@ export function tablePictures(): Picture[] {
     path: R + file,
     svg: disc(50, fill, glyph),
   });
-  const brand = (file: string, fill: string, name: string): Picture => ({
-    path: R + file,
-    svg: badge(80, 80, fill, name, '#ffffff', 0.5),
-  });
-  const order = (file: string, fill: string, name: string): Picture => ({
-    path: R + file,
-    svg: card(170, 80, fill, '#ffb199', 'food', name, '在线点餐'),
-  });
   const grid = (file: string, fill: string, glyph: string): Picture => ({
     path: R + file,
     svg: square(27, fill, glyph),
@@ -135,23 +127,7 @@ export function tablePictures(): Picture[] {
     entry('zhekoujiayou.png', THEME, 'fuel'),
     entry('douyin.png', '#212121', 'music'),
     entry('meituanyouhui.png', '#ffc107', 'gift'),
-    // index: the catering brands and their food-ordering cards.
-    brand('kendeji.png', '#c8102e', '肯德基'),
-    brand('maidanglao.png', '#da291c', '麦当劳'),
-    brand('xingbake.png', '#00704a', '星巴克'),
-    brand('hanbaowang.png', '#d62300', '汉堡王'),
-    brand('ruixingkafei.png', '#0022ab', '瑞幸'),
-    brand('naixuedecha.png', '#2e7d32', '奈雪'),
-    brand('xicha.png', '#333333', '喜茶'),
-    brand('baiguoyuan.png', '#f57c00', '百果园'),
-    order('kendejidiancan.png', '#c8102e', '肯德基'),
-    order('maidanglaodiancan.png', '#da291c', '麦当劳'),
-    order('xingbakediancan.png', '#00704a', '星巴克'),
-    order('hanbaowangdiancan.png', '#d62300', '汉堡王'),
-    order('ruixingkafeidiancan.png', '#0022ab', '瑞幸咖啡'),
-    order('naixuedechadiancan.png', '#2e7d32', '奈雪的茶'),
-    order('xichadiancan.png', '#333333', '喜茶'),
-    order('baiguoyuandiancan.png', '#f57c00', '百果园'),
+    // index: the catering brands' cards and ordering badges are drawn with the voucher pictures.
 
     // home: entries of the mall homes, platform badges and badges of item lists.
     entry('huafei0806.png', '#ff7043', 'phone'),

@@ -1,9 +1,11 @@
 /**
  * CatalogApi: the catalogue's category tabs and item lists, hot items, flash sales, free items, the
  * brand directory, hot search words, activities, the user's messages and the version check.
+ * The feeds of the special item lists also return a promise of the reply (nothing after a failed
+ * exchange), so that a list can end its loading view when its page fails.
  */
 import { Analytics } from '../Analytics';
-import { callbackRequest } from './engine';
+import { callbackAndPromiseRequest, callbackRequest } from './engine';
 import type { RetCodeReply } from './replies';
 import type {
   ActivityRecord,
@@ -83,7 +85,7 @@ export const getHotItems = callbackRequest<[proxyId: Id, idtoken: string], ItemL
  * One page of a flash-sale slot, by the cursor midId (1 first, then the reply's midId; 0 is the
  * end). The items are walked before the callback: a reply without items is a failure, only logged.
  */
-export const getQuickgrab = callbackRequest<
+export const getQuickgrab = callbackAndPromiseRequest<
   [hourType: Id, midId: Id, proxyId: Id, idtoken: string],
   ItemListReply & { midId?: number | string }
 >('getQuickgrab', {
@@ -119,7 +121,7 @@ export const getHotsearch = callbackRequest<[], RetCodeReply & { items?: string[
 });
 
 /** The brand categories, a bare list. */
-export const getBrandnavigation = callbackRequest<[], BrandTab[]>('getBrandnavigation', {
+export const getBrandnavigation = callbackAndPromiseRequest<[], BrandTab[]>('getBrandnavigation', {
   verb: 'GET',
   base: 1,
   path: '/gethaodankubrandnavs',
@@ -127,7 +129,7 @@ export const getBrandnavigation = callbackRequest<[], BrandTab[]>('getBrandnavig
 });
 
 /** A page of brands by the cursor minid; back is the page size. */
-export const getBrandlist = callbackRequest<
+export const getBrandlist = callbackAndPromiseRequest<
   [cat: Id, minid: Id, back: number],
   { rows?: BrandRecord[]; minid?: number | string }
 >('getBrandlist', {

@@ -1,8 +1,10 @@
 /**
  * BackendApi2: the coupon feeds (free shipping, short video, brands), the material feed, the item
  * lookup by platform id, search suggestions, coupon redemption, rebate orders and claim records.
+ * The feeds of the special item lists also return a promise of the reply (nothing after a failed
+ * exchange), so that a list can end its loading view when its page fails.
  */
-import { callbackRequest, fixed } from './engine';
+import { callbackAndPromiseRequest, callbackRequest, fixed } from './engine';
 import type { RetCodeReply } from './replies';
 import type {
   BrandPage,
@@ -18,7 +20,7 @@ import type {
 type Id = number | string;
 
 /** A page of free-shipping items by the cursor minid; back is the page size. */
-export const getShippingItems = callbackRequest<
+export const getShippingItems = callbackAndPromiseRequest<
   [cat: Id, minid: Id, back: number, idtoken: string],
   CouponFeedPage
 >('getShippingItems', {
@@ -30,14 +32,14 @@ export const getShippingItems = callbackRequest<
 });
 
 /** The short-video categories (bare list; the label is Name). */
-export const getVibrato = callbackRequest<[], FeedCategory[]>('getVibrato', {
+export const getVibrato = callbackAndPromiseRequest<[], FeedCategory[]>('getVibrato', {
   verb: 'GET',
   base: 1,
   path: '/getdouyincats',
   failure: 'logOnly',
 });
 
-export const getVibratoItems = callbackRequest<
+export const getVibratoItems = callbackAndPromiseRequest<
   [cat: Id, minid: Id, back: number, idtoken: string],
   CouponFeedPage
 >('getVibratoItems', {
@@ -49,7 +51,7 @@ export const getVibratoItems = callbackRequest<
 });
 
 /** The free-shipping categories (bare list; the label is name), or null. */
-export const getibrary = callbackRequest<[], FeedCategory[] | null>('getibrary', {
+export const getibrary = callbackAndPromiseRequest<[], FeedCategory[] | null>('getibrary', {
   verb: 'GET',
   base: 1,
   path: '/gethaodankucats',
@@ -57,7 +59,7 @@ export const getibrary = callbackRequest<[], FeedCategory[] | null>('getibrary',
 });
 
 /** A brand's page of coupon items; code 1 when found. */
-export const getPds = callbackRequest<[brandid: Id, idtoken: string], BrandPage>('getPds', {
+export const getPds = callbackAndPromiseRequest<[brandid: Id, idtoken: string], BrandPage>('getPds', {
   verb: 'GET',
   base: 1,
   path: '/gethaodankubrandinfo',
@@ -66,7 +68,7 @@ export const getPds = callbackRequest<[brandid: Id, idtoken: string], BrandPage>
 });
 
 /** A page of the material feed (no envelope). */
-export const pdLike = callbackRequest<
+export const pdLike = callbackAndPromiseRequest<
   [
     proxyId: Id,
     os: number,

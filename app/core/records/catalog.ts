@@ -94,6 +94,8 @@ export interface CouponFeedItem {
   couponendtime?: number;
   /** The item's short video (short-video feed only). */
   dy_video_url?: string;
+  /** Set by the short-video list: the cursor the item's page was asked with. */
+  pageNo?: number | string;
 }
 
 /** An element of the material feed; it knows only the platform's item id. */

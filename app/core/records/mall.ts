@@ -154,3 +154,14 @@ export interface TouristRecord {
   /** The chosen travel date. */
   travelTime: string;
 }
+
+/** One traveller as the tourist form hands it to the travel checkout (all texts, as typed). */
+export interface TouristInfo {
+  Name: string;
+  Phone: string;
+  IDNumber: string;
+  /** "0" male, "1" female, "" when no sex was chosen. */
+  isFemale: '0' | '1' | '';
+  /** "YYYY-MM-DD" for a picked day, else the moment the form opened as YYYY-MM-DD hh:mm:ss. */
+  travelTime: string;
+}

@@ -1,5 +1,4 @@
 import type { CouponFeedItem, ItemDetailParams, PlatformTag } from '../../core/records/catalog';
-import type { LooseParams } from './loose';
 
 export type { ItemInfo } from '../../core/records/catalog';
 
@@ -44,13 +43,27 @@ export type CatalogueRouteParams = {
   Eighteen: undefined;
   /** The fuel coupons among the claim records. */
   Refuelingorder: undefined;
-  SuperBrand: LooseParams;
-  BrandItems: LooseParams;
+  /** The brand hall. */
+  SuperBrand: undefined;
+  /** A brand's page: the brand's id from the brand hall. */
+  BrandItems: { brandid?: number | string } | undefined;
   LimitedItems: { currentTime?: number } | undefined;
-  pdLikeItems: LooseParams;
-  ShippingItem: LooseParams;
-  VibratoItem: LooseParams;
+  /** The guess-you-like lists. */
+  pdLikeItems: undefined;
+  /** The free-shipping items. */
+  ShippingItem: undefined;
+  /** The short-video items. */
+  VibratoItem: undefined;
+  /**
+   * The video pager: the tapped item, the cursor of its feed page and the category whose feed goes on
+   * after it.
+   */
   VideoTest:
-    | { pageNo?: number | string; itemId?: number | string; catId?: number; itemContent?: CouponFeedItem }
+    | {
+        pageNo?: number | string;
+        itemId?: number | string;
+        catId?: number | string;
+        itemContent?: CouponFeedItem;
+      }
     | undefined;
 };

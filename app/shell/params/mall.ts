@@ -1,4 +1,4 @@
-import type { MerchantCategory } from '../../core/records/mall';
+import type { MerchantCategory, TouristInfo } from '../../core/records/mall';
 import type { LooseParams } from './loose';
 
 type Id = number | string;
@@ -33,8 +33,8 @@ export type MallRouteParams = {
   OrderConfirmation: LooseParams;
   MallOrders: LooseParams;
   MyCenter: LooseParams;
-  TourismList: LooseParams;
-  BuyCenterNowForTravel: LooseParams;
-  AddTourismInfo: LooseParams;
-  TravelOrder: LooseParams;
+  TourismList: undefined;
+  BuyCenterNowForTravel: { id?: number | string } | undefined;
+  AddTourismInfo: { addTourismInfo?: (tourist: TouristInfo) => void } | undefined;
+  TravelOrder: undefined;
 };

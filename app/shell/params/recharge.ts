@@ -1,5 +1,3 @@
-import type { LooseParams } from './loose';
-
 /**
  * Parameters of each route of this part of the app, as its screens read them: a record type whose
  * members are all optional (a push or a page link can open a route with anything), or `undefined`
@@ -14,17 +12,18 @@ export type RechargeRouteParams = {
   AutoRecharge: undefined;
   /** aliPayHtml: the Alipay H5 payment form (HTML text); linkTitle: the page title. */
   AlipayH5: { aliPayHtml?: string; linkTitle?: string } | undefined;
-  TelephoneCharges: LooseParams;
-  Prepaid: LooseParams;
-  CallOrder: LooseParams;
-  ProductList: LooseParams;
-  PrivilegeList: LooseParams;
-  ElectricityRecharge: LooseParams;
-  NewVIP: LooseParams;
-  PriHome: LooseParams;
-  BrandCatering: LooseParams;
-  PrivilegedOrder: LooseParams;
-  DiscountList: LooseParams;
+  TelephoneCharges: undefined;
+  Prepaid: undefined;
+  CallOrder: undefined;
+  /** brandId: the brand whose products are sold; name: only written to the log (the title is fixed). */
+  ProductList: { brandId?: number | string; name?: string } | undefined;
+  PrivilegeList: undefined;
+  ElectricityRecharge: undefined;
+  NewVIP: undefined;
+  PriHome: undefined;
+  BrandCatering: undefined;
+  PrivilegedOrder: undefined;
+  DiscountList: undefined;
   PrivilegePage: undefined;
   UpgradeOrderPage: undefined;
   Agent: undefined;

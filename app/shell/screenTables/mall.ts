@@ -1,4 +1,5 @@
 import type { ScreenTable } from './table';
+import { AddTourismInfo } from '../../mall/AddTourismInfo';
 import { BusCenter } from '../../mall/BusCenter';
 import { LocationCenter } from '../../mall/LocationCenter';
 import { LocationList } from '../../mall/LocationList';
@@ -8,6 +9,8 @@ import { ProductDetails } from '../../mall/ProductDetails';
 import { ShopHome } from '../../mall/ShopHome';
 import { ShopSearch } from '../../mall/ShopSearch';
 import { ShopSearchItems } from '../../mall/ShopSearchItems';
+import { TourismList } from '../../mall/TourismList';
+import { TravelOrder } from '../../mall/TravelOrder';
 
 /** The built screens of this part of the app, by route. */
 export const MALL_SCREENS: ScreenTable = {
@@ -20,4 +23,7 @@ export const MALL_SCREENS: ScreenTable = {
   ShopSearch,
   ShopSearchItems,
   PdSearchItems,
+  TravelOrder,
+  TourismList,
+  AddTourismInfo,
 };

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { ScrollingTabBar, type TabBarProps } from '../ui/ScrollableTabView';
-import { colors } from '../ui/theme';
+import { ScrollingTabBar, type TabBarProps } from './ScrollableTabView';
+import { colors } from './theme';
 
 /** The tab bar of the order and claim-record screens: white, the active label and its line in the theme colour. */
 export function renderRecordTabBar(bar: TabBarProps) {

@@ -1,0 +1,149 @@
+import { Component } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
+import { getCallOrders } from '../core/BackendApi2';
+import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
+import type { AppNavigation } from '../shell/navigation';
+import { ImageAssets } from '../ui/ImageAssets';
+import { LoadingBox } from '../ui/LoadingBox';
+import { PagedListFooter } from '../ui/PagedListFooter';
+import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
+import { orderTimeText, phoneOrderStatus } from './topUpRules';
+
+const PAGE_SIZE = 10;
+
+interface Props {
+  tabLabel: string;
+  /** The status filter sent to the server (-1 every status). */
+  status: number;
+  navigation: AppNavigation;
+}
+
+interface State {
+  dataArray: UnknownRecord[];
+  showFoot: FootState;
+  isLoading: boolean;
+}
+
+/**
+ * The phone top-up orders of one status, ten a page, further pages as the list nears its end. A
+ * page that fails to load ends the loading box and the footer spinner, and is asked for again at the
+ * next end of the list.
+ */
+export class CallOrderTab extends Component<Props, State> {
+  state: State = { dataArray: [], showFoot: FOOT_IDLE, isLoading: true };
+  private mounted = false;
+  private readonly pager = new Pager<UnknownRecord>({
+    pageSize: PAGE_SIZE,
+    fetchPage: (pageNo) => this.fetchPage(pageNo),
+    onChange: (s) => {
+      if (this.mounted) this.setState({ dataArray: s.rows, showFoot: s.showFoot, isLoading: !s.loaded });
+    },
+  });
+
+  componentDidMount() {
+    this.mounted = true;
+    this.pager.reload();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.pager.dispose();
+  }
+
+  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
+    return new Promise((resolve) => {
+      getCallOrders(pageNo, PAGE_SIZE, this.props.status, (reply) => {
+        const page = asRecord(asRecord(reply)?.result);
+        if (page === null || !Array.isArray(page.records)) return resolve(null);
+        resolve({ rows: recordsOf(page.records), total: Number(page.total) || 0 });
+      });
+    });
+  }
+
+  private renderItem = ({ item }: { item: UnknownRecord }) => {
+    const status = phoneOrderStatus(item.status);
+    return (
+      <ImageBackground source={ImageAssets.topUp.callorder0811} style={styles.card} resizeMode="stretch">
+        <View style={styles.fill} testID="call-order">
+          <View style={styles.top}>
+            <View style={styles.titleBox}>
+              <Text style={styles.title} numberOfLines={1}>
+                {textOf(item.title)}
+              </Text>
+              <Text style={styles.market}>{'市场价¥' + textOf(item.price)}</Text>
+            </View>
+            <View style={styles.statusBox}>
+              <Text style={styles.status} testID="call-order-status">
+                {status.text}
+              </Text>
+              {status.note !== undefined ? <Text style={styles.statusNote}>{status.note}</Text> : null}
+            </View>
+          </View>
+          <Text style={styles.line}>{'下单日期：' + orderTimeText(item.created)}</Text>
+          <Text style={styles.line}>{'订单号码：' + textOf(item.orderNum)}</Text>
+          <Text style={styles.line}>
+            支付金额：<Text style={styles.amount}>{'¥' + textOf(item.payAmount)}</Text>
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {'其他信息：' + textOf(item.content)}
+          </Text>
+        </View>
+      </ImageBackground>
+    );
+  };
+
+  render() {
+    const { dataArray, showFoot, isLoading } = this.state;
+    return (
+      <View style={styles.page}>
+        {isLoading ? <LoadingBox loadText="加载中..." /> : null}
+        <FlatList
+          testID={'call-orders-' + this.props.status}
+          data={dataArray}
+          renderItem={this.renderItem}
+          keyExtractor={(item, i) => textOf(item.orderNum) + ':' + i}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={<PagedListFooter showFoot={showFoot} endText="没有更多数据了" />}
+          onEndReachedThreshold={1}
+          onEndReached={() => this.pager.loadMore()}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { alignItems: 'center', paddingVertical: spacing.sm },
+  card: {
+    width: ScreenUtils.scaleWidth(700),
+    height: ScreenUtils.scaleWidth(317),
+    marginBottom: spacing.sm,
+    paddingHorizontal: ScreenUtils.scaleWidth(30),
+    paddingTop: ScreenUtils.scaleWidth(20),
+  },
+  fill: { flex: 1 },
+  top: { flexDirection: 'row', height: ScreenUtils.scaleWidth(98) },
+  titleBox: { flex: 1 },
+  title: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
+  market: {
+    marginTop: spacing.xxs,
+    fontSize: ScreenUtils.setSpText(24),
+    color: colors.textDim,
+    textDecorationLine: 'line-through',
+  },
+  statusBox: { alignItems: 'flex-end' },
+  status: { fontSize: ScreenUtils.setSpText(28), color: colors.warningText },
+  statusNote: { fontSize: ScreenUtils.setSpText(22), color: colors.warningText },
+  line: {
+    marginTop: ScreenUtils.scaleWidth(8),
+    fontSize: ScreenUtils.setSpText(24),
+    color: colors.textSecondary,
+  },
+  amount: { color: colors.price },
+});
+
+export default CallOrderTab;

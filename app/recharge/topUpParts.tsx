@@ -1,0 +1,118 @@
+import { Component } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground } from '../ui/ImageBackground';
+import { TextInput } from '../ui/TextInput';
+import { textOf, type UnknownRecord } from '../core/records/narrow';
+import { AppStatusBar } from '../ui/AppStatusBar';
+import { ImageAssets } from '../ui/ImageAssets';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
+import { WalletBackArrow } from './walletParts';
+
+/** The red title bar of the phone top-up pages: the back arrow and the white bold title. */
+export class TopUpTitleBar extends Component<{ title: string; onBack: () => void }> {
+  render() {
+    return (
+      <>
+        <AppStatusBar />
+        <View style={styles.titleBar}>
+          <WalletBackArrow onPress={this.props.onBack} testID="topup-back" />
+          <Text style={styles.title}>{this.props.title}</Text>
+        </View>
+      </>
+    );
+  }
+}
+
+/** The number to top up: the telephone icon, a numeric field taking any text, and the divider under it. */
+export class PhoneNumberField extends Component<{
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Room kept free at the right (for a button laid over the field). */
+  rightInset?: number;
+}> {
+  render() {
+    return (
+      <>
+        <View style={[styles.numberRow, { paddingRight: this.props.rightInset ?? 0 }]}>
+          <Image source={ImageAssets.topUp.huafei04} style={styles.phoneIcon} />
+          <TextInput
+            style={styles.number}
+            value={this.props.value}
+            onChangeText={this.props.onChangeText}
+            keyboardType="numeric"
+            placeholder="请输入正确号码，充值错误将无法退回"
+            testID="topup-number"
+          />
+        </View>
+        <Image source={ImageAssets.topUp.huafei05} style={styles.divider} resizeMode="stretch" />
+      </>
+    );
+  }
+}
+
+/** A phone top-up product tile: the face value and, under it, the price paid. */
+export class PhonePriceTile extends Component<{
+  product: UnknownRecord;
+  chosen: boolean;
+  onPress: () => void;
+}> {
+  render() {
+    const { product, chosen, onPress } = this.props;
+    return (
+      <TouchableOpacity
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        testID={'product-' + textOf(product.id)}
+      >
+        <ImageBackground
+          source={chosen ? ImageAssets.topUp.huafei06 : ImageAssets.topUp.huafei07}
+          style={styles.tile}
+          resizeMode="stretch"
+        >
+          <Text style={[styles.face, chosen ? styles.faceChosen : null]}>{textOf(product.price) + '元'}</Text>
+          <Text style={styles.paid}>{'售价' + textOf(product.payAmount) + '元'}</Text>
+        </ImageBackground>
+      </TouchableOpacity>
+    );
+  }
+}
+
+/** Page layout the top-up pages share. */
+export const topUpLayout = StyleSheet.create({
+  content: { paddingHorizontal: ScreenUtils.scaleWidth(30), paddingBottom: spacing.xxxl },
+  heading: {
+    marginTop: spacing.loose,
+    fontSize: ScreenUtils.setSpText(32),
+    fontWeight: 'bold',
+    color: colors.textStrong,
+  },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: spacing.md },
+  note: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary, lineHeight: 20 },
+});
+
+const styles = StyleSheet.create({
+  titleBar: {
+    height: ScreenUtils.scaleSizeH(88),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.brand,
+  },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: ScreenUtils.setSpText(34) },
+  numberRow: { flexDirection: 'row', alignItems: 'center', height: ScreenUtils.scaleSizeH(100) },
+  phoneIcon: { width: 24, height: 24, marginRight: spacing.sm },
+  number: { flex: 1, fontSize: ScreenUtils.setSpText(32), color: colors.text, paddingVertical: 0 },
+  divider: { width: '100%', height: 2 },
+  tile: {
+    width: ScreenUtils.scaleWidth(220),
+    height: ScreenUtils.scaleWidth(130),
+    marginBottom: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  face: { fontSize: ScreenUtils.setSpText(36), fontWeight: 'bold', color: colors.text },
+  faceChosen: { color: colors.brand },
+  paid: { marginTop: spacing.xxs, fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary },
+});

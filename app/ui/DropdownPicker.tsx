@@ -1,0 +1,145 @@
+import { Component, createRef } from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { startMetrics } from './deviceMetrics';
+import { ScreenUtils } from './ScreenUtils';
+import { colors, spacing } from './theme';
+
+export interface DropdownPickerProps {
+  /** Shown in the box while no option is chosen. */
+  defaultText: string;
+  /** The option texts, in order. */
+  options: readonly string[];
+  /** Height of the opened list, in layout points; a longer list scrolls inside it. */
+  listHeight: number;
+  /** The user chose the option at this index. */
+  onSelect: (index: number, option: string) => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Width of the opened list; the box's own width when absent. */
+  listWidth?: number;
+  testID?: string;
+}
+
+interface DropdownPickerState {
+  /** The chosen index, -1 for none. */
+  selected: number;
+  open: boolean;
+  /** Where the box stands in the window, for placing the list under it. */
+  frame: { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * A box showing a default text or the chosen option; a tap opens the options as a list in a modal
+ * under the box (above the window's foot when it would run past it), a tap on an option chooses it and closes the list, a tap beside the list closes it.
+ * The owner clears the choice with reset() (held by reference).
+ */
+export class DropdownPicker extends Component<DropdownPickerProps, DropdownPickerState> {
+  state: DropdownPickerState = { selected: -1, open: false, frame: { x: 0, y: 0, width: 0, height: 0 } };
+  private readonly box = createRef<View>();
+
+  /** Shows no choice again. */
+  reset(): void {
+    this.setState({ selected: -1 });
+  }
+
+  private show = () => {
+    if (this.props.options.length === 0) return;
+    this.setState({ open: true });
+    // The list moves under the box once the box has been measured in the window.
+    this.box.current?.measureInWindow?.((x, y, width, height) => {
+      this.setState({ frame: { x, y, width, height } });
+    });
+  };
+
+  private close = () => this.setState({ open: false });
+
+  private choose(index: number) {
+    this.setState({ selected: index, open: false });
+    this.props.onSelect(index, this.props.options[index]);
+  }
+
+  render() {
+    const { defaultText, options, listHeight, style, textStyle, listWidth, testID } = this.props;
+    const { selected, open, frame } = this.state;
+    const chosen = selected >= 0 && selected < options.length ? options[selected] : undefined;
+    return (
+      <View ref={this.box} style={style} collapsable={false}>
+        <TouchableOpacity onPress={this.show} accessibilityRole="button" testID={testID}>
+          <Text style={[styles.boxText, textStyle]} numberOfLines={1}>
+            {chosen ?? defaultText}
+          </Text>
+        </TouchableOpacity>
+        <Modal visible={open} transparent animationType="none" onRequestClose={this.close}>
+          <TouchableWithoutFeedback
+            onPress={this.close}
+            testID={testID === undefined ? undefined : testID + '-veil'}
+          >
+            <View style={styles.veil}>
+              <ScrollView
+                style={[
+                  styles.list,
+                  {
+                    top: Math.max(0, Math.min(frame.y + frame.height, startMetrics.height - listHeight)),
+                    left: frame.x,
+                    width: listWidth ?? Math.max(frame.width, ScreenUtils.scaleWidth(200)),
+                    height: listHeight,
+                  },
+                ]}
+                testID={testID === undefined ? undefined : testID + '-list'}
+              >
+                {options.map((option, i) => (
+                  <TouchableOpacity
+                    key={i + ':' + option}
+                    style={styles.row}
+                    onPress={() => this.choose(i)}
+                    accessibilityRole="button"
+                  >
+                    <Text
+                      style={[styles.rowText, i === selected ? styles.rowChosen : null]}
+                      numberOfLines={1}
+                    >
+                      {option}
+                    </Text>
+                  </TouchableOpacity>
+                ))}
+              </ScrollView>
+            </View>
+          </TouchableWithoutFeedback>
+        </Modal>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  boxText: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  veil: { flex: 1 },
+  list: {
+    position: 'absolute',
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  row: {
+    height: ScreenUtils.scaleHeight(50),
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rowLine,
+  },
+  rowText: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  rowChosen: { color: colors.brand },
+});
+
+export default DropdownPicker;
