@@ -9,18 +9,7 @@ import { SCREENS } from './screens';
 import { testControl } from '../platform/testControl';
 
 /** Routes whose screens are not built yet; remove a name when its screen lands. */
-const PLACEHOLDER_ROUTES: RouteName[] = [
-  'LocationList',
-  'ProductDetails',
-  'LocationCenter',
-  'ShopHome',
-  'NearShopList',
-  'BusCenter',
-  'ShopSearch',
-  'ShopSearchItems',
-  'PdSearchItems',
-  'BuyCenterNowForTravel',
-];
+const PLACEHOLDER_ROUTES: RouteName[] = ['BuyCenterNowForTravel'];
 
 describe('route table', () => {
   it('holds the 107 routes once each, starting and ending where the table does', () => {
@@ -105,6 +94,15 @@ const SHOWN_BY = {
   AlipayH5: 'alipay-h5-missing',
   NewGasList: 'gas-list-page',
   GasDetail: 'gas-detail',
+  BusCenter: 'bus-center',
+  NearShopList: 'near-shop-list',
+  ShopHome: 'shop-home',
+  ProductDetails: 'product-details',
+  LocationCenter: 'location-center',
+  LocationList: 'location-list',
+  ShopSearch: 'shop-search',
+  ShopSearchItems: 'shop-search-items',
+  PdSearchItems: 'pd-search-items',
   GasOrder: 'gas-order-screen',
   PrivilegePage: 'upgrade-page',
   UpgradeOrderPage: 'upgrade-orders-footer',
@@ -178,6 +176,13 @@ const BAD_PARAMS = {
   RechargeSuccess: { rcShopping: { amount: 50 }, rcMoney: [30] },
   AlipayH5: { aliPayHtml: 42, linkTitle: ['支付订单'] },
   GasDetail: { info: '中国石油东三环加油站' },
+  NearShopList: { itemInfo: '美食' },
+  ShopHome: { MerchantId: { id: 8801 } },
+  ProductDetails: { pdId: [70001] },
+  LocationCenter: { lat: { value: 39.9 }, lng: [116.4] },
+  ShopSearch: { jumpTag: 1, merchantId: { id: 8801 } },
+  ShopSearchItems: { keyName: ['奶茶'], merchantId: null },
+  PdSearchItems: { merchantId: [8801], keyName: 42 },
   UpgradeAgent: { htmlId: { id: 12 } },
   GasPayment: { info: '中国石化光华路加油站' },
   GasBind: { type: { wallet: 1 } },
