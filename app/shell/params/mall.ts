@@ -1,5 +1,4 @@
 import type { MerchantCategory, TouristInfo } from '../../core/records/mall';
-import type { LooseParams } from './loose';
 
 type Id = number | string;
 
