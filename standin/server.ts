@@ -8,12 +8,20 @@ import { CATALOGUE_FIXTURES } from './fixtures/catalogue';
 import { FUEL_FIXTURES } from './fixtures/fuel';
 import { RECHARGE_FIXTURES } from './fixtures/recharge';
 import { MALL_FIXTURES } from './fixtures/mall';
+import { MALL_CHECKOUT_FIXTURES } from './fixtures/mallCheckout';
 import { TRAVEL_FIXTURES } from './fixtures/travel';
 import type { BaseName, Fixture, FixtureTable, ReceivedRequest } from './types';
 
 export const DEFAULT_PORTS: Record<BaseName, number> = { base1: 8701, base2: 8702, base3: 8703, sites: 8704 };
 
-const PARTS = [CATALOGUE_FIXTURES, FUEL_FIXTURES, RECHARGE_FIXTURES, MALL_FIXTURES, TRAVEL_FIXTURES];
+const PARTS = [
+  CATALOGUE_FIXTURES,
+  FUEL_FIXTURES,
+  RECHARGE_FIXTURES,
+  MALL_FIXTURES,
+  MALL_CHECKOUT_FIXTURES,
+  TRAVEL_FIXTURES,
+];
 
 function withParts(base: BaseName, table: FixtureTable): FixtureTable {
   return Object.assign({}, table, ...PARTS.map((part) => part[base]));

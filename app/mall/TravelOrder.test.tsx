@@ -5,7 +5,8 @@ import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
 import { TRAVEL_FIXTURES } from '../../standin/fixtures/travel';
 import { TravelOrderTab } from './TravelOrderTab';
-import { orderCardWord, type TravelOrderStatus } from './travelOrderStatus';
+import { cardStatusWord } from './orderStatus';
+import type { TravelOrderStatus } from './travelOrderStatus';
 
 const backend = standinBackend();
 
@@ -64,7 +65,7 @@ it.each([
   ['3', '待收货'],
   [null, ''],
 ] satisfies [unknown, string][])('a card of Status %p reads %p', (status, word) => {
-  expect(orderCardWord(status)).toBe(word);
+  expect(cardStatusWord(status)).toBe(word);
 });
 
 it('"旅游订单" shows six status tabs, each asking for its first page of travel orders', async () => {

@@ -18,7 +18,8 @@ import { PagedListFooter } from '../ui/PagedListFooter';
 import { listView, FOOT_IDLE, Pager, type ListView, type LoadedPage, type PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
-import { orderCardWord, TRAVEL_ORDER_CLASS, type TravelOrderStatus } from './travelOrderStatus';
+import { cardStatusWord } from './orderStatus';
+import { TRAVEL_ORDER_CLASS, type TravelOrderStatus } from './travelOrderStatus';
 
 const PAGE_SIZE = 10;
 
@@ -114,7 +115,8 @@ export class TravelOrderTab extends Component<TravelOrderTabProps, State> {
       <Text style={styles.title}>{shownText(item.Title)}</Text>
       <View style={styles.numberLine}>
         <Text style={styles.dim}>{'订单编号：' + shownText(item.orderNumber)}</Text>
-        <Text style={styles.word}>{orderCardWord(item.Status)}</Text>
+        {/* The mall order words, not the tab labels: a Status 2 order reads "待发货" under "待出行". */}
+        <Text style={styles.word}>{cardStatusWord(item.Status)}</Text>
       </View>
       {this.renderGoods(recordsOf(asList(item.Items)))}
       <View style={[styles.totalLine, styles.divided]}>

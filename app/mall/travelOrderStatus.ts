@@ -12,14 +12,3 @@ export type TravelOrderStatus = (typeof TRAVEL_ORDER_TABS)[number]['status'];
 
 /** Travel orders are the mall orders of this order class. */
 export const TRAVEL_ORDER_CLASS = 1;
-
-const CARD_WORDS: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '待评价' };
-
-/**
- * The word an order card shows for its Status: the mall order words, not the tab labels (a Status 2
- * order reads "待发货" under "待出行"); none for 5 or any other code.
- */
-export function orderCardWord(status: unknown): string {
-  const code = typeof status === 'string' && /^\d+$/.test(status) ? Number(status) : status;
-  return typeof code === 'number' ? (CARD_WORDS[code] ?? '') : '';
-}

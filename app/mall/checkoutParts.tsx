@@ -1,0 +1,179 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { asNumber, textOf, type UnknownRecord } from '../core/records/narrow';
+import type { PayType } from '../core/records/payment';
+import { ImageAssets } from '../ui/ImageAssets';
+import { MallStyles } from '../ui/MallStyles';
+import type { PayMethodEntry } from '../ui/payment/paySteps';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
+
+/** How long the payment's message stands before the order detail opens. */
+export const DETAIL_AFTER_MS = 2000;
+
+/** Said when "提交订单" is pressed before the server has priced the order. */
+export const NOT_PRICED_TEXT = '订单金额获取失败，请稍后再试';
+
+/** The deduction line of a type: its label and amount field (none for "不抵扣", no line for -1). */
+export function deductionLine(type: unknown): { label: string; field?: string } | null {
+  switch (asNumber(type)) {
+    case 0:
+      return { label: '不抵扣' };
+    case 1:
+      return { label: '会员券抵扣', field: 'cardDeductionAmount' };
+    case 2:
+      return { label: '账户余额抵扣', field: 'shopBalanceDeductionAmount' };
+    default:
+      return null;
+  }
+}
+
+/** The delivery address of a checkout; a tap picks another one. */
+export function AddressBlock(props: { address: UnknownRecord | null; onPress: () => void }) {
+  const { address, onPress } = props;
+  return (
+    <View>
+      <TouchableOpacity style={styles.address} onPress={onPress} testID="checkout-address">
+        <View style={styles.grow}>
+          {address === null ? (
+            <Text style={MallStyles.areText2}>请先完善联系方式等资料，提交订单后将有工作人员与您联系！</Text>
+          ) : (
+            <>
+              <Text style={MallStyles.areText}>{textOf(address.Name) + '  ' + textOf(address.Phone)}</Text>
+              <Text style={MallStyles.longAddress}>{textOf(address.AddressDetail)}</Text>
+            </>
+          )}
+        </View>
+        <Image source={ImageAssets.home.h11} style={styles.arrow} />
+      </TouchableOpacity>
+      <View style={styles.strip} />
+    </View>
+  );
+}
+
+/** One amount line: a label, and the amount behind its sign (none for "不抵扣"). */
+export function AmountRow(props: { label: string; text?: string; action?: { onPress: () => void } }) {
+  return (
+    <View style={styles.row}>
+      <Text style={MallStyles.areText}>{props.label}</Text>
+      <View style={styles.rowRight}>
+        {props.text === undefined ? null : <Text style={MallStyles.areText}>{props.text}</Text>}
+        {props.action === undefined ? null : (
+          <TouchableOpacity onPress={props.action.onPress} style={styles.switch} testID="checkout-switch">
+            <Text style={styles.switchText}>切换</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The pay methods of a checkout, each with its selection mark. */
+export function PayBlock(props: {
+  methods: readonly PayMethodEntry[];
+  chosen: PayType | null;
+  onChoose: (type: PayType) => void;
+}) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading}>支付方式</Text>
+      {props.methods.map((m) => (
+        <View key={m.value} style={styles.row}>
+          <View style={styles.rowRight}>
+            <Image source={m.img} style={styles.methodIcon} />
+            <Text style={MallStyles.payText}>{m.name}</Text>
+          </View>
+          <TouchableOpacity
+            onPress={() => props.onChoose(m.value)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: m.value === props.chosen }}
+            testID={'checkout-pay-' + m.value}
+          >
+            <Image
+              source={m.value === props.chosen ? ImageAssets.my.my11 : ImageAssets.my.my13}
+              style={styles.mark}
+            />
+          </TouchableOpacity>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The fixed footer: the payable amount and "提交订单". */
+export function CheckoutFooter(props: { payMoney: string; onSubmit: () => void }) {
+  return (
+    <View style={styles.footer}>
+      <Text style={MallStyles.payLeftText}>
+        {'应付：'}
+        <Text style={MallStyles.payMoneyText} testID="checkout-pay-money">
+          {'¥' + props.payMoney}
+        </Text>
+      </Text>
+      <TouchableOpacity style={MallStyles.payTotalBack} onPress={props.onSubmit} testID="checkout-submit">
+        <Text style={MallStyles.payTotalText}>提交订单</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const checkoutStyles = StyleSheet.create({
+  scroll: { paddingBottom: 60 },
+  block: { backgroundColor: colors.surface, marginTop: spacing.base, paddingHorizontal: spacing.gutter },
+  heading: {
+    fontSize: ScreenUtils.setSpText(30),
+    fontWeight: 'bold',
+    color: colors.text,
+    paddingVertical: spacing.base,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.base },
+  picture: {
+    width: ScreenUtils.scaleSizeH(140),
+    height: ScreenUtils.scaleSizeH(140),
+    marginRight: spacing.base,
+  },
+  grow: { flex: 1 },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.xs,
+    fontSize: ScreenUtils.setSpText(22),
+    color: colors.textInverse,
+    backgroundColor: colors.brand,
+    borderRadius: 2,
+  },
+  price: { fontSize: ScreenUtils.setSpText(28), color: colors.price, marginTop: spacing.xs },
+});
+
+const styles = StyleSheet.create({
+  ...checkoutStyles,
+  address: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    padding: spacing.gutter,
+  },
+  arrow: { width: 8, height: 12, marginLeft: spacing.base },
+  strip: { height: 2, backgroundColor: colors.brand },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.base,
+  },
+  rowRight: { flexDirection: 'row', alignItems: 'center' },
+  switch: { marginLeft: spacing.base, paddingHorizontal: spacing.xs },
+  switchText: { fontSize: ScreenUtils.setSpText(26), color: colors.brand },
+  methodIcon: { width: 24, height: 24 },
+  mark: { width: 20, height: 20 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.surface,
+  },
+});
