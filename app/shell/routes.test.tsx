@@ -23,7 +23,6 @@ const PLACEHOLDER_ROUTES: RouteName[] = [
   'ShopSearch',
   'ShopSearchItems',
   'PdSearchItems',
-  'BuyCenterNowForTravel',
   'XiaojuWebView',
   'KuaiDianH5',
   'BarcodeKuaidian',
@@ -136,6 +135,7 @@ const SHOWN_BY = {
   ShoppingCart: 'shopping-cart',
   BuyCenter: 'cart-checkout-page',
   BuyCenterNow: 'buy-now-page',
+  BuyCenterNowForTravel: 'buy-travel-page',
   TelephoneCharges: '话费充值',
   Prepaid: 'prepaid-page',
   CallOrder: 'call-order-tabs',
@@ -186,6 +186,7 @@ const BAD_PARAMS = {
   OrderConfirmation: { orderDetailId: ['91001'] },
   BuyCenter: { id: '81001', shopName: { name: '老北京炸酱面馆' } },
   BuyCenterNow: { id: { id: 61002 } },
+  BuyCenterNowForTravel: { id: { id: 77001 } },
   ProductList: { brandId: { id: 7 }, name: 42 },
 } satisfies { [R in RouteName]?: { [K in ParamKey<R>]?: unknown } };
 
