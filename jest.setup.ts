@@ -37,6 +37,19 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// React Native asks the image loader for a remote picture's size as a promise, while jest-expo's
+// stand-in loader only answers a callback: every picture measures 320 by 240 here.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(() => Promise.resolve([320, 240])),
+    getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(() => Promise.resolve(true)),
+    prefetchImageWithMetadata: jest.fn(() => Promise.resolve(true)),
+    queryCache: jest.fn(() => Promise.resolve({})),
+  },
+}));
 // expo-video needs its native side; in Jest the player does nothing and the view is a plain view.
 // Tests play the player's part through testControl.videos.
 jest.mock('expo-video', () => {

@@ -53,6 +53,22 @@ export const settings = {
   trafficSiteUrl: text(process.env.EXPO_PUBLIC_TRAFFIC_SITE_URL, 'http://127.0.0.1:8704/traffic'),
   carInfoSiteUrl: text(process.env.EXPO_PUBLIC_CAR_INFO_SITE_URL, 'http://127.0.0.1:8704/carinfo'),
   carServiceSiteUrl: text(process.env.EXPO_PUBLIC_CAR_SERVICE_SITE_URL, 'http://127.0.0.1:8704/carservice'),
+  /**
+   * Partner station pages: the hosts (name and port, no scheme) whose secure addresses form the
+   * hand-off prefixes of the partner station page: the intermediary fuel-coupon partner's and the
+   * fuel partner's static-page host.
+   */
+  fuelCouponPartnerHost: text(process.env.EXPO_PUBLIC_FUEL_COUPON_PARTNER_HOST, '127.0.0.1:8704'),
+  fuelStaticPageHost: text(process.env.EXPO_PUBLIC_FUEL_STATIC_PAGE_HOST, '127.0.0.1:8704'),
+  /**
+   * The EV-charging partner: the app id it assigned to this build (two letters and nine digits) and
+   * its open-platform host name, which together form the Referer of the charging page's first request.
+   */
+  chargingPartnerAppId: text(process.env.EXPO_PUBLIC_CHARGING_PARTNER_APP_ID, 'qz375864027'),
+  chargingOpenPlatformHost: text(
+    process.env.EXPO_PUBLIC_CHARGING_OPEN_PLATFORM_HOST,
+    'openapi.charging.example.com',
+  ),
   /** Map apps: the Apple Maps web link, the App Store pages and the Android download sites. */
   appleMapsUrl: text(process.env.EXPO_PUBLIC_APPLE_MAPS_URL, 'http://maps.apple.com/'),
   amapAppStoreUrl: text(

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import type { UserState } from '../core/UserState';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ScrollableTabView, type TabBarProps } from '../ui/ScrollableTabView';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { BusCenter } from '../mall/BusCenter';
 import { DiscountZoneHome } from './DiscountZoneHome';
 import type { HomeNavigator } from './homeNavigation';
 import { colors } from '../ui/theme';
@@ -57,20 +57,15 @@ interface Props {
 /** Two pill tabs: the discount-zone home and the nearby merchants. */
 class DiscountZoneTabsView extends Component<Props> {
   render() {
-    // The nearby merchants are the screen of the route BusCenter: until app/mall has it, its
-    // placeholder stands here (a page imports another part's screen directly, never the route table).
-    const Nearby = PlaceholderScreen as unknown as (p: Record<string, unknown>) => ReactElement;
+    // The nearby merchants are the screen of the route BusCenter (a page imports another part's
+    // screen directly, never the route table).
     const navigation = this.props.navigation;
     return (
       <View style={styles.page}>
         <AppStatusBar />
         <ScrollableTabView tabs={TABS} style={styles.tabs} renderTabBar={(bar) => <PillTabBar {...bar} />}>
           <DiscountZoneHome tabLabel="优惠专区" navigation={navigation} />
-          <Nearby
-            tabLabel="附近商家"
-            navigation={navigation}
-            route={{ key: 'BusCenter', name: 'BusCenter' }}
-          />
+          <BusCenter navigation={navigation} />
         </ScrollableTabView>
       </View>
     );

@@ -319,6 +319,7 @@ describe('the two pill tabs', () => {
   it('holds the discount-zone home and the nearby merchants; pressing the second pill fills it', async () => {
     renderWithStore(<DiscountZoneTabs navigation={fakeNavigation()} />);
     expect(screen.getByTestId('discount-zone-home', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('bus-center', { includeHiddenElements: true })).toBeTruthy();
     act(() => {
       fireEvent.press(screen.getByRole('button', { name: '附近商家' }));
     });

@@ -17,7 +17,7 @@ import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
 import { withQuery } from '../core/queryText';
 import { AdPosition, type AdRecord } from '../core/records/ads';
-import { asNumber, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
+import { asId, asNumber, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import { settings } from '../core/settings';
 import { StatEvents } from '../core/StatEvents';
 import type { UserState } from '../core/UserState';
@@ -202,7 +202,7 @@ export class TourismListView extends Component<Props, State> {
         style={styles.item}
         testID={'travel-product-' + index}
         onPress={() =>
-          this.props.navigation.navigate('ProductDetails', { pdId: item.Id, pageTag: 'tourismList' })
+          this.props.navigation.navigate('ProductDetails', { pdId: asId(item.Id), pageTag: 'tourismList' })
         }
       >
         <Image

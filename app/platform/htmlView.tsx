@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { mediaRule } from './htmlMedia';
 import { AppWebView } from './webView';
 
 export interface HtmlViewProps {
@@ -13,13 +14,20 @@ export interface HtmlViewProps {
   inline?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Embedded pictures, videos and frames get at most the content width and never more than this
+   * many points; without it they only keep to the content width.
+   */
+  mediaMaxWidth?: number;
 }
 
-function page(html: string): string {
+function page(html: string, mediaMaxWidth: number | undefined): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '</head><body>' +
+    '<style>' +
+    mediaRule('body', mediaMaxWidth) +
+    '</style></head><body>' +
     html +
     '</body></html>'
   );
@@ -33,7 +41,7 @@ export class HtmlView extends Component<HtmlViewProps> {
   render() {
     return (
       <AppWebView
-        source={{ html: page(this.props.html) }}
+        source={{ html: page(this.props.html, this.props.mediaMaxWidth) }}
         javaScriptEnabled={false}
         style={this.props.inline === true ? [styles.inline, this.props.style] : this.props.style}
         testID={this.props.testID}

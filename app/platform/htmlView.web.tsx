@@ -1,5 +1,6 @@
 import { Component, createElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { mediaRule } from './htmlMedia';
 import type { HtmlViewProps } from './htmlView';
 import { sanitizeHtml } from './sanitizeHtml';
 
@@ -8,11 +9,17 @@ export type { HtmlViewProps } from './htmlView';
 /** Shows a rich text from the server in a scrolling area, sanitised before it joins the app's page. */
 export class HtmlView extends Component<HtmlViewProps> {
   render() {
-    const text = createElement('div', {
-      className: 'html-view',
-      style: { padding: 8, wordBreak: 'break-word' },
-      dangerouslySetInnerHTML: { __html: sanitizeHtml(this.props.html) },
-    });
+    // The rule is scoped to this limit, so two texts with different limits do not meet.
+    const scope = String(this.props.mediaMaxWidth ?? 'full');
+    const text = [
+      createElement('style', { key: 'rule' }, mediaRule('.html-view-' + scope, this.props.mediaMaxWidth)),
+      createElement('div', {
+        key: 'text',
+        className: 'html-view html-view-' + scope,
+        style: { padding: 8, wordBreak: 'break-word' },
+        dangerouslySetInnerHTML: { __html: sanitizeHtml(this.props.html) },
+      }),
+    ];
     if (this.props.inline === true) {
       return (
         <View style={this.props.style} testID={this.props.testID}>

@@ -1,7 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** What a web view shows: a page by its address, or an HTML text. */
-export type WebSource = { uri: string } | { html: string };
+/**
+ * What a web view shows: a page by its address (with headers for its first request only), or an
+ * HTML text. A browser cannot send the headers of a frame's request.
+ */
+export type WebSource = { uri: string; headers?: Record<string, string> } | { html: string };
 
 /** The navigation state the web view reports after each change. */
 export interface WebNavigationState {

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { AppConfig } from '../core/AppConfig';
 import { Log } from '../core/Log';
@@ -14,21 +14,19 @@ import type { EventSubscription } from '../platform/deviceEvents';
 import { urlOpener } from '../platform/urlOpener';
 import { AppWebView, originOf, type WebNavigationState, type WebPageMessage } from '../platform/webView';
 import { isWechatPaySuccess, wechat, type WechatPayResult } from '../platform/wechat';
-import { CommonStyles } from '../ui/CommonStyles';
 import { NoPageNotice } from '../ui/NoPageNotice';
 import { Toast } from '../ui/Toast';
-import CLOSE from '../images/ic_address_delete.png';
 import type { ScreenProps } from './navigation';
 import { readParams } from './routeParams';
 import { hideFirstOfClassScript } from './pageScripts';
 import { isRouteName } from './routeNames';
 import { WebPageHeader, cutTitle } from './WebPageHeader';
+import { WebPageMenu } from './WebPageMenu';
 import { WebSites, ownSiteOrigins } from './webSites';
-import { colors, spacing } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { asRecord } from '../core/records/narrow';
 
 const AFTER_LOAD = hideFirstOfClassScript('brand-notice');
-const HEADER_HEIGHT = Number(StyleSheet.flatten(CommonStyles.headerStyle).height ?? 50);
 
 /** The built-in page of a page tag (compared as a number, or the text "gasStationed"), else null. */
 export function builtInPage(pageTag: unknown): string | null {
@@ -303,22 +301,11 @@ export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
 
   private renderMenu() {
     return (
-      <View style={styles.menu} testID="web-menu">
-        <TouchableOpacity onPress={this.openInBrowser} style={styles.menuItem}>
-          <Text style={styles.menuText}>在浏览器中打开</Text>
-        </TouchableOpacity>
-        <TouchableOpacity onPress={this.copyAddress} style={styles.menuItem}>
-          <Text style={styles.menuText}>复制地址</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          onPress={() => this.setState({ showModal: false })}
-          style={styles.menuItem}
-          accessibilityLabel="关闭"
-          testID="web-menu-close"
-        >
-          <Image source={CLOSE} style={styles.menuClose} tintColor={colors.white} />
-        </TouchableOpacity>
-      </View>
+      <WebPageMenu
+        onOpenInBrowser={this.openInBrowser}
+        onCopy={this.copyAddress}
+        onClose={() => this.setState({ showModal: false })}
+      />
     );
   }
 
@@ -357,18 +344,6 @@ export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  menu: {
-    position: 'absolute',
-    right: 5,
-    top: HEADER_HEIGHT + 1,
-    backgroundColor: colors.scrimDark,
-    borderRadius: 4,
-    paddingVertical: 5,
-    zIndex: 100,
-  },
-  menuItem: { paddingVertical: spacing.base, paddingHorizontal: spacing.gutter, alignItems: 'center' },
-  menuText: { color: colors.textInverse, fontSize: 14 },
-  menuClose: { width: 18, height: 18 },
 });
 
 export default HomeADLink;

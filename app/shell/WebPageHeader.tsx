@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { CommonStyles } from '../ui/CommonStyles';
 import BACK from '../images/back2.png';
 import CLOSE from '../images/ic_address_delete.png';
@@ -15,6 +15,8 @@ export function cutTitle(title: unknown, max: number): string {
 interface WebPageHeaderProps {
   title: string;
   rightLabel: string;
+  /** A picture button in place of the text button. */
+  rightImage?: ImageSourcePropType;
   onBack: () => void;
   onClose: () => void;
   onRight: () => void;
@@ -23,7 +25,7 @@ interface WebPageHeaderProps {
 /** The header of the in-app web page screens: back in the page, close, the title and a text button. */
 export class WebPageHeader extends Component<WebPageHeaderProps> {
   render() {
-    const { onBack, onClose, onRight, rightLabel, title } = this.props;
+    const { onBack, onClose, onRight, rightImage, rightLabel, title } = this.props;
     return (
       <View>
         <View style={CommonStyles.headerStyle} testID="web-page-header">
@@ -50,8 +52,17 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
               {title}
             </Text>
           </View>
-          <TouchableOpacity style={styles.right} onPress={onRight} testID="web-right">
-            <Text style={CommonStyles.headerRightText}>{rightLabel}</Text>
+          <TouchableOpacity
+            style={styles.right}
+            onPress={onRight}
+            testID="web-right"
+            accessibilityLabel={rightImage === undefined ? undefined : '菜单'}
+          >
+            {rightImage === undefined ? (
+              <Text style={CommonStyles.headerRightText}>{rightLabel}</Text>
+            ) : (
+              <Image source={rightImage} style={[CommonStyles.backImage, styles.rightImage]} />
+            )}
           </TouchableOpacity>
         </View>
         <View style={CommonStyles.line} />
@@ -68,4 +79,5 @@ const styles = StyleSheet.create({
   share: { flex: 1, height: '100%', justifyContent: 'center' },
   title: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   right: { flex: 2, height: '100%', justifyContent: 'center' },
+  rightImage: { alignSelf: 'flex-end', marginRight: spacing.gutter },
 });

@@ -172,6 +172,25 @@ import my_my_recharge from '../resource/imgs/chongzhi.png';
 import my_my_password from '../resource/imgs/changePassword.png';
 import my_my_shezhi from '../resource/imgs/shezhi.png';
 import my_my_wechat from '../resource/imgs/my_wechat.png';
+import fuelMobility_topImg from '../images/fuelMobility/stationedTop.png';
+import fuelMobility_buttonImg from '../images/fuelMobility/stationedButton.png';
+import fuelMobility_takeOffer from '../images/fuelMobility/takeOffer.png';
+import fuelMobility_menuDots from '../images/fuelMobility/menuDots.png';
+import mall_mallImg1 from '../images/mall/mallImg1.jpg';
+import mall_mallImg2 from '../images/mall/mallImg2.jpg';
+import mall_mallImg3 from '../images/mall/mallImg3.jpg';
+import mall_mallImg4 from '../images/mall/mallImg4.png';
+import mall_mallImg5 from '../images/mall/mallImg5.png';
+import mall_mallImg6 from '../images/mall/mallImg6.png';
+import mall_mallImg7 from '../images/mall/mallImg7.png';
+import mall_mallImg8 from '../images/mall/mallImg8.png';
+import mall_mallImg9 from '../images/mall/mallImg9.png';
+import mall_mallPhone from '../images/mall/mallPhone.png';
+import mall_mallBadge from '../images/mall/mallBadge.png';
+import mall_pic5 from '../images/mall/pic5.png';
+import mall_lijichuxing from '../images/mall/lijichuxing.png';
+import mall_locationHeader from '../images/mall/locationHeader.png';
+import mall_mallArrow from '../images/mall/mallArrow.png';
 import upgrade_authorityBack from '../images/authorityBack.png';
 import upgrade_authorityBack2 from '../images/authorityBack2.png';
 import upgrade_upgrade01 from '../images/upgrade01.png';
@@ -389,6 +408,29 @@ export const ImageAssets = {
     invoice: gas_invoice,
     search: gas_search,
   },
+  mall: {
+    /** The product page's add-to-cart, buy-now and cart buttons. */
+    mallImg1: mall_mallImg1,
+    mallImg2: mall_mallImg2,
+    mallImg3: mall_mallImg3,
+    /** The pin and the small triangle of the position button. */
+    mallImg4: mall_mallImg4,
+    mallImg5: mall_mallImg5,
+    /** The marks either side of a section title. */
+    mallImg6: mall_mallImg6,
+    /** The small coupon, the clock and the star rating of the merchant and shop cards. */
+    mallImg7: mall_mallImg7,
+    mallImg8: mall_mallImg8,
+    mallImg9: mall_mallImg9,
+    mallPhone: mall_mallPhone,
+    /** The ground of a product's coupon badge. */
+    mallBadge: mall_mallBadge,
+    /** The travel product's banner and booking button. */
+    pic5: mall_pic5,
+    lijichuxing: mall_lijichuxing,
+    locationHeader: mall_locationHeader,
+    mallArrow: mall_mallArrow,
+  },
   /** The partner fuel card: the pill's send arrow, the address pin and the filter bar's arrows. */
   gasCard: {
     send: gasCard_send,
@@ -433,6 +475,12 @@ export const ImageAssets = {
     my_password: my_my_password,
     my_shezhi: my_my_shezhi,
     my_wechat: my_my_wechat,
+  },
+  fuelMobility: {
+    topImg: fuelMobility_topImg,
+    buttonImg: fuelMobility_buttonImg,
+    takeOffer: fuelMobility_takeOffer,
+    menuDots: fuelMobility_menuDots,
   },
   /** The member-level upgrade page, its contact form and its orders. */
   upgrade: {

@@ -6,11 +6,13 @@ import { webviewPictures } from './webviewPictures';
 import { itemPictures } from './itemPictures';
 import { searchPictures } from './searchPictures';
 import { rechargePictures } from './rechargePictures';
-import { fuelPictures } from './fuelPictures';
 import { membershipPictures } from './membershipPictures';
 import { standinPictures } from './standinPictures';
+import { fuelPictures } from './fuelPictures';
+import { mallPictures } from './mallPictures';
 import { fuelCardPictures } from './fuelCardPictures';
 import { mallCheckoutPictures } from './mallCheckoutPictures';
+import { fuelMobilityPictures } from './fuelMobilityPictures';
 import { travelPictures } from './travelPictures';
 import { topUpPictures } from './topUpPictures';
 
@@ -46,11 +48,13 @@ export function catalogue(): Picture[] {
     ...itemPictures(),
     ...searchPictures(),
     ...rechargePictures(),
-    ...fuelPictures(),
     ...membershipPictures(),
     ...standinPictures(),
+    ...fuelPictures(),
+    ...mallPictures(),
     ...fuelCardPictures(),
     ...mallCheckoutPictures(),
+    ...fuelMobilityPictures(),
     ...travelPictures(),
     ...topUpPictures(),
   ];

@@ -1,6 +1,5 @@
 import type { GasStation } from '../../core/records/fuel';
 import type { PartnerStationInfo, WalletChoice } from '../../fuel/fuelCard';
-import type { LooseParams } from './loose';
 
 /**
  * Parameters of each route of this part of the app, as its screens read them: a record type whose
@@ -12,15 +11,17 @@ export type FuelRouteParams = {
   /** `info`: the station, a list's or search's record or a stored history entry. */
   GasDetail: { info?: Partial<GasStation> } | undefined;
   GasOrder: undefined;
-  GasLocationList: LooseParams;
-  GasStationed: LooseParams;
-  GasWebView: LooseParams;
-  XiaojuWebView: LooseParams;
+  GasLocationList: undefined;
+  GasStationed: undefined;
+  /** `gasUrls`: the three links of the partner station's hand-off. */
+  GasWebView: { gasUrls?: { linkUrl1?: string; linkUrl2?: string; linkUrl3?: string } } | undefined;
+  /** `linkUrl`: the partner page; `pageTag` 0 shows it, other tags pick a fixed page. */
+  XiaojuWebView: { linkUrl?: string; mark?: string; pageTag?: number | string } | undefined;
   KuaiDianH5: ChargingPageParams | undefined;
   KuaiDianH5Android: ChargingPageParams | undefined;
-  BarcodeKuaidian: LooseParams;
+  BarcodeKuaidian: undefined;
   CarwashList: { pageTag?: number; mark?: string } | undefined;
-  TaxiDiscount: LooseParams;
+  TaxiDiscount: undefined;
   GasBrands: undefined;
   GasVerified: undefined;
   /** `info`: the partner station to pay at, with the account's rebate percentage. */

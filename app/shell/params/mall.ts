@@ -1,5 +1,9 @@
-import type { TouristInfo } from '../../core/records/mall';
-import type { LooseParams } from './loose';
+import type { MerchantCategory, TouristInfo } from '../../core/records/mall';
+
+type Id = number | string;
+
+/** The category a merchant list opens with, and the position it was chosen at. */
+export type CategoryAtPosition = Partial<MerchantCategory> & { lat?: Id; lng?: Id };
 
 /**
  * Parameters of each route of this part of the app, as its screens read them: a record type whose
@@ -7,15 +11,18 @@ import type { LooseParams } from './loose';
  * where the route takes none.
  */
 export type MallRouteParams = {
-  BusCenter: LooseParams;
-  LocationCenter: LooseParams;
-  LocationList: LooseParams;
-  NearShopList: LooseParams;
-  ShopHome: { MerchantId?: number | string } | undefined;
-  ProductDetails: LooseParams;
-  ShopSearch: LooseParams;
-  ShopSearchItems: LooseParams;
-  PdSearchItems: LooseParams;
+  BusCenter: undefined;
+  /** The position to show first: numbers from a fix, texts after a chosen place. */
+  LocationCenter: { lat?: Id; lng?: Id } | undefined;
+  LocationList: undefined;
+  NearShopList: { itemInfo?: CategoryAtPosition } | undefined;
+  ShopHome: { MerchantId?: Id } | undefined;
+  /** `pageTag` names the opener ("shopHome", "tourismList"); the page does not read it. */
+  ProductDetails: { pdId?: Id; pageTag?: string } | undefined;
+  /** `jumpTag` "pdSearch" searches the products of `merchantId`; anything else searches shops. */
+  ShopSearch: { jumpTag?: string; merchantId?: Id } | undefined;
+  ShopSearchItems: { keyName?: string; merchantId?: Id } | undefined;
+  PdSearchItems: { merchantId?: Id; keyName?: string } | undefined;
   AddressCenter: { tag?: 'buyCenter' | 'myCenter' } | undefined;
   AddAddress: undefined;
   EditAddress: { id?: number | string } | undefined;

@@ -9,6 +9,15 @@ import { MallOrders } from '../../mall/MallOrders';
 import { MyCenter } from '../../mall/MyCenter';
 import { OrderConfirmation } from '../../mall/OrderConfirmation';
 import { ShoppingCart } from '../../mall/ShoppingCart';
+import { BusCenter } from '../../mall/BusCenter';
+import { LocationCenter } from '../../mall/LocationCenter';
+import { LocationList } from '../../mall/LocationList';
+import { NearShopList } from '../../mall/NearShopList';
+import { PdSearchItems } from '../../mall/PdSearchItems';
+import { ProductDetails } from '../../mall/ProductDetails';
+import { ShopHome } from '../../mall/ShopHome';
+import { ShopSearch } from '../../mall/ShopSearch';
+import { ShopSearchItems } from '../../mall/ShopSearchItems';
 import { TourismList } from '../../mall/TourismList';
 import { TravelOrder } from '../../mall/TravelOrder';
 
@@ -24,6 +33,15 @@ export const MALL_SCREENS: ScreenTable = {
   BuyCenter,
   BuyCenterNow,
   BuyCenterNowForTravel,
+  BusCenter,
+  NearShopList,
+  ShopHome,
+  ProductDetails,
+  LocationCenter,
+  LocationList,
+  ShopSearch,
+  ShopSearchItems,
+  PdSearchItems,
   TravelOrder,
   TourismList,
   AddTourismInfo,

@@ -1,0 +1,99 @@
+import { Component } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { searchMallItems } from '../core/BackendApi2';
+import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
+import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
+import { AppStatusBar } from '../ui/AppStatusBar';
+import { startMetrics } from '../ui/deviceMetrics';
+import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { colors } from '../ui/theme';
+import { MallSearchLine, ProductCell } from './mallParts';
+import { ResultsFooter } from './searchResults';
+
+const PAGE_SIZE = 10;
+
+interface State {
+  products: UnknownRecord[];
+  showFoot: FootState;
+}
+
+/** The products of one merchant whose name matches the keyword, in two columns. */
+export class PdSearchItems extends Component<ScreenProps<'PdSearchItems'>, State> {
+  state: State = { products: [], showFoot: FOOT_IDLE };
+
+  private readonly params = readParams<'PdSearchItems'>(this.props.route);
+  private readonly keyName = textOf(this.params.text('keyName'));
+  private readonly merchantId = this.params.id('merchantId') ?? '';
+  private readonly pager = new Pager<UnknownRecord>({
+    pageSize: PAGE_SIZE,
+    fetchPage: (pageNo) => this.fetchPage(pageNo),
+    onChange: (paging) => this.setState({ products: paging.rows, showFoot: paging.showFoot }),
+  });
+
+  componentDidMount(): void {
+    this.pager.reload();
+  }
+
+  componentWillUnmount(): void {
+    this.pager.dispose();
+  }
+
+  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
+    return new Promise((resolve) => {
+      searchMallItems(this.merchantId, this.keyName, pageNo, PAGE_SIZE, (reply) => {
+        if (reply?.code === -1) {
+          resolve(null);
+          return;
+        }
+        const page = asRecord(reply?.result);
+        resolve({ rows: recordsOf(page?.records), total: page?.total as number | undefined });
+      });
+    });
+  }
+
+  private renderProduct = ({ item }: ListRenderItemInfo<UnknownRecord>) => (
+    <ProductCell
+      product={item}
+      width={startMetrics.width / 2}
+      height={260}
+      onPress={(pdId) => this.props.navigation.navigate('ProductDetails', { pdId })}
+    />
+  );
+
+  render() {
+    const { navigation } = this.props;
+    return (
+      <View style={styles.page} testID="pd-search-items">
+        <AppStatusBar />
+        <MallSearchLine
+          boxText={this.keyName}
+          hint={false}
+          onBack={() => navigation.goBack()}
+          onSearch={() => navigation.goBack()}
+          onMy={() => navigation.navigate('MyCenter')}
+        />
+        <FlatList
+          style={styles.list}
+          data={this.state.products}
+          numColumns={2}
+          renderItem={this.renderProduct}
+          keyExtractor={(p, i) => textOf(p.id) + ':' + i}
+          ListFooterComponent={<ResultsFooter showFoot={this.state.showFoot} />}
+          onEndReached={() => {
+            if (this.state.showFoot === FOOT_IDLE) this.pager.loadMore();
+          }}
+          onEndReachedThreshold={0.1}
+          testID="product-results"
+        />
+      </View>
+    );
+  }
+}
+
+export default PdSearchItems;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { flex: 1 },
+});

@@ -1,0 +1,124 @@
+import { Component } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { searchMall } from '../core/BackendApi2';
+import { recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
+import { showAlert } from '../platform/alert';
+import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
+import { AppStatusBar } from '../ui/AppStatusBar';
+import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { colors } from '../ui/theme';
+import { askLocationPermission, MERCHANT_RATIONALE, takeFix } from './locating';
+import { MallSearchLine, MerchantEntry } from './mallParts';
+import { ResultsFooter } from './searchResults';
+
+const PAGE_SIZE = 10;
+/** Metres: in effect no limit. */
+const SEARCH_DISTANCE = 5000000;
+
+interface State {
+  shops: UnknownRecord[];
+  showFoot: FootState;
+}
+
+/** The shops whose name matches the keyword, nearest first, around the device's position. */
+export class ShopSearchItems extends Component<ScreenProps<'ShopSearchItems'>, State> {
+  state: State = { shops: [], showFoot: FOOT_IDLE };
+
+  private mounted = false;
+  private readonly keyName = textOf(readParams<'ShopSearchItems'>(this.props.route).text('keyName'));
+  private lat = 0;
+  private lng = 0;
+  private readonly pager = new Pager<UnknownRecord>({
+    pageSize: PAGE_SIZE,
+    fetchPage: (pageNo) => this.fetchPage(pageNo),
+    onChange: (paging) => {
+      if (this.mounted) this.setState({ shops: paging.rows, showFoot: paging.showFoot });
+    },
+  });
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.locate();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.pager.dispose();
+  }
+
+  private async locate(): Promise<void> {
+    const granted = await askLocationPermission(MERCHANT_RATIONALE);
+    if (!this.mounted) return;
+    if (!granted) {
+      showAlert('定位失败！');
+      return;
+    }
+    const outcome = await takeFix();
+    if (!this.mounted) return;
+    if (outcome.kind === 'fix') {
+      this.lat = outcome.latitude;
+      this.lng = outcome.longitude;
+      this.pager.reload();
+    } else if (outcome.kind === 'zero') showAlert('定位失败！');
+    else {
+      const code = outcome.kind === 'permission' ? undefined : outcome.code;
+      showAlert(
+        '定位失败：' +
+          JSON.stringify({ errorCode: code, errorInfo: outcome.kind === 'failure' ? outcome.info : '' }),
+      );
+    }
+  }
+
+  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
+    return new Promise((resolve) => {
+      searchMall(this.lat, this.lng, SEARCH_DISTANCE, pageNo, PAGE_SIZE, this.keyName, (reply) => {
+        if (reply?.retCode === -1) resolve(null);
+        else resolve({ rows: recordsOf(reply?.rows), total: reply?.total });
+      });
+    });
+  }
+
+  private renderShop = ({ item }: ListRenderItemInfo<UnknownRecord>) => (
+    <MerchantEntry
+      merchant={item}
+      picture={false}
+      onPress={(shop) => this.props.navigation.navigate('ShopHome', { MerchantId: textOf(shop.Id) })}
+    />
+  );
+
+  render() {
+    const { navigation } = this.props;
+    return (
+      <View style={styles.page} testID="shop-search-items">
+        <AppStatusBar />
+        <MallSearchLine
+          boxText={this.keyName}
+          hint={false}
+          onBack={() => navigation.goBack()}
+          onSearch={() => navigation.goBack()}
+          onMy={() => navigation.navigate('MyCenter')}
+        />
+        <FlatList
+          style={styles.list}
+          data={this.state.shops}
+          renderItem={this.renderShop}
+          keyExtractor={(s, i) => textOf(s.Id) + ':' + i}
+          ListFooterComponent={<ResultsFooter showFoot={this.state.showFoot} />}
+          onEndReached={() => {
+            if (this.state.showFoot === FOOT_IDLE) this.pager.loadMore();
+          }}
+          onEndReachedThreshold={0.1}
+          testID="shop-results"
+        />
+      </View>
+    );
+  }
+}
+
+export default ShopSearchItems;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CommonStyles } from '../ui/CommonStyles';
+import CLOSE from '../images/ic_address_delete.png';
+import { colors, spacing } from '../ui/theme';
+
+const HEADER_HEIGHT = Number(StyleSheet.flatten(CommonStyles.headerStyle).height ?? 50);
+
+interface WebPageMenuProps {
+  onOpenInBrowser: () => void;
+  onCopy: () => void;
+  onClose: () => void;
+  /** Put the panel in a layer over the whole screen that takes every touch while it shows. */
+  covering?: boolean;
+}
+
+/**
+ * The menu of the web page screens opened with the mark "special": a dark panel at the top right,
+ * over the page, or in a layer over the whole screen.
+ */
+export function WebPageMenu({ covering, onClose, onCopy, onOpenInBrowser }: WebPageMenuProps) {
+  const panel = (
+    <View style={styles.menu} testID="web-menu">
+      <TouchableOpacity onPress={onOpenInBrowser} style={styles.menuItem}>
+        <Text style={styles.menuText}>在浏览器中打开</Text>
+      </TouchableOpacity>
+      <TouchableOpacity onPress={onCopy} style={styles.menuItem}>
+        <Text style={styles.menuText}>复制地址</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        onPress={onClose}
+        style={styles.menuItem}
+        accessibilityLabel="关闭"
+        testID="web-menu-close"
+      >
+        <Image source={CLOSE} style={styles.menuClose} tintColor={colors.white} />
+      </TouchableOpacity>
+    </View>
+  );
+  return covering === true ? <View style={styles.layer}>{panel}</View> : panel;
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 100 },
+  menu: {
+    position: 'absolute',
+    right: 5,
+    top: HEADER_HEIGHT + 1,
+    backgroundColor: colors.scrimDark,
+    borderRadius: 4,
+    paddingVertical: 5,
+    zIndex: 100,
+  },
+  menuItem: { paddingVertical: spacing.base, paddingHorizontal: spacing.gutter, alignItems: 'center' },
+  menuText: { color: colors.textInverse, fontSize: 14 },
+  menuClose: { width: 18, height: 18 },
+});
