@@ -1,7 +1,6 @@
 import { Component, createRef } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { AppConfig } from '../core/AppConfig';
 import { AddTouristInfo, buyNowCenter, buyNowPost } from '../core/api/mallRequests';
 import type { ProxyInfo } from '../core/api/accountRecords';
 import type { UserState } from '../core/UserState';
@@ -33,11 +32,11 @@ import {
   DETAIL_AFTER_MS,
   NOT_PRICED_TEXT,
   PayBlock,
+  ProductBlock,
   travelDeductionLine,
 } from './checkoutParts';
 import { TravelCouponChooser } from './DeductionChooser';
 import { PRICING_FAILED_TEXT } from './BuyCenterNow';
-import { couponBadge } from './ShoppingCart';
 
 /** Said when a tourist could not be saved: the order is then not paid. */
 export const TOURIST_SAVE_FAILED_TEXT = '报名人信息保存失败，请稍后在订单中支付：';
@@ -236,29 +235,6 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
     );
   }
 
-  private renderProduct() {
-    const { orderInfo, shopName } = this.state;
-    const reduction = orderInfo.reductionAmount === null ? 0 : orderInfo.reductionAmount;
-    const badge = couponBadge(reduction);
-    return (
-      <View style={styles.block}>
-        <Text style={styles.heading}>{shopName}</Text>
-        <View style={styles.line}>
-          <Image source={{ uri: textOf(orderInfo.picUrl) || AppConfig.defaultImg }} style={styles.picture} />
-          <View style={styles.grow}>
-            <Text style={MallStyles.cartName} numberOfLines={1}>
-              {textOf(orderInfo.productName)}
-            </Text>
-            {badge === null || textOf(orderInfo.productName) === '' ? null : (
-              <Text style={styles.badge}>{badge}</Text>
-            )}
-            <Text style={styles.price}>{'¥' + textOf(orderInfo.price)}</Text>
-          </View>
-        </View>
-      </View>
-    );
-  }
-
   private renderAmounts() {
     const { calcAmountInfo, deductionType } = this.state;
     const line = travelDeductionLine(deductionType);
@@ -285,7 +261,7 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
         <HeaderBar navigation={this.props.navigation} pageTag="buyCenter" />
         <ScrollView contentContainerStyle={styles.scroll}>
           {this.renderTourists()}
-          {this.renderProduct()}
+          <ProductBlock orderInfo={this.state.orderInfo} shopName={this.state.shopName} />
           {this.renderAmounts()}
           <PayBlock
             methods={payMethod}

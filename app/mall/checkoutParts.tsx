@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asNumber, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayType } from '../core/records/payment';
+import { AppConfig } from '../core/AppConfig';
 import { ImageAssets } from '../ui/ImageAssets';
+import { couponBadge } from './ShoppingCart';
 import { MallStyles } from '../ui/MallStyles';
 import type { PayMethodEntry } from '../ui/payment/paySteps';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -60,6 +63,34 @@ export function AddressBlock(props: { address: UnknownRecord | null; onPress: ()
 /** The decorative strip under the top block of a checkout. */
 export function CheckoutStrip() {
   return <View style={styles.strip} />;
+}
+
+/** The shop and the product of a one-product checkout, with what stands at its right (a stepper). */
+export function ProductBlock(props: { orderInfo: UnknownRecord; shopName: string; right?: ReactNode }) {
+  const { orderInfo, shopName } = props;
+  const reduction = orderInfo.reductionAmount === null ? 0 : orderInfo.reductionAmount;
+  const badge = couponBadge(reduction);
+  return (
+    <View style={checkoutStyles.block}>
+      <Text style={checkoutStyles.heading}>{shopName}</Text>
+      <View style={checkoutStyles.line}>
+        <Image
+          source={{ uri: textOf(orderInfo.picUrl) || AppConfig.defaultImg }}
+          style={checkoutStyles.picture}
+        />
+        <View style={checkoutStyles.grow}>
+          <Text style={MallStyles.cartName} numberOfLines={1}>
+            {textOf(orderInfo.productName)}
+          </Text>
+          {badge === null || textOf(orderInfo.productName) === '' ? null : (
+            <Text style={checkoutStyles.badge}>{badge}</Text>
+          )}
+          <Text style={checkoutStyles.price}>{'¥' + textOf(orderInfo.price)}</Text>
+        </View>
+        {props.right}
+      </View>
+    </View>
+  );
 }
 
 /** One amount line: a label, and the amount behind its sign (none for "不抵扣"). */
