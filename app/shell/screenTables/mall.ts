@@ -4,6 +4,7 @@ import { AddTourismInfo } from '../../mall/AddTourismInfo';
 import { AddressCenter } from '../../mall/AddressCenter';
 import { BuyCenter } from '../../mall/BuyCenter';
 import { BuyCenterNow } from '../../mall/BuyCenterNow';
+import { BuyCenterNowForTravel } from '../../mall/BuyCenterNowForTravel';
 import { MallOrders } from '../../mall/MallOrders';
 import { MyCenter } from '../../mall/MyCenter';
 import { OrderConfirmation } from '../../mall/OrderConfirmation';
@@ -31,6 +32,7 @@ export const MALL_SCREENS: ScreenTable = {
   ShoppingCart,
   BuyCenter,
   BuyCenterNow,
+  BuyCenterNowForTravel,
   BusCenter,
   NearShopList,
   ShopHome,
