@@ -1,7 +1,6 @@
 import { Component, createRef } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { AppConfig } from '../core/AppConfig';
 import { buyNowCenter, buyNowPost, getAddressList } from '../core/api/mallRequests';
 import type { ProxyInfo } from '../core/api/accountRecords';
 import { Logininfo } from '../core/Logininfo';
@@ -35,9 +34,9 @@ import {
   DETAIL_AFTER_MS,
   NOT_PRICED_TEXT,
   PayBlock,
+  ProductBlock,
 } from './checkoutParts';
 import { DeductionChooser } from './DeductionChooser';
-import { couponBadge } from './ShoppingCart';
 
 /** Said when a pricing is refused: the amounts shown are then cleared, not left from an earlier one. */
 export const PRICING_FAILED_TEXT = '订单金额获取失败：';
@@ -212,36 +211,20 @@ class BuyCenterNowScreen extends Component<Props, State> {
 
   private renderProduct() {
     const { orderInfo, shopName, quantity } = this.state;
-    const reduction = orderInfo.reductionAmount === null ? 0 : orderInfo.reductionAmount;
-    const badge = couponBadge(reduction);
-    return (
-      <View style={styles.block}>
-        <Text style={styles.heading}>{shopName}</Text>
-        <View style={styles.line}>
-          <Image source={{ uri: textOf(orderInfo.picUrl) || AppConfig.defaultImg }} style={styles.picture} />
-          <View style={styles.grow}>
-            <Text style={MallStyles.cartName} numberOfLines={1}>
-              {textOf(orderInfo.productName)}
-            </Text>
-            {badge === null || textOf(orderInfo.productName) === '' ? null : (
-              <Text style={styles.badge}>{badge}</Text>
-            )}
-            <Text style={styles.price}>{'¥' + textOf(orderInfo.price)}</Text>
-          </View>
-          <View style={MallStyles.quantityStyle}>
-            <TouchableOpacity style={MallStyles.quantityCut} onPress={() => this.step(-1)} testID="buy-cut">
-              <Text style={[MallStyles.addText, quantity <= 1 ? { opacity: 0.3 } : null]}>-</Text>
-            </TouchableOpacity>
-            <Text style={MallStyles.quantityText} testID="buy-quantity">
-              {String(quantity)}
-            </Text>
-            <TouchableOpacity style={MallStyles.quantityAdd} onPress={() => this.step(1)} testID="buy-add">
-              <Text style={MallStyles.addText}>+</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+    const stepper = (
+      <View style={MallStyles.quantityStyle}>
+        <TouchableOpacity style={MallStyles.quantityCut} onPress={() => this.step(-1)} testID="buy-cut">
+          <Text style={[MallStyles.addText, quantity <= 1 ? { opacity: 0.3 } : null]}>-</Text>
+        </TouchableOpacity>
+        <Text style={MallStyles.quantityText} testID="buy-quantity">
+          {String(quantity)}
+        </Text>
+        <TouchableOpacity style={MallStyles.quantityAdd} onPress={() => this.step(1)} testID="buy-add">
+          <Text style={MallStyles.addText}>+</Text>
+        </TouchableOpacity>
       </View>
     );
+    return <ProductBlock orderInfo={orderInfo} shopName={shopName} right={stepper} />;
   }
 
   private renderAmounts() {

@@ -98,6 +98,11 @@ describe('product page', () => {
   it("a refused add to cart shows the server's message", async () => {
     await renderRoute('ProductDetails', { params: { pdId: 70002 } });
     await screen.findByText('良品铺子猪肉脯200g');
+    backend.standin.setFixture('base3', 'POST /wealth/cart/add', {
+      code: 401,
+      message: '请先登录',
+      success: false,
+    });
     fireEvent.press(screen.getByTestId('product-add-cart'));
     await screen.findByText('购物车添加失败：请先登录');
   });

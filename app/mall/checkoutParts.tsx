@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asNumber, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayType } from '../core/records/payment';
+import { AppConfig } from '../core/AppConfig';
 import { ImageAssets } from '../ui/ImageAssets';
+import { couponBadge } from './ShoppingCart';
 import { MallStyles } from '../ui/MallStyles';
 import type { PayMethodEntry } from '../ui/payment/paySteps';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -27,6 +30,13 @@ export function deductionLine(type: unknown): { label: string; field?: string } 
   }
 }
 
+/** The deduction line of the travel checkout, with its coupon labels. */
+export function travelDeductionLine(type: unknown): { label: string; field?: string } | null {
+  const line = deductionLine(type);
+  if (line === null) return null;
+  return line.field === undefined ? { label: '不使用' } : { label: '用券抵扣', field: line.field };
+}
+
 /** The delivery address of a checkout; a tap picks another one. */
 export function AddressBlock(props: { address: UnknownRecord | null; onPress: () => void }) {
   const { address, onPress } = props;
@@ -45,13 +55,50 @@ export function AddressBlock(props: { address: UnknownRecord | null; onPress: ()
         </View>
         <Image source={ImageAssets.home.h11} style={styles.arrow} />
       </TouchableOpacity>
-      <View style={styles.strip} />
+      <CheckoutStrip />
+    </View>
+  );
+}
+
+/** The decorative strip under the top block of a checkout. */
+export function CheckoutStrip() {
+  return <View style={styles.strip} />;
+}
+
+/** The shop and the product of a one-product checkout, with what stands at its right (a stepper). */
+export function ProductBlock(props: { orderInfo: UnknownRecord; shopName: string; right?: ReactNode }) {
+  const { orderInfo, shopName } = props;
+  const reduction = orderInfo.reductionAmount === null ? 0 : orderInfo.reductionAmount;
+  const badge = couponBadge(reduction);
+  return (
+    <View style={checkoutStyles.block}>
+      <Text style={checkoutStyles.heading}>{shopName}</Text>
+      <View style={checkoutStyles.line}>
+        <Image
+          source={{ uri: textOf(orderInfo.picUrl) || AppConfig.defaultImg }}
+          style={checkoutStyles.picture}
+        />
+        <View style={checkoutStyles.grow}>
+          <Text style={MallStyles.cartName} numberOfLines={1}>
+            {textOf(orderInfo.productName)}
+          </Text>
+          {badge === null || textOf(orderInfo.productName) === '' ? null : (
+            <Text style={checkoutStyles.badge}>{badge}</Text>
+          )}
+          <Text style={checkoutStyles.price}>{'¥' + textOf(orderInfo.price)}</Text>
+        </View>
+        {props.right}
+      </View>
     </View>
   );
 }
 
 /** One amount line: a label, and the amount behind its sign (none for "不抵扣"). */
-export function AmountRow(props: { label: string; text?: string; action?: { onPress: () => void } }) {
+export function AmountRow(props: {
+  label: string;
+  text?: string;
+  action?: { onPress: () => void; label?: string };
+}) {
   return (
     <View style={styles.row}>
       <Text style={MallStyles.areText}>{props.label}</Text>
@@ -59,7 +106,7 @@ export function AmountRow(props: { label: string; text?: string; action?: { onPr
         {props.text === undefined ? null : <Text style={MallStyles.areText}>{props.text}</Text>}
         {props.action === undefined ? null : (
           <TouchableOpacity onPress={props.action.onPress} style={styles.switch} testID="checkout-switch">
-            <Text style={styles.switchText}>切换</Text>
+            <Text style={styles.switchText}>{props.action.label ?? '切换'}</Text>
           </TouchableOpacity>
         )}
       </View>
@@ -99,18 +146,19 @@ export function PayBlock(props: {
   );
 }
 
-/** The fixed footer: the payable amount and "提交订单". */
-export function CheckoutFooter(props: { payMoney: string; onSubmit: () => void }) {
+/** The fixed footer: the payable amount and "提交订单" (or the travel form: big amount, "提 交"). */
+export function CheckoutFooter(props: { payMoney: string; onSubmit: () => void; travel?: boolean }) {
+  const travel = props.travel === true;
   return (
     <View style={styles.footer}>
       <Text style={MallStyles.payLeftText}>
-        {'应付：'}
-        <Text style={MallStyles.payMoneyText} testID="checkout-pay-money">
+        {travel ? '' : '应付：'}
+        <Text style={[MallStyles.payMoneyText, travel ? styles.bigMoney : null]} testID="checkout-pay-money">
           {'¥' + props.payMoney}
         </Text>
       </Text>
       <TouchableOpacity style={MallStyles.payTotalBack} onPress={props.onSubmit} testID="checkout-submit">
-        <Text style={MallStyles.payTotalText}>提交订单</Text>
+        <Text style={MallStyles.payTotalText}>{travel ? '提 交' : '提交订单'}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -164,6 +212,7 @@ const styles = StyleSheet.create({
   switch: { marginLeft: spacing.base, paddingHorizontal: spacing.xs },
   switchText: { fontSize: ScreenUtils.setSpText(26), color: colors.brand },
   methodIcon: { width: 24, height: 24 },
+  bigMoney: { fontSize: ScreenUtils.setSpText(38) },
   mark: { width: 20, height: 20 },
   footer: {
     position: 'absolute',

@@ -9,7 +9,7 @@ import { SCREENS } from './screens';
 import { testControl } from '../platform/testControl';
 
 /** Routes whose screens are not built yet; remove a name when its screen lands. */
-const PLACEHOLDER_ROUTES: RouteName[] = ['BuyCenterNowForTravel'];
+const PLACEHOLDER_ROUTES: RouteName[] = [];
 
 describe('route table', () => {
   it('holds the 107 routes once each, starting and ending where the table does', () => {
@@ -125,6 +125,7 @@ const SHOWN_BY = {
   ShoppingCart: 'shopping-cart',
   BuyCenter: 'cart-checkout-page',
   BuyCenterNow: 'buy-now-page',
+  BuyCenterNowForTravel: 'buy-travel-page',
   GasStationed: 'stationed-join',
   CarwashList: 'carwash-footer',
   TaxiDiscount: '打车优惠',
@@ -191,6 +192,7 @@ const BAD_PARAMS = {
   OrderConfirmation: { orderDetailId: ['91001'] },
   BuyCenter: { id: '81001', shopName: { name: '老北京炸酱面馆' } },
   BuyCenterNow: { id: { id: 61002 } },
+  BuyCenterNowForTravel: { id: { id: 77001 } },
   GasWebView: { gasUrls: 'http://x' },
   XiaojuWebView: { linkUrl: 5, pageTag: { tag: 13 }, mark: [] },
   KuaiDianH5: { kuaidianUrl: 7, userAgent: {}, linkUrl: [], mark: 1 },

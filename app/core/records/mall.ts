@@ -149,8 +149,8 @@ export interface TouristRecord {
   orderId: number | string;
   phone: string;
   realName: string;
-  /** "0" male, "1" female. */
-  sex: '0' | '1';
+  /** "0" male, "1" female, "" when none was chosen. */
+  sex: '0' | '1' | '';
   /** The chosen travel date. */
   travelTime: string;
 }

@@ -11,6 +11,10 @@ export const MALL_SCREENS: ScreenTable = {
   ShoppingCart: lazyScreen(() => import('../../mall/ShoppingCart'), 'ShoppingCart'),
   BuyCenter: lazyScreen(() => import('../../mall/BuyCenter'), 'BuyCenter'),
   BuyCenterNow: lazyScreen(() => import('../../mall/BuyCenterNow'), 'BuyCenterNow'),
+  BuyCenterNowForTravel: lazyScreen(
+    () => import('../../mall/BuyCenterNowForTravel'),
+    'BuyCenterNowForTravel',
+  ),
   BusCenter: lazyScreen(() => import('../../mall/BusCenter'), 'BusCenter'),
   NearShopList: lazyScreen(() => import('../../mall/NearShopList'), 'NearShopList'),
   ShopHome: lazyScreen(() => import('../../mall/ShopHome'), 'ShopHome'),

@@ -1,0 +1,297 @@
+import { Component, createRef } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { AddTouristInfo, buyNowCenter, buyNowPost } from '../core/api/mallRequests';
+import type { ProxyInfo } from '../core/api/accountRecords';
+import type { UserState } from '../core/UserState';
+import type { TouristInfo } from '../core/records/mall';
+import { asId, asNumber, asRecord, textOf, type UnknownRecord } from '../core/records/narrow';
+import type { PayType } from '../core/records/payment';
+import type { ScreenProps } from '../shell/navigation';
+import { readParams } from '../shell/routeParams';
+import { HeaderBar } from '../ui/HeaderBar';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { MallStyles } from '../ui/MallStyles';
+import {
+  handOff,
+  loadPaySwitches,
+  orderHandOff,
+  PayGuard,
+  payMethodList,
+  refusedOrderText,
+  registerWechat,
+  replyOf,
+  type PayMethodEntry,
+} from '../ui/payment/paySteps';
+import { DURATION, Toast } from '../ui/Toast';
+import {
+  AmountRow,
+  checkoutStyles as styles,
+  CheckoutFooter,
+  CheckoutStrip,
+  DETAIL_AFTER_MS,
+  NOT_PRICED_TEXT,
+  PayBlock,
+  ProductBlock,
+  travelDeductionLine,
+} from './checkoutParts';
+import { TravelCouponChooser } from './DeductionChooser';
+import { PRICING_FAILED_TEXT } from './BuyCenterNow';
+
+/** Said when a tourist could not be saved: the order is then not paid. */
+export const TOURIST_SAVE_FAILED_TEXT = '报名人信息保存失败，请稍后在订单中支付：';
+
+interface Props extends ScreenProps<'BuyCenterNowForTravel'> {
+  proxyInfo: ProxyInfo;
+}
+
+interface State {
+  TouristInfos: TouristInfo[];
+  deductionType: number;
+  orderInfo: UnknownRecord;
+  calcAmountInfo: UnknownRecord;
+  shopName: string;
+  priced: boolean;
+  payMethod: PayMethodEntry[];
+  selectedIndex: PayType | null;
+  visible: boolean;
+  loading: boolean;
+}
+
+/** Ordering a travel product: at least two tourists, the server's pricing, a coupon and a pay method. */
+class BuyCenterNowForTravelScreen extends Component<Props, State> {
+  state: State = {
+    TouristInfos: [],
+    deductionType: -1,
+    orderInfo: {},
+    calcAmountInfo: {},
+    shopName: '',
+    priced: false,
+    payMethod: [],
+    selectedIndex: null,
+    visible: false,
+    loading: false,
+  };
+  private readonly toast = createRef<Toast>();
+  private readonly guard = new PayGuard();
+  private detailTimer: ReturnType<typeof setTimeout> | null = null;
+  private pricing = 0;
+  private mounted = false;
+
+  private get productId(): number | string | undefined {
+    return readParams<'BuyCenterNowForTravel'>(this.props.route).id('id');
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.price();
+    void loadPaySwitches().then((switches) => {
+      if (this.mounted) this.setState({ payMethod: payMethodList(switches) });
+    });
+    registerWechat(this.props.proxyInfo);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.detailTimer !== null) clearTimeout(this.detailTimer);
+  }
+
+  private show(text: string) {
+    this.toast.current?.show(text, DURATION.LONG);
+  }
+
+  private price() {
+    const productId = this.productId;
+    if (productId === undefined) return;
+    const round = ++this.pricing;
+    this.setState({ loading: true });
+    buyNowCenter(0, productId, 1, this.state.deductionType, (reply) => {
+      if (!this.mounted || round !== this.pricing) return;
+      const r = asRecord(reply);
+      const result = asRecord(r?.result);
+      const calc = asRecord(result?.calcAmount);
+      if (r?.code !== 200 || result === null || calc === null) {
+        this.setState({ loading: false, priced: false, calcAmountInfo: {} });
+        this.show(PRICING_FAILED_TEXT + textOf(r?.message));
+        return;
+      }
+      this.setState({
+        loading: false,
+        priced: true,
+        deductionType: asNumber(calc.deductionType) ?? this.state.deductionType,
+        shopName: textOf(result.shopName),
+        orderInfo: asRecord(result.item) ?? {},
+        calcAmountInfo: calc,
+      });
+    });
+  }
+
+  private changeMethod = (type: number) => {
+    if (type === this.state.deductionType) return;
+    this.setState({ deductionType: type }, () => this.price());
+  };
+
+  private addTourismInfo = (tourist: TouristInfo) => {
+    if (this.mounted) this.setState((s) => ({ TouristInfos: [...s.TouristInfos, tourist] }));
+  };
+
+  private openDetailLater(orderId: unknown) {
+    if (this.detailTimer !== null) clearTimeout(this.detailTimer);
+    this.detailTimer = setTimeout(() => {
+      this.detailTimer = null;
+      this.props.navigation.navigate('OrderConfirmation', { orderDetailId: asId(orderId) });
+    }, DETAIL_AFTER_MS);
+  }
+
+  /** Saves every tourist against the order, in list order; false (and said) when one is not saved. */
+  private async saveTourists(tourists: readonly TouristInfo[], orderId: number | string): Promise<boolean> {
+    for (const t of tourists) {
+      let reply: unknown;
+      try {
+        reply = await AddTouristInfo({
+          idNumber: t.IDNumber,
+          orderId,
+          phone: t.Phone,
+          realName: t.Name,
+          sex: t.isFemale,
+          travelTime: t.travelTime,
+        });
+      } catch {
+        reply = null;
+      }
+      const r = asRecord(reply);
+      if (r?.code !== 200) {
+        if (this.mounted) this.show(TOURIST_SAVE_FAILED_TEXT + textOf(r?.message));
+        return false;
+      }
+    }
+    return true;
+  }
+
+  private submit = () => {
+    const { TouristInfos, selectedIndex, priced, calcAmountInfo, orderInfo, deductionType } = this.state;
+    const productId = this.productId;
+    if (TouristInfos.length === 0) return this.show('请添加报名人信息');
+    if (TouristInfos.length < 2) return this.show('请至少添加2名报名人信息');
+    if (selectedIndex === null) return this.show('请选择支付方式');
+    if (!priced || productId === undefined) return this.show(NOT_PRICED_TEXT);
+    this.guard.run(async () => {
+      const reply = asRecord(
+        await replyOf((done) =>
+          buyNowPost(
+            0,
+            asNumber(calcAmountInfo.cardDeductionAmount) ?? 0,
+            deductionType,
+            asId(orderInfo.merchantId) ?? '',
+            selectedIndex,
+            productId,
+            1,
+            asNumber(calcAmountInfo.shopBalanceDeductionAmount) ?? 0,
+            done,
+          ),
+        ),
+      );
+      if (!this.mounted) return;
+      if (reply?.code !== 200) return this.show(refusedOrderText(reply?.message));
+      const result = asRecord(reply.result);
+      const orderId = asId(result?.orderId);
+      if (orderId === undefined) return this.show(refusedOrderText(reply.message));
+      if (!(await this.saveTourists(TouristInfos, orderId)) || !this.mounted) return;
+      const step = orderHandOff(selectedIndex, result);
+      if (step === null) return;
+      const outcome = await handOff(step, this.props.navigation);
+      if (!this.mounted) return;
+      if (outcome.result === 'paid') {
+        this.show('支付成功');
+        this.openDetailLater(orderId);
+      } else if (outcome.result === 'alipayFailed') {
+        this.show('支付失败');
+        this.openDetailLater(orderId);
+      }
+    });
+  };
+
+  private renderTourists() {
+    const { TouristInfos } = this.state;
+    return (
+      <View>
+        {TouristInfos.map((t, i) => (
+          <View key={i} style={styles.block} testID="travel-tourist">
+            <Text style={MallStyles.areText}>{t.Name + '  ' + t.Phone}</Text>
+            <Text style={MallStyles.longAddress}>{t.IDNumber}</Text>
+          </View>
+        ))}
+        {TouristInfos.length > 0 ? <CheckoutStrip /> : null}
+        <TouchableOpacity
+          style={MallStyles.addTourismInfoView}
+          onPress={() =>
+            this.props.navigation.navigate('AddTourismInfo', { addTourismInfo: this.addTourismInfo })
+          }
+          testID="travel-add-tourist"
+        >
+          <Text style={MallStyles.areText}>添加报名人信息（至少2人）</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderAmounts() {
+    const { calcAmountInfo, deductionType } = this.state;
+    const line = travelDeductionLine(deductionType);
+    const open = { onPress: () => this.setState({ visible: true }), label: '去使用' };
+    return (
+      <View style={styles.block}>
+        <AmountRow label="商品金额" text={'¥' + textOf(calcAmountInfo.totalAmount)} />
+        {line === null ? null : (
+          <AmountRow
+            label={line.label}
+            text={line.field === undefined ? undefined : '-¥' + textOf(calcAmountInfo[line.field])}
+            action={open}
+          />
+        )}
+      </View>
+    );
+  }
+
+  render() {
+    const { payMethod, selectedIndex, priced, calcAmountInfo, visible, loading } = this.state;
+    const hide = () => this.setState({ visible: false });
+    return (
+      <View style={MallStyles.containerStyle} testID="buy-travel-page">
+        <HeaderBar navigation={this.props.navigation} pageTag="buyCenter" />
+        <ScrollView contentContainerStyle={styles.scroll}>
+          {this.renderTourists()}
+          <ProductBlock orderInfo={this.state.orderInfo} shopName={this.state.shopName} />
+          {this.renderAmounts()}
+          <PayBlock
+            methods={payMethod}
+            chosen={selectedIndex}
+            onChoose={(type) => this.setState({ selectedIndex: type })}
+          />
+        </ScrollView>
+        <CheckoutFooter
+          travel
+          payMoney={priced ? textOf(calcAmountInfo.payAmount) : '0'}
+          onSubmit={this.submit}
+        />
+        <TravelCouponChooser
+          packageModal={visible}
+          content={{ ...calcAmountInfo, deductionType: this.state.deductionType }}
+          buttonLeftText="取消"
+          buttonRightText="确认"
+          buttonLeftPress={hide}
+          closeModal={hide}
+          changeMethod={this.changeMethod}
+        />
+        {loading ? <LoadingOverlay loadText="加载中..." /> : null}
+        <Toast ref={this.toast} position="center" />
+      </View>
+    );
+  }
+}
+
+export const BuyCenterNowForTravel = connect((state: UserState) => ({ proxyInfo: state.proxyInfo }))(
+  BuyCenterNowForTravelScreen,
+);
+
+export default BuyCenterNowForTravel;
