@@ -203,7 +203,13 @@ function watchPaints(): void {
 }
 
 async function openPage(browser: Browser, rate: Rate): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  // A phone in Beijing that lets the app have its position (the fuel tab asks for it).
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    geolocation: { latitude: 39.9087, longitude: 116.4603 },
+    permissions: ['geolocation'],
+  });
   // tsx keeps the names of functions by wrapping them in a helper of its own, which the page lacks.
   await context.addInitScript('window.__name = (f) => f;');
   await context.addInitScript(watchPaints);
