@@ -133,7 +133,7 @@ it('stays on the first page after a drag back there, its video playing', async (
 it('takes the overlay away when the first load fails, leaving the way back', async () => {
   backend.standin.setFixture('base1', '/getdouyinitems', feed({}, ['p1']));
   await renderRoute('VideoTest', { params: opened('a') });
-  await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('加载中...')).not.toBeOnTheScreen());
   expect(screen.getByText('暂无商品')).toBeTruthy();
   expect(screen.getByLabelText('返回')).toBeTruthy();
 });

@@ -153,7 +153,9 @@ it('the same traveller saved twice is handed on twice', async () => {
     screen.unmount();
   }
   expect(saved).toHaveLength(2);
-  expect(saved[0]).toEqual(saved[1]);
+  // Each opening takes its own default time, so the two may lie a second apart: the day is the same.
+  const dayOnly = (t: TouristInfo) => ({ ...t, travelTime: t.travelTime.slice(0, 10) });
+  expect(dayOnly(saved[0])).toEqual(dayOnly(saved[1]));
 });
 
 it('opened without a checkout, saving says where travellers are added and hands nothing on', async () => {
