@@ -80,8 +80,7 @@ export const TabPane = memo(function TabPane({
   return (
     <View
       style={[styles.tabScreen, selected ? styles.shown : styles.hidden]}
-      // On a device the shown tab lies on top and only it takes touches; a browser draws and hit-tests
-      // no part of a hidden tab.
+      // On a device the shown tab lies on top and only it takes touches.
       pointerEvents={!selected && Platform.OS !== 'web' ? 'none' : 'auto'}
       aria-hidden={!selected}
       testID={'home-tab-screen-' + title}
@@ -118,11 +117,11 @@ export const TabButton = memo(function TabButton({ title, selected, onPress }: T
 });
 
 const styles = StyleSheet.create({
-  tabScreen: {
-    ...StyleSheet.absoluteFill,
-    ...Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle, default: {} }),
-  },
-  hidden: Platform.select<ViewStyle>({ web: { opacity: 0, pointerEvents: 'none' }, default: { opacity: 0 } }),
+  tabScreen: StyleSheet.absoluteFill,
+  // A browser keeps a hidden tab's layout but neither draws nor hit-tests it, so that choosing a tab
+  // neither restacks the tabs nor lays them out again; a device draws it transparent under the shown
+  // one.
+  hidden: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: { opacity: 0 } }),
   shown: Platform.select<ViewStyle>({ web: {}, default: { zIndex: 1 } }),
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 24, height: 24 },
