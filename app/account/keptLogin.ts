@@ -40,7 +40,7 @@ export interface LoginKeeping {
 
 /**
  * Stores a login the server accepted, also when the user has left the screen meanwhile, then carries
- * on as afterLoginStored; a store that refuses the record leaves the user logged out and says so.
+ * on as afterLoginStored; a store that refuses the record leaves the user logged out (notKept).
  */
 export function keepLogin(login: LoginReply, phone: string, keeping: LoginKeeping): void {
   AppConfig.setLoginInfo2(
