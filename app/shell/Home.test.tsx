@@ -398,6 +398,10 @@ describe('tab presses', () => {
       await settle();
       expect(started).toEqual([]);
       expect(sent('/catalogs')).toBe(0);
+      // The real 我的 tab, made ahead too, asks for nothing of its own: the account once, by the
+      // main screen's login restore.
+      expect(sent('/wealth/commission/UpgradeAgentCommission')).toBe(0);
+      expect(sent('/account')).toBe(1);
       expect(visibleTabScreens()).toEqual(['首页']);
       expect(selectedTabs()).toEqual(['首页']);
 
