@@ -135,7 +135,7 @@ test('"商城" turns its flash-sale items and moves its carousel only while show
   expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   const hidden = await mall.boundingBox();
   expect([hidden?.width, hidden?.height]).toEqual([shown?.width, shown?.height]);
-  expect(await mall.evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
+  expect(await mall.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
   const dot = await activeDot(page);
   await page.waitForTimeout(6000);
   expect(await activeDot(page)).toBe(dot);

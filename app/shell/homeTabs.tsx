@@ -80,7 +80,8 @@ export const TabPane = memo(function TabPane({
   return (
     <View
       style={[styles.tabScreen, selected ? styles.shown : styles.hidden]}
-      // On a device the shown tab lies on top and only it takes touches.
+      // The shown tab lies on top and takes every touch. A browser would restyle the whole tab for
+      // pointer-events, which are inherited, so only a device sets them.
       pointerEvents={!selected && Platform.OS !== 'web' ? 'none' : 'auto'}
       aria-hidden={!selected}
       testID={'home-tab-screen-' + title}
@@ -117,12 +118,15 @@ export const TabButton = memo(function TabButton({ title, selected, onPress }: T
 });
 
 const styles = StyleSheet.create({
-  tabScreen: StyleSheet.absoluteFill,
-  // A browser keeps a hidden tab's layout but neither draws nor hit-tests it, so that choosing a tab
-  // neither restacks the tabs nor lays them out again; a device draws it transparent under the shown
-  // one.
-  hidden: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: { opacity: 0 } }),
-  shown: Platform.select<ViewStyle>({ web: {}, default: { zIndex: 1 } }),
+  // A hidden tab is transparent under the shown one: a browser keeps its painted layer and only
+  // changes its opacity, where hiding it otherwise would paint the whole tab again when it comes
+  // back. (Moved off screen instead, it would widen what the page can scroll.)
+  tabScreen: {
+    ...StyleSheet.absoluteFill,
+    ...Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle, default: {} }),
+  },
+  hidden: { opacity: 0 },
+  shown: { zIndex: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 24, height: 24 },
   tabTitle: { color: colors.tabIdle, fontSize: ScreenUtils.setSpText(20), marginTop: spacing.xxs },
