@@ -1,0 +1,147 @@
+import type { Browser, Page } from 'playwright-core';
+import { LOGGED_IN, launch, openApp, standinLog } from './browser';
+
+const ORDER = '/wealth/order/generateBuyNowOrder';
+const TOURIST = '/wealth/order/AddTouristInfo';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type TestWindow = Window & {
+  __velmoraTest: {
+    alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
+  };
+  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
+  __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
+};
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
+}
+
+/** The browser's Back button, as the back key: one screen back. */
+async function back(page: Page, to: string): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await waitForRoute(page, to);
+}
+
+/** What the stand-in received on base 3 on one path, with the members each request sent. */
+async function sent(path: string): Promise<{ fields?: Record<string, unknown> }[]> {
+  const log = (await standinLog('base3')) as { path: string; fields?: Record<string, unknown> }[];
+  return log.filter((r) => r.path === path);
+}
+
+const TRAVELLERS = [
+  { name: '张伟', phone: '13800138000', id: '110101199003071234', sex: '男', code: '0' },
+  { name: '李娜', phone: '13912345678', id: '110101199208154321', sex: '女', code: '1' },
+];
+
+async function addTraveller(page: Page, t: (typeof TRAVELLERS)[number]): Promise<void> {
+  await page.getByTestId('travel-add-tourist').click();
+  await waitForRoute(page, 'AddTourismInfo');
+  await page.getByTestId('tourist-name').fill(t.name);
+  await page.getByTestId('tourist-phone').fill(t.phone);
+  await page.getByTestId('tourist-id').fill(t.id);
+  await page.getByTestId('tourist-sex').click();
+  await page.getByTestId('sex-dialog').getByText(t.sex, { exact: true }).click();
+  await page.getByTestId('tourist-sex').getByText(t.sex, { exact: true }).waitFor();
+  await page.getByTestId('tourist-save').click();
+  await waitForRoute(page, 'BuyCenterNowForTravel');
+}
+
+test('travel: a product of the travel shop booked for two travellers, paid with Alipay, then the order among the travel orders', async () => {
+  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  await page.getByTestId('startup-ad-skip').click();
+  await waitForRoute(page, 'Home');
+  await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraOpenRoute('TourismList'));
+  await waitForRoute(page, 'TourismList');
+
+  // The travel merchant's first product, its detail, then the travel checkout.
+  const product = page.getByTestId('travel-product-0');
+  await product.getByText('北京-承德避暑山庄2日游（含门票、住宿）').waitFor();
+  await product.getByText('¥1280.00').waitFor();
+  await product.click();
+  await waitForRoute(page, 'ProductDetails');
+  await page.getByTestId('product-book').click();
+  await waitForRoute(page, 'BuyCenterNowForTravel');
+  await page.getByText('维摩拉旅行').waitFor();
+
+  // Priced at once for one booking, the stand-in taking 10 % off in coupons.
+  await page.getByText('用券抵扣').waitFor();
+  await page.getByText('-¥128').waitFor();
+  expect(await page.getByTestId('checkout-pay-money').textContent()).toBe('¥1152');
+
+  // One traveller is not enough.
+  await page.getByTestId('checkout-pay-1').click();
+  await addTraveller(page, TRAVELLERS[0]);
+  await page.getByTestId('checkout-submit').click();
+  await page.getByTestId('toast').getByText('请至少添加2名报名人信息').waitFor();
+  await addTraveller(page, TRAVELLERS[1]);
+  await page.getByTestId('travel-tourist').nth(1).getByText('李娜  13912345678').waitFor();
+  expect(await page.getByTestId('travel-tourist').count()).toBe(2);
+  expect(await sent(ORDER)).toHaveLength(0);
+
+  await page.getByTestId('checkout-submit').click();
+  await page.waitForFunction(
+    () => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length === 1,
+  );
+  const orders = await sent(ORDER);
+  expect(orders).toHaveLength(1);
+  expect(orders[0].fields).toMatchObject({ addressId: 0, quantity: 1, productId: 9201, payType: 1 });
+  await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.alipay.answer('succeed'));
+  await page.getByTestId('toast').getByText('支付成功').waitFor();
+
+  // The order detail opens on its own; both travellers were saved against that order before it.
+  await waitForRoute(page, 'OrderConfirmation');
+  const orderId = await page.evaluate(
+    () => (window as unknown as TestWindow).__velmoraRoute()?.params?.orderDetailId,
+  );
+  expect((await sent(TOURIST)).map((r) => r.fields)).toEqual(
+    TRAVELLERS.map((t) => ({
+      idNumber: t.id,
+      orderId,
+      phone: t.phone,
+      realName: t.name,
+      sex: t.code,
+      travelTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    })),
+  );
+  await page.getByTestId('order-status').getByText('待发货').waitFor();
+  await page.getByTestId('order-paid-with').getByText('支付宝支付').waitFor();
+  const number = await page
+    .getByTestId('order-detail')
+    .getByText(/^订单编号：/)
+    .textContent();
+  expect(number).toMatch(/^订单编号：\w+$/);
+
+  // Back to the travel shop, and its orders: the paid order leads the travellers-to-go tab.
+  await back(page, 'BuyCenterNowForTravel');
+  await back(page, 'ProductDetails');
+  await back(page, 'TourismList');
+  await page.getByTestId('entry-订单').click();
+  await waitForRoute(page, 'TravelOrder');
+  await page.getByTestId('travel-order-tabs').getByRole('tab', { name: '待出行' }).click();
+  const card = page.getByTestId('travel-orders-2').getByTestId('travel-order-0');
+  await card.getByText(number ?? '').waitFor();
+  await card.getByText('北京-承德避暑山庄2日游（含门票、住宿）').waitFor();
+  await card.getByText('待发货').waitFor();
+  await card.getByText('共2件商品').waitFor();
+  await card.getByText('￥1152').waitFor();
+  // Paid, so no longer among the orders to pay.
+  await page.getByTestId('travel-order-tabs').getByRole('tab', { name: '待付款' }).click();
+  await page.getByTestId('travel-orders-1').getByTestId('travel-order-0').waitFor();
+  expect(
+    await page
+      .getByTestId('travel-orders-1')
+      .getByText(number ?? '')
+      .count(),
+  ).toBe(0);
+
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
