@@ -38,6 +38,7 @@ import {
   AmountRow,
   checkoutStyles as styles,
   CheckoutFooter,
+  CouponBadge,
   deductionLine,
   DETAIL_AFTER_MS,
   NOT_PRICED_TEXT,
@@ -189,7 +190,7 @@ class BuyCenterScreen extends Component<Props, State> {
                 <Text style={MallStyles.cartName} numberOfLines={1}>
                   {textOf(line.productName)}
                 </Text>
-                {badge === null ? null : <Text style={styles.badge}>{badge}</Text>}
+                {badge === null ? null : <CouponBadge text={badge} />}
                 <Text style={styles.price}>{'¥' + textOf(line.price)}</Text>
               </View>
               <Text style={MallStyles.areText2}>{'x' + textOf(line.quantity)}</Text>

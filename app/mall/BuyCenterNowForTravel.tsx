@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AddTouristInfo, buyNowCenter, buyNowPost } from '../core/api/mallRequests';
 import type { ProxyInfo } from '../core/api/accountRecords';
@@ -10,6 +10,7 @@ import type { PayType } from '../core/records/payment';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
+import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MallStyles } from '../ui/MallStyles';
 import {
@@ -229,7 +230,8 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
           }
           testID="travel-add-tourist"
         >
-          <Text style={MallStyles.areText}>添加报名人信息（至少2人）</Text>
+          <Image source={ImageAssets.tourism.addtourism} style={MallStyles.addTourismInfoImg} />
+          <Text style={MallStyles.addPerText}>添加报名人信息（至少2人）</Text>
         </TouchableOpacity>
       </View>
     );
@@ -261,7 +263,7 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
         <HeaderBar navigation={this.props.navigation} pageTag="buyCenter" />
         <ScrollView contentContainerStyle={styles.scroll}>
           {this.renderTourists()}
-          <ProductBlock orderInfo={this.state.orderInfo} shopName={this.state.shopName} />
+          <ProductBlock orderInfo={this.state.orderInfo} shopName={this.state.shopName} badgeWidth={170} />
           {this.renderAmounts()}
           <PayBlock
             methods={payMethod}
