@@ -71,10 +71,10 @@ test('travel: a product of the travel shop booked for two travellers, paid with 
   await waitForRoute(page, 'BuyCenterNowForTravel');
   await page.getByText('维摩拉旅行').waitFor();
 
-  // Priced at once for one booking, the stand-in taking 10 % off in coupons.
+  // Priced at once for one booking, the product's coupon taken off.
   await page.getByText('用券抵扣').waitFor();
-  await page.getByText('-¥128').waitFor();
-  expect(await page.getByTestId('checkout-pay-money').textContent()).toBe('¥1152');
+  await page.getByText('-¥15').waitFor();
+  expect(await page.getByTestId('checkout-pay-money').textContent()).toBe('¥1265');
 
   // One traveller is not enough.
   await page.getByTestId('checkout-pay-1').click();
@@ -131,7 +131,7 @@ test('travel: a product of the travel shop booked for two travellers, paid with 
   await card.getByText('北京-承德避暑山庄2日游（含门票、住宿）').waitFor();
   await card.getByText('待发货').waitFor();
   await card.getByText('共2件商品').waitFor();
-  await card.getByText('￥1152').waitFor();
+  await card.getByText('￥1265').waitFor();
   // Paid, so no longer among the orders to pay.
   await page.getByTestId('travel-order-tabs').getByRole('tab', { name: '待付款' }).click();
   await page.getByTestId('travel-orders-1').getByTestId('travel-order-0').waitFor();

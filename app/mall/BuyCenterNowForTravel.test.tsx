@@ -5,7 +5,7 @@ import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { mallTests, replies } from './__fixtures__/mallTest';
-import { BuyCenterNowForTravel, TOURIST_SAVE_FAILED_TEXT } from './BuyCenterNowForTravel';
+import { BuyCenterNowForTravel, NO_PRODUCT_TEXT, TOURIST_SAVE_FAILED_TEXT } from './BuyCenterNowForTravel';
 
 const backend = standinBackend();
 const { sent } = mallTests(backend, { clock: true });
@@ -162,6 +162,13 @@ describe('the travel checkout', () => {
       app.navigation.goBack();
     });
     expect(screen.getByTestId('checkout-strip')).toBeOnTheScreen();
+  });
+
+  it('opened without a product says so and asks for no pricing', async () => {
+    mountRoutes({ BuyCenterNowForTravel }, [{ name: 'BuyCenterNowForTravel' }]);
+    await replies();
+    expect(screen.getByText(NO_PRODUCT_TEXT)).toBeOnTheScreen();
+    expect(sent('/wealth/order/buyNowConfirmOrder')).toEqual([]);
   });
 
   it('an order refused says so and posts no tourist', async () => {

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AddTouristInfo, buyNowCenter, buyNowPost } from '../core/api/mallRequests';
 import type { ProxyInfo } from '../core/api/accountRecords';
@@ -25,6 +25,7 @@ import {
   type PayMethodEntry,
 } from '../ui/payment/paySteps';
 import { DURATION, Toast } from '../ui/Toast';
+import { spacing } from '../ui/theme';
 import {
   AmountRow,
   checkoutStyles as styles,
@@ -38,6 +39,9 @@ import {
 } from './checkoutParts';
 import { TravelCouponChooser } from './DeductionChooser';
 import { PRICING_FAILED_TEXT } from './BuyCenterNow';
+
+/** Shown in place of the product when the page was opened without one (a push or a page link). */
+export const NO_PRODUCT_TEXT = '未找到要预订的出行产品，请返回重新选择';
 
 /** Said when a tourist could not be saved: the order is then not paid. */
 export const TOURIST_SAVE_FAILED_TEXT = '报名人信息保存失败，请稍后在订单中支付：';
@@ -217,7 +221,7 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
     return (
       <View>
         {TouristInfos.map((t, i) => (
-          <View key={i} style={styles.block} testID="travel-tourist">
+          <View key={i} style={[styles.block, own.tourist]} testID="travel-tourist">
             <Text style={MallStyles.areText}>{t.Name + '  ' + t.Phone}</Text>
             <Text style={MallStyles.longAddress}>{t.IDNumber}</Text>
           </View>
@@ -263,8 +267,20 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
         <HeaderBar navigation={this.props.navigation} pageTag="buyCenter" />
         <ScrollView contentContainerStyle={styles.scroll}>
           {this.renderTourists()}
-          <ProductBlock orderInfo={this.state.orderInfo} shopName={this.state.shopName} badgeWidth={170} />
-          {this.renderAmounts()}
+          {this.productId === undefined ? (
+            <View style={styles.block}>
+              <Text style={[MallStyles.areText2, styles.heading]}>{NO_PRODUCT_TEXT}</Text>
+            </View>
+          ) : (
+            <>
+              <ProductBlock
+                orderInfo={this.state.orderInfo}
+                shopName={this.state.shopName}
+                badgeWidth={170}
+              />
+              {this.renderAmounts()}
+            </>
+          )}
           <PayBlock
             methods={payMethod}
             chosen={selectedIndex}
@@ -297,3 +313,5 @@ export const BuyCenterNowForTravel = connect((state: UserState) => ({ proxyInfo:
 );
 
 export default BuyCenterNowForTravel;
+
+const own = StyleSheet.create({ tourist: { paddingVertical: spacing.base } });

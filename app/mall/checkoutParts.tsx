@@ -120,7 +120,9 @@ export function ProductBlock(props: {
           {badge === null || textOf(orderInfo.productName) === '' ? null : (
             <CouponBadge text={badge} width={props.badgeWidth} />
           )}
-          <Text style={checkoutStyles.price}>{'¥' + textOf(orderInfo.price)}</Text>
+          {textOf(orderInfo.price) === '' ? null : (
+            <Text style={checkoutStyles.price}>{'¥' + textOf(orderInfo.price)}</Text>
+          )}
         </View>
         {props.right}
       </View>
