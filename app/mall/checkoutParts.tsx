@@ -13,9 +13,6 @@ import { colors, spacing } from '../ui/theme';
 import { startMetrics } from '../ui/deviceMetrics';
 import COUPON from '../images/homeImages/sousuo_icon_quan.png';
 
-/** How long the payment's message stands before the order detail opens. */
-export const DETAIL_AFTER_MS = 2000;
-
 /** Said when "提交订单" is pressed before the server has priced the order. */
 export const NOT_PRICED_TEXT = '订单金额获取失败，请稍后再试';
 
