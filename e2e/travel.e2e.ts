@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { SAMPLE_TOURISTS } from '../standin/fixtures/data/travel';
 import { LOGGED_IN, launch, openApp, standinLog } from './browser';
 
 const ORDER = '/wealth/order/generateBuyNowOrder';
@@ -36,20 +37,29 @@ async function sent(path: string): Promise<{ fields?: Record<string, unknown> }[
   return log.filter((r) => r.path === path);
 }
 
-const TRAVELLERS = [
-  { name: '张伟', phone: '13800138000', id: '110101199003071234', sex: '男', code: '0' },
-  { name: '李娜', phone: '13912345678', id: '110101199208154321', sex: '女', code: '1' },
-];
+type Tourist = (typeof SAMPLE_TOURISTS)[number];
+const SEX: Record<string, string> = { '0': '男', '1': '女' };
 
-async function addTraveller(page: Page, t: (typeof TRAVELLERS)[number]): Promise<void> {
+/** Fills in the tourist form for one traveller; `pickDay` also picks the travel day in the date picker. */
+async function addTraveller(page: Page, t: Tourist, pickDay: boolean): Promise<void> {
   await page.getByTestId('travel-add-tourist').click();
   await waitForRoute(page, 'AddTourismInfo');
-  await page.getByTestId('tourist-name').fill(t.name);
-  await page.getByTestId('tourist-phone').fill(t.phone);
-  await page.getByTestId('tourist-id').fill(t.id);
+  await page.getByTestId('tourist-name').fill(t.Name);
+  await page.getByTestId('tourist-phone').fill(t.Phone);
+  await page.getByTestId('tourist-id').fill(t.IDNumber);
   await page.getByTestId('tourist-sex').click();
-  await page.getByTestId('sex-dialog').getByText(t.sex, { exact: true }).click();
-  await page.getByTestId('tourist-sex').getByText(t.sex, { exact: true }).waitFor();
+  await page.getByTestId('sex-dialog').getByText(SEX[t.isFemale], { exact: true }).click();
+  await page.getByTestId('tourist-sex').getByText(SEX[t.isFemale], { exact: true }).waitFor();
+  if (pickDay) {
+    const [year, month, day] = t.travelTime.split('-').map(Number);
+    await page.getByTestId('tourist-date').click();
+    const dialog = page.getByTestId('date-picker-dialog');
+    await dialog.getByTestId('date-picker-year').selectOption(String(year));
+    await dialog.getByTestId('date-picker-month').selectOption(String(month));
+    await dialog.getByTestId('date-picker-day').selectOption(String(day));
+    await dialog.getByText('确定', { exact: true }).click();
+    await page.getByTestId('tourist-date').getByText(t.travelTime).waitFor();
+  }
   await page.getByTestId('tourist-save').click();
   await waitForRoute(page, 'BuyCenterNowForTravel');
 }
@@ -78,10 +88,10 @@ test('travel: a product of the travel shop booked for two travellers, paid with 
 
   // One traveller is not enough.
   await page.getByTestId('checkout-pay-1').click();
-  await addTraveller(page, TRAVELLERS[0]);
+  await addTraveller(page, SAMPLE_TOURISTS[0], false);
   await page.getByTestId('checkout-submit').click();
   await page.getByTestId('toast').getByText('请至少添加2名报名人信息').waitFor();
-  await addTraveller(page, TRAVELLERS[1]);
+  await addTraveller(page, SAMPLE_TOURISTS[1], true);
   await page.getByTestId('travel-tourist').nth(1).getByText('李娜  13912345678').waitFor();
   expect(await page.getByTestId('travel-tourist').count()).toBe(2);
   expect(await sent(ORDER)).toHaveLength(0);
@@ -101,14 +111,15 @@ test('travel: a product of the travel shop booked for two travellers, paid with 
   const orderId = await page.evaluate(
     () => (window as unknown as TestWindow).__velmoraRoute()?.params?.orderDetailId,
   );
+  // The first kept the default travel time (the day and the time of day), the second the picked day.
   expect((await sent(TOURIST)).map((r) => r.fields)).toEqual(
-    TRAVELLERS.map((t) => ({
-      idNumber: t.id,
+    SAMPLE_TOURISTS.map((t, i) => ({
+      idNumber: t.IDNumber,
       orderId,
-      phone: t.phone,
-      realName: t.name,
-      sex: t.code,
-      travelTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      phone: t.Phone,
+      realName: t.Name,
+      sex: t.isFemale,
+      travelTime: i === 0 ? expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) : t.travelTime,
     })),
   );
   await page.getByTestId('order-status').getByText('待发货').waitFor();
