@@ -3,7 +3,7 @@ import { icon, svg, THEME, type Picture } from './shapes';
 const I = 'app/images/tourism/';
 const M = 'app/images/mall/';
 
-/** The checkout strip: red and blue slanted dashes on white, as round an airmail envelope; 375 by 2. */
+/** The checkout strip: red and blue slanted dashes on white, like the edge of an airmail envelope; 375 by 2. */
 function stripe(): string {
   const w = 375;
   const h = 2;
