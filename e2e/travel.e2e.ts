@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { SAMPLE_TOURISTS } from '../standin/fixtures/data/travel';
-import { LOGGED_IN, launch, openApp, standinLog } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
 
 const ORDER = '/wealth/order/generateBuyNowOrder';
 const TOURIST = '/wealth/order/AddTouristInfo';
@@ -20,10 +20,6 @@ type TestWindow = Window & {
   __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
   __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
 };
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
-}
 
 /** The browser's Back button, as the back key: one screen back. */
 async function back(page: Page, to: string): Promise<void> {
