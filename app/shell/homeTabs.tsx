@@ -57,8 +57,9 @@ interface TabPaneProps {
   /** Whether the main screen is the stack's top screen. */
   focused: boolean;
   /**
-   * Whether the tab has been chosen once. A tab made ahead of its first opening is drawn but not
-   * started: its screens mount no effects (no requests, timers or prompts) until it is opened.
+   * Whether the tab has been chosen once. A tab made ahead of its first opening is rendered but not
+   * started: its screens mount no effects (no requests, timers or prompts) and it is left out of the
+   * layout until it is opened.
    */
   opened: boolean;
   /** The main screen's properties, handed to the tab's screen. */
@@ -66,9 +67,10 @@ interface TabPaneProps {
 }
 
 /**
- * One tab of the main screen. A hidden tab stays laid out at its size under the shown one and is
- * only not drawn, so that its views are not measured afresh when it comes back. Choosing a tab draws
- * again only the two tabs whose state changes (and what in them follows whether it is shown).
+ * One tab of the main screen. Once opened, a hidden tab stays laid out at its size under the shown
+ * one and is only made transparent, so that its views are not measured afresh when it comes back.
+ * Choosing a tab draws again only the two tabs whose state changes (and what in them follows whether
+ * it is shown).
  */
 export const TabPane = memo(function TabPane({
   title,
