@@ -1,4 +1,4 @@
-import { Component, createRef, memo, type ComponentType } from 'react';
+import { Component, createRef, memo, startTransition, type ComponentType } from 'react';
 import {
   Image,
   Platform,
@@ -77,6 +77,8 @@ interface HomeState {
   created: string[];
   /** Whether the main screen is the stack's top screen (not covered by another). */
   focused: boolean;
+  /** False for the first drawing, which shows the tab bar alone; the tabs' screens follow. */
+  started: boolean;
 }
 
 const paneCache = new WeakMap<ComponentType<TabScreenProps>, ComponentType<TabScreenProps>>();
@@ -137,11 +139,14 @@ export class Home extends Component<HomeProps, HomeState> {
   constructor(props: HomeProps) {
     super(props);
     const selectedTab = initialTab(props.route);
-    this.state = { selectedTab, maskShown: false, created: [selectedTab], focused: true };
+    this.state = { selectedTab, maskShown: false, created: [selectedTab], focused: true, started: false };
   }
 
   componentDidMount() {
     this.mounted = true;
+    // The tab bar is drawn first and the shown tab's screen right after it, as work that yields to
+    // the browser, so that the bar does not wait for the whole page.
+    startTransition(() => this.setState({ started: true }));
     this.restoreLogin();
     this.subscriptions = [
       backKey.addListener(this.onBackKey),
@@ -286,7 +291,7 @@ export class Home extends Component<HomeProps, HomeState> {
   }
 
   render() {
-    const { selectedTab, created, maskShown, focused } = this.state;
+    const { selectedTab, created, maskShown, focused, started } = this.state;
     return (
       <View style={styles.page} testID="home-screen">
         <View style={styles.content}>
@@ -302,7 +307,9 @@ export class Home extends Component<HomeProps, HomeState> {
                 aria-hidden={hidden}
                 testID={'home-tab-screen-' + title}
               >
-                <ShownScope shown={focused && !hidden}>{this.renderTabScreen(title)}</ShownScope>
+                {started ? (
+                  <ShownScope shown={focused && !hidden}>{this.renderTabScreen(title)}</ShownScope>
+                ) : null}
               </View>
             );
           })}
