@@ -12,7 +12,7 @@ import {
 import { connect } from 'react-redux';
 import { AppConfig, type StoredLoginRecord } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
-import { getAccountInfo, getUserPrivilege, proxyInfo } from '../core/BackendApi';
+import { getAccountInfo, getUserPrivilege, proxyInfo } from '../core/api/accountRequests';
 import { Logininfo } from '../core/Logininfo';
 import { bindUserActions, privilegeOf, type BoundUserActions } from '../core/UserActions';
 import type { ProxyInfo, UserState } from '../core/UserState';
