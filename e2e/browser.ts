@@ -100,3 +100,11 @@ export const LOGGED_IN: InitScript<{ phone: string }> = {
   },
   arg: { phone: '13800138000' },
 };
+
+/** The route the test build says is shown (EXPO_PUBLIC_TEST_HOOKS puts __velmoraRoute on the window). */
+type RouteWindow = Window & { __velmoraRoute?: () => { name: string } | undefined };
+
+/** Waits until the named route is the one shown. */
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as RouteWindow).__velmoraRoute?.()?.name === n, name);
+}

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standinLog, type InitScript } from './browser';
+import { launch, openApp, standinLog, type InitScript, waitForRoute } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,10 +38,6 @@ const LOGGED_IN_IN_BEIJING: InitScript<undefined> = {
   },
   arg: undefined,
 };
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
-}
 
 async function shows(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor();

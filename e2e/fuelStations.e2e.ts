@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, type InitScript } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, type InitScript, waitForRoute } from './browser';
 
 /** The stand-in's sample stations lie around this position (standin/fixtures/data/fuel.ts). */
 const POSITION = { lat: 39.9087, lng: 116.4603 };
@@ -26,10 +26,6 @@ const AGREED: InitScript<undefined> = {
   script: () => localStorage.setItem('index_judgeModal', '1'),
   arg: undefined,
 };
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
-}
 
 /**
  * The 折扣加油 tab with its stations around the sample position; the promotion that may drop over it

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
 
 /** The stand-in's sample user (standin/fixtures/data/account.ts). */
 const SAMPLE_PHONE = '13800138000';
@@ -28,10 +28,6 @@ async function currentRoute(
   page: Page,
 ): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
   return page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute());
-}
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
 }
 
 async function toast(page: Page, text: string): Promise<void> {

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog } from './browser';
+import type { Browser } from 'playwright-core';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
 
 const ORDER = '/wealth/order/generateOrder';
 
@@ -18,10 +18,6 @@ type TestWindow = Window & {
   __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
   __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
 };
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
-}
 
 /** The cart orders the stand-in received, with the members each one sent. */
 async function ordersSent(): Promise<{ fields?: Record<string, unknown> }[]> {

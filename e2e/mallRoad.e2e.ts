@@ -1,15 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog } from './browser';
+import type { Browser } from 'playwright-core';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
 
 type TestWindow = Window & {
   __velmoraTest: { location: { handPosition(latitude: number, longitude: number): void } };
   __velmoraOpenRoute(name: string, params?: unknown): void;
   __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
 };
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
-}
 
 /** The main screen has restored the kept login once it asks for the user's privileges. */
 async function loginRestored(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
 
 const UPGRADE_ORDER = '/taoke/upgradeorder/addForAlipayApp';
 
@@ -18,10 +18,6 @@ type TestWindow = Window & {
   };
   __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
 };
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
-}
 
 async function loggedInHome(): Promise<{ page: Page; errors: Error[] }> {
   const opened = await openApp(browser, '/', LOGGED_IN);

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog } from './browser';
+import type { Browser } from 'playwright-core';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
 
 const ORDER = '/wealth/mobileRecharge/generateOrder';
 
@@ -17,10 +17,6 @@ type TestWindow = Window & {
   };
   __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
 };
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute()?.name === n, name);
-}
 
 async function ordersSent(): Promise<number> {
   return (await standinLog('base3')).filter((r) => r.path === ORDER).length;

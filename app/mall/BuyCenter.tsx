@@ -23,8 +23,6 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { MallStyles } from '../ui/MallStyles';
 import {
   appIdPayMethods,
-  handOff,
-  orderHandOff,
   PayGuard,
   payType,
   refusedOrderText,
@@ -38,11 +36,12 @@ import {
   AmountRow,
   checkoutStyles as styles,
   CheckoutFooter,
+  CouponBadge,
   deductionLine,
-  DETAIL_AFTER_MS,
   NOT_PRICED_TEXT,
   PayBlock,
 } from './checkoutParts';
+import { OrderFollowUp } from './checkoutSteps';
 import { couponBadge } from './ShoppingCart';
 
 interface Props extends ScreenProps<'BuyCenter'> {
@@ -73,8 +72,12 @@ class BuyCenterScreen extends Component<Props, State> {
   private readonly toast = createRef<Toast>();
   private readonly guard = new PayGuard();
   private listener: EventSubscription | null = null;
-  private detailTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+  private readonly followUp = new OrderFollowUp(
+    this.props.navigation,
+    (text) => this.show(text),
+    () => this.mounted,
+  );
 
   private get cartIds(): (number | string)[] {
     const ids = readParams<'BuyCenter'>(this.props.route).list('id') ?? [];
@@ -108,7 +111,7 @@ class BuyCenterScreen extends Component<Props, State> {
     this.mounted = false;
     this.listener?.remove();
     // Leaving before the order detail opens must not open it over another screen.
-    if (this.detailTimer !== null) clearTimeout(this.detailTimer);
+    this.followUp.stop();
   }
 
   private setAddress(address: UnknownRecord) {
@@ -117,14 +120,6 @@ class BuyCenterScreen extends Component<Props, State> {
 
   private show(text: string) {
     this.toast.current?.show(text, DURATION.LONG);
-  }
-
-  private openDetailLater(orderId: unknown) {
-    if (this.detailTimer !== null) clearTimeout(this.detailTimer);
-    this.detailTimer = setTimeout(() => {
-      this.detailTimer = null;
-      this.props.navigation.navigate('OrderConfirmation', { orderDetailId: asId(orderId) });
-    }, DETAIL_AFTER_MS);
   }
 
   private submit = () => {
@@ -149,18 +144,7 @@ class BuyCenterScreen extends Component<Props, State> {
       );
       if (!this.mounted) return;
       if (reply?.code !== 200) return this.show(refusedOrderText(reply?.message));
-      const result = asRecord(reply.result);
-      const step = orderHandOff(selectedIndex, result);
-      if (step === null) return;
-      const outcome = await handOff(step, this.props.navigation);
-      if (!this.mounted) return;
-      if (outcome.result === 'paid') {
-        this.show('支付成功');
-        this.openDetailLater(result?.orderId);
-      } else if (outcome.result === 'alipayFailed') {
-        this.show('支付失败');
-        this.openDetailLater(result?.orderId);
-      }
+      await this.followUp.pay(selectedIndex, asRecord(reply.result));
     });
   };
 
@@ -189,7 +173,7 @@ class BuyCenterScreen extends Component<Props, State> {
                 <Text style={MallStyles.cartName} numberOfLines={1}>
                   {textOf(line.productName)}
                 </Text>
-                {badge === null ? null : <Text style={styles.badge}>{badge}</Text>}
+                {badge === null ? null : <CouponBadge text={badge} />}
                 <Text style={styles.price}>{'¥' + textOf(line.price)}</Text>
               </View>
               <Text style={MallStyles.areText2}>{'x' + textOf(line.quantity)}</Text>

@@ -5,7 +5,8 @@ import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import { ADDRESSES } from '../../standin/fixtures/data/mallCheckout';
 import { later, mallTests, replies } from './__fixtures__/mallTest';
-import { BuyCenterNow, PRICING_FAILED_TEXT } from './BuyCenterNow';
+import { BuyCenterNow } from './BuyCenterNow';
+import { PRICING_FAILED_TEXT } from './checkoutSteps';
 import { NOT_PRICED_TEXT } from './checkoutParts';
 
 const backend = standinBackend();

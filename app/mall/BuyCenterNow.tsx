@@ -1,11 +1,11 @@
 import { Component, createRef } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { buyNowCenter, buyNowPost, getAddressList } from '../core/api/mallRequests';
+import { getAddressList } from '../core/api/mallRequests';
 import type { ProxyInfo } from '../core/api/accountRecords';
 import { Logininfo } from '../core/Logininfo';
 import type { UserState } from '../core/UserState';
-import { asId, asNumber, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
+import { asId, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayType } from '../core/records/payment';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
 import type { ScreenProps } from '../shell/navigation';
@@ -14,14 +14,11 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MallStyles } from '../ui/MallStyles';
 import {
-  handOff,
   loadPaySwitches,
-  orderHandOff,
   PayGuard,
   payMethodList,
   refusedOrderText,
   registerWechat,
-  replyOf,
   type PayMethodEntry,
 } from '../ui/payment/paySteps';
 import { DURATION, Toast } from '../ui/Toast';
@@ -31,15 +28,12 @@ import {
   checkoutStyles as styles,
   CheckoutFooter,
   deductionLine,
-  DETAIL_AFTER_MS,
   NOT_PRICED_TEXT,
   PayBlock,
   ProductBlock,
 } from './checkoutParts';
+import { orderBuyNow, OrderFollowUp, priceBuyNow } from './checkoutSteps';
 import { DeductionChooser } from './DeductionChooser';
-
-/** Said when a pricing is refused: the amounts shown are then cleared, not left from an earlier one. */
-export const PRICING_FAILED_TEXT = '订单金额获取失败：';
 
 interface Props extends ScreenProps<'BuyCenterNow'> {
   proxyInfo: ProxyInfo;
@@ -80,7 +74,11 @@ class BuyCenterNowScreen extends Component<Props, State> {
   private readonly toast = createRef<Toast>();
   private readonly guard = new PayGuard();
   private listener: EventSubscription | null = null;
-  private detailTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly followUp = new OrderFollowUp(
+    this.props.navigation,
+    (text) => this.show(text),
+    () => this.mounted,
+  );
   /** Numbers the pricings: only the reply to the latest one applies. */
   private pricing = 0;
   private mounted = false;
@@ -110,7 +108,7 @@ class BuyCenterNowScreen extends Component<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.listener?.remove();
-    if (this.detailTimer !== null) clearTimeout(this.detailTimer);
+    this.followUp.stop();
   }
 
   private setAddress(address: UnknownRecord) {
@@ -127,24 +125,11 @@ class BuyCenterNowScreen extends Component<Props, State> {
     const round = ++this.pricing;
     const { addressId, quantity, deductionType } = this.state;
     this.setState({ loading: true });
-    buyNowCenter(addressId, productId, quantity, deductionType, (reply) => {
+    priceBuyNow({ addressId, productId, quantity, deductionType }, (state, refused) => {
       if (!this.mounted || round !== this.pricing) return;
-      const r = asRecord(reply);
-      const result = asRecord(r?.result);
-      const calc = asRecord(result?.calcAmount);
-      if (r?.code !== 200 || result === null || calc === null) {
-        this.setState({ loading: false, priced: false, calcAmountInfo: {} });
-        this.show(PRICING_FAILED_TEXT + textOf(r?.message));
-        return;
-      }
-      this.setState({
-        loading: false,
-        priced: true,
-        deductionType: asNumber(calc.deductionType) ?? this.state.deductionType,
-        shopName: textOf(result.shopName),
-        orderInfo: asRecord(result.item) ?? {},
-        calcAmountInfo: calc,
-      });
+      // A refused pricing clears the amounts; the product and shop shown stay.
+      this.setState(state as Pick<State, 'loading' | 'priced' | 'calcAmountInfo'>);
+      if (refused !== undefined) this.show(refused);
     });
   }
 
@@ -161,14 +146,6 @@ class BuyCenterNowScreen extends Component<Props, State> {
     this.setState({ deductionType: type }, () => this.price());
   };
 
-  private openDetailLater(orderId: unknown) {
-    if (this.detailTimer !== null) clearTimeout(this.detailTimer);
-    this.detailTimer = setTimeout(() => {
-      this.detailTimer = null;
-      this.props.navigation.navigate('OrderConfirmation', { orderDetailId: asId(orderId) });
-    }, DETAIL_AFTER_MS);
-  }
-
   private submit = () => {
     const { addressId, selectedIndex, priced, calcAmountInfo, orderInfo, deductionType, quantity } =
       this.state;
@@ -177,35 +154,18 @@ class BuyCenterNowScreen extends Component<Props, State> {
     if (selectedIndex === null) return this.show('请选择支付方式');
     if (!priced || productId === undefined) return this.show(NOT_PRICED_TEXT);
     this.guard.run(async () => {
-      const reply = asRecord(
-        await replyOf((done) =>
-          buyNowPost(
-            addressId,
-            asNumber(calcAmountInfo.cardDeductionAmount) ?? 0,
-            deductionType,
-            asId(orderInfo.merchantId) ?? '',
-            selectedIndex,
-            productId,
-            quantity,
-            asNumber(calcAmountInfo.shopBalanceDeductionAmount) ?? 0,
-            done,
-          ),
-        ),
-      );
+      const reply = await orderBuyNow({
+        addressId,
+        productId,
+        quantity,
+        deductionType,
+        payType: selectedIndex,
+        orderInfo,
+        calcAmountInfo,
+      });
       if (!this.mounted) return;
       if (reply?.code !== 200) return this.show(refusedOrderText(reply?.message));
-      const result = asRecord(reply.result);
-      const step = orderHandOff(selectedIndex, result);
-      if (step === null) return;
-      const outcome = await handOff(step, this.props.navigation);
-      if (!this.mounted) return;
-      if (outcome.result === 'paid') {
-        this.show('支付成功');
-        this.openDetailLater(result?.orderId);
-      } else if (outcome.result === 'alipayFailed') {
-        this.show('支付失败');
-        this.openDetailLater(result?.orderId);
-      }
+      await this.followUp.pay(selectedIndex, asRecord(reply.result));
     });
   };
 

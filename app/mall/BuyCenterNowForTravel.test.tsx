@@ -3,8 +3,9 @@ import { standinBackend } from '../core/api/__fixtures__/backend';
 import type { TouristInfo } from '../core/records/mall';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
+import { ScreenUtils } from '../ui/ScreenUtils';
 import { mallTests, replies } from './__fixtures__/mallTest';
-import { BuyCenterNowForTravel, TOURIST_SAVE_FAILED_TEXT } from './BuyCenterNowForTravel';
+import { BuyCenterNowForTravel, NO_PRODUCT_TEXT, TOURIST_SAVE_FAILED_TEXT } from './BuyCenterNowForTravel';
 
 const backend = standinBackend();
 const { sent } = mallTests(backend, { clock: true });
@@ -145,6 +146,29 @@ describe('the travel checkout', () => {
     await replies();
     expect(sent(ORDER)).toHaveLength(1);
     expect(sent(TOURIST)).toHaveLength(2);
+  });
+
+  it('draws the strip under the travellers only once there is one, and the wider coupon badge', async () => {
+    const app = await open(0);
+    expect(screen.queryByTestId('checkout-strip')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('checkout-coupon-badge')).toHaveStyle({
+      width: ScreenUtils.scaleSizeH(170),
+      height: ScreenUtils.scaleSizeH(38),
+    });
+    fireEvent.press(screen.getByTestId('travel-add-tourist'));
+    const params = app.navigation.getCurrentRoute()?.params as { addTourismInfo: (t: TouristInfo) => void };
+    act(() => {
+      params.addTourismInfo(TOURISTS[0]);
+      app.navigation.goBack();
+    });
+    expect(screen.getByTestId('checkout-strip')).toBeOnTheScreen();
+  });
+
+  it('opened without a product says so and asks for no pricing', async () => {
+    mountRoutes({ BuyCenterNowForTravel }, [{ name: 'BuyCenterNowForTravel' }]);
+    await replies();
+    expect(screen.getByText(NO_PRODUCT_TEXT)).toBeOnTheScreen();
+    expect(sent('/wealth/order/buyNowConfirmOrder')).toEqual([]);
   });
 
   it('an order refused says so and posts no tourist', async () => {

@@ -1,42 +1,43 @@
 import { Component, createRef } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { AddTouristInfo, buyNowCenter, buyNowPost } from '../core/api/mallRequests';
+import { AddTouristInfo } from '../core/api/mallRequests';
 import type { ProxyInfo } from '../core/api/accountRecords';
 import type { UserState } from '../core/UserState';
 import type { TouristInfo } from '../core/records/mall';
-import { asId, asNumber, asRecord, textOf, type UnknownRecord } from '../core/records/narrow';
+import { asId, asRecord, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayType } from '../core/records/payment';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
+import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MallStyles } from '../ui/MallStyles';
 import {
-  handOff,
   loadPaySwitches,
-  orderHandOff,
   PayGuard,
   payMethodList,
   refusedOrderText,
   registerWechat,
-  replyOf,
   type PayMethodEntry,
 } from '../ui/payment/paySteps';
 import { DURATION, Toast } from '../ui/Toast';
+import { spacing } from '../ui/theme';
 import {
   AmountRow,
   checkoutStyles as styles,
   CheckoutFooter,
   CheckoutStrip,
-  DETAIL_AFTER_MS,
   NOT_PRICED_TEXT,
   PayBlock,
   ProductBlock,
   travelDeductionLine,
 } from './checkoutParts';
+import { orderBuyNow, OrderFollowUp, priceBuyNow } from './checkoutSteps';
 import { TravelCouponChooser } from './DeductionChooser';
-import { PRICING_FAILED_TEXT } from './BuyCenterNow';
+
+/** Shown in place of the product when the page was opened without one (a push or a page link). */
+export const NO_PRODUCT_TEXT = '未找到要预订的出行产品，请返回重新选择';
 
 /** Said when a tourist could not be saved: the order is then not paid. */
 export const TOURIST_SAVE_FAILED_TEXT = '报名人信息保存失败，请稍后在订单中支付：';
@@ -74,7 +75,11 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
   };
   private readonly toast = createRef<Toast>();
   private readonly guard = new PayGuard();
-  private detailTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly followUp = new OrderFollowUp(
+    this.props.navigation,
+    (text) => this.show(text),
+    () => this.mounted,
+  );
   private pricing = 0;
   private mounted = false;
 
@@ -93,7 +98,7 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    if (this.detailTimer !== null) clearTimeout(this.detailTimer);
+    this.followUp.stop();
   }
 
   private show(text: string) {
@@ -105,24 +110,12 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
     if (productId === undefined) return;
     const round = ++this.pricing;
     this.setState({ loading: true });
-    buyNowCenter(0, productId, 1, this.state.deductionType, (reply) => {
+    const ask = { addressId: 0, productId, quantity: 1, deductionType: this.state.deductionType };
+    priceBuyNow(ask, (state, refused) => {
       if (!this.mounted || round !== this.pricing) return;
-      const r = asRecord(reply);
-      const result = asRecord(r?.result);
-      const calc = asRecord(result?.calcAmount);
-      if (r?.code !== 200 || result === null || calc === null) {
-        this.setState({ loading: false, priced: false, calcAmountInfo: {} });
-        this.show(PRICING_FAILED_TEXT + textOf(r?.message));
-        return;
-      }
-      this.setState({
-        loading: false,
-        priced: true,
-        deductionType: asNumber(calc.deductionType) ?? this.state.deductionType,
-        shopName: textOf(result.shopName),
-        orderInfo: asRecord(result.item) ?? {},
-        calcAmountInfo: calc,
-      });
+      // A refused pricing clears the amounts; the product and shop shown stay.
+      this.setState(state as Pick<State, 'loading' | 'priced' | 'calcAmountInfo'>);
+      if (refused !== undefined) this.show(refused);
     });
   }
 
@@ -134,14 +127,6 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
   private addTourismInfo = (tourist: TouristInfo) => {
     if (this.mounted) this.setState((s) => ({ TouristInfos: [...s.TouristInfos, tourist] }));
   };
-
-  private openDetailLater(orderId: unknown) {
-    if (this.detailTimer !== null) clearTimeout(this.detailTimer);
-    this.detailTimer = setTimeout(() => {
-      this.detailTimer = null;
-      this.props.navigation.navigate('OrderConfirmation', { orderDetailId: asId(orderId) });
-    }, DETAIL_AFTER_MS);
-  }
 
   /** Saves every tourist against the order, in list order; false (and said) when one is not saved. */
   private async saveTourists(tourists: readonly TouristInfo[], orderId: number | string): Promise<boolean> {
@@ -176,38 +161,22 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
     if (selectedIndex === null) return this.show('请选择支付方式');
     if (!priced || productId === undefined) return this.show(NOT_PRICED_TEXT);
     this.guard.run(async () => {
-      const reply = asRecord(
-        await replyOf((done) =>
-          buyNowPost(
-            0,
-            asNumber(calcAmountInfo.cardDeductionAmount) ?? 0,
-            deductionType,
-            asId(orderInfo.merchantId) ?? '',
-            selectedIndex,
-            productId,
-            1,
-            asNumber(calcAmountInfo.shopBalanceDeductionAmount) ?? 0,
-            done,
-          ),
-        ),
-      );
+      const reply = await orderBuyNow({
+        addressId: 0,
+        productId,
+        quantity: 1,
+        deductionType,
+        payType: selectedIndex,
+        orderInfo,
+        calcAmountInfo,
+      });
       if (!this.mounted) return;
       if (reply?.code !== 200) return this.show(refusedOrderText(reply?.message));
       const result = asRecord(reply.result);
       const orderId = asId(result?.orderId);
       if (orderId === undefined) return this.show(refusedOrderText(reply.message));
       if (!(await this.saveTourists(TouristInfos, orderId)) || !this.mounted) return;
-      const step = orderHandOff(selectedIndex, result);
-      if (step === null) return;
-      const outcome = await handOff(step, this.props.navigation);
-      if (!this.mounted) return;
-      if (outcome.result === 'paid') {
-        this.show('支付成功');
-        this.openDetailLater(orderId);
-      } else if (outcome.result === 'alipayFailed') {
-        this.show('支付失败');
-        this.openDetailLater(orderId);
-      }
+      await this.followUp.pay(selectedIndex, result);
     });
   };
 
@@ -216,7 +185,7 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
     return (
       <View>
         {TouristInfos.map((t, i) => (
-          <View key={i} style={styles.block} testID="travel-tourist">
+          <View key={i} style={[styles.block, own.tourist]} testID="travel-tourist">
             <Text style={MallStyles.areText}>{t.Name + '  ' + t.Phone}</Text>
             <Text style={MallStyles.longAddress}>{t.IDNumber}</Text>
           </View>
@@ -229,7 +198,8 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
           }
           testID="travel-add-tourist"
         >
-          <Text style={MallStyles.areText}>添加报名人信息（至少2人）</Text>
+          <Image source={ImageAssets.tourism.addtourism} style={MallStyles.addTourismInfoImg} />
+          <Text style={MallStyles.addPerText}>添加报名人信息（至少2人）</Text>
         </TouchableOpacity>
       </View>
     );
@@ -261,8 +231,20 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
         <HeaderBar navigation={this.props.navigation} pageTag="buyCenter" />
         <ScrollView contentContainerStyle={styles.scroll}>
           {this.renderTourists()}
-          <ProductBlock orderInfo={this.state.orderInfo} shopName={this.state.shopName} />
-          {this.renderAmounts()}
+          {this.productId === undefined ? (
+            <View style={styles.block}>
+              <Text style={[MallStyles.areText2, styles.heading]}>{NO_PRODUCT_TEXT}</Text>
+            </View>
+          ) : (
+            <>
+              <ProductBlock
+                orderInfo={this.state.orderInfo}
+                shopName={this.state.shopName}
+                badgeWidth={170}
+              />
+              {this.renderAmounts()}
+            </>
+          )}
           <PayBlock
             methods={payMethod}
             chosen={selectedIndex}
@@ -295,3 +277,5 @@ export const BuyCenterNowForTravel = connect((state: UserState) => ({ proxyInfo:
 );
 
 export default BuyCenterNowForTravel;
+
+const own = StyleSheet.create({ tourist: { paddingVertical: spacing.base } });

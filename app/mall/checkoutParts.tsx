@@ -4,14 +4,14 @@ import { asNumber, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayType } from '../core/records/payment';
 import { AppConfig } from '../core/AppConfig';
 import { ImageAssets } from '../ui/ImageAssets';
+import { ImageBackground } from '../ui/ImageBackground';
 import { couponBadge } from './ShoppingCart';
 import { MallStyles } from '../ui/MallStyles';
 import type { PayMethodEntry } from '../ui/payment/paySteps';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
-
-/** How long the payment's message stands before the order detail opens. */
-export const DETAIL_AFTER_MS = 2000;
+import { startMetrics } from '../ui/deviceMetrics';
+import COUPON from '../images/homeImages/sousuo_icon_quan.png';
 
 /** Said when "提交订单" is pressed before the server has priced the order. */
 export const NOT_PRICED_TEXT = '订单金额获取失败，请稍后再试';
@@ -60,13 +60,45 @@ export function AddressBlock(props: { address: UnknownRecord | null; onPress: ()
   );
 }
 
-/** The decorative strip under the top block of a checkout. */
+/** The decorative strip under the top block of a checkout, the window's width. */
 export function CheckoutStrip() {
-  return <View style={styles.strip} />;
+  return (
+    <Image
+      source={ImageAssets.mall.orderImg01}
+      style={styles.strip}
+      resizeMode="stretch"
+      testID="checkout-strip"
+    />
+  );
 }
 
-/** The shop and the product of a one-product checkout, with what stands at its right (a stepper). */
-export function ProductBlock(props: { orderInfo: UnknownRecord; shopName: string; right?: ReactNode }) {
+/** The coupon badge of a checkout line: its text on the coupon ground, 151 (or `width`) by 38 on the grid. */
+export function CouponBadge(props: { text: string; width?: number }) {
+  const size = {
+    width: ScreenUtils.scaleSizeH(props.width ?? 151),
+    height: ScreenUtils.scaleSizeH(38),
+  };
+  return (
+    <View style={[styles.badge, size]} testID="checkout-coupon-badge">
+      <ImageBackground source={COUPON} resizeMode="stretch" style={styles.badgeGround}>
+        <Text style={styles.badgeText} numberOfLines={1}>
+          {props.text}
+        </Text>
+      </ImageBackground>
+    </View>
+  );
+}
+
+/**
+ * The shop and the product of a one-product checkout, with what stands at its right (a stepper);
+ * `badgeWidth` widens the coupon badge (on the grid).
+ */
+export function ProductBlock(props: {
+  orderInfo: UnknownRecord;
+  shopName: string;
+  right?: ReactNode;
+  badgeWidth?: number;
+}) {
   const { orderInfo, shopName } = props;
   const reduction = orderInfo.reductionAmount === null ? 0 : orderInfo.reductionAmount;
   const badge = couponBadge(reduction);
@@ -83,9 +115,11 @@ export function ProductBlock(props: { orderInfo: UnknownRecord; shopName: string
             {textOf(orderInfo.productName)}
           </Text>
           {badge === null || textOf(orderInfo.productName) === '' ? null : (
-            <Text style={checkoutStyles.badge}>{badge}</Text>
+            <CouponBadge text={badge} width={props.badgeWidth} />
           )}
-          <Text style={checkoutStyles.price}>{'¥' + textOf(orderInfo.price)}</Text>
+          {textOf(orderInfo.price) === '' ? null : (
+            <Text style={checkoutStyles.price}>{'¥' + textOf(orderInfo.price)}</Text>
+          )}
         </View>
         {props.right}
       </View>
@@ -180,15 +214,9 @@ export const checkoutStyles = StyleSheet.create({
     marginRight: spacing.base,
   },
   grow: { flex: 1 },
-  badge: {
-    alignSelf: 'flex-start',
-    marginTop: spacing.xs,
-    paddingHorizontal: spacing.xs,
-    fontSize: ScreenUtils.setSpText(22),
-    color: colors.textInverse,
-    backgroundColor: colors.brand,
-    borderRadius: 2,
-  },
+  badge: { alignSelf: 'flex-start', marginTop: spacing.xs },
+  badgeGround: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  badgeText: { fontSize: ScreenUtils.setSpText(22), color: colors.textInverse },
   price: { fontSize: ScreenUtils.setSpText(28), color: colors.price, marginTop: spacing.xs },
 });
 
@@ -201,7 +229,7 @@ const styles = StyleSheet.create({
     padding: spacing.gutter,
   },
   arrow: { width: 8, height: 12, marginLeft: spacing.base },
-  strip: { height: 2, backgroundColor: colors.brand },
+  strip: { width: startMetrics.width, height: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

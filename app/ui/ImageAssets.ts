@@ -66,6 +66,7 @@ import tourism_pic1 from '../images/tourism/pic1.png';
 import tourism_pic2 from '../images/tourism/pic2.png';
 import tourism_pic3 from '../images/tourism/pic3.png';
 import tourism_pic4 from '../images/tourism/pic4.png';
+import tourism_addtourism from '../images/tourism/addtourism.png';
 import home_information1 from '../resource/imgs/Message.png';
 import home_information2 from '../resource/imgs/Message2.png';
 import home_alarmclock from '../resource/imgs/Time.png';
@@ -182,15 +183,16 @@ import mall_mallImg3 from '../images/mall/mallImg3.jpg';
 import mall_mallImg4 from '../images/mall/mallImg4.png';
 import mall_mallImg5 from '../images/mall/mallImg5.png';
 import mall_mallImg6 from '../images/mall/mallImg6.png';
-import mall_mallImg7 from '../images/mall/mallImg7.png';
-import mall_mallImg8 from '../images/mall/mallImg8.png';
-import mall_mallImg9 from '../images/mall/mallImg9.png';
+import mall_shopCoupon from '../images/mall/shopCoupon.png';
+import mall_shopClock from '../images/mall/shopClock.png';
+import mall_shopStars from '../images/mall/shopStars.png';
 import mall_mallPhone from '../images/mall/mallPhone.png';
 import mall_mallBadge from '../images/mall/mallBadge.png';
 import mall_pic5 from '../images/mall/pic5.png';
 import mall_lijichuxing from '../images/mall/lijichuxing.png';
 import mall_locationHeader from '../images/mall/locationHeader.png';
 import mall_mallArrow from '../images/mall/mallArrow.png';
+import mall_orderImg01 from '../images/mall/orderImg01.png';
 import upgrade_authorityBack from '../images/authorityBack.png';
 import upgrade_authorityBack2 from '../images/authorityBack2.png';
 import upgrade_upgrade01 from '../images/upgrade01.png';
@@ -419,9 +421,9 @@ export const ImageAssets = {
     /** The marks either side of a section title. */
     mallImg6: mall_mallImg6,
     /** The small coupon, the clock and the star rating of the merchant and shop cards. */
-    mallImg7: mall_mallImg7,
-    mallImg8: mall_mallImg8,
-    mallImg9: mall_mallImg9,
+    shopCoupon: mall_shopCoupon,
+    shopClock: mall_shopClock,
+    shopStars: mall_shopStars,
     mallPhone: mall_mallPhone,
     /** The ground of a product's coupon badge. */
     mallBadge: mall_mallBadge,
@@ -430,6 +432,8 @@ export const ImageAssets = {
     lijichuxing: mall_lijichuxing,
     locationHeader: mall_locationHeader,
     mallArrow: mall_mallArrow,
+    /** The strip under a checkout's top block (the address, or the travellers). */
+    orderImg01: mall_orderImg01,
   },
   /** The partner fuel card: the pill's send arrow, the address pin and the filter bar's arrows. */
   gasCard: {
@@ -545,6 +549,8 @@ export const ImageAssets = {
     pic2: tourism_pic2,
     pic3: tourism_pic3,
     pic4: tourism_pic4,
+    /** The travel checkout's add-a-traveller mark. */
+    addtourism: tourism_addtourism,
   },
   /** Phone top-up, electricity, vouchers and takeaway red packets. */
   topUp: {

@@ -64,6 +64,8 @@ export const GLYPHS: Record<string, string> = {
     '<path d="M14 10 H16 Q17.5 10 17.5 11.5 V17 Q17.5 18.5 19 18.5 Q20.5 18.5 20.5 17 V8 L18 5.5"/>',
   shop: '<path d="M4 8 H20 L19 20 H5 Z"/><path d="M8.5 10.5 V7 Q8.5 3.5 12 3.5 Q15.5 3.5 15.5 7 V10.5"/>',
   person: '<circle cx="12" cy="8.5" r="4"/><path d="M4 20.5 Q4 14 12 14 Q20 14 20 20.5"/>',
+  personAdd:
+    '<circle cx="10" cy="8.5" r="3.8"/><path d="M3 20 Q3 14 10 14 Q13.5 14 15.2 15.8"/><path d="M18.5 13.5 V20.5 M15 17 H22"/>',
   message: '<path d="M4 5 H20 V16 H10 L6 19.5 V16 H4 Z"/><path d="M8 9.5 H16 M8 12.5 H13"/>',
   clock: '<circle cx="12" cy="12" r="8.5"/><path d="M12 7 V12 L15.5 14"/>',
   search: '<circle cx="10.5" cy="10.5" r="6"/><path d="M15 15 L20 20"/>',

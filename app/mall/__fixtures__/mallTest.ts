@@ -4,6 +4,7 @@ import { logIn, type StandinHandle } from '../../core/api/__fixtures__/backend';
 import { testControl } from '../../platform/testControl';
 import { MALL_CHECKOUT_FIXTURES } from '../../../standin/fixtures/mallCheckout';
 import { resetMallPayments } from '../../../standin/fixtures/data/mallCheckout';
+import { resetTravelOrders } from '../../../standin/fixtures/data/travel';
 import type { BaseName } from '../../../standin/types';
 
 export const SAMPLE = { idtoken: 'tok-mall-0011', jwt: 'jwt.mall.sig', phone: '13800138000', userId: 4521 };
@@ -30,6 +31,7 @@ export function later(ms: number): void {
 export function mallTests(backend: StandinHandle, options: { clock?: boolean } = {}) {
   beforeEach(() => {
     resetMallPayments();
+    resetTravelOrders();
     for (const [base, table] of Object.entries(MALL_CHECKOUT_FIXTURES)) {
       for (const [key, fixture] of Object.entries(table))
         backend.standin.setFixture(base as BaseName, key, fixture);
