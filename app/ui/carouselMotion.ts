@@ -52,7 +52,6 @@ export const useCarouselMotion: UseCarouselMotion = (settings) => {
       clearInterval(timer);
       if (arrival !== null) clearTimeout(arrival);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- settle reads the latest settings
   }, [autoplay, interval, count, looping, width]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -243,7 +243,9 @@ export class StripMotion {
     run.animation.cancel();
     for (const layer of run.layers) layer.cancel();
     this.show((run.from + Math.floor(time / interval)) % count);
-    run.strip.node.scrollLeft = exactly ? -offsetAt(run.frames, into, round) : this.shown * width;
+    // Exactly: the scroller takes over the strip's offset, beside any scroll of the user's.
+    const node = run.strip.node;
+    node.scrollLeft = exactly ? node.scrollLeft - offsetAt(run.frames, into, round) : this.shown * width;
     this.settings.onLayersMoving(false);
   }
 }
