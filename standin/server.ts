@@ -14,7 +14,8 @@ import type { BaseName, Fixture, FixtureTable, ReceivedRequest } from './types';
 
 export const DEFAULT_PORTS: Record<BaseName, number> = { base1: 8701, base2: 8702, base3: 8703, sites: 8704 };
 
-const PARTS = [
+/** The fixtures of each part of the app, laid over the base tables in this order. */
+export const PARTS = [
   CATALOGUE_FIXTURES,
   FUEL_FIXTURES,
   RECHARGE_FIXTURES,

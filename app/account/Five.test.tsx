@@ -138,20 +138,29 @@ describe('password login', () => {
     await screen.findByText('登录失败{}');
   });
 
-  it('stays where it is when the login record cannot be stored', async () => {
+  it('says so when the login record cannot be stored, stays logged out and sends again on the next press', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     testControl.credentialStore.refuseWrites(true);
     const app = await openLogin();
     type('login-phone', PHONE);
     type('login-password', '123456');
     fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => {
-      expect(sent('/getidtoken')).toHaveLength(1);
-      expect(screen.queryByTestId('login-busy')).not.toBeOnTheScreen();
-    });
+    expect(await screen.findByText('登录信息保存失败，请重试')).toBeTruthy();
+    expect(screen.queryByTestId('login-busy')).not.toBeOnTheScreen();
     await settle();
     expect(app.stack()).toEqual(['Five']);
-    expect(Logininfo.idtoken).toBe('');
+    expect(Logininfo).toMatchObject({ idtoken: '', jwt: '' });
+    expect(testControl.credentialStore.get(LOGIN_RECORD_KEY)).toBeUndefined();
+    expect(app.store.getState().isLogined).toBe(false);
+    expect(sent('/account')).toEqual([]);
+    expect(sent('/jeecg-push/user/AddClient')).toEqual([]);
+    // Once the store takes it again, the next press logs in.
+    testControl.credentialStore.refuseWrites(false);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    expect(sent('/getidtoken')).toHaveLength(2);
+    jest.restoreAllMocks();
   });
 });
 

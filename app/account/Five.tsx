@@ -19,7 +19,7 @@ import { addUserClient, codeLogin, getCode, getIdtoken } from '../core/BackendAp
 import type { LoginReply } from '../core/api/loginRecords';
 import { StatEvents } from '../core/StatEvents';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
-import { KEPT_LOGIN_ACTIONS, afterLoginStored, type KeptLoginActions } from './keptLogin';
+import { KEPT_LOGIN_ACTIONS, keepLogin, type KeptLoginActions } from './keptLogin';
 import { Checkbox } from '../platform/Checkbox';
 import { push } from '../platform/push';
 import type { ScreenProps } from '../shell/navigation';
@@ -32,6 +32,9 @@ import { DURATION, Toast } from '../ui/Toast';
 import { PHONE_PATTERN } from './phonePattern';
 import { colors } from '../ui/theme';
 import { textOf } from '../core/records/narrow';
+
+/** Told when the accepted login could not be stored on this device: the user is not logged in. */
+const LOGIN_NOT_KEPT = '登录信息保存失败，请重试';
 
 type FiveProps = ScreenProps<'Five'> & Pick<BoundUserActions, KeptLoginActions>;
 
@@ -118,15 +121,20 @@ export class Five extends Component<FiveProps, FiveState> {
     if (this.mounted) this.setState({ busy: false });
     // A login the server accepted is kept even when the user has left this screen meanwhile;
     // only the move to Home belongs to the screen.
-    const { idtoken, jwt, userId } = reply;
-    AppConfig.setLoginInfo2(textOf(idtoken), textOf(jwt), phone, AppConfig.intercode, userId ?? '', () =>
-      afterLoginStored(this.props, this.mounted, () => this.props.navigation.replace('Home')),
-    );
-    // Beside the store: register this device for push messages with the new token.
-    push.clientId().then(
-      (clientId) => addUserClient({ clientId, jwt: textOf(jwt) }).catch(() => undefined),
-      () => undefined,
-    );
+    keepLogin(reply, phone, {
+      actions: this.props,
+      shown: () => this.mounted,
+      openHome: () => this.props.navigation.replace('Home'),
+      // Only a kept login registers this device for push messages with the new token.
+      stored: () =>
+        push.clientId().then(
+          (clientId) => addUserClient({ clientId, jwt: textOf(reply.jwt) }).catch(() => undefined),
+          () => undefined,
+        ),
+      notKept: () => {
+        if (this.mounted) this.showToast(LOGIN_NOT_KEPT, DURATION.LONG);
+      },
+    });
   }
 
   private askCode = (start: CountDownStart): void => {

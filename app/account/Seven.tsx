@@ -16,7 +16,7 @@ import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
 import { checkCaptcha, getCaptcha, getIdtoken, getRegCode, getSettings, userReg } from '../core/BackendApi2';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
-import { KEPT_LOGIN_ACTIONS, afterLoginStored, type KeptLoginActions } from './keptLogin';
+import { KEPT_LOGIN_ACTIONS, keepLogin, type KeptLoginActions } from './keptLogin';
 import { Checkbox } from '../platform/Checkbox';
 import type { ScreenProps } from '../shell/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
@@ -201,19 +201,16 @@ export class SevenScreen extends Component<Props, State> {
           this.showToast(textOf(login?.exception));
           return;
         }
-        AppConfig.setLoginInfo2(
-          String(login.idtoken ?? ''),
-          String(login.jwt ?? ''),
-          phone,
-          AppConfig.intercode,
-          login.userId ?? '',
-          () => afterLoginStored(this.props, this.mounted, () => this.props.navigation.replace('Home')),
-          () => {
+        keepLogin(login, phone, {
+          actions: this.props,
+          shown: () => this.mounted,
+          openHome: () => this.props.navigation.replace('Home'),
+          notKept: () => {
             // The account exists, but this device could not keep its login.
             this.registering = false;
             this.showToast(LOGIN_NOT_KEPT);
           },
-        );
+        });
       });
     });
   };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
+import { holdReplies, logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
 import { formatDay } from '../platform/datePickerHub';
 import { raw } from '../../standin/types';
@@ -118,6 +118,27 @@ describe('profile', () => {
     save();
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(sent('/updatecalluser')).toHaveLength(0);
+  });
+
+  it('what the user changed before the profile came in stays as changed; the rest comes from the profile', async () => {
+    logIn();
+    const hold = holdReplies((url) => url.includes('/account'));
+    await renderRoute('userInfo', { below: ['Third'] });
+    await waitFor(() => expect(hold.held()).toBe(1));
+    fireEvent.changeText(screen.getByTestId('profile-name'), '王小明');
+    fireEvent.press(screen.getByTestId('profile-sex'));
+    fireEvent.press(screen.getByText('男'));
+    hold.release();
+    await waitFor(() => expect(screen.getByTestId('profile-wechat').props.value).toBe('zhangxf88'));
+    expect(screen.getByTestId('profile-name').props.value).toBe('王小明');
+    save();
+    await waitFor(() => expect(sent('/updatecalluser')).toHaveLength(1));
+    expect(sent('/updatecalluser')[0]?.fields).toMatchObject({
+      nickName: '王小明',
+      sex: '0',
+      wechat: 'zhangxf88',
+      birthDay: ScreenUtils.formatDateTime(BIRTHDAY),
+    });
   });
 
   it('after a failed load a save does not blank the profile: it loads again and saves what came', async () => {

@@ -46,6 +46,8 @@ export class UserInfoScreen extends Component<Props, State> {
   private backTimer: ReturnType<typeof setTimeout> | null = null;
   /** A save pressed before the profile was in: it goes once the profile has loaded. */
   private saveWaiting = false;
+  /** Fields the user has changed on this page: a profile reply arriving later leaves them as typed. */
+  private edited = new Set<keyof State>();
 
   constructor(props: Props) {
     super(props);
@@ -78,23 +80,23 @@ export class UserInfoScreen extends Component<Props, State> {
     getAccountInfo(Logininfo.idtoken, (reply) => {
       if (reply?.retCode === 0) {
         const birthday = reply.birthday;
-        this.apply(
-          {
-            userSex: reply.sex === 0 ? '男' : '女',
-            sexNum: reply.sex ?? '',
-            userName: String(reply.nickName ?? ''),
-            date:
-              birthday !== undefined && birthday !== null && birthday !== ''
-                ? ScreenUtils.formatDateTime(birthday)
-                : '',
-            wxnumber: String(reply.WeChat ?? ''),
-            avatarSource: typeof reply.avartar === 'string' ? reply.avartar : undefined,
-            load: 'loaded',
-          },
-          () => this.saveIfWaiting(),
-        );
+        const loaded: Partial<State> = {
+          userSex: reply.sex === 0 ? '男' : '女',
+          sexNum: reply.sex ?? '',
+          userName: String(reply.nickName ?? ''),
+          date:
+            birthday !== undefined && birthday !== null && birthday !== ''
+              ? ScreenUtils.formatDateTime(birthday)
+              : '',
+          wxnumber: String(reply.WeChat ?? ''),
+          avatarSource: typeof reply.avartar === 'string' ? reply.avartar : undefined,
+        };
+        for (const key of this.edited) delete loaded[key];
+        this.apply({ ...loaded, load: 'loaded' }, () => this.saveIfWaiting());
       } else {
-        this.apply({ ...EMPTY, load: 'failed' }, () => {
+        const blank: Partial<State> = { ...EMPTY };
+        for (const key of this.edited) delete blank[key];
+        this.apply({ ...blank, load: 'failed' }, () => {
           if (this.saveWaiting) {
             this.saveWaiting = false;
             this.showToast('用户信息加载失败，请稍后再试');
@@ -128,6 +130,7 @@ export class UserInfoScreen extends Component<Props, State> {
     }
     const previous = this.state.avatarSource;
     const dataUrl = 'data:image/jpeg;base64,' + result.base64;
+    this.edited.add('avatarSource');
     this.setState({ avatarSource: dataUrl });
     updateUserAvatar(Logininfo.idtoken, dataUrl, (reply) => {
       if (reply?.retCode === 0) {
@@ -135,7 +138,10 @@ export class UserInfoScreen extends Component<Props, State> {
         return;
       }
       // Not saved: the picture the server still holds shows again.
-      if (this.mounted && this.state.avatarSource === dataUrl) this.setState({ avatarSource: previous });
+      if (this.mounted && this.state.avatarSource === dataUrl) {
+        this.edited.delete('avatarSource');
+        this.setState({ avatarSource: previous });
+      }
       this.showToast(textOf(reply?.exception));
     });
   };
@@ -176,7 +182,14 @@ export class UserInfoScreen extends Component<Props, State> {
     });
   }
 
+  /** A change the user made: kept over a profile reply that comes in later. */
+  private edit<K extends 'userName' | 'wxnumber' | 'date'>(change: Pick<State, K>) {
+    for (const key of Object.keys(change)) this.edited.add(key as keyof State);
+    this.setState(change);
+  }
+
   private chooseSex(userSex: '男' | '女') {
+    this.edited.add('userSex').add('sexNum');
     this.setState({ userSex, sexNum: userSex === '男' ? '0' : '1', modalVisible: false });
   }
 
@@ -192,7 +205,7 @@ export class UserInfoScreen extends Component<Props, State> {
             style={styles.input}
             placeholder="请输入姓名"
             value={this.state.userName}
-            onChangeText={(userName) => this.setState({ userName })}
+            onChangeText={(userName) => this.edit({ userName })}
           />
         </View>
         <TouchableOpacity style={styles.line} onPress={this.pickAvatar} testID="profile-avatar">
@@ -226,7 +239,7 @@ export class UserInfoScreen extends Component<Props, State> {
             confirmBtnText="确定"
             cancelBtnText="取消"
             textStyle={this.state.date !== '' ? styles.valueText : styles.placeholder}
-            onDateChange={(date) => this.setState({ date })}
+            onDateChange={(date) => this.edit({ date })}
           />
         </View>
         <View style={styles.line}>
@@ -236,7 +249,7 @@ export class UserInfoScreen extends Component<Props, State> {
             style={styles.input}
             placeholder="请输入微信号"
             value={this.state.wxnumber}
-            onChangeText={(wxnumber) => this.setState({ wxnumber })}
+            onChangeText={(wxnumber) => this.edit({ wxnumber })}
           />
         </View>
         <Modal

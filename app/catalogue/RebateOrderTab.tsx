@@ -1,12 +1,10 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { getRebateOrder } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
-import { asNumber, recordsOf, type UnknownRecord } from '../core/records/narrow';
+import type { UnknownRecord } from '../core/records/narrow';
 import { shownText } from '../ui/itemDisplay';
-import { LoadingBox } from '../ui/LoadingBox';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { listView, FOOT_IDLE, Pager, type ListView, type LoadedPage, type PagerState } from '../ui/Pager';
+import { PagedList, rowsPage } from '../ui/PagedList';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { ALL_ORDERS, rebateStatusLabel, type RebateOrderStatusText } from './rebateOrderStatus';
@@ -19,49 +17,15 @@ export interface RebateOrderTabProps {
   tabLabel: string;
 }
 
-type State = ListView<UnknownRecord>;
-
-/** A page of "/getfanliorders": any retCode but -1 with a list of rows is good. */
-function readPage(reply: unknown): LoadedPage<UnknownRecord> | null {
-  const r = reply as { retCode?: unknown; rows?: unknown; total?: unknown } | null;
-  if (r === null || typeof r !== 'object' || r.retCode === -1 || !Array.isArray(r.rows)) return null;
-  return { rows: recordsOf(r.rows), total: asNumber(r.total) ?? 0 };
-}
-
 /** One status of the user's rebate orders, ten a page; the cards do not react to taps. */
-export class RebateOrderTab extends Component<RebateOrderTabProps, State> {
-  state: State = { rows: [], showFoot: FOOT_IDLE, busy: true, showRetry: false };
-
+export class RebateOrderTab extends Component<RebateOrderTabProps> {
   /** Fixed when the tab is created. */
   private readonly status = this.props.status;
-  private mounted = false;
-  private pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) =>
-      new Promise((resolve) => {
-        getRebateOrder(Logininfo.idtoken, pageNo, PAGE_SIZE, this.status, (reply) =>
-          resolve(readPage(reply)),
-        );
-      }),
-    onChange: (paging) => this.pagerChanged(paging),
-  });
 
-  componentDidMount(): void {
-    this.mounted = true;
-    this.pager.reload();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.pager.dispose();
-  }
-
-  private pagerChanged(paging: PagerState<UnknownRecord>): void {
-    if (!this.mounted) return;
-    this.setState(listView(paging));
-  }
-
-  private retry = (): void => this.pager.loadMore();
+  private fetchPage = (pageNo: number) =>
+    new Promise<ReturnType<typeof rowsPage>>((resolve) => {
+      getRebateOrder(Logininfo.idtoken, pageNo, PAGE_SIZE, this.status, (reply) => resolve(rowsPage(reply)));
+    });
 
   private line(label: string, value: string, money = false) {
     return (
@@ -86,23 +50,16 @@ export class RebateOrderTab extends Component<RebateOrderTabProps, State> {
   );
 
   render() {
-    const { rows, showFoot, busy, showRetry } = this.state;
     return (
       <View style={styles.page} testID={'rebate-orders-' + this.status}>
-        {busy ? <LoadingBox loadText="加载中..." /> : null}
-        <FlatList
-          data={rows}
+        <PagedList
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
           renderItem={this.renderCard}
           keyExtractor={(_, i) => String(i)}
           onEndReachedThreshold={0.1}
-          onEndReached={() => this.pager.loadMore()}
-          ListFooterComponent={
-            <PagedListFooter
-              showFoot={showFoot}
-              endText="没有更多数据了"
-              onRetry={showRetry ? this.retry : undefined}
-            />
-          }
+          loading="box"
+          retry
           testID="rebate-orders-list"
         />
       </View>

@@ -7,20 +7,13 @@ import { AppWebView, originOf, type WebNavigationState, type WebPageMessage } fr
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { WebPageHeader, cutTitle } from '../shell/WebPageHeader';
-import { WebPageMenu } from '../shell/WebPageMenu';
 import { NoPageNotice } from '../ui/NoPageNotice';
 import { colors } from '../ui/theme';
 import { Toast } from '../ui/Toast';
-import {
-  CHARGING_PAGE_SCRIPT,
-  chargingHeaders,
-  copyChargingLink,
-  openChargingLink,
-  showCodeResultScript,
-} from './chargingPage';
+import { CHARGING_PAGE_SCRIPT, chargingHeaders, showCodeResultScript } from './chargingPage';
+import { ChargingLinkMenu } from './ChargingLinkMenu';
 
 interface State {
-  showMenu: boolean;
   webTitle: string;
 }
 
@@ -30,7 +23,7 @@ interface State {
  * back to the page's showCodeResult.
  */
 export class KuaiDianH5 extends Component<ScreenProps<'KuaiDianH5'>, State> {
-  state: State = { showMenu: false, webTitle: '' };
+  state: State = { webTitle: '' };
   private readonly page: string;
   private readonly userAgent: string;
   private readonly linkUrl: string;
@@ -38,8 +31,8 @@ export class KuaiDianH5 extends Component<ScreenProps<'KuaiDianH5'>, State> {
   private readonly source: { uri: string; headers: Record<string, string> };
   private readonly web = createRef<AppWebView>();
   private readonly toast = createRef<Toast>();
+  private readonly menu = createRef<ChargingLinkMenu>();
   private subscriptions: EventSubscription[] = [];
-  private menuTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: ScreenProps<'KuaiDianH5'>) {
     super(props);
@@ -61,8 +54,6 @@ export class KuaiDianH5 extends Component<ScreenProps<'KuaiDianH5'>, State> {
   componentWillUnmount() {
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
-    if (this.menuTimer !== null) clearTimeout(this.menuTimer);
-    this.menuTimer = null;
   }
 
   private onScanned = (value: unknown) => {
@@ -91,28 +82,8 @@ export class KuaiDianH5 extends Component<ScreenProps<'KuaiDianH5'>, State> {
   };
 
   private onRight = () => {
-    if (this.mark === 'special') this.setState({ showMenu: true });
+    if (this.mark === 'special') this.menu.current?.open();
     else this.web.current?.reload();
-  };
-
-  private hideMenuSoon() {
-    if (this.menuTimer !== null) clearTimeout(this.menuTimer);
-    this.menuTimer = setTimeout(() => {
-      this.menuTimer = null;
-      this.setState({ showMenu: false });
-    }, 1000);
-  }
-
-  private openInBrowser = () => {
-    openChargingLink(this.linkUrl);
-    this.hideMenuSoon();
-  };
-
-  private copy = () => {
-    void copyChargingLink(this.linkUrl).then((copied) => {
-      if (copied) this.toast.current?.show('内容已复制到剪贴板', Toast.DURATION.SHORT);
-    });
-    this.hideMenuSoon();
   };
 
   render() {
@@ -139,14 +110,7 @@ export class KuaiDianH5 extends Component<ScreenProps<'KuaiDianH5'>, State> {
             onNavigationStateChange={this.onNavigationStateChange}
           />
         )}
-        {this.state.showMenu ? (
-          <WebPageMenu
-            covering
-            onOpenInBrowser={this.openInBrowser}
-            onCopy={this.copy}
-            onClose={() => this.setState({ showMenu: false })}
-          />
-        ) : null}
+        <ChargingLinkMenu ref={this.menu} linkUrl={this.linkUrl} toast={this.toast} />
         <Toast ref={this.toast} />
       </View>
     );

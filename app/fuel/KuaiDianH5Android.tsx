@@ -13,14 +13,13 @@ import { userAgent } from '../platform/userAgent';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { WebPageHeader } from '../shell/WebPageHeader';
-import { WebPageMenu } from '../shell/WebPageMenu';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 import { Toast } from '../ui/Toast';
-import { copyChargingLink, openChargingLink, showCodeResultScript } from './chargingPage';
+import { showCodeResultScript } from './chargingPage';
+import { ChargingLinkMenu } from './ChargingLinkMenu';
 
 interface State {
-  showMenu: boolean;
   loading: boolean;
   url: string;
   userAgent: string;
@@ -36,8 +35,8 @@ export class KuaiDianH5Android extends Component<ScreenProps<'KuaiDianH5Android'
   private readonly mark: string | undefined;
   private readonly web = createRef<ChargingWebView>();
   private readonly toast = createRef<Toast>();
+  private readonly menu = createRef<ChargingLinkMenu>();
   private subscriptions: EventSubscription[] = [];
-  private menuTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
   constructor(props: ScreenProps<'KuaiDianH5Android'>) {
@@ -45,7 +44,7 @@ export class KuaiDianH5Android extends Component<ScreenProps<'KuaiDianH5Android'
     const params = readParams<'KuaiDianH5Android'>(props.route);
     this.linkUrl = params.text('linkUrl') ?? '';
     this.mark = params.text('mark');
-    this.state = { showMenu: false, loading: false, url: params.text('kuaidianUrl') ?? '', userAgent: '' };
+    this.state = { loading: false, url: params.text('kuaidianUrl') ?? '', userAgent: '' };
   }
 
   componentDidMount() {
@@ -62,8 +61,6 @@ export class KuaiDianH5Android extends Component<ScreenProps<'KuaiDianH5Android'
     this.mounted = false;
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
-    if (this.menuTimer !== null) clearTimeout(this.menuTimer);
-    this.menuTimer = null;
   }
 
   /** Permission, one position fix, the page link and the user agent, in this order. */
@@ -138,28 +135,8 @@ export class KuaiDianH5Android extends Component<ScreenProps<'KuaiDianH5Android'
   };
 
   private onRight = () => {
-    if (this.mark === 'special') this.setState({ showMenu: true });
+    if (this.mark === 'special') this.menu.current?.open();
     else if (this.shown()) this.web.current?.reload();
-  };
-
-  private hideMenuSoon() {
-    if (this.menuTimer !== null) clearTimeout(this.menuTimer);
-    this.menuTimer = setTimeout(() => {
-      this.menuTimer = null;
-      this.setState({ showMenu: false });
-    }, 1000);
-  }
-
-  private openInBrowser = () => {
-    openChargingLink(this.linkUrl);
-    this.hideMenuSoon();
-  };
-
-  private copy = () => {
-    void copyChargingLink(this.linkUrl).then((copied) => {
-      if (copied) this.toast.current?.show('内容已复制到剪贴板', Toast.DURATION.SHORT);
-    });
-    this.hideMenuSoon();
   };
 
   render() {
@@ -182,14 +159,7 @@ export class KuaiDianH5Android extends Component<ScreenProps<'KuaiDianH5Android'
         ) : (
           <View style={styles.page} testID="charging-page-empty" />
         )}
-        {this.state.showMenu ? (
-          <WebPageMenu
-            covering
-            onOpenInBrowser={this.openInBrowser}
-            onCopy={this.copy}
-            onClose={() => this.setState({ showMenu: false })}
-          />
-        ) : null}
+        <ChargingLinkMenu ref={this.menu} linkUrl={this.linkUrl} toast={this.toast} />
         {this.state.loading ? <LoadingOverlay loadText="加载中..." /> : null}
         <Toast ref={this.toast} />
       </View>

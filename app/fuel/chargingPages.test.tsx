@@ -74,17 +74,23 @@ describe('KuaiDianH5', () => {
     expect(testControl.webViews.last().injected).toEqual(['showCodeResult({"result":"CHG-\\"7\\""});']);
   });
 
-  it('with "special", "复制地址" copies the empty link and says so; "在浏览器中打开" opens nothing', async () => {
-    testControl.clipboard.set('before');
-    await openIos({ kuaidianUrl: PAGE, userAgent: UA, linkUrl: '', mark: 'special' });
-    expect(screen.getByTestId('web-right')).toHaveTextContent('。。。');
-    fireEvent.press(screen.getByTestId('web-right'));
-    fireEvent.press(screen.getByText('复制地址'));
-    await waitFor(() => expect(screen.getByText('内容已复制到剪贴板')).toBeTruthy());
-    expect(testControl.clipboard.get()).toBe('');
-    fireEvent.press(screen.getByText('在浏览器中打开'));
-    expect(testControl.urlOpener.opened()).toEqual([]);
-  });
+  it.each([
+    ['iOS', '。。。', openIos],
+    ['Android', '刷新', openAndroid],
+  ] as const)(
+    'on %s, with "special", "%s" opens the menu: "复制地址" copies the empty link and says so; "在浏览器中打开" opens nothing',
+    async (_, label, open) => {
+      testControl.clipboard.set('before');
+      await open({ kuaidianUrl: PAGE, userAgent: UA, linkUrl: '', mark: 'special' });
+      expect(screen.getByTestId('web-right')).toHaveTextContent(label);
+      fireEvent.press(screen.getByTestId('web-right'));
+      fireEvent.press(screen.getByText('复制地址'));
+      await waitFor(() => expect(screen.getByText('内容已复制到剪贴板')).toBeTruthy());
+      expect(testControl.clipboard.get()).toBe('');
+      fireEvent.press(screen.getByText('在浏览器中打开'));
+      expect(testControl.urlOpener.opened()).toEqual([]);
+    },
+  );
 
   it('the back key steps back in the page and never leaves', async () => {
     await openIos({ kuaidianUrl: PAGE, userAgent: UA });

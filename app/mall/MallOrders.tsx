@@ -1,15 +1,14 @@
 import { Component } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { getMallOrders } from '../core/api/mallRequests';
 import { Logininfo } from '../core/Logininfo';
 import { asId, asList, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { LoadingBox } from '../ui/LoadingBox';
 import { MallStyles } from '../ui/MallStyles';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScrollableTabView, ScrollingTabBar } from '../ui/ScrollableTabView';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
@@ -24,43 +23,16 @@ interface TabProps {
   navigation: Navigation;
 }
 
-interface TabState {
-  dataArray: UnknownRecord[];
-  showFoot: FootState;
-  loading: boolean;
-}
-
 /** The orders of one status, ten a page. */
-export class MallOrderTab extends Component<TabProps, TabState> {
-  state: TabState = { dataArray: [], showFoot: FOOT_IDLE, loading: true };
-  private mounted = false;
-  private readonly pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (s) => {
-      if (this.mounted) this.setState({ dataArray: s.rows, showFoot: s.showFoot, loading: !s.loaded });
-    },
-  });
-
-  componentDidMount() {
-    this.mounted = true;
-    this.pager.reload();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.pager.dispose();
-  }
-
-  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
-    return new Promise((resolve) => {
+export class MallOrderTab extends Component<TabProps> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> =>
+    new Promise((resolve) => {
       getMallOrders(Logininfo.idtoken, pageNo, PAGE_SIZE, this.props.status, (reply) => {
         const r = asRecord(reply);
         if (r === null || r.retCode === -1 || !Array.isArray(r.rows)) return resolve(null);
         resolve({ rows: recordsOf(r.rows), total: Number(r.total) || 0 });
       });
     });
-  }
 
   private renderItem = ({ item }: { item: UnknownRecord }) => {
     const goods = recordsOf(asList(item.Items));
@@ -108,17 +80,15 @@ export class MallOrderTab extends Component<TabProps, TabState> {
   };
 
   render() {
-    const { dataArray, showFoot, loading } = this.state;
     return (
       <View style={styles.tab}>
-        {loading ? <LoadingBox loadText="加载中..." /> : null}
-        <FlatList
-          data={dataArray}
+        <PagedList
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => textOf(item.Id) + '-' + i}
-          ListFooterComponent={<PagedListFooter showFoot={showFoot} endText="没有更多数据了" />}
           onEndReachedThreshold={1}
-          onEndReached={() => this.pager.loadMore()}
+          loading="box"
           testID={'orders-' + this.props.status}
         />
       </View>

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { quanMerhants } from '../core/api/mallRequests';
 import { Logininfo } from '../core/Logininfo';
@@ -10,8 +10,8 @@ import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ImageBackground } from '../ui/ImageBackground';
 import { MallStyles } from '../ui/MallStyles';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 
@@ -33,35 +33,10 @@ interface Props extends ScreenProps<'MyCenter'> {
   avatarImg: string | null;
 }
 
-interface State {
-  rows: UnknownRecord[];
-  showFoot: FootState;
-}
-
 /** The user's own page inside the mall: orders, addresses and the shops holding member coupons. */
-class MyCenterScreen extends Component<Props, State> {
-  state: State = { rows: [], showFoot: FOOT_IDLE };
-  private mounted = false;
-  private readonly pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (s) => {
-      if (this.mounted) this.setState({ rows: s.rows, showFoot: s.showFoot });
-    },
-  });
-
-  componentDidMount() {
-    this.mounted = true;
-    this.pager.reload();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.pager.dispose();
-  }
-
-  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
-    return new Promise((resolve) => {
+class MyCenterScreen extends Component<Props> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> =>
+    new Promise((resolve) => {
       quanMerhants(pageNo, PAGE_SIZE, (reply) => {
         const r = asRecord(reply);
         const result = asRecord(r?.result);
@@ -69,7 +44,6 @@ class MyCenterScreen extends Component<Props, State> {
         resolve({ rows: recordsOf(result.records), total: Number(result.total) || 0 });
       });
     });
-  }
 
   private renderItem = ({ item }: { item: UnknownRecord }) => {
     const expiry = expiryText(item.expired);
@@ -138,18 +112,16 @@ class MyCenterScreen extends Component<Props, State> {
   }
 
   render() {
-    const { rows, showFoot } = this.state;
     return (
       <View style={MallStyles.containerStyle} testID="my-center">
         <AppStatusBar />
-        <FlatList
-          data={rows}
+        <PagedList
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => textOf(item.merchantId) + '-' + i}
           ListHeaderComponent={this.renderHead()}
-          ListFooterComponent={<PagedListFooter showFoot={showFoot} endText="没有更多数据了" />}
           onEndReachedThreshold={0.1}
-          onEndReached={() => this.pager.loadMore()}
           testID="coupon-shops"
         />
       </View>

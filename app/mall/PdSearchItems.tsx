@@ -1,15 +1,13 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 import { searchMallItems } from '../core/BackendApi2';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
-import { AppStatusBar } from '../ui/AppStatusBar';
 import { startMetrics } from '../ui/deviceMetrics';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
-import { colors } from '../ui/theme';
-import { MallSearchLine, ProductCell } from './mallParts';
-import { ResultsFooter } from './searchResults';
+import { ProductCell } from './mallParts';
+import { SearchResults } from './searchResults';
 
 const PAGE_SIZE = 10;
 
@@ -62,38 +60,21 @@ export class PdSearchItems extends Component<ScreenProps<'PdSearchItems'>, State
   );
 
   render() {
-    const { navigation } = this.props;
     return (
-      <View style={styles.page} testID="pd-search-items">
-        <AppStatusBar />
-        <MallSearchLine
-          boxText={this.keyName}
-          hint={false}
-          onBack={() => navigation.goBack()}
-          onSearch={() => navigation.goBack()}
-          onMy={() => navigation.navigate('MyCenter')}
-        />
-        <FlatList
-          style={styles.list}
-          data={this.state.products}
-          numColumns={2}
-          renderItem={this.renderProduct}
-          keyExtractor={(p, i) => textOf(p.id) + ':' + i}
-          ListFooterComponent={<ResultsFooter showFoot={this.state.showFoot} />}
-          onEndReached={() => {
-            if (this.state.showFoot === FOOT_IDLE) this.pager.loadMore();
-          }}
-          onEndReachedThreshold={0.1}
-          testID="product-results"
-        />
-      </View>
+      <SearchResults
+        keyName={this.keyName}
+        navigation={this.props.navigation}
+        rows={this.state.products}
+        showFoot={this.state.showFoot}
+        numColumns={2}
+        renderItem={this.renderProduct}
+        keyExtractor={(p, i) => textOf(p.id) + ':' + i}
+        onMore={() => this.pager.loadMore()}
+        testID="pd-search-items"
+        listTestID="product-results"
+      />
     );
   }
 }
 
 export default PdSearchItems;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  list: { flex: 1 },
-});

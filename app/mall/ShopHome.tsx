@@ -84,13 +84,13 @@ export class ShopRecommendPage extends Component<PageProps, PageState> {
           <Text style={styles.shopName} numberOfLines={1}>
             {textOf(shop.ShopName)}
           </Text>
-          <Image source={ImageAssets.mall.mallImg9} style={styles.stars} />
+          <Image source={ImageAssets.mall.shopStars} style={styles.stars} />
         </View>
         <View style={styles.divider} />
         <View style={styles.cardLine}>
           <View style={styles.cardTexts}>
             <View style={styles.infoLine}>
-              <Image source={ImageAssets.mall.mallImg8} style={styles.infoIcon} />
+              <Image source={ImageAssets.mall.shopClock} style={styles.infoIcon} />
               <Text style={styles.info}>{deliverTime}</Text>
             </View>
             <View style={styles.infoLine}>

@@ -1,16 +1,14 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 import { searchMall } from '../core/BackendApi2';
 import { recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import { showAlert } from '../platform/alert';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
-import { AppStatusBar } from '../ui/AppStatusBar';
 import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
-import { colors } from '../ui/theme';
 import { askLocationPermission, MERCHANT_RATIONALE, takeFix } from './locating';
-import { MallSearchLine, MerchantEntry } from './mallParts';
-import { ResultsFooter } from './searchResults';
+import { MerchantEntry } from './mallParts';
+import { SearchResults } from './searchResults';
 
 const PAGE_SIZE = 10;
 /** Metres: in effect no limit. */
@@ -88,37 +86,20 @@ export class ShopSearchItems extends Component<ScreenProps<'ShopSearchItems'>, S
   );
 
   render() {
-    const { navigation } = this.props;
     return (
-      <View style={styles.page} testID="shop-search-items">
-        <AppStatusBar />
-        <MallSearchLine
-          boxText={this.keyName}
-          hint={false}
-          onBack={() => navigation.goBack()}
-          onSearch={() => navigation.goBack()}
-          onMy={() => navigation.navigate('MyCenter')}
-        />
-        <FlatList
-          style={styles.list}
-          data={this.state.shops}
-          renderItem={this.renderShop}
-          keyExtractor={(s, i) => textOf(s.Id) + ':' + i}
-          ListFooterComponent={<ResultsFooter showFoot={this.state.showFoot} />}
-          onEndReached={() => {
-            if (this.state.showFoot === FOOT_IDLE) this.pager.loadMore();
-          }}
-          onEndReachedThreshold={0.1}
-          testID="shop-results"
-        />
-      </View>
+      <SearchResults
+        keyName={this.keyName}
+        navigation={this.props.navigation}
+        rows={this.state.shops}
+        showFoot={this.state.showFoot}
+        renderItem={this.renderShop}
+        keyExtractor={(s, i) => textOf(s.Id) + ':' + i}
+        onMore={() => this.pager.loadMore()}
+        testID="shop-search-items"
+        listTestID="shop-results"
+      />
     );
   }
 }
 
 export default ShopSearchItems;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  list: { flex: 1 },
-});

@@ -1,21 +1,11 @@
 import { Component } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { getMallOrdersForTravel } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
-import { asList, asNumber, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
+import { asList, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import { shownText } from '../ui/itemDisplay';
-import { LoadingBox } from '../ui/LoadingBox';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { listView, FOOT_IDLE, Pager, type ListView, type LoadedPage, type PagerState } from '../ui/Pager';
+import { PagedList, rowsPage } from '../ui/PagedList';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { cardStatusWord } from './orderStatus';
@@ -33,53 +23,22 @@ export interface TravelOrderTabProps {
   navigation: Navigator;
 }
 
-type State = ListView<UnknownRecord>;
-
-/** A page of "/ordergets": any retCode but -1 with a list of rows; nothing (a lost exchange) fails. */
-function readPage(reply: unknown): LoadedPage<UnknownRecord> | null {
-  const r = reply as { retCode?: unknown; rows?: unknown; total?: unknown } | null | undefined;
-  if (r === null || typeof r !== 'object' || r.retCode === -1 || !Array.isArray(r.rows)) return null;
-  return { rows: recordsOf(r.rows), total: asNumber(r.total) ?? 0 };
-}
-
 /** One status of the user's travel orders, ten a page; a card opens the order detail. */
-export class TravelOrderTab extends Component<TravelOrderTabProps, State> {
-  state: State = { rows: [], showFoot: FOOT_IDLE, busy: true, showRetry: false };
-
+export class TravelOrderTab extends Component<TravelOrderTabProps> {
   private readonly status = this.props.status;
-  private mounted = false;
-  private pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: async (pageNo) =>
-      readPage(
-        await getMallOrdersForTravel(
-          Logininfo.idtoken,
-          pageNo,
-          PAGE_SIZE,
-          this.status,
-          TRAVEL_ORDER_CLASS,
-          () => undefined,
-        ),
+
+  /** A page of "/ordergets"; nothing (a lost exchange) fails. */
+  private fetchPage = async (pageNo: number) =>
+    rowsPage(
+      await getMallOrdersForTravel(
+        Logininfo.idtoken,
+        pageNo,
+        PAGE_SIZE,
+        this.status,
+        TRAVEL_ORDER_CLASS,
+        () => undefined,
       ),
-    onChange: (paging) => this.pagerChanged(paging),
-  });
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.pager.reload();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.pager.dispose();
-  }
-
-  private pagerChanged(paging: PagerState<UnknownRecord>): void {
-    if (!this.mounted) return;
-    this.setState(listView(paging));
-  }
-
-  private retry = (): void => this.pager.loadMore();
+    );
 
   private open(order: UnknownRecord): void {
     const id = order.Id;
@@ -130,23 +89,16 @@ export class TravelOrderTab extends Component<TravelOrderTabProps, State> {
   );
 
   render() {
-    const { rows, showFoot, busy, showRetry } = this.state;
     return (
       <View style={styles.page} testID={'travel-orders-' + this.status}>
-        {busy ? <LoadingBox loadText="加载中..." /> : null}
-        <FlatList
-          data={rows}
+        <PagedList
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
           renderItem={this.renderCard}
           keyExtractor={(_, i) => String(i)}
           onEndReachedThreshold={1}
-          onEndReached={() => this.pager.loadMore()}
-          ListFooterComponent={
-            <PagedListFooter
-              showFoot={showFoot}
-              endText="没有更多数据了"
-              onRetry={showRetry ? this.retry : undefined}
-            />
-          }
+          loading="box"
+          retry
           testID="travel-orders-list"
         />
       </View>

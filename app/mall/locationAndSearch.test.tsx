@@ -186,6 +186,27 @@ describe('shop and product search', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
+  const pages = [
+    ['PdSearchItems', { keyName: '牛奶', merchantId: 8801 }],
+    ['ShopSearchItems', { keyName: '咖啡' }],
+  ] as const;
+  const controls = [
+    ['the search box', () => screen.getByTestId('mall-search-box'), 'ShopSearch'],
+    ['the back arrow', () => screen.getByLabelText('返回'), 'ShopSearch'],
+    ['"我的"', () => screen.getByTestId('mall-my'), 'MyCenter'],
+  ] as const;
+  it.each(
+    pages.flatMap(([name, params]) =>
+      controls.map(([label, control, opened]) => [name, label, opened, params, control] as const),
+    ),
+  )('%s, with its keyword shown: %s opens %s', async (name, _, opened, params, control) => {
+    testControl.location.handPosition(39.9087, 116.4603);
+    await renderRoute(name, { params, below: ['ShopSearch'] });
+    expect(screen.getByTestId('mall-search-box')).toHaveTextContent(params.keyName);
+    fireEvent.press(control());
+    await waitFor(() => expect(currentRoute().name).toBe(opened));
+  });
+
   it('a shop search without a usable fix alerts and searches nothing', async () => {
     testControl.location.handPosition(39.9087, 0);
     await renderRoute('ShopSearchItems', { params: { keyName: '咖啡' } });

@@ -232,7 +232,7 @@ export class MerchantEntry extends Component<MerchantEntryProps> {
           </Text>
           {onDistancePress === undefined ? null : (
             <View style={styles.couponLine}>
-              <Image source={ImageAssets.mall.mallImg7} style={styles.couponIcon} />
+              <Image source={ImageAssets.mall.shopCoupon} style={styles.couponIcon} />
               <Text style={styles.couponText}>{'最高可抵扣' + textOf(merchant.maxCoupon) + '元'}</Text>
             </View>
           )}

@@ -1,13 +1,12 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ImageBackground } from '../ui/ImageBackground';
 import { getCallOrders } from '../core/BackendApi2';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { AppNavigation } from '../shell/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
-import { LoadingBox } from '../ui/LoadingBox';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { orderTimeText, phoneOrderStatus } from './topUpRules';
@@ -21,47 +20,20 @@ interface Props {
   navigation: AppNavigation;
 }
 
-interface State {
-  dataArray: UnknownRecord[];
-  showFoot: FootState;
-  isLoading: boolean;
-}
-
 /**
  * The phone top-up orders of one status, ten a page, further pages as the list nears its end. A
  * page that fails to load ends the loading box and the footer spinner, and is asked for again at the
  * next end of the list.
  */
-export class CallOrderTab extends Component<Props, State> {
-  state: State = { dataArray: [], showFoot: FOOT_IDLE, isLoading: true };
-  private mounted = false;
-  private readonly pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (s) => {
-      if (this.mounted) this.setState({ dataArray: s.rows, showFoot: s.showFoot, isLoading: !s.loaded });
-    },
-  });
-
-  componentDidMount() {
-    this.mounted = true;
-    this.pager.reload();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.pager.dispose();
-  }
-
-  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
-    return new Promise((resolve) => {
+export class CallOrderTab extends Component<Props> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> =>
+    new Promise((resolve) => {
       getCallOrders(pageNo, PAGE_SIZE, this.props.status, (reply) => {
         const page = asRecord(asRecord(reply)?.result);
         if (page === null || !Array.isArray(page.records)) return resolve(null);
         resolve({ rows: recordsOf(page.records), total: Number(page.total) || 0 });
       });
     });
-  }
 
   private renderItem = ({ item }: { item: UnknownRecord }) => {
     const status = phoneOrderStatus(item.status);
@@ -96,19 +68,17 @@ export class CallOrderTab extends Component<Props, State> {
   };
 
   render() {
-    const { dataArray, showFoot, isLoading } = this.state;
     return (
       <View style={styles.page}>
-        {isLoading ? <LoadingBox loadText="加载中..." /> : null}
-        <FlatList
+        <PagedList
           testID={'call-orders-' + this.props.status}
-          data={dataArray}
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => textOf(item.orderNum) + ':' + i}
           contentContainerStyle={styles.list}
-          ListFooterComponent={<PagedListFooter showFoot={showFoot} endText="没有更多数据了" />}
           onEndReachedThreshold={1}
-          onEndReached={() => this.pager.loadMore()}
+          loading="box"
         />
       </View>
     );

@@ -1,49 +1,24 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { privilegedorder } from '../core/BackendApi';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { orderTimeText, voucherOrderStatus } from './topUpRules';
 
 const PAGE_SIZE = 10;
 
-interface State {
-  dataArray: UnknownRecord[];
-  showFoot: FootState;
-}
-
 /**
  * The user's voucher and utility orders, ten a page in the server's order, further pages as the list
  * nears its end; a page that fails is asked for again at the next end of the list.
  */
-export class PrivilegedOrder extends Component<ScreenProps<'PrivilegedOrder'>, State> {
-  state: State = { dataArray: [], showFoot: FOOT_IDLE };
-  private mounted = false;
-  private readonly pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (s) => {
-      if (this.mounted) this.setState({ dataArray: s.rows, showFoot: s.showFoot });
-    },
-  });
-
-  componentDidMount() {
-    this.mounted = true;
-    this.pager.reload();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.pager.dispose();
-  }
-
-  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
-    return new Promise((resolve) => {
+export class PrivilegedOrder extends Component<ScreenProps<'PrivilegedOrder'>> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> =>
+    new Promise((resolve) => {
       privilegedorder(pageNo, PAGE_SIZE, (reply) => {
         const r = asRecord(reply);
         const page = asRecord(r?.result);
@@ -51,7 +26,6 @@ export class PrivilegedOrder extends Component<ScreenProps<'PrivilegedOrder'>, S
         resolve({ rows: recordsOf(page.records), total: Number(page.total) || 0 });
       });
     });
-  }
 
   private renderItem = ({ item }: { item: UnknownRecord }) => (
     <View style={styles.card} testID="voucher-order">
@@ -71,14 +45,13 @@ export class PrivilegedOrder extends Component<ScreenProps<'PrivilegedOrder'>, S
     return (
       <View style={styles.page}>
         <HeaderBar navigation={this.props.navigation} title="我的订单" isBack={true} />
-        <FlatList
+        <PagedList
           testID="voucher-orders"
-          data={this.state.dataArray}
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => textOf(item.orderNum) + ':' + i}
-          ListFooterComponent={<PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />}
           onEndReachedThreshold={1}
-          onEndReached={() => this.pager.loadMore()}
         />
       </View>
     );

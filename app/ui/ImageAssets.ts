@@ -182,9 +182,9 @@ import mall_mallImg3 from '../images/mall/mallImg3.jpg';
 import mall_mallImg4 from '../images/mall/mallImg4.png';
 import mall_mallImg5 from '../images/mall/mallImg5.png';
 import mall_mallImg6 from '../images/mall/mallImg6.png';
-import mall_mallImg7 from '../images/mall/mallImg7.png';
-import mall_mallImg8 from '../images/mall/mallImg8.png';
-import mall_mallImg9 from '../images/mall/mallImg9.png';
+import mall_shopCoupon from '../images/mall/shopCoupon.png';
+import mall_shopClock from '../images/mall/shopClock.png';
+import mall_shopStars from '../images/mall/shopStars.png';
 import mall_mallPhone from '../images/mall/mallPhone.png';
 import mall_mallBadge from '../images/mall/mallBadge.png';
 import mall_pic5 from '../images/mall/pic5.png';
@@ -419,9 +419,9 @@ export const ImageAssets = {
     /** The marks either side of a section title. */
     mallImg6: mall_mallImg6,
     /** The small coupon, the clock and the star rating of the merchant and shop cards. */
-    mallImg7: mall_mallImg7,
-    mallImg8: mall_mallImg8,
-    mallImg9: mall_mallImg9,
+    shopCoupon: mall_shopCoupon,
+    shopClock: mall_shopClock,
+    shopStars: mall_shopStars,
     mallPhone: mall_mallPhone,
     /** The ground of a product's coupon badge. */
     mallBadge: mall_mallBadge,

@@ -1,13 +1,5 @@
 import { Component, createRef } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { ImageBackground } from './ImageBackground';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
@@ -15,10 +7,8 @@ import { getOrders } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { asNumber, asText, recordsOf, type UnknownRecord } from '../core/records/narrow';
 import { COUPON_BADGE, platformIcon, shownText } from './itemDisplay';
-import { LoadingBox } from './LoadingBox';
-import { LoadingOverlay } from './LoadingOverlay';
-import { PagedListFooter } from './PagedListFooter';
-import { listView, FOOT_IDLE, Pager, type ListView, type LoadedPage, type PagerState } from './Pager';
+import { PagedList } from './PagedList';
+import type { LoadedPage } from './Pager';
 import { ScreenUtils } from './ScreenUtils';
 import { numberChange } from './textFormats';
 import { colors, spacing } from './theme';
@@ -60,8 +50,6 @@ export interface RedemptionRecordListProps {
   loading?: 'box' | 'overlay';
 }
 
-type State = ListView<UnknownRecord>;
-
 /** A page of "/orders": any retCode but -1 with a list of orders is good. */
 function readPage(reply: unknown): LoadedPage<UnknownRecord> | null {
   const r = reply as { retCode?: unknown; orders?: unknown; count?: unknown } | null;
@@ -86,44 +74,24 @@ export function claimTime(created: unknown): string {
  * the item's picture, platform, price after the coupon, coupon and claim time. A tap opens the item's
  * page in the in-app web view ("该商品暂无详情!" when it has none); fuel records open nothing.
  */
-export class RedemptionRecordList extends Component<RedemptionRecordListProps, State> {
-  state: State = { rows: [], showFoot: FOOT_IDLE, busy: true, showRetry: false };
-
+export class RedemptionRecordList extends Component<RedemptionRecordListProps> {
   /** Fixed when the list is created. */
   private readonly source = this.props.source;
   private readonly pageHook = this.props.pageHook ?? 'Order';
-  private mounted = false;
   private toast = createRef<Toast>();
-  private pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (paging) => this.pagerChanged(paging),
-  });
 
   componentDidMount(): void {
-    this.mounted = true;
     Analytics.pointPageStart(this.pageHook);
-    this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.pager.dispose();
     Analytics.pointPageEnd(this.pageHook);
   }
 
-  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
-    return new Promise((resolve) => {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> =>
+    new Promise((resolve) => {
       getOrders(Logininfo.idtoken, pageNo, PAGE_SIZE, this.source, (reply) => resolve(readPage(reply)));
     });
-  }
-
-  private pagerChanged(paging: PagerState<UnknownRecord>): void {
-    if (!this.mounted) return;
-    this.setState(listView(paging));
-  }
-
-  private retry = (): void => this.pager.loadMore();
 
   private open(record: UnknownRecord): void {
     if (asNumber(record.source) === FUEL_SOURCE) return;
@@ -188,27 +156,18 @@ export class RedemptionRecordList extends Component<RedemptionRecordListProps, S
   };
 
   render() {
-    const { rows, showFoot, busy, showRetry } = this.state;
-    const overlay = this.props.loading === 'overlay';
     return (
       <View style={styles.page} testID={'claim-records-' + (this.source === '' ? 'all' : this.source)}>
-        {busy && !overlay ? <LoadingBox loadText="加载中..." /> : null}
-        <FlatList
-          data={rows}
+        <PagedList
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
           renderItem={this.renderCard}
           keyExtractor={(_, i) => String(i)}
           onEndReachedThreshold={0.1}
-          onEndReached={() => this.pager.loadMore()}
-          ListFooterComponent={
-            <PagedListFooter
-              showFoot={showFoot}
-              endText="没有更多数据了"
-              onRetry={showRetry ? this.retry : undefined}
-            />
-          }
+          loading={this.props.loading ?? 'box'}
+          retry
           testID="claim-records-list"
         />
-        {busy && overlay ? <LoadingOverlay loadText="加载中..." /> : null}
         <Toast ref={this.toast} position="bottom" />
       </View>
     );

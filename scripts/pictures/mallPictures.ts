@@ -49,9 +49,9 @@ export function mallPictures(): Picture[] {
         `<path d="M0 5 H20" stroke="${THEME}" stroke-width="1.5"/><circle cx="25" cy="5" r="3" fill="${THEME}"/>`,
       ),
     },
-    { path: M + 'mallImg7.png', svg: icon(14, 'coupon', THEME) },
-    { path: M + 'mallImg8.png', svg: icon(14, 'clock', '#999999') },
-    { path: M + 'mallImg9.png', svg: svg(64, 12, stars) },
+    { path: M + 'shopCoupon.png', svg: icon(14, 'coupon', THEME) },
+    { path: M + 'shopClock.png', svg: icon(14, 'clock', '#999999') },
+    { path: M + 'shopStars.png', svg: svg(64, 12, stars) },
     { path: M + 'mallPhone.png', svg: icon(24, 'phone', '#ffffff', { fill: THEME, shape: 'circle' }) },
     {
       path: M + 'mallBadge.png',

@@ -1,6 +1,5 @@
 import { logIn, type StandinHandle } from '../../core/api/__fixtures__/backend';
-import { nodeHttpSender } from '../../platform/nodeHttpSender';
-import { testControl } from '../../platform/testControl';
+export { holdReplies } from '../../core/api/__fixtures__/backend';
 import type { ReceivedRequest } from '../../../standin/types';
 import { FUEL_CARD_FIXTURES } from '../../../standin/fixtures/fuelCard';
 import type { RouteParams } from '../../shell/navigation';
@@ -35,21 +34,4 @@ export function restoreCardFixtures(backend: StandinHandle): void {
   for (const [key, fixture] of Object.entries(FUEL_CARD_FIXTURES.base3)) {
     backend.standin.setFixture('base3', key, fixture);
   }
-}
-
-/**
- * From now on the replies of requests whose address matches are held back until release() (the
- * requests themselves reach the stand-in at once), as a slow network would hold them.
- */
-export function holdReplies(match: (url: string) => boolean): { release(): void; held(): number } {
-  const held: Array<() => void> = [];
-  testControl.http.useSender((request) => {
-    const reply = nodeHttpSender(request);
-    if (!match(request.url)) return reply;
-    return new Promise((resolve, reject) => held.push(() => void reply.then(resolve, reject)));
-  });
-  return {
-    release: () => held.splice(0).forEach((go) => go()),
-    held: () => held.length,
-  };
 }

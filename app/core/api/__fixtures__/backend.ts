@@ -10,6 +10,8 @@
 import { AppConfig } from '../../AppConfig';
 import { Logininfo } from '../../Logininfo';
 import { requestsSettled } from '../engine';
+import { nodeHttpSender } from '../../../platform/nodeHttpSender';
+import { testControl } from '../../../platform/testControl';
 import { startStandin, type Standin } from '../../../../standin/server';
 
 export const HOSTS = {
@@ -128,4 +130,21 @@ export function logLines(): string[] {
   });
   afterEach(() => jest.restoreAllMocks());
   return lines;
+}
+
+/**
+ * From now on the replies of requests whose address matches are held back until release() (the
+ * requests themselves reach the stand-in at once), as a slow network would hold them.
+ */
+export function holdReplies(match: (url: string) => boolean): { release(): void; held(): number } {
+  const held: Array<() => void> = [];
+  testControl.http.useSender((request) => {
+    const reply = nodeHttpSender(request);
+    if (!match(request.url)) return reply;
+    return new Promise((resolve, reject) => held.push(() => void reply.then(resolve, reject)));
+  });
+  return {
+    release: () => held.splice(0).forEach((go) => go()),
+    held: () => held.length,
+  };
 }
