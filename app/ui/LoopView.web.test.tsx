@@ -76,14 +76,18 @@ describe('Loop in a browser', () => {
       ],
     ],
   ] satisfies [string, LoopMotion, [number, string][]][])(
-    '%s rests first, then passes, all in one endless browser animation with no timer',
+    '%s rests first, then passes, all in one endless browser animation with no timer after it is made',
     (_, motion, expected) => {
       const loop = new Loop(motion, () => 500);
       const a = element();
       loop.attach(a.view);
       loop.start();
+      // The page comes on screen before the animation is made, well within the first rest.
+      expect(a.started).toHaveLength(0);
+      jest.advanceTimersByTime(1000);
       expect(a.started).toHaveLength(1);
       const [run] = a.started;
+      expect(run.startTime).toBe(500);
       expect(run.options).toMatchObject({ easing: 'linear', iterations: Infinity });
       // One iteration holds whole passes and lasts at least a minute.
       expect(Number(run.options.duration) % (motion.rest + motion.duration)).toBe(0);
@@ -101,10 +105,14 @@ describe('Loop in a browser', () => {
     const a = element();
     loop.attach(a.view);
     loop.start();
+    now = 1500;
+    const early = element();
+    loop.attach(early.view);
+    jest.advanceTimersByTime(1000);
     now = 2700;
     const late = element();
     const detach = loop.attach(late.view);
-    expect([a.started[0].startTime, late.started[0].startTime]).toEqual([1000, 1000]);
+    expect([a, early, late].map((v) => v.started.map((r) => r.startTime))).toEqual([[1000], [1000], [1000]]);
     detach();
     expect(late.started[0].cancelled).toBe(true);
     expect(a.started[0].cancelled).toBe(false);
@@ -117,11 +125,18 @@ describe('Loop in a browser', () => {
     loop.attach(a.view);
     loop.start();
     loop.start();
+    jest.advanceTimersByTime(1000);
     expect(a.started).toHaveLength(1);
     loop.stop();
     expect(a.started[0].cancelled).toBe(true);
+    // Stopped before its animations were made, it makes none.
+    loop.start();
+    loop.stop();
+    jest.advanceTimersByTime(5000);
+    expect(a.started).toHaveLength(1);
     now = 9000;
     loop.start();
+    jest.advanceTimersByTime(1000);
     expect(a.started).toHaveLength(2);
     expect(a.started[1].startTime).toBe(9000);
     expect(jest.getTimerCount()).toBe(0);

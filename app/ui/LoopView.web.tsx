@@ -18,6 +18,12 @@ function transformText(transform: LoopTransform, value: number): string {
 /** How long one iteration of a loop with rest lasts at least: each iteration's end costs a frame. */
 const ITERATION_MS = 60000;
 
+/**
+ * How long after a loop with rest has started its views' animations are made, so that the frame
+ * that brings the page on screen is drawn without them (never later than the first pass).
+ */
+const SETTLE_MS = 1000;
+
 /** The time of the page's animation timeline, or null where there is none. */
 function timelineNow(): number | null {
   const time = typeof document === 'undefined' ? null : document.timeline?.currentTime;
@@ -28,7 +34,8 @@ function timelineNow(): number | null {
  * A looping animation as one endless browser animation of each view's transform, which the browser
  * runs off the main thread. The rests are part of the animation (held values), so neither a timer
  * nor the start or end of a pass wakes the page: only the end of an iteration, which covers as many
- * passes as fill a minute. Every view runs on the same start time, in step with the others. (React
+ * passes as fill a minute. Every view runs on the same start time, in step with the others; their
+ * animations are made a moment after the start, within the first rest. (React
  * Native's Animated has no native driver in a browser; it would compute every frame in JavaScript.)
  */
 export class Loop implements LoopAnimation {
@@ -39,6 +46,8 @@ export class Loop implements LoopAnimation {
   /** The timeline time at which the loop started, while it runs. */
   private origin: number | null = null;
   private active = false;
+  /** Set while the views' animations wait to be made. */
+  private settling: ReturnType<typeof setTimeout> | null = null;
 
   /** `now` reads the page's animation timeline. */
   constructor(
@@ -77,7 +86,7 @@ export class Loop implements LoopAnimation {
   /** Moves this element with the loop until the returned function is called. */
   attach(view: AnimatedElement): () => void {
     this.views.add(view);
-    if (this.active) this.animate(view);
+    if (this.active && this.settling === null) this.animate(view);
     return () => {
       this.views.delete(view);
       this.running.get(view)?.cancel();
@@ -89,12 +98,25 @@ export class Loop implements LoopAnimation {
     if (this.active) return;
     this.active = true;
     this.origin = this.now();
-    for (const view of this.views) this.animate(view);
+    const { rest } = this.motion;
+    if (rest <= 0) {
+      for (const view of this.views) this.animate(view);
+      return;
+    }
+    this.settling = setTimeout(
+      () => {
+        this.settling = null;
+        for (const view of this.views) this.animate(view);
+      },
+      Math.min(SETTLE_MS, rest),
+    );
   }
 
   stop(): void {
     this.active = false;
     this.origin = null;
+    if (this.settling !== null) clearTimeout(this.settling);
+    this.settling = null;
     for (const animation of this.running.values()) animation.cancel();
     this.running.clear();
   }

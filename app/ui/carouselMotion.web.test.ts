@@ -16,10 +16,13 @@ function animatable(): Animatable & { runs: Run[] } {
     animate(keyframes, timing) {
       const run: Run = { keyframes, timing, cancelled: false };
       runs.push(run);
-      const began = Date.now();
+      let began = Date.now();
       return {
         get currentTime() {
           return Date.now() - began;
+        },
+        set currentTime(t: number) {
+          began = Date.now() - t;
         },
         cancel: () => {
           run.cancelled = true;
@@ -123,6 +126,9 @@ describe('the strip motion of a carousel in a browser', () => {
     (_, looping, expected) => {
       const { strip, layers, slides, motion } = setUp(looping);
       motion.play();
+      // The page comes on screen before the animations are made, well before the first move.
+      expect(strip.content.runs).toHaveLength(0);
+      jest.advanceTimersByTime(1000);
       expect(strip.content.runs).toHaveLength(1);
       expect(strip.content.runs[0].timing).toMatchObject({ iterations: Infinity, duration: 15000 });
       expect(layers.map((l) => l.runs.length)).toEqual([1, 1, 1]);
@@ -130,7 +136,7 @@ describe('the strip motion of a carousel in a browser', () => {
         expected.map(([, x, layer]) => [x, layer, 1]),
       );
       // A timer names the slide each time a move starts; nothing else runs.
-      jest.advanceTimersByTime(4999);
+      jest.advanceTimersByTime(3999);
       expect(slides).toEqual([]);
       jest.advanceTimersByTime(1);
       expect(slides).toEqual([1]);
@@ -155,12 +161,14 @@ describe('the strip motion of a carousel in a browser', () => {
     expect(strip.content.runs).toHaveLength(1);
 
     motion.play();
+    expect(strip.node.scrollLeft).toBe(600);
+    jest.advanceTimersByTime(1000);
     expect(strip.node.scrollLeft).toBe(0);
     expect(pictureAt(strip, layers, 0)).toEqual([600, 2, 1]);
     // On the copy of the first slide, which starts the next round.
     expect(pictureAt(strip, layers, 5349)).toEqual([899, 0, 1]);
     expect(pictureAt(strip, layers, 5350)).toEqual([0, 0, 1]);
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(4000);
     expect(slides).toEqual([1, 2, 0]);
   });
 
@@ -179,11 +187,12 @@ describe('the strip motion of a carousel in a browser', () => {
     jest.advanceTimersByTime(149);
     expect(strip.content.runs).toHaveLength(1);
     jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(1000);
     expect(strip.content.runs).toHaveLength(2);
     expect(strip.node.scrollLeft).toBe(0);
     expect(pictureAt(strip, layers, 0)).toEqual([600, 2, 1]);
     expect(slides).toEqual([1, 2]);
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(4000);
     expect(slides).toEqual([1, 2, 0]);
   });
 

@@ -9,6 +9,11 @@ import type {
 
 /** How long one slide's move lasts. */
 export const SLIDE_MS = 350;
+/**
+ * How long after the carousel starts to move on its animations are made, so that the frame that
+ * brings its page on screen is drawn without them (well before the first move).
+ */
+const SETTLE_MS = 1000;
 /** How long a scroll must have stopped, with no finger down, before the carousel moves on again. */
 const REST_MS = 150;
 
@@ -103,6 +108,8 @@ export class StripMotion {
   private readonly layers = new Map<number, Animatable>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private rest: ReturnType<typeof setTimeout> | null = null;
+  /** Set while the animations of a start wait to be made. */
+  private settling: ReturnType<typeof setTimeout> | null = null;
   private playing = false;
   private touching = false;
   private shown = 0;
@@ -190,10 +197,21 @@ export class StripMotion {
   }
 
   private start(): void {
+    const { count, interval } = this.settings;
+    if (this.run !== null || this.settling !== null || count < 2) return;
+    const from = this.shown;
+    const settle = Math.min(SETTLE_MS, Math.max(0, interval - SLIDE_MS) / 2);
+    this.settling = setTimeout(() => {
+      this.settling = null;
+      this.begin(from, settle);
+    }, settle);
+  }
+
+  /** Makes the animations of a start from slide `from`, `since` ms after it. */
+  private begin(from: number, since: number): void {
     const { scroller, count, width, interval, looping } = this.settings;
     const strip = this.strip(scroller.current);
-    if (strip === null || this.run !== null || count < 2) return;
-    const from = this.shown;
+    if (strip === null) return;
     const frames = stripKeyframes(count, width, interval, looping);
     // The animation holds the slide shown, in place of the scroller's position, from this frame on.
     strip.node.scrollLeft = 0;
@@ -209,6 +227,8 @@ export class StripMotion {
     const layers = [...this.layers].map(([slide, layer]) =>
       layer.animate(layerKeyframes(slide, count, interval), timing),
     );
+    // Each animation's time counts from the start.
+    for (const a of [animation, ...layers]) a.currentTime = since;
     this.run = { strip, animation, layers, from, frames };
     this.settings.onLayersMoving(true);
     this.tick();
@@ -233,6 +253,8 @@ export class StripMotion {
   private halt(exactly: boolean): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    if (this.settling !== null) clearTimeout(this.settling);
+    this.settling = null;
     const run = this.run;
     if (run === null) return;
     this.run = null;
