@@ -112,13 +112,9 @@ export class ThirdScreen extends Component<Props, State> {
   state: State = { dataArray: [...FIXED_ENTRIES], htmlId: undefined, upgradeAgentCommission: {} };
   private mounted = false;
 
-  constructor(props: Props) {
-    super(props);
-    this.loadUser();
-  }
-
   componentDidMount() {
     this.mounted = true;
+    this.loadUser();
     this.addServerEntries();
   }
 

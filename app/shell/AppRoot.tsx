@@ -18,6 +18,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootView } from './RootView';
 import { ROUTE_NAMES } from './routeNames';
 import { SCREENS } from './screens';
+import { screenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -71,7 +72,11 @@ export class AppRoot extends Component<AppRootProps> {
             <AppExitGate>
               <View style={styles.fill}>
                 <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+                  <Stack.Navigator
+                    initialRouteName="Splash"
+                    screenOptions={screenOptions}
+                    screenLayout={screenLayout}
+                  >
                     {routes.map((r) => (
                       <Stack.Screen key={r.name} name={r.name} component={r.component} />
                     ))}

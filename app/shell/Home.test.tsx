@@ -1,8 +1,9 @@
-import { Component, useMemo } from 'react';
+import { Component, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppConfig, LOGIN_RECORD_KEY } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
+import { getcatalogs } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
 import { backKey } from '../platform/backKey';
 import { testControl } from '../platform/testControl';
@@ -343,6 +344,99 @@ describe('tab presses', () => {
     app.navigation.goBack();
     await settle();
     expect(runs).toEqual(['商城 rests', '商城 runs']);
+  });
+
+  describe('made ahead in idle time', () => {
+    const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    beforeEach(() => {
+      idle.requestIdleCallback = (work: () => void) => setTimeout(work, 0);
+      idle.cancelIdleCallback = (id: ReturnType<typeof setTimeout>) => clearTimeout(id);
+    });
+    afterEach(() => {
+      delete idle.requestIdleCallback;
+      delete idle.cancelIdleCallback;
+    });
+
+    it('a tab is drawn hidden and starts nothing (no request, no effect, no loop) until it is first opened', async () => {
+      const started: string[] = [];
+      class Mall extends Component<TabScreenProps> {
+        componentDidMount() {
+          started.push('mounted');
+          getcatalogs(() => started.push('catalogs in'));
+        }
+        render() {
+          return (
+            <>
+              <Loop />
+              <Text>商城页</Text>
+            </>
+          );
+        }
+      }
+      function Loop() {
+        useEffect(() => {
+          started.push('effect');
+        }, []);
+        const loop = useMemo(
+          () => ({ start: () => started.push('runs'), stop: () => started.push('rests') }),
+          [],
+        );
+        return <WhileShown run={loop} />;
+      }
+      TAB_SCREENS['商城'] = Mall;
+      const app = await openHome();
+      await waitFor(() => expect(app.store.getState().isLogined).toBe(true));
+      // Every other tab is made, one after another, and none of them shows.
+      await waitFor(() =>
+        expect(screen.queryAllByTestId('home-tab-screen-我的', { includeHiddenElements: true })).toHaveLength(
+          1,
+        ),
+      );
+      await waitFor(() =>
+        expect(screen.queryAllByText('商城页', { includeHiddenElements: true })).toHaveLength(1),
+      );
+      await settle();
+      expect(started).toEqual([]);
+      expect(sent('/catalogs')).toBe(0);
+      // The real 我的 tab, made ahead too, asks for nothing of its own: the account once, by the
+      // main screen's login restore.
+      expect(sent('/wealth/commission/UpgradeAgentCommission')).toBe(0);
+      expect(sent('/account')).toBe(1);
+      expect(visibleTabScreens()).toEqual(['首页']);
+      expect(selectedTabs()).toEqual(['首页']);
+
+      fireEvent.press(screen.getByTestId('home-tab-商城'));
+      expect(visibleTabScreens()).toEqual(['商城']);
+      await waitFor(() => expect(started).toContain('catalogs in'));
+      expect(started).toEqual(['mounted', 'runs', 'effect', 'catalogs in']);
+      expect(sent('/catalogs')).toBe(1);
+      // Left and opened again, it is the same screen: nothing starts a second time but its loop.
+      fireEvent.press(screen.getByTestId('home-tab-首页'));
+      fireEvent.press(screen.getByTestId('home-tab-商城'));
+      expect(started).toEqual(['mounted', 'runs', 'effect', 'catalogs in', 'rests', 'runs']);
+      expect(sent('/catalogs')).toBe(1);
+    });
+
+    it('a tab opened before its turn came is not made twice', async () => {
+      const mounts: string[] = [];
+      class Mine extends Component<TabScreenProps> {
+        componentDidMount() {
+          mounts.push('我的');
+        }
+        render() {
+          return <Text>我的页</Text>;
+        }
+      }
+      TAB_SCREENS['我的'] = Mine;
+      const app = await openHome();
+      await waitFor(() => expect(app.store.getState().isLogined).toBe(true));
+      fireEvent.press(screen.getByTestId('home-tab-我的'));
+      await settle();
+      expect(screen.getAllByTestId('home-tab-screen-我的', { includeHiddenElements: true })).toHaveLength(1);
+      expect(screen.getAllByText('我的页', { includeHiddenElements: true })).toHaveLength(1);
+      expect(mounts).toEqual(['我的']);
+      expect(visibleTabScreens()).toEqual(['我的']);
+    });
   });
 
   it.each([

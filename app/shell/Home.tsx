@@ -1,14 +1,5 @@
-import { Component, createRef, memo, startTransition, type ComponentType } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ViewStyle,
-} from 'react-native';
+import { Component, createRef, startTransition } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AppConfig, type StoredLoginRecord } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
@@ -20,10 +11,8 @@ import { appExit } from '../platform/appExit';
 import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { push, PUSH_NOTIFICATION_EVENT } from '../platform/push';
-import { ImageAssets } from '../ui/ImageAssets';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { ShownScope } from '../ui/pageShown';
 import { TimeChange4 } from '../ui/textFormats';
 import { DURATION, Toast } from '../ui/Toast';
 import { preloadScreen } from './lazyScreen';
@@ -31,6 +20,7 @@ import { MembershipGate } from './MembershipGate';
 import type { RouteParams, ScreenProps } from './navigation';
 import { isRouteName, type RouteName } from './routeNames';
 import { readParams } from './routeParams';
+import { TabButton, TabPane } from './homeTabs';
 import { TAB_SCREENS, TAB_TITLES, type TabScreenProps, type TabTitle } from './tabScreens';
 import RECHARGE_PROMPT from '../images/recharge/recharge07.png';
 import RECHARGE_BUTTON from '../images/recharge/recharge09.png';
@@ -44,13 +34,6 @@ const DOUBLE_BACK_MS = 3000;
 const LOGIN_DELAY_MS = 1000;
 /** The selected tab while the recharge mask is up: no tab has this title. */
 const NO_TAB = '充值';
-
-const TAB_ICONS: Record<TabTitle, [ImageSourcePropType, ImageSourcePropType]> = {
-  首页: [ImageAssets.infomation.vipIcon2, ImageAssets.infomation.vipIcon],
-  折扣加油: [ImageAssets.infomation.gas2Img, ImageAssets.infomation.gasImg],
-  商城: [ImageAssets.infomation.homeIcon2, ImageAssets.infomation.homeIcon],
-  我的: [ImageAssets.home.mycenter1, ImageAssets.home.mycenter2],
-};
 
 interface StoreProps {
   shopMoney: number;
@@ -75,25 +58,12 @@ interface HomeState {
   maskShown: boolean;
   /** Tabs whose screens have been created; they are kept, hidden, while another tab shows. */
   created: string[];
+  /** Tabs that have been shown; the others in `created` were made ahead and are not started. */
+  opened: string[];
   /** Whether the main screen is the stack's top screen (not covered by another). */
   focused: boolean;
   /** False for the first drawing, which shows the tab bar alone; the tabs' screens follow. */
   started: boolean;
-}
-
-const paneCache = new WeakMap<ComponentType<TabScreenProps>, ComponentType<TabScreenProps>>();
-
-/**
- * A tab screen that is drawn again only when the main screen's properties change, not when another
- * tab is chosen.
- */
-function paneOf(Screen: ComponentType<TabScreenProps>): ComponentType<TabScreenProps> {
-  let pane = paneCache.get(Screen);
-  if (pane === undefined) {
-    pane = memo(Screen);
-    paneCache.set(Screen, pane);
-  }
-  return pane;
 }
 
 function initialTab(route: HomeProps['route']): string {
@@ -139,7 +109,14 @@ export class Home extends Component<HomeProps, HomeState> {
   constructor(props: HomeProps) {
     super(props);
     const selectedTab = initialTab(props.route);
-    this.state = { selectedTab, maskShown: false, created: [selectedTab], focused: true, started: false };
+    this.state = {
+      selectedTab,
+      maskShown: false,
+      created: [selectedTab],
+      opened: [selectedTab],
+      focused: true,
+      started: false,
+    };
   }
 
   componentDidMount() {
@@ -154,12 +131,36 @@ export class Home extends Component<HomeProps, HomeState> {
       { remove: this.props.navigation.addListener('focus', () => this.setState({ focused: true })) },
       { remove: this.props.navigation.addListener('blur', () => this.setState({ focused: false })) },
     ];
-    // The code of the tabs loaded on demand is fetched once the start is over, so that a tab's
-    // first opening does not wait for it.
+    // Once the start is over, the other tabs are made ahead, one at a time in idle time, so that a
+    // tab's first opening is a switch; see createAhead.
     this.cancelPrefetch = whenIdle(() => {
       this.cancelPrefetch = null;
       for (const title of TAB_TITLES) preloadScreen(TAB_SCREENS[title]).catch(() => undefined);
+      this.createAhead();
     });
+  }
+
+  /**
+   * Makes the next tab not yet created, hidden and not started, once its code is in and the main
+   * thread is idle, then the one after it. Its screens are drawn but mount no effects, so it asks
+   * for nothing until it is first opened.
+   */
+  private createAhead(): void {
+    const next = TAB_TITLES.find((t) => !this.state.created.includes(t));
+    if (next === undefined || !this.mounted) return;
+    preloadScreen(TAB_SCREENS[next]).then(
+      () => {
+        this.cancelPrefetch = whenIdle(() => {
+          this.cancelPrefetch = null;
+          if (!this.mounted) return;
+          this.setState(
+            ({ created }) => (created.includes(next) ? null : { created: [...created, next] }),
+            () => this.createAhead(),
+          );
+        });
+      },
+      () => undefined,
+    );
   }
 
   componentWillUnmount() {
@@ -246,11 +247,14 @@ export class Home extends Component<HomeProps, HomeState> {
   }
 
   private selectTab(title: TabTitle): void {
-    this.setState(({ created }) => ({
+    this.setState(({ created, opened }) => ({
       selectedTab: title,
       created: created.includes(title) ? created : [...created, title],
+      opened: opened.includes(title) ? opened : [...opened, title],
     }));
   }
+
+  private onTabPress = (title: TabTitle): void => this.pressTab(title);
 
   private onPush = (notification: unknown): void => {
     const route = routeOfPush(notification);
@@ -276,61 +280,29 @@ export class Home extends Component<HomeProps, HomeState> {
     this.props.navigation.navigate('Nine', { isBack: true });
   };
 
-  private renderTabScreen(title: TabTitle) {
-    const Screen = TAB_SCREENS[title];
-    if (Screen === undefined) {
-      return (
-        <View style={styles.placeholder} testID="tab-placeholder">
-          <Text style={styles.placeholderBadge}>尚未完成的页面 · placeholder</Text>
-          <Text style={styles.placeholderName}>{title}</Text>
-        </View>
-      );
-    }
-    const Pane = paneOf(Screen);
-    return <Pane {...this.props} />;
-  }
-
   render() {
-    const { selectedTab, created, maskShown, focused, started } = this.state;
+    const { selectedTab, created, opened, maskShown, focused, started } = this.state;
+    const screenProps = this.props as unknown as TabScreenProps;
     return (
       <View style={styles.page} testID="home-screen">
         <View style={styles.content}>
-          {TAB_TITLES.filter((t) => created.includes(t)).map((title) => {
-            const hidden = title !== selectedTab;
-            return (
-              <View
-                key={title}
-                style={[styles.tabScreen, hidden ? styles.hidden : styles.shown]}
-                // The shown tab lies on top and takes every touch. A browser would restyle the whole
-                // tab for pointer-events, which are inherited, so only a device sets them.
-                pointerEvents={hidden && Platform.OS !== 'web' ? 'none' : 'auto'}
-                aria-hidden={hidden}
-                testID={'home-tab-screen-' + title}
-              >
-                {started ? (
-                  <ShownScope shown={focused && !hidden}>{this.renderTabScreen(title)}</ShownScope>
-                ) : null}
-              </View>
-            );
-          })}
+          {started
+            ? TAB_TITLES.filter((t) => created.includes(t)).map((title) => (
+                <TabPane
+                  key={title}
+                  title={title}
+                  selected={title === selectedTab}
+                  focused={focused}
+                  opened={opened.includes(title)}
+                  screenProps={screenProps}
+                />
+              ))
+            : null}
         </View>
         <View style={styles.tabBar} testID="home-tabbar" role="tablist">
-          {TAB_TITLES.map((title) => {
-            const selected = title === selectedTab;
-            return (
-              <Pressable
-                key={title}
-                style={styles.tab}
-                onPress={() => this.pressTab(title)}
-                role="tab"
-                aria-selected={selected}
-                testID={'home-tab-' + title}
-              >
-                <Image source={TAB_ICONS[title][selected ? 1 : 0]} style={styles.tabIcon} />
-                <Text style={[styles.tabTitle, selected && styles.tabTitleSelected]}>{title}</Text>
-              </Pressable>
-            );
-          })}
+          {TAB_TITLES.map((title) => (
+            <TabButton key={title} title={title} selected={title === selectedTab} onPress={this.onTabPress} />
+          ))}
         </View>
         {maskShown ? (
           <Pressable
@@ -368,15 +340,6 @@ export const HomeScreen = connect(mapState, bindUserActions(...HOME_ACTIONS))(Ho
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { flex: 1 },
-  // A hidden tab stays laid out at its size under the shown one and is only not drawn: its views
-  // are not measured afresh when it comes back, and a browser keeps its painted layer and only
-  // changes its opacity. (Moved off screen instead, it would widen what the page can scroll.)
-  tabScreen: {
-    ...StyleSheet.absoluteFill,
-    ...Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle, default: {} }),
-  },
-  hidden: { opacity: 0 },
-  shown: { zIndex: 1 },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
@@ -384,10 +347,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
     paddingVertical: spacing.xs,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabIcon: { width: 24, height: 24 },
-  tabTitle: { color: colors.tabIdle, fontSize: ScreenUtils.setSpText(20), marginTop: spacing.xxs },
-  tabTitleSelected: { color: colors.brand },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.tabMask, justifyContent: 'center', zIndex: 10 },
   prompt: { marginHorizontal: 50, height: 290 },
   promptImage: { width: '100%', height: 290 },
@@ -399,9 +358,6 @@ const styles = StyleSheet.create({
     height: ScreenUtils.scaleSizeH(66),
   },
   rechargeButtonImage: { width: '100%', height: '100%' },
-  placeholder: { flex: 1, padding: spacing.xl, paddingTop: 60, backgroundColor: colors.unbuiltPage },
-  placeholderBadge: { color: colors.unbuiltBadge, fontSize: 14, marginBottom: spacing.md },
-  placeholderName: { fontSize: 24, fontWeight: '600', color: colors.text },
 });
 
 export default HomeScreen;

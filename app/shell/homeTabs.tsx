@@ -1,0 +1,137 @@
+import { Activity, memo, type ComponentType } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
+import { ImageAssets } from '../ui/ImageAssets';
+import { ShownScope } from '../ui/pageShown';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
+import { TAB_SCREENS, type TabScreenProps, type TabTitle } from './tabScreens';
+
+const TAB_ICONS: Record<TabTitle, [ImageSourcePropType, ImageSourcePropType]> = {
+  首页: [ImageAssets.infomation.vipIcon2, ImageAssets.infomation.vipIcon],
+  折扣加油: [ImageAssets.infomation.gas2Img, ImageAssets.infomation.gasImg],
+  商城: [ImageAssets.infomation.homeIcon2, ImageAssets.infomation.homeIcon],
+  我的: [ImageAssets.home.mycenter1, ImageAssets.home.mycenter2],
+};
+
+const paneCache = new WeakMap<ComponentType<TabScreenProps>, ComponentType<TabScreenProps>>();
+
+/**
+ * A tab screen that is drawn again only when the main screen's properties change, not when another
+ * tab is chosen.
+ */
+function paneOf(Screen: ComponentType<TabScreenProps>): ComponentType<TabScreenProps> {
+  let pane = paneCache.get(Screen);
+  if (pane === undefined) {
+    pane = memo(Screen);
+    paneCache.set(Screen, pane);
+  }
+  return pane;
+}
+
+function TabContent({ title, screenProps }: { title: TabTitle; screenProps: TabScreenProps }) {
+  const Screen = TAB_SCREENS[title];
+  if (Screen === undefined) {
+    return (
+      <View style={styles.placeholder} testID="tab-placeholder">
+        <Text style={styles.placeholderBadge}>尚未完成的页面 · placeholder</Text>
+        <Text style={styles.placeholderName}>{title}</Text>
+      </View>
+    );
+  }
+  const Pane = paneOf(Screen);
+  return <Pane {...screenProps} />;
+}
+
+interface TabPaneProps {
+  title: TabTitle;
+  selected: boolean;
+  /** Whether the main screen is the stack's top screen. */
+  focused: boolean;
+  /**
+   * Whether the tab has been chosen once. A tab made ahead of its first opening is drawn but not
+   * started: its screens mount no effects (no requests, timers or prompts) until it is opened.
+   */
+  opened: boolean;
+  /** The main screen's properties, handed to the tab's screen. */
+  screenProps: TabScreenProps;
+}
+
+/**
+ * One tab of the main screen. A hidden tab stays laid out at its size under the shown one and is
+ * only not drawn, so that its views are not measured afresh when it comes back. Choosing a tab draws
+ * again only the two tabs whose state changes (and what in them follows whether it is shown).
+ */
+export const TabPane = memo(function TabPane({
+  title,
+  selected,
+  focused,
+  opened,
+  screenProps,
+}: TabPaneProps) {
+  return (
+    <View
+      style={[styles.tabScreen, selected ? styles.shown : styles.hidden]}
+      // The shown tab lies on top and takes every touch. A browser would restyle the whole tab for
+      // pointer-events, which are inherited, so only a device sets them.
+      pointerEvents={!selected && Platform.OS !== 'web' ? 'none' : 'auto'}
+      aria-hidden={!selected}
+      testID={'home-tab-screen-' + title}
+    >
+      <Activity mode={opened ? 'visible' : 'hidden'}>
+        <ShownScope shown={focused && selected}>
+          <TabContent title={title} screenProps={screenProps} />
+        </ShownScope>
+      </Activity>
+    </View>
+  );
+});
+
+interface TabButtonProps {
+  title: TabTitle;
+  selected: boolean;
+  onPress: (title: TabTitle) => void;
+}
+
+/** A button of the tab bar; drawn again only when it is chosen or left. */
+export const TabButton = memo(function TabButton({ title, selected, onPress }: TabButtonProps) {
+  return (
+    <Pressable
+      style={styles.tab}
+      onPress={() => onPress(title)}
+      role="tab"
+      aria-selected={selected}
+      testID={'home-tab-' + title}
+    >
+      <Image source={TAB_ICONS[title][selected ? 1 : 0]} style={styles.tabIcon} />
+      <Text style={[styles.tabTitle, selected && styles.tabTitleSelected]}>{title}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // A hidden tab is transparent under the shown one: a browser keeps its painted layer and only
+  // changes its opacity, where hiding it otherwise would paint the whole tab again when it comes
+  // back. (Moved off screen instead, it would widen what the page can scroll.)
+  tabScreen: {
+    ...StyleSheet.absoluteFill,
+    ...Platform.select<ViewStyle>({ web: { willChange: 'opacity' } as ViewStyle, default: {} }),
+  },
+  hidden: { opacity: 0 },
+  shown: { zIndex: 1 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 24, height: 24 },
+  tabTitle: { color: colors.tabIdle, fontSize: ScreenUtils.setSpText(20), marginTop: spacing.xxs },
+  tabTitleSelected: { color: colors.brand },
+  placeholder: { flex: 1, padding: spacing.xl, paddingTop: 60, backgroundColor: colors.unbuiltPage },
+  placeholderBadge: { color: colors.unbuiltBadge, fontSize: 14, marginBottom: spacing.md },
+  placeholderName: { fontSize: 24, fontWeight: '600', color: colors.text },
+});
