@@ -1,9 +1,9 @@
 import { Component, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppConfig } from '../core/AppConfig';
 import { StateStore, type AppStore } from '../core/UserState';
 import { AlertHost } from '../platform/AlertHost';
@@ -18,6 +18,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootView } from './RootView';
 import { ROUTE_NAMES } from './routeNames';
 import { SCREENS } from './screens';
+import { screenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -38,6 +39,18 @@ interface AppRootProps {
   store?: AppStore;
 }
 
+/**
+ * The safe area at start. Without one the provider draws nothing until it has measured the area
+ * after its first drawing, so the start screen would wait for a second pass. A browser knows no
+ * area before measuring: the window without insets, as the stack's own provider takes it, until
+ * the measurement says otherwise.
+ */
+function startSafeArea(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** A back-key press that no screen takes goes back one screen, as the navigator does on a device. */
 function navigatorBack(): boolean {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
@@ -54,12 +67,16 @@ export class AppRoot extends Component<AppRootProps> {
   render() {
     return (
       <RootView>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startSafeArea()}>
           <Provider store={this.props.store ?? StateStore}>
             <AppExitGate>
               <View style={styles.fill}>
                 <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+                  <Stack.Navigator
+                    initialRouteName="Splash"
+                    screenOptions={screenOptions}
+                    screenLayout={screenLayout}
+                  >
                     {routes.map((r) => (
                       <Stack.Screen key={r.name} name={r.name} component={r.component} />
                     ))}

@@ -1,9 +1,9 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, startTransition } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AppConfig, type StoredLoginRecord } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
-import { getAccountInfo, getUserPrivilege, proxyInfo } from '../core/BackendApi';
+import { getAccountInfo, getUserPrivilege, proxyInfo } from '../core/api/accountRequests';
 import { Logininfo } from '../core/Logininfo';
 import { bindUserActions, privilegeOf, type BoundUserActions } from '../core/UserActions';
 import type { ProxyInfo, UserState } from '../core/UserState';
@@ -62,6 +62,8 @@ interface HomeState {
   opened: string[];
   /** Whether the main screen is the stack's top screen (not covered by another). */
   focused: boolean;
+  /** False for the first drawing, which shows the tab bar alone; the tabs' screens follow. */
+  started: boolean;
 }
 
 function initialTab(route: HomeProps['route']): string {
@@ -113,11 +115,15 @@ export class Home extends Component<HomeProps, HomeState> {
       created: [selectedTab],
       opened: [selectedTab],
       focused: true,
+      started: false,
     };
   }
 
   componentDidMount() {
     this.mounted = true;
+    // The tab bar is drawn first and the shown tab's screen right after it, as work that yields to
+    // the browser, so that the bar does not wait for the whole page.
+    startTransition(() => this.setState({ started: true }));
     this.restoreLogin();
     this.subscriptions = [
       backKey.addListener(this.onBackKey),
@@ -275,21 +281,23 @@ export class Home extends Component<HomeProps, HomeState> {
   };
 
   render() {
-    const { selectedTab, created, opened, maskShown, focused } = this.state;
+    const { selectedTab, created, opened, maskShown, focused, started } = this.state;
     const screenProps = this.props as unknown as TabScreenProps;
     return (
       <View style={styles.page} testID="home-screen">
         <View style={styles.content}>
-          {TAB_TITLES.filter((t) => created.includes(t)).map((title) => (
-            <TabPane
-              key={title}
-              title={title}
-              selected={title === selectedTab}
-              focused={focused}
-              opened={opened.includes(title)}
-              screenProps={screenProps}
-            />
-          ))}
+          {started
+            ? TAB_TITLES.filter((t) => created.includes(t)).map((title) => (
+                <TabPane
+                  key={title}
+                  title={title}
+                  selected={title === selectedTab}
+                  focused={focused}
+                  opened={opened.includes(title)}
+                  screenProps={screenProps}
+                />
+              ))
+            : null}
         </View>
         <View style={styles.tabBar} testID="home-tabbar" role="tablist">
           {TAB_TITLES.map((title) => (

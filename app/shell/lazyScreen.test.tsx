@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>你好，{name}</Text>;
@@ -53,5 +53,19 @@ describe('lazyScreen', () => {
     await waitFor(() => expect(loads).toHaveLength(2));
     await act(async () => loads[1].resolve({ Greeting }));
     expect(screen.getByText('你好，小刚')).toBeTruthy();
+  });
+});
+
+describe('deferredScreen', () => {
+  it('runs its module only when first drawn, and once for every later drawing', () => {
+    const load = jest.fn(() => Greeting);
+    const Screen = deferredScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    const { unmount } = render(<Screen name="小明" />);
+    expect(screen.getByText('你好，小明')).toBeTruthy();
+    unmount();
+    render(<Screen name="小红" />);
+    expect(screen.getByText('你好，小红')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

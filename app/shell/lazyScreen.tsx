@@ -13,6 +13,23 @@ export function preloadScreen(screen: unknown): Promise<unknown> {
   return typeof preload === 'function' ? preload() : Promise.resolve();
 }
 
+/**
+ * A screen of the first load whose module is run only when the screen is first drawn: its code
+ * comes with the first file, but running it (and every module only it imports, their style sheets
+ * and pictures) waits until then, so that it does not delay the first screen. `load` requires the
+ * module; on a device, in one bundle, it works the same way.
+ */
+export function deferredScreen<P extends object>(load: () => ComponentType<P>): FunctionComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  function Deferred(props: P) {
+    loaded ??= load();
+    const Screen = loaded;
+    return <Screen {...props} />;
+  }
+  Deferred.displayName = 'Deferred';
+  return Deferred;
+}
+
 /** The short loading state while a screen's code arrives. */
 function ScreenLoading() {
   return (

@@ -1,15 +1,16 @@
 import { lazyScreen, type ScreenTable } from './screenTables/table';
+import { deferredScreen } from './lazyScreen';
 import { CATALOGUE_SCREENS } from './screenTables/catalogue';
 import { FUEL_SCREENS } from './screenTables/fuel';
 import { RECHARGE_SCREENS } from './screenTables/recharge';
 import { MALL_SCREENS } from './screenTables/mall';
-import { HomeScreen } from './Home';
 import { Splash } from './Splash';
 
 /**
  * The screen of each built route. A route missing here shows PlaceholderScreen until its screen
  * lands (see routes.test.tsx for the list that still does). Only the start's screens are imported
- * here; every other screen is loaded on demand (see lazyScreen in screenTables/table.ts).
+ * here (Home run only when first shown); every other screen is loaded on demand (see lazyScreen in
+ * screenTables/table.ts).
  */
 export const SCREENS: ScreenTable = {
   ...CATALOGUE_SCREENS,
@@ -17,7 +18,9 @@ export const SCREENS: ScreenTable = {
   ...RECHARGE_SCREENS,
   ...MALL_SCREENS,
   Splash,
-  Home: HomeScreen,
+  // In the first load, but run only once Splash moves on (see deferredScreen).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Home: deferredScreen(() => (require('./Home') as typeof import('./Home')).HomeScreen),
   Five: lazyScreen(() => import('../account/Five'), 'FiveScreen'),
   TestCity: lazyScreen(() => import('../account/TestCity'), 'TestCity'),
   VideoList: lazyScreen(() => import('../account/VideoList'), 'VideoList'),

@@ -1,16 +1,15 @@
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import type { AdRecord } from '../core/records/ads';
-import { TipBox } from '../platform/tipBox';
-import { urlOpener } from '../platform/urlOpener';
-import { Log } from '../core/Log';
 import { Carousel } from './Carousel';
 import { startMetrics } from './deviceMetrics';
 import { ScreenUtils } from './ScreenUtils';
-import type { AppNavigation } from '../shell/navigation';
 import GAS_STEPS from '../images/gasSteps.jpg';
 import SWIPER5 from '../images/homeImages/swiper5.jpg';
 import { rowsOf } from '../core/records/narrow';
+import { openAd, type AdNavigator } from './adLink';
+
+export { adAddress, openAd } from './adLink';
 
 /** The built-in picture keys of the placeholder ad: the fuel screens, and travel, shop and merchants. */
 export const AD_PLACEHOLDER = {
@@ -31,33 +30,6 @@ export function adsOrPlaceholder(reply: unknown, placeholderKey: string): AdReco
   // An entry that is not a record cannot be drawn as an ad.
   const ads = rowsOf<AdRecord>(reply);
   return ads.length > 0 ? ads : [{ PicUrl: placeholderKey }];
-}
-
-type AdNavigator = Pick<AppNavigation, 'navigate'>;
-
-/** The address an ad opens for this user, or null when the ad has no link. */
-export function adAddress(ad: AdRecord, userId: unknown): string | null {
-  const link = ad.ActionValue;
-  if (typeof link !== 'string' || link === '') return null;
-  const id = userId === undefined || userId === null ? '' : String(userId);
-  return link + (link.includes('?') ? '&userId=' : '?userId=') + id;
-}
-
-/**
- * The ad tap rule that every screen showing ads follows: no link shows a tip; otherwise the link,
- * with the user id appended, opens in the system browser or in the in-app page with bridge.
- */
-export function openAd(ad: AdRecord, userId: unknown, navigation: AdNavigator): void {
-  const address = adAddress(ad, userId);
-  if (address === null) {
-    TipBox.show('暂无广告详情', { duration: TipBox.durations.LONG, position: TipBox.positions.CENTER });
-    return;
-  }
-  if (ad.IsBrowserOpen === true) {
-    urlOpener.openURL(address).catch((e: unknown) => Log('ad: no browser took the link', e));
-    return;
-  }
-  navigation.navigate('HomeADLink', { linkUrl: address, mark: 'ordinary', pageTag: 0 });
 }
 
 export interface AdBannerProps {

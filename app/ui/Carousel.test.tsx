@@ -37,6 +37,17 @@ describe('Carousel', () => {
     expect(activeDot()).toBe(1);
   });
 
+  it('draws only its dots again when it moves, never its slides', () => {
+    const renderItem = jest.fn((s: string) => <Text>{s}</Text>);
+    render(
+      <Carousel data={['a', 'b', 'c']} height={100} width={300} autoplay loop renderItem={renderItem} />,
+    );
+    const drawn = renderItem.mock.calls.length;
+    act(() => jest.advanceTimersByTime(10000));
+    expect(activeDot()).toBe(2);
+    expect(renderItem.mock.calls.length).toBe(drawn);
+  });
+
   it('does not move without autoplay, and shows no dots for one slide', () => {
     render(<Carousel data={['a']} height={100} autoplay loop renderItem={(s) => <Text>{s}</Text>} />);
     act(() => jest.advanceTimersByTime(20000));

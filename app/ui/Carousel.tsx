@@ -1,16 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { startMetrics } from './deviceMetrics';
 import { usePageShown } from './pageShown';
-import { slideScroll } from './slideScroll';
+import { useCarouselMotion } from './carouselMotion';
 import { colors } from './theme';
 
 interface CarouselProps<T> {
@@ -61,70 +53,46 @@ export function Carousel<T>({
   // slide once it has arrived on the copy, so the motion always runs forward.
   const slides = looping ? [...data, data[0]] : [...data];
   const scroller = useRef<ScrollView>(null);
-  const position = useRef(0);
-  const dragging = useRef(false);
-  const [current, setCurrent] = useState(0);
+  const [current] = useState(() => new SlideShown());
   const shown = usePageShown();
+  const motion = useCarouselMotion({
+    scroller,
+    count,
+    width,
+    looping,
+    autoplay: autoplay && count > 1 && shown,
+    interval: autoplayTimeout,
+    onSlide: current.setSlide,
+    onLayersMoving: current.setMoving,
+  });
 
-  const settle = (slide: number) => {
-    position.current = slide;
-    setCurrent(count === 0 ? 0 : slide % count);
-  };
-
-  useEffect(() => {
-    if (!autoplay || count < 2 || !shown) return undefined;
-    let stopSlide: (() => void) | null = null;
-    const timer = setInterval(() => {
-      if (dragging.current) return;
-      let next = position.current + 1;
-      if (!looping && next >= count) next = 0;
-      settle(next);
-      if (next === 0 && !looping) {
-        scroller.current?.scrollTo({ x: 0, animated: false });
-        return;
-      }
-      stopSlide = slideScroll(scroller.current, next * width, () => {
-        stopSlide = null;
-        if (looping && next === count) {
-          scroller.current?.scrollTo({ x: 0, animated: false });
-          settle(0);
-        }
-      });
-    }, autoplayTimeout);
-    return () => {
-      clearInterval(timer);
-      stopSlide?.();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the timer is set up again only for a new shape or when the page comes or goes
-  }, [autoplay, autoplayTimeout, count, looping, width, shown]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    const slide = Math.round(x / width);
-    if (slide < 0 || slide >= slides.length) return;
-    if (slide !== position.current) settle(slide);
-    if (looping && dragging.current === false && slide === count && Math.abs(x - count * width) < 1) {
-      scroller.current?.scrollTo({ x: 0, animated: false });
-      settle(0);
-    }
-  };
+  const renderDots = (index: number, live: boolean) => (
+    <View style={[styles.pagination, { bottom: paginationBottom }]} pointerEvents="none">
+      {data.map((_, i) => (
+        <View
+          key={i}
+          testID={live ? (i === index ? 'carousel-dot-active' : 'carousel-dot') : undefined}
+          style={i === index ? [styles.activeDot, activeDotStyle] : [styles.dot, dotStyle]}
+        />
+      ))}
+    </View>
+  );
+  const renderLayer =
+    renderPagination !== undefined && count > 0
+      ? (index: number) => renderPagination(index, count)
+      : showsPagination && count > 1
+        ? renderDots
+        : null;
 
   return (
-    <View style={[{ width, height }, style]} testID={testID}>
+    <View style={[{ width, height }, styles.root, style]} testID={testID}>
       <ScrollView
         ref={scroller}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          dragging.current = true;
-        }}
-        onScrollEndDrag={() => {
-          dragging.current = false;
-        }}
-        onMomentumScrollEnd={onScroll}
+        {...motion.handlers}
       >
         {slides.map((item, i) => (
           <View key={i} style={{ width, height }}>
@@ -132,23 +100,78 @@ export function Carousel<T>({
           </View>
         ))}
       </ScrollView>
-      {renderPagination !== undefined && count > 0 ? renderPagination(current, count) : null}
-      {renderPagination === undefined && showsPagination && count > 1 ? (
-        <View style={[styles.pagination, { bottom: paginationBottom }]} pointerEvents="none">
-          {data.map((_, i) => (
-            <View
-              key={i}
-              testID={i === current ? 'carousel-dot-active' : 'carousel-dot'}
-              style={i === current ? [styles.activeDot, activeDotStyle] : [styles.dot, dotStyle]}
-            />
-          ))}
-        </View>
-      ) : null}
+      {renderLayer === null ? null : (
+        <Pagination
+          current={current}
+          count={count}
+          layers={motion.layered && autoplay && count > 1 ? motion.attachLayer : null}
+          render={renderLayer}
+        />
+      )}
     </View>
   );
 }
 
+/**
+ * The slide a carousel shows, for its pagination: a move draws the pagination again, never the
+ * slides; and whether the motion shows the pagination's layers itself.
+ */
+class SlideShown {
+  private state = { slide: 0, moving: false };
+  private readonly listeners = new Set<() => void>();
+  readonly get = () => this.state;
+  readonly setSlide = (slide: number) => this.update({ ...this.state, slide });
+  readonly setMoving = (moving: boolean) => this.update({ ...this.state, moving });
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  private update(state: { slide: number; moving: boolean }) {
+    if (state.slide === this.state.slide && state.moving === this.state.moving) return;
+    this.state = state;
+    for (const l of this.listeners) l();
+  }
+}
+
+/**
+ * The pagination of the slide shown. With `layers`, it is drawn once for every slide, each in a
+ * layer of its own: while the motion runs it shows the layers in turn itself (they stay hidden
+ * here, and a move changes nothing but which one `live` names), otherwise only the slide shown's.
+ */
+function Pagination({
+  current,
+  count,
+  layers,
+  render,
+}: {
+  current: SlideShown;
+  count: number;
+  layers: ((slide: number, element: unknown) => void) | null;
+  render: (index: number, live: boolean) => ReactNode;
+}) {
+  const { slide, moving } = useSyncExternalStore(current.subscribe, current.get);
+  const refs = useMemo(
+    () => Array.from({ length: count }, (_, i) => (element: unknown) => layers?.(i, element)),
+    [count, layers],
+  );
+  if (layers === null) return render(slide, true);
+  return Array.from({ length: count }, (_, i) => (
+    <View
+      key={i}
+      ref={refs[i]}
+      style={[StyleSheet.absoluteFill, !moving && i === slide ? null : styles.hiddenLayer]}
+      pointerEvents="box-none"
+    >
+      {render(i, i === slide)}
+    </View>
+  ));
+}
+
 const styles = StyleSheet.create({
+  // In a browser, what changes inside the carousel (a move, the dots) is styled, laid out and
+  // painted within it, never the page around it (its size is its own, never its content's).
+  root: Platform.select<ViewStyle>({ web: { contain: 'strict' } as ViewStyle, default: {} }),
+  hiddenLayer: { opacity: 0 },
   pagination: {
     position: 'absolute',
     left: 0,

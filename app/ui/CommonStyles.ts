@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
 import { startMetrics, type DeviceMetrics } from './deviceMetrics';
+import { lazyStyleSheet } from './lazyStyleSheet';
 import { createSizing } from './ScreenUtils';
 import { colors, spacing } from './theme';
 
@@ -9,7 +9,8 @@ export function createCommonStyles(m: DeviceMetrics) {
   const W = m.width;
   const H = m.height;
 
-  return StyleSheet.create({
+  // Most screens draw a few of these entries: each is made when first drawn.
+  return lazyStyleSheet({
     bindImg: { width: W, height: H },
     iconStyle: { width: 20, height: 20 },
     iconStyle2: { width: 15, height: 15 },

@@ -11,6 +11,7 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from '../routeNames';
 import type { ScreenTable } from '../screenTables/table';
 import { SCREENS } from '../screens';
+import { screenLayout } from '../screenLayout';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -50,7 +51,10 @@ export function mountRoutes(
         ref={navigationRef}
         initialState={{ index: opened.length - 1, routes: opened.map((r) => ({ ...r })) }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenLayout={screenLayout}
+        >
           {ROUTE_NAMES.map((name) => (
             <Stack.Screen
               key={name}
