@@ -101,10 +101,33 @@ export const LOGGED_IN: InitScript<{ phone: string }> = {
   arg: { phone: '13800138000' },
 };
 
-/** The route the test build says is shown (EXPO_PUBLIC_TEST_HOOKS puts __velmoraRoute on the window). */
-type RouteWindow = Window & { __velmoraRoute?: () => { name: string } | undefined };
+/** The parts of the test control the roads drive (the test build puts it on the window). */
+export interface TestControl {
+  location: { handPosition(lat: number, lng: number): void };
+  alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
+  wechat: {
+    setInstalled(on: boolean): void;
+    payRequests(): { prepayId: string; package: string }[];
+    answerPay(answer: { errCode: number | string } | 'fail'): boolean;
+  };
+  paymentSheets: { show(on: boolean): void };
+  urlOpener: { install(...schemes: string[]): void; opened(): string[] };
+  backKey: { press(): string };
+  appExit: { hasExited(): boolean };
+  push: { deliver(notification: unknown): void };
+  platform: { set(os: 'android' | 'ios'): void };
+}
+
+/** What the test build (EXPO_PUBLIC_TEST_HOOKS) puts on the window. */
+export type TestWindow = Window & {
+  __velmoraTest: TestControl;
+  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
+  __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
+  /** Run with the test control before the app starts. */
+  __velmoraBeforeStart?: (control: TestControl) => void;
+};
 
 /** Waits until the named route is the one shown. */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as RouteWindow).__velmoraRoute?.()?.name === n, name);
+  await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute?.()?.name === n, name);
 }

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standinLog, type InitScript, waitForRoute } from './browser';
+import { launch, openApp, standinLog, type InitScript, waitForRoute, type TestWindow } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -8,16 +8,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-type TestWindow = Window & {
-  __velmoraTest: {
-    location: { handPosition(lat: number, lng: number): void };
-    alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
-  };
-  __velmoraRoute: () => { name: string } | undefined;
-  __velmoraOpenRoute: (name: string) => boolean;
-  __velmoraBeforeStart?: (control: TestWindow['__velmoraTest']) => void;
-};
 
 /** The stand-in's sample user, logged in by an earlier run, standing in Beijing's CBD. */
 const LOGGED_IN_IN_BEIJING: InitScript<undefined> = {

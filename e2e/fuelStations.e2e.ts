@@ -1,5 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, type InitScript, waitForRoute } from './browser';
+import {
+  LOGGED_IN,
+  launch,
+  openApp,
+  standinLog,
+  type InitScript,
+  waitForRoute,
+  type TestWindow,
+} from './browser';
 
 /** The stand-in's sample stations lie around this position (standin/fixtures/data/fuel.ts). */
 const POSITION = { lat: 39.9087, lng: 116.4603 };
@@ -7,11 +15,6 @@ const POSITION = { lat: 39.9087, lng: 116.4603 };
 /** The stand-in's user without balance or fuel privilege (standin/fixtures/data/account.ts). */
 const UNPAID_PHONE = '13900139000';
 const PASSWORD = '123456';
-
-type TestWindow = Window & {
-  __velmoraTest: { location: { handPosition(lat: number, lng: number): void } };
-  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
-};
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,14 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standinLog, type InitScript } from './browser';
+import { launch, openApp, standinLog, type InitScript, type TestWindow } from './browser';
 import { layoutFaults } from './layout';
 import { E2E_PORTS } from './ports';
 
 const SITES = 'http://127.0.0.1:' + E2E_PORTS.sites;
-
-interface TestWindow {
-  __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
-  __velmoraBeforeStart?: (control: { location: { handPosition(lat: number, lng: number): void } }) => void;
-}
 
 /** A consented start with the sample user's stored login, at a position in Beijing. */
 const loggedIn: InitScript<Record<string, unknown>> = {

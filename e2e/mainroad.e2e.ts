@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
 
 /** The stand-in's sample user (standin/fixtures/data/account.ts). */
 const SAMPLE_PHONE = '13800138000';
@@ -12,17 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-type TestWindow = Window & {
-  __velmoraTest: {
-    backKey: { press(): string };
-    appExit: { hasExited(): boolean };
-    push: { deliver(n: unknown): void };
-    platform: { set(os: 'android' | 'ios'): void };
-  };
-  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
-  __velmoraBeforeStart?: (control: TestWindow['__velmoraTest']) => void;
-};
 
 async function currentRoute(
   page: Page,

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
 
 const ORDER = '/wealth/order/generateOrder';
 
@@ -10,14 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-type TestWindow = Window & {
-  __velmoraTest: {
-    alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
-  };
-  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
-  __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
-};
 
 /** The cart orders the stand-in received, with the members each one sent. */
 async function ordersSent(): Promise<{ fields?: Record<string, unknown> }[]> {

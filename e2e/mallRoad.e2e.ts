@@ -1,11 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
-
-type TestWindow = Window & {
-  __velmoraTest: { location: { handPosition(latitude: number, longitude: number): void } };
-  __velmoraOpenRoute(name: string, params?: unknown): void;
-  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
-};
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
 
 /** The main screen has restored the kept login once it asks for the user's privileges. */
 async function loginRestored(): Promise<void> {

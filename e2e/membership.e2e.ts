@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
 
 const UPGRADE_ORDER = '/taoke/upgradeorder/addForAlipayApp';
 
@@ -10,14 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-type TestWindow = Window & {
-  __velmoraTest: {
-    alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
-    push: { deliver(notification: unknown): void };
-  };
-  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
-};
 
 async function loggedInHome(): Promise<{ page: Page; errors: Error[] }> {
   const opened = await openApp(browser, '/', LOGGED_IN);

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp } from './browser';
+import { LOGGED_IN, launch, openApp, type TestWindow } from './browser';
 import { E2E_PORTS } from './ports';
 
 const STATION_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/gaspartner/station.html';
@@ -11,11 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-interface TestWindow {
-  __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
-  __velmoraTest: { location: { handPosition(lat: number, lng: number): void } };
-}
 
 async function openStationPage(page: Page): Promise<void> {
   await page.waitForFunction(

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
 
 const ORDER = '/wealth/mobileRecharge/generateOrder';
 
@@ -10,13 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-type TestWindow = Window & {
-  __velmoraTest: {
-    alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
-  };
-  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
-};
 
 async function ordersSent(): Promise<number> {
   return (await standinLog('base3')).filter((r) => r.path === ORDER).length;

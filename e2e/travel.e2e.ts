@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { SAMPLE_TOURISTS } from '../standin/fixtures/data/travel';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
 
 const ORDER = '/wealth/order/generateBuyNowOrder';
 const TOURIST = '/wealth/order/AddTouristInfo';
@@ -12,14 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-type TestWindow = Window & {
-  __velmoraTest: {
-    alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
-  };
-  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
-  __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
-};
 
 /** The browser's Back button, as the back key: one screen back. */
 async function back(page: Page, to: string): Promise<void> {

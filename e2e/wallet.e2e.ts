@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
 
 const ALIPAY_ORDER = '/api/BalancePackage/CreateOrderForAlipay';
 
@@ -10,13 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-type TestWindow = Window & {
-  __velmoraTest: {
-    alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
-  };
-  __velmoraRoute: () => { name: string; params?: Record<string, unknown> } | undefined;
-};
 
 async function alipayOrders(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length);

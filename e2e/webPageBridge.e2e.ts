@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launch, openApp } from './browser';
+import { APP_URL, launch, openApp, type TestWindow } from './browser';
 import { E2E_PORTS } from './ports';
 
 const PAY_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/bridge/pay.html';
@@ -11,20 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-interface TestWindow {
-  __velmoraOpenRoute(name: string, params?: Record<string, unknown>): boolean;
-  __velmoraTest: {
-    wechat: {
-      setInstalled(on: boolean): void;
-      payRequests(): { prepayId: string; package: string }[];
-      answerPay(answer: { errCode: number | string } | 'fail'): boolean;
-    };
-    alipay: { orders(): string[]; answer(answer: 'succeed' | 'fail'): boolean };
-    paymentSheets: { show(on: boolean): void };
-    urlOpener: { install(...schemes: string[]): void; opened(): string[] };
-  };
-}
 
 async function openLink(page: Page, link: string): Promise<void> {
   await page.waitForFunction(
