@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
@@ -12,6 +12,7 @@ import { imagePicker } from '../platform/imagePicker';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { textOf } from '../core/records/narrow';
+import { SEX_CODES, SexDialog, type Sex } from '../ui/SexDialog';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import ARROW from '../images/shbk.png';
@@ -188,9 +189,9 @@ export class UserInfoScreen extends Component<Props, State> {
     this.setState(change);
   }
 
-  private chooseSex(userSex: '男' | '女') {
+  private chooseSex(userSex: Sex) {
     this.edited.add('userSex').add('sexNum');
-    this.setState({ userSex, sexNum: userSex === '男' ? '0' : '1', modalVisible: false });
+    this.setState({ userSex, sexNum: SEX_CODES[userSex], modalVisible: false });
   }
 
   render() {
@@ -252,21 +253,11 @@ export class UserInfoScreen extends Component<Props, State> {
             onChangeText={(wxnumber) => this.edit({ wxnumber })}
           />
         </View>
-        <Modal
-          transparent
+        <SexDialog
           visible={this.state.modalVisible}
-          onRequestClose={() => this.setState({ modalVisible: false })}
-        >
-          <View style={styles.veil}>
-            <View style={styles.sexBox}>
-              {(['男', '女'] as const).map((sex) => (
-                <TouchableOpacity key={sex} style={styles.sexChoice} onPress={() => this.chooseSex(sex)}>
-                  <Text style={styles.sexText}>{sex}</Text>
-                </TouchableOpacity>
-              ))}
-            </View>
-          </View>
-        </Modal>
+          onChoose={(sex) => this.chooseSex(sex)}
+          onClose={() => this.setState({ modalVisible: false })}
+        />
         <Toast ref={this.toast} position="center" />
       </Pressable>
     );
@@ -292,10 +283,6 @@ const styles = StyleSheet.create({
   valueText: { fontSize: 15, color: colors.text },
   placeholder: { fontSize: 15, color: colors.textDim },
   arrow: { width: 12, height: 12, marginLeft: spacing.compact },
-  veil: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
-  sexBox: { width: 240, backgroundColor: colors.surface, borderRadius: 8 },
-  sexChoice: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  sexText: { fontSize: 16, color: colors.text },
 });
 
 export const UserInfo = connect(null, bindUserActions('userLogin'))(UserInfoScreen);

@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PHONE_PATTERN } from '../core/phonePattern';
 import type { TouristInfo } from '../core/records/mall';
 import { DatePicker } from '../platform/DatePicker';
@@ -7,16 +7,12 @@ import { TipBox } from '../platform/tipBox';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
+import { SEX_CODES, SexDialog, type Sex } from '../ui/SexDialog';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { TextInput } from '../ui/TextInput';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
 import ARROW from '../images/shbk.png';
-
-const SEXES = [
-  { label: '男', code: '0' },
-  { label: '女', code: '1' },
-] as const;
 
 interface State {
   name: string;
@@ -55,8 +51,8 @@ export class AddTourismInfo extends Component<ScreenProps<'AddTourismInfo'>, Sta
 
   private toast = createRef<Toast>();
 
-  private chooseSex(label: string, code: TouristInfo['isFemale']): void {
-    this.setState({ sexLabel: label, sexCode: code, sexDialog: false });
+  private chooseSex(sex: Sex): void {
+    this.setState({ sexLabel: sex, sexCode: SEX_CODES[sex], sexDialog: false });
   }
 
   private save = (): void => {
@@ -159,26 +155,12 @@ export class AddTourismInfo extends Component<ScreenProps<'AddTourismInfo'>, Sta
         <TouchableOpacity style={styles.button} onPress={this.save} testID="tourist-save">
           <Text style={styles.buttonText}>保存信息</Text>
         </TouchableOpacity>
-        {/* No cancel: a choice closes the dialog, the back key closes it without one. */}
-        <Modal
-          transparent
+        <SexDialog
           visible={this.state.sexDialog}
-          onRequestClose={() => this.setState({ sexDialog: false })}
-        >
-          <View style={styles.veil} testID="sex-dialog">
-            <View style={styles.sexBox}>
-              {SEXES.map((sex) => (
-                <TouchableOpacity
-                  key={sex.code}
-                  style={styles.sexChoice}
-                  onPress={() => this.chooseSex(sex.label, sex.code)}
-                >
-                  <Text style={styles.sexText}>{sex.label}</Text>
-                </TouchableOpacity>
-              ))}
-            </View>
-          </View>
-        </Modal>
+          onChoose={(sex) => this.chooseSex(sex)}
+          onClose={() => this.setState({ sexDialog: false })}
+          testID="sex-dialog"
+        />
         <Toast ref={this.toast} position="center" />
       </Pressable>
     );
@@ -215,8 +197,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(30) },
-  veil: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
-  sexBox: { width: 240, backgroundColor: colors.surface, borderRadius: 8 },
-  sexChoice: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  sexText: { fontSize: 16, color: colors.text },
 });
