@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Log } from '../core/Log';
 import { withoutLoginTokens } from '../core/queryText';
 import { showAlert } from '../platform/alert';
@@ -14,19 +14,17 @@ import { hideFirstOfClassScript } from '../shell/pageScripts';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { WebPageHeader, cutTitle } from '../shell/WebPageHeader';
-import { CommonStyles } from '../ui/CommonStyles';
+import { MenuPanel } from '../shell/WebPageMenu';
 import { ImageAssets } from '../ui/ImageAssets';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { NoPageNotice } from '../ui/NoPageNotice';
-import { colors, spacing } from '../ui/theme';
+import { colors } from '../ui/theme';
 import {
   PARTNER_BRIDGE_SCRIPT,
   answerListenerScript,
   locationAnswer,
   parsePartnerMessage,
 } from './partnerPageBridge';
-
-const HEADER_HEIGHT = Number(StyleSheet.flatten(CommonStyles.headerStyle).height ?? 50);
 
 interface State {
   showMenu: boolean;
@@ -136,14 +134,13 @@ export class XiaojuWebView extends Component<ScreenProps<'XiaojuWebView'>, State
     return (
       <TouchableWithoutFeedback testID="partner-menu-layer">
         <View style={styles.layer}>
-          <View style={styles.menu} testID="partner-menu">
-            <TouchableOpacity onPress={this.openInBrowser} style={styles.menuItem}>
-              <Text style={styles.menuText}>在浏览器中打开</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={this.reload} style={styles.menuItem}>
-              <Text style={styles.menuText}>刷新</Text>
-            </TouchableOpacity>
-          </View>
+          <MenuPanel
+            testID="partner-menu"
+            choices={[
+              { label: '在浏览器中打开', onPress: this.openInBrowser },
+              { label: '刷新', onPress: this.reload },
+            ]}
+          />
         </View>
       </TouchableWithoutFeedback>
     );
@@ -185,16 +182,6 @@ export class XiaojuWebView extends Component<ScreenProps<'XiaojuWebView'>, State
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   layer: { ...StyleSheet.absoluteFill, zIndex: 100 },
-  menu: {
-    position: 'absolute',
-    right: 5,
-    top: HEADER_HEIGHT + 1,
-    backgroundColor: colors.scrimDark,
-    borderRadius: 4,
-    paddingVertical: 5,
-  },
-  menuItem: { paddingVertical: spacing.base, paddingHorizontal: spacing.gutter, alignItems: 'center' },
-  menuText: { color: colors.textInverse, fontSize: 14 },
 });
 
 export default XiaojuWebView;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonStyles } from '../ui/CommonStyles';
 import CLOSE from '../images/ic_address_delete.png';
@@ -13,19 +14,47 @@ interface WebPageMenuProps {
   covering?: boolean;
 }
 
+export interface MenuChoice {
+  label: string;
+  onPress: () => void;
+}
+
+/** A dark panel of text choices at the top right of a web page screen, under its header. */
+export function MenuPanel({
+  choices,
+  testID,
+  children,
+}: {
+  choices: readonly MenuChoice[];
+  testID: string;
+  /** Drawn after the choices. */
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.menu} testID={testID}>
+      {choices.map((choice) => (
+        <TouchableOpacity key={choice.label} onPress={choice.onPress} style={styles.menuItem}>
+          <Text style={styles.menuText}>{choice.label}</Text>
+        </TouchableOpacity>
+      ))}
+      {children}
+    </View>
+  );
+}
+
 /**
  * The menu of the web page screens opened with the mark "special": a dark panel at the top right,
  * over the page, or in a layer over the whole screen.
  */
 export function WebPageMenu({ covering, onClose, onCopy, onOpenInBrowser }: WebPageMenuProps) {
   const panel = (
-    <View style={styles.menu} testID="web-menu">
-      <TouchableOpacity onPress={onOpenInBrowser} style={styles.menuItem}>
-        <Text style={styles.menuText}>在浏览器中打开</Text>
-      </TouchableOpacity>
-      <TouchableOpacity onPress={onCopy} style={styles.menuItem}>
-        <Text style={styles.menuText}>复制地址</Text>
-      </TouchableOpacity>
+    <MenuPanel
+      testID="web-menu"
+      choices={[
+        { label: '在浏览器中打开', onPress: onOpenInBrowser },
+        { label: '复制地址', onPress: onCopy },
+      ]}
+    >
       <TouchableOpacity
         onPress={onClose}
         style={styles.menuItem}
@@ -34,7 +63,7 @@ export function WebPageMenu({ covering, onClose, onCopy, onOpenInBrowser }: WebP
       >
         <Image source={CLOSE} style={styles.menuClose} tintColor={colors.white} />
       </TouchableOpacity>
-    </View>
+    </MenuPanel>
   );
   return covering === true ? <View style={styles.layer}>{panel}</View> : panel;
 }
