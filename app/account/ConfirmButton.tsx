@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { ImageBackground } from '../ui/ImageBackground';
+import { PictureBackground } from '../ui/Picture';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors } from '../ui/theme';
@@ -22,9 +22,9 @@ export class ConfirmButton extends Component<ConfirmButtonProps> {
         accessibilityRole="button"
         testID={this.props.testID}
       >
-        <ImageBackground source={ImageAssets.home.rechargeBack} style={styles.back} resizeMode="stretch">
+        <PictureBackground source={ImageAssets.home.rechargeBack} style={styles.back} resizeMode="stretch">
           <Text style={styles.text}>{this.props.title}</Text>
-        </ImageBackground>
+        </PictureBackground>
       </TouchableOpacity>
     );
   }

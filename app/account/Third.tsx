@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import {
-  Image,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -9,7 +8,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { ImageBackground } from '../ui/ImageBackground';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { UpgradeAgentCommission } from '../core/BackendApi';
@@ -24,8 +22,10 @@ import { showAlert } from '../platform/alert';
 import { goLoginPage } from '../shell/goLoginPage';
 import type { ScreenProps } from '../shell/navigation';
 import { isRouteName, type RouteName } from '../shell/routeNames';
+import { afterPaint } from '../ui/afterPaint';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
+import { Picture, PictureBackground } from '../ui/Picture';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ConfirmButton } from './ConfirmButton';
 import AVATAR from '../images/Avatar.jpg';
@@ -111,15 +111,20 @@ interface State {
 export class ThirdScreen extends Component<Props, State> {
   state: State = { dataArray: [...FIXED_ENTRIES], htmlId: undefined, upgradeAgentCommission: {} };
   private mounted = false;
+  private cancelStart: () => void = () => undefined;
 
   componentDidMount() {
     this.mounted = true;
-    this.loadUser();
-    this.addServerEntries();
+    // The page is drawn before it asks for anything: a tab made ahead is first mounted as it is shown.
+    this.cancelStart = afterPaint(() => {
+      this.loadUser();
+      this.addServerEntries();
+    });
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.cancelStart();
   }
 
   private loadUser = () => {
@@ -220,7 +225,7 @@ export class ThirdScreen extends Component<Props, State> {
     if (!isLogined) {
       return (
         <View style={styles.cardContent}>
-          <Image source={PORTRAIT} style={styles.avatar} />
+          <Picture source={PORTRAIT} style={styles.avatar} />
           <View style={styles.cardText}>
             <View style={styles.loginRow}>
               <TouchableOpacity onPress={() => navigation.navigate('Seven')} testID="my-register">
@@ -243,7 +248,7 @@ export class ThirdScreen extends Component<Props, State> {
     return (
       <View style={styles.cardContent}>
         <TouchableOpacity onPress={() => navigation.navigate('userInfo')} testID="my-avatar">
-          <Image source={avatar} style={styles.avatar} />
+          <Picture source={avatar} style={styles.avatar} />
         </TouchableOpacity>
         <TouchableOpacity
           style={styles.cardText}
@@ -252,7 +257,7 @@ export class ThirdScreen extends Component<Props, State> {
         >
           <Text style={styles.phone}>{Logininfo.phone}</Text>
           <View style={styles.endRow}>
-            {isPrivilege ? <Image source={VIP} style={styles.vip} /> : null}
+            {isPrivilege ? <Picture source={VIP} style={styles.vip} /> : null}
             <Text style={styles.cardLine} testID="my-end-date">
               {endDateText(isPrivilege, privilegeEndTime, enddate)}
             </Text>
@@ -272,10 +277,10 @@ export class ThirdScreen extends Component<Props, State> {
         testID="my-page"
         refreshControl={<RefreshControl refreshing={false} onRefresh={this.loadUser} />}
       >
-        <Image source={MY_BACK} style={styles.back} resizeMode="stretch" />
-        <ImageBackground source={MY_BACK2} style={styles.card} resizeMode="stretch">
+        <Picture source={MY_BACK} style={styles.back} resizeMode="stretch" />
+        <PictureBackground source={MY_BACK2} style={styles.card} resizeMode="stretch">
           {this.renderCard()}
-        </ImageBackground>
+        </PictureBackground>
         <View style={styles.shortcuts}>
           {ORDER_SHORTCUTS.map((s) => (
             <TouchableOpacity
@@ -284,7 +289,7 @@ export class ThirdScreen extends Component<Props, State> {
               onPress={() => this.jumpPage(s.route)}
               accessibilityRole="button"
             >
-              <Image source={s.img} style={styles.shortcutImage} />
+              <Picture source={s.img} style={styles.shortcutImage} />
               <Text style={styles.shortcutText}>{s.label}</Text>
             </TouchableOpacity>
           ))}
@@ -300,7 +305,7 @@ export class ThirdScreen extends Component<Props, State> {
                 onPress={() => this.jumpPage(entry.jumpTag)}
                 testID={'my-entry-' + entry.jumpTag}
               >
-                <Image source={entry.img} style={styles.cellImage} />
+                <Picture source={entry.img} style={styles.cellImage} />
                 <Text style={styles.cellText}>{entry.text}</Text>
               </TouchableOpacity>
             ))}

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../ui/Picture';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
@@ -36,7 +37,7 @@ export class GasFilterBar extends Component<Props> {
         <Text style={[styles.text, highlighted && styles.highlighted]} numberOfLines={1}>
           {text}
         </Text>
-        <Image
+        <Picture
           source={highlighted ? ImageAssets.gasCard.dropRed : ImageAssets.gasCard.dropGrey}
           style={styles.arrow}
         />

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../ui/Picture';
 import { CommonStyles } from '../ui/CommonStyles';
 import { GasStyles } from '../ui/GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -22,7 +23,7 @@ export class GasSearchBox extends Component<Props> {
           onPress={this.props.onPress}
           testID={this.props.testID ?? 'gas-search-box'}
         >
-          <Image source={ImageAssets.gas.search} style={CommonStyles.searchImg} />
+          <Picture source={ImageAssets.gas.search} style={CommonStyles.searchImg} />
           <Text style={styles.hint}>请搜索目的地或加油站</Text>
         </TouchableOpacity>
       </View>

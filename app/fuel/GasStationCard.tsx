@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../ui/Picture';
 import { AppConfig } from '../core/AppConfig';
 import type { GasStation, StationTag } from '../core/records/fuel';
 import { asNumber, asRecord, asText, recordsOf, textOf } from '../core/records/narrow';
@@ -55,14 +56,14 @@ export class GasStationCard extends Component<Props> {
         testID={'station-' + textOf(station.id)}
       >
         <View style={styles.top}>
-          <Image
+          <Picture
             source={{ uri: logo !== undefined && logo !== '' ? logo : AppConfig.defaultImg }}
             style={styles.logo}
           />
           <View style={styles.body}>
             <View style={CommonStyles.flexStyle}>
               {asNumber(station.source) === 3 ? (
-                <Image source={ImageAssets.gas.jian} style={styles.badge} testID="partner-badge" />
+                <Picture source={ImageAssets.gas.jian} style={styles.badge} testID="partner-badge" />
               ) : null}
               <Text style={GasStyles.nameText} numberOfLines={1}>
                 {cutName(station.name)}
@@ -82,13 +83,15 @@ export class GasStationCard extends Component<Props> {
             </View>
             {showInvoice && station.isInvoice === true ? (
               <View style={styles.line}>
-                <Image source={ImageAssets.gas.invoice} style={styles.tagIcon} />
+                <Picture source={ImageAssets.gas.invoice} style={styles.tagIcon} />
                 <Text style={GasStyles.invoiceText}>电子发票</Text>
               </View>
             ) : null}
             {tagLines(station.labelMap).map((tag) => (
               <View key={tag.key} style={styles.line}>
-                {tag.icon !== undefined ? <Image source={{ uri: tag.icon }} style={styles.tagIcon} /> : null}
+                {tag.icon !== undefined ? (
+                  <Picture source={{ uri: tag.icon }} style={styles.tagIcon} />
+                ) : null}
                 <Text style={styles.tagName} numberOfLines={1}>
                   {cutLine(tag.name)}
                 </Text>
@@ -98,7 +101,7 @@ export class GasStationCard extends Component<Props> {
         </View>
         <View style={CommonStyles.line} />
         <View style={styles.bottom}>
-          <Image source={ImageAssets.gasCard.pin} style={styles.pin} />
+          <Picture source={ImageAssets.gasCard.pin} style={styles.pin} />
           <Text style={[GasStyles.distanceText2, styles.address]} numberOfLines={1}>
             {cutLine(station.gasAddress)}
           </Text>
@@ -107,7 +110,7 @@ export class GasStationCard extends Component<Props> {
             onPress={() => this.props.onDistancePress(station)}
             testID={'station-distance-' + textOf(station.id)}
           >
-            <Image source={ImageAssets.gasCard.send} style={styles.send} />
+            <Picture source={ImageAssets.gasCard.send} style={styles.send} />
             <Text style={GasStyles.distanceText}>{distanceConvert(station.distance) + 'KM'}</Text>
           </TouchableOpacity>
         </View>

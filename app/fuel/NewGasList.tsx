@@ -25,6 +25,7 @@ import { TipBox } from '../platform/tipBox';
 import { goLoginPage } from '../shell/goLoginPage';
 import type { AppNavigation } from '../shell/navigation';
 import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../ui/AdBanner';
+import { afterPaint } from '../ui/afterPaint';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
@@ -138,6 +139,7 @@ export class NewGasListView extends Component<Props, State> {
   };
 
   private mounted = false;
+  private cancelStart: () => void = () => undefined;
   /** The last position fix. */
   private lng = 0;
   private lat = 0;
@@ -170,15 +172,19 @@ export class NewGasListView extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    getADimage(Logininfo.idtoken, AdPosition.stationList, AppConfig.proxyId, 0, (reply: unknown) => {
-      if (this.mounted) this.setState({ adList: adsOrPlaceholder(reply, AD_PLACEHOLDER.fuel) });
-    });
     StatEvents.onBeginEvent(this.pageName);
-    void this.start();
+    // The list is drawn before it asks for anything: the tab is first mounted as it is shown.
+    this.cancelStart = afterPaint(() => {
+      getADimage(Logininfo.idtoken, AdPosition.stationList, AppConfig.proxyId, 0, (reply: unknown) => {
+        if (this.mounted) this.setState({ adList: adsOrPlaceholder(reply, AD_PLACEHOLDER.fuel) });
+      });
+      void this.start();
+    });
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelStart();
     this.pager.dispose();
     StatEvents.onEndEvent(this.pageName);
   }

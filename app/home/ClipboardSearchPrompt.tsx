@@ -13,6 +13,7 @@ import { ImageBackground } from '../ui/ImageBackground';
 import { Log } from '../core/Log';
 import { clipboard } from '../platform/clipboard';
 import type { PlatformTag } from '../core/records/catalog';
+import { afterPaint } from '../ui/afterPaint';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { offersClipboardSearch } from './clipboardRule';
@@ -57,21 +58,25 @@ export class ClipboardSearchPrompt extends Component<Props, State> {
   private animatedValue = new Animated.Value(HIDDEN_OFFSET);
   private animation: Animated.CompositeAnimation | null = null;
   private mounted = false;
+  private cancelRead: () => void = () => undefined;
 
   componentDidMount(): void {
     this.mounted = true;
-    clipboard.getString().then(
-      (text) => {
-        if (!this.mounted) return;
-        this.setState({ textFromClipboard: text });
-        if (offersClipboardSearch(text)) this.bringIn();
-      },
-      (e: unknown) => Log('剪贴板error:', e),
+    this.cancelRead = afterPaint(() =>
+      clipboard.getString().then(
+        (text) => {
+          if (!this.mounted) return;
+          this.setState({ textFromClipboard: text });
+          if (offersClipboardSearch(text)) this.bringIn();
+        },
+        (e: unknown) => Log('剪贴板error:', e),
+      ),
     );
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelRead();
     this.animation?.stop();
   }
 

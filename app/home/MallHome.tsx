@@ -1,5 +1,6 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture } from '../ui/Picture';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
@@ -8,6 +9,7 @@ import type { CatalogCategory } from '../core/records/catalog';
 import { StatEvents } from '../core/StatEvents';
 import type { ProxyInfo, UserState } from '../core/UserState';
 import { showAlert } from '../platform/alert';
+import { afterPaint } from '../ui/afterPaint';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -63,6 +65,7 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
   state: State = { catalogs: [], updateViewDisplay: false, infoImg: false, offer: null };
 
   private mounted = false;
+  private cancelStart: () => void = () => undefined;
   private dot = new MessageDotWatcher((on) => {
     if (this.mounted) this.setState({ infoImg: on });
   });
@@ -70,18 +73,22 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
   componentDidMount(): void {
     this.mounted = true;
     Analytics.pointPageStart('HomePage');
-    this.dot.start();
-    runVersionCheck(
-      () => this.mounted,
-      (offer) => this.setState({ offer, updateViewDisplay: true }),
-    );
-    this.loadTabs();
+    // The header is drawn before the page asks for anything: the tab is first mounted as it is shown.
+    this.cancelStart = afterPaint(() => {
+      this.dot.start();
+      runVersionCheck(
+        () => this.mounted,
+        (offer) => this.setState({ offer, updateViewDisplay: true }),
+      );
+      this.loadTabs();
+    });
     Analytics.addTag(String(AppConfig.proxyId));
     if (this.props.statEvents) StatEvents.onBeginEvent(STAT_EVENT);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelStart();
     Analytics.pointPageEnd('HomePage');
     this.dot.stop();
     if (this.props.statEvents) StatEvents.onEndEvent(STAT_EVENT);
@@ -156,14 +163,14 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
             accessibilityLabel="扫一扫"
             testID="mall-scan"
           >
-            <Image source={SCAN} style={styles.scan} />
+            <Picture source={SCAN} style={styles.scan} />
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.searchBox}
             onPress={this.header(() => this.props.navigation.navigate('SuperSearch', { searchWord: '' }))}
             testID="mall-search"
           >
-            <Image source={SEARCH} style={styles.searchIcon} />
+            <Picture source={SEARCH} style={styles.searchIcon} />
             <Text style={styles.searchText}>请输入宝贝关键词</Text>
           </TouchableOpacity>
           <TouchableOpacity
@@ -171,7 +178,7 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
             accessibilityLabel="消息"
             testID="mall-messages"
           >
-            <Image
+            <Picture
               source={this.state.infoImg ? ImageAssets.home.information2 : ImageAssets.home.information1}
               style={styles.message}
               testID={this.state.infoImg ? 'message-dot-on' : 'message-dot-off'}

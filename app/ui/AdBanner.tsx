@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Picture } from './Picture';
 import type { AdRecord } from '../core/records/ads';
 import { Carousel } from './Carousel';
 import { startMetrics } from './deviceMetrics';
@@ -52,7 +53,7 @@ export class AdBanner extends Component<AdBannerProps> {
     const pictureStyle = inset ? styles.inset : styles.fullWidth;
     if (ad.PicUrl === this.props.postImg) {
       const picture = PLACEHOLDER_PICTURES[ad.PicUrl];
-      return <Image source={picture} style={styles.fullWidth} resizeMode="cover" testID="ad-placeholder" />;
+      return <Picture source={picture} style={styles.fullWidth} resizeMode="cover" testID="ad-placeholder" />;
     }
     return (
       <TouchableOpacity
@@ -60,7 +61,7 @@ export class AdBanner extends Component<AdBannerProps> {
         onPress={() => openAd(ad, this.props.userId, this.props.navigation)}
         testID="ad"
       >
-        <Image source={{ uri: ad.PicUrl }} style={pictureStyle} resizeMode="cover" />
+        <Picture source={{ uri: ad.PicUrl }} style={pictureStyle} resizeMode="cover" />
       </TouchableOpacity>
     );
   };

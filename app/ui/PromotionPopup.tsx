@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { GetPromotion, ReceivePromotion } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { PromotionClaimReply, PromotionReply } from '../core/records/fuel';
+import { afterPaint } from './afterPaint';
 import { startMetrics } from './deviceMetrics';
 import { Toast } from './Toast';
 import type { AppNavigation } from '../shell/navigation';
@@ -35,18 +36,23 @@ export class PromotionPopup extends Component<PromotionPopupProps, State> {
   private readonly toast = createRef<Toast>();
   private timers: ReturnType<typeof setTimeout>[] = [];
   private unmounted = false;
+  private cancelAsk: () => void = () => undefined;
 
-  constructor(props: PromotionPopupProps) {
-    super(props);
-    GetPromotion(Logininfo.idtoken, (reply: PromotionReply) => {
-      if (this.unmounted || reply?.retCode !== 0) return;
-      this.setState({ isModalVisible: true, picUrl: String(reply.picUrl ?? ''), id: reply.id ?? '' });
-      Animated.timing(this.offset, { toValue: SHOWN_OFFSET, useNativeDriver: false }).start();
-    });
+  // Asked once mounted, not when made: a page drawn ahead of being shown (a tab of the main screen)
+  // asks for nothing until it is shown, and then only once it is on screen.
+  componentDidMount() {
+    this.cancelAsk = afterPaint(() =>
+      GetPromotion(Logininfo.idtoken, (reply: PromotionReply) => {
+        if (this.unmounted || reply?.retCode !== 0) return;
+        this.setState({ isModalVisible: true, picUrl: String(reply.picUrl ?? ''), id: reply.id ?? '' });
+        Animated.timing(this.offset, { toValue: SHOWN_OFFSET, useNativeDriver: false }).start();
+      }),
+    );
   }
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.cancelAsk();
     for (const t of this.timers) clearTimeout(t);
     this.timers = [];
     this.offset.stopAnimation();
