@@ -401,6 +401,8 @@ describe('tab presses', () => {
       // The real 我的 tab, made ahead too, asks for nothing of its own: the account once, by the
       // main screen's login restore.
       expect(sent('/wealth/commission/UpgradeAgentCommission')).toBe(0);
+      // Nor does the promotion over 折扣加油's list.
+      expect(sent('/api/gasstation/GetPromotion')).toBe(0);
       expect(sent('/account')).toBe(1);
       expect(visibleTabScreens()).toEqual(['首页']);
       expect(selectedTabs()).toEqual(['首页']);
