@@ -132,13 +132,67 @@ test('"商城" turns its flash-sale items and moves its carousel only while show
     .locator('[data-testid="my-phone"], [data-testid="my-login"]')
     .first()
     .waitFor();
-  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  const running = () =>
+    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+  expect(await running()).toBe(0);
   const hidden = await mall.boundingBox();
   expect([hidden?.width, hidden?.height]).toEqual([shown?.width, shown?.height]);
   expect(await mall.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
   const dot = await activeDot(page);
   await page.waitForTimeout(6000);
   expect(await activeDot(page)).toBe(dot);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a tab made ahead is laid out under the shown one and asks for nothing until it is first opened', async () => {
+  const { page, errors } = await openHome();
+  const mine = page.getByTestId('home-tab-screen-我的');
+  // Made in idle time after the start: its screen stands in the layout at the tab's size, unseen.
+  await page.waitForFunction(
+    () => {
+      const content = document.querySelector('[data-testid="home-tab-screen-我的"]')?.firstElementChild;
+      return (
+        content instanceof HTMLElement &&
+        getComputedStyle(content).display !== 'none' &&
+        content.offsetHeight > 0
+      );
+    },
+    null,
+    { timeout: 20000 },
+  );
+  expect(await mine.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+  // Nothing in the tabs made ahead moves (the fuel tab's loading spinner waits for its opening).
+  const movingAhead = await page.evaluate(
+    () =>
+      document.getAnimations().filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return (
+          a.playState === 'running' &&
+          target?.closest('[data-testid^="home-tab-screen-"]') !== null &&
+          target?.closest('[data-testid="home-tab-screen-首页"]') === null
+        );
+      }).length,
+  );
+  expect(movingAhead).toBe(0);
+  const agentAsked = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => e.name.includes('/wealth/commission/UpgradeAgentCommission')),
+    );
+  await page.waitForTimeout(500);
+  expect(await agentAsked()).toBe(false);
+
+  await page.getByTestId('splash-image').waitFor({ state: 'hidden' });
+  await page.getByTestId('home-tab-我的').click();
+  await mine.locator('[data-testid="my-phone"], [data-testid="my-login"]').first().waitFor();
+  expect(await mine.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((e) => e.name.includes('/wealth/commission/UpgradeAgentCommission')),
+  );
   expect(errors).toEqual([]);
   await page.context().close();
 });

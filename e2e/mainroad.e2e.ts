@@ -70,6 +70,14 @@ test('first start on Android: consent, the start-up ad, the login checks in orde
   expect(await page.getByText('服务协议和隐私政策').count()).toBe(0);
   await page.getByTestId('home-tabbar').waitFor();
 
+  // The tab buttons answer the keys of a button.
+  await page.getByTestId('home-tab-商城').focus();
+  await page.keyboard.press('Enter');
+  await page.locator('[data-testid="home-tab-商城"][aria-selected="true"]').waitFor();
+  await page.getByTestId('home-tab-首页').focus();
+  await page.keyboard.press(' ');
+  await page.locator('[data-testid="home-tab-首页"][aria-selected="true"]').waitFor();
+
   // The back key twice within three seconds ends the app.
   await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.backKey.press());
   await toast(page, 'Velmora：再按一次退出应用');

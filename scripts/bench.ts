@@ -167,11 +167,16 @@ function watchPaints(): void {
     const tab = document.querySelector('[data-testid="home-tab-' + title + '"]');
     const shown = () => {
       const pane = document.querySelector('[data-testid="home-tab-screen-' + title + '"]');
+      if (pane === null || pane.firstElementChild === null) return false;
+      // The pane on top, not see-through, with its content laid out (a tab made ahead and not yet
+      // opened keeps its content in the page, out of the layout).
+      const style = getComputedStyle(pane);
       return (
-        pane !== null &&
-        pane.childElementCount > 0 &&
-        getComputedStyle(pane).visibility !== 'hidden' &&
-        getComputedStyle(pane).display !== 'none' &&
+        pane.getAttribute('aria-hidden') !== 'true' &&
+        style.visibility !== 'hidden' &&
+        style.display !== 'none' &&
+        style.opacity !== '0' &&
+        getComputedStyle(pane.firstElementChild).display !== 'none' &&
         pane.querySelector('[data-testid="screen-loading"]') === null
       );
     };

@@ -1,4 +1,4 @@
-import { Activity, memo, type ComponentType } from 'react';
+import { Activity, memo, useLayoutEffect, useRef, type ComponentType, type RefObject } from 'react';
 import {
   Image,
   Platform,
@@ -7,6 +7,7 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -79,8 +80,11 @@ export const TabPane = memo(function TabPane({
   opened,
   screenProps,
 }: TabPaneProps) {
+  const pane = useRef<View>(null);
+  useLaidOutAhead(pane, !opened);
   return (
     <View
+      ref={pane}
       style={[styles.tabScreen, selected ? styles.shown : styles.hidden]}
       // The shown tab lies on top and takes every touch. A browser would restyle the whole tab for
       // pointer-events, which are inherited, so only a device sets them.
@@ -97,24 +101,88 @@ export const TabPane = memo(function TabPane({
   );
 });
 
+/**
+ * In a browser, a tab made ahead is laid out under the shown one (see-through, like a tab opened
+ * before) while it waits for its first opening: React leaves a hidden tab out of the layout, and
+ * laying the whole tab out at the tap would delay its first picture. It still mounts no effects, and
+ * what its styles animate (a loading spinner) rests until it is opened.
+ */
+function useLaidOutAhead(pane: RefObject<View | null>, madeAhead: boolean): void {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !madeAhead) return undefined;
+    const node = pane.current as unknown as HTMLElement | null;
+    if (node === null || typeof MutationObserver !== 'function') return undefined;
+    const resting = new Set<Animation>();
+    const layOut = () => {
+      for (const child of Array.from(node.children)) {
+        if (child instanceof HTMLElement && child.style.display === 'none')
+          child.style.removeProperty('display');
+      }
+      for (const animation of node.getAnimations({ subtree: true })) {
+        if (animation.playState !== 'running') continue;
+        animation.pause();
+        resting.add(animation);
+      }
+    };
+    layOut();
+    // The tab's content comes in later commits of its own, each hidden again as it arrives.
+    const observer = new MutationObserver(layOut);
+    observer.observe(node, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+    return () => {
+      observer.disconnect();
+      for (const animation of resting) animation.play();
+    };
+  }, [pane, madeAhead]);
+}
+
 interface TabButtonProps {
   title: TabTitle;
   selected: boolean;
   onPress: (title: TabTitle) => void;
 }
 
+/**
+ * In a browser a tab button is a plain click target with the keys of a button: a `Pressable` would
+ * draw itself again on every hover, focus and press of the pointer, before the tap is even over.
+ */
+function browserPress(press: () => void): ViewProps {
+  const props = {
+    onClick: press,
+    onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      press();
+    },
+    focusable: true,
+  };
+  return props as ViewProps;
+}
+
 /** A button of the tab bar; drawn again only when it is chosen or left. */
 export const TabButton = memo(function TabButton({ title, selected, onPress }: TabButtonProps) {
-  return (
-    <Pressable
-      style={styles.tab}
-      onPress={() => onPress(title)}
-      role="tab"
-      aria-selected={selected}
-      testID={'home-tab-' + title}
-    >
+  const content = (
+    <>
       <Image source={TAB_ICONS[title][selected ? 1 : 0]} style={styles.tabIcon} />
       <Text style={[styles.tabTitle, selected && styles.tabTitleSelected]}>{title}</Text>
+    </>
+  );
+  const press = () => onPress(title);
+  const button = {
+    style: styles.tab,
+    role: 'tab',
+    'aria-selected': selected,
+    testID: 'home-tab-' + title,
+  } as const;
+  if (Platform.OS === 'web') {
+    return (
+      <View {...button} {...browserPress(press)}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable {...button} onPress={press}>
+      {content}
     </Pressable>
   );
 });
@@ -129,7 +197,12 @@ const styles = StyleSheet.create({
   },
   hidden: { opacity: 0 },
   shown: { zIndex: 1 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Platform.select<ViewStyle>({ web: { cursor: 'pointer' } as ViewStyle, default: {} }),
+  },
   tabIcon: { width: 24, height: 24 },
   tabTitle: { color: colors.tabIdle, fontSize: ScreenUtils.setSpText(20), marginTop: spacing.xxs },
   tabTitleSelected: { color: colors.brand },

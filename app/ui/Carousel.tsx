@@ -49,9 +49,6 @@ export function Carousel<T>({
 }: CarouselProps<T>) {
   const count = data.length;
   const looping = loop && count > 1;
-  // Looping: a copy of the first slide follows the last, and the view jumps back to the real first
-  // slide once it has arrived on the copy, so the motion always runs forward.
-  const slides = looping ? [...data, data[0]] : [...data];
   const scroller = useRef<ScrollView>(null);
   const [current] = useState(() => new SlideShown());
   const shown = usePageShown();
@@ -65,51 +62,77 @@ export function Carousel<T>({
     onSlide: current.setSlide,
     onLayersMoving: current.setMoving,
   });
+  const { handlers, layered, attachLayer } = motion;
 
-  const renderDots = (index: number, live: boolean) => (
-    <View style={[styles.pagination, { bottom: paginationBottom }]} pointerEvents="none">
-      {data.map((_, i) => (
-        <View
-          key={i}
-          testID={live ? (i === index ? 'carousel-dot-active' : 'carousel-dot') : undefined}
-          style={i === index ? [styles.activeDot, activeDotStyle] : [styles.dot, dotStyle]}
-        />
-      ))}
-    </View>
-  );
-  const renderLayer =
-    renderPagination !== undefined && count > 0
-      ? (index: number) => renderPagination(index, count)
-      : showsPagination && count > 1
-        ? renderDots
-        : null;
-
-  return (
-    <View style={[{ width, height }, styles.root, style]} testID={testID}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        {...motion.handlers}
-      >
-        {slides.map((item, i) => (
-          <View key={i} style={{ width, height }}>
-            {renderItem(item, i % Math.max(count, 1))}
-          </View>
+  // The carousel is drawn again only when what it shows changes: the page being shown or hidden
+  // only starts or stops the motion.
+  return useMemo(() => {
+    // Looping: a copy of the first slide follows the last, and the view jumps back to the real
+    // first slide once it has arrived on the copy, so the motion always runs forward.
+    const slides = looping ? [...data, data[0]] : data;
+    const renderDots = (index: number, live: boolean) => (
+      <View style={[styles.pagination, { bottom: paginationBottom }]} pointerEvents="none">
+        {data.map((_, i) => (
+          <View
+            key={i}
+            testID={live ? (i === index ? 'carousel-dot-active' : 'carousel-dot') : undefined}
+            style={i === index ? [styles.activeDot, activeDotStyle] : [styles.dot, dotStyle]}
+          />
         ))}
-      </ScrollView>
-      {renderLayer === null ? null : (
-        <Pagination
-          current={current}
-          count={count}
-          layers={motion.layered && autoplay && count > 1 ? motion.attachLayer : null}
-          render={renderLayer}
-        />
-      )}
-    </View>
-  );
+      </View>
+    );
+    const renderLayer =
+      renderPagination !== undefined && count > 0
+        ? (index: number) => renderPagination(index, count)
+        : showsPagination && count > 1
+          ? renderDots
+          : null;
+    return (
+      <View style={[{ width, height }, styles.root, style]} testID={testID}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          {...handlers}
+        >
+          {slides.map((item, i) => (
+            <View key={i} style={{ width, height }}>
+              {renderItem(item, i % Math.max(count, 1))}
+            </View>
+          ))}
+        </ScrollView>
+        {renderLayer === null ? null : (
+          <Pagination
+            current={current}
+            count={count}
+            layers={layered && autoplay && count > 1 ? attachLayer : null}
+            render={renderLayer}
+          />
+        )}
+      </View>
+    );
+  }, [
+    data,
+    renderItem,
+    width,
+    height,
+    autoplay,
+    looping,
+    count,
+    showsPagination,
+    renderPagination,
+    paginationBottom,
+    dotStyle,
+    activeDotStyle,
+    style,
+    testID,
+    current,
+    handlers,
+    layered,
+    attachLayer,
+  ]);
 }
 
 /**
