@@ -11,7 +11,7 @@ interface Resolved {
   size: { width: number; height: number } | null;
 }
 
-export function resolvePicture(source: ImageSourcePropType): Resolved {
+function resolvePicture(source: ImageSourcePropType): Resolved {
   const one: unknown = Array.isArray(source) ? source[0] : source;
   if (typeof one === 'number') {
     const asset = Asset.fromModule(one);
