@@ -1,5 +1,5 @@
 import { Component, type RefObject } from 'react';
-import { WebPageMenu } from '../shell/WebPageMenu';
+import { MenuCloser, WebPageMenu } from '../shell/WebPageMenu';
 import { Toast } from '../ui/Toast';
 import { copyChargingLink, openChargingLink } from './chargingPage';
 
@@ -16,35 +16,26 @@ interface Props {
  */
 export class ChargingLinkMenu extends Component<Props, { shown: boolean }> {
   state = { shown: false };
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private closer = new MenuCloser(() => this.setState({ shown: false }));
 
   componentWillUnmount() {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.closer.cancel();
   }
 
   open(): void {
     this.setState({ shown: true });
   }
 
-  private hideSoon() {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.setState({ shown: false });
-    }, 1000);
-  }
-
   private openInBrowser = () => {
     openChargingLink(this.props.linkUrl);
-    this.hideSoon();
+    this.closer.soon();
   };
 
   private copy = () => {
     void copyChargingLink(this.props.linkUrl).then((copied) => {
       if (copied) this.props.toast.current?.show('内容已复制到剪贴板', Toast.DURATION.SHORT);
     });
-    this.hideSoon();
+    this.closer.soon();
   };
 
   render() {

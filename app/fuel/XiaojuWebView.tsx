@@ -14,7 +14,7 @@ import { hideFirstOfClassScript } from '../shell/pageScripts';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { WebPageHeader, cutTitle } from '../shell/WebPageHeader';
-import { MenuPanel } from '../shell/WebPageMenu';
+import { MenuCloser, MenuPanel } from '../shell/WebPageMenu';
 import { ImageAssets } from '../ui/ImageAssets';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { NoPageNotice } from '../ui/NoPageNotice';
@@ -45,7 +45,7 @@ export class XiaojuWebView extends Component<ScreenProps<'XiaojuWebView'>, State
   private readonly web = createRef<AppWebView>();
   private readonly maps = createRef<MapAppChooser>();
   private backSubscription: EventSubscription | null = null;
-  private menuTimer: ReturnType<typeof setTimeout> | null = null;
+  private menuCloser = new MenuCloser(() => this.setState({ showMenu: false }));
   private mounted = false;
 
   constructor(props: ScreenProps<'XiaojuWebView'>) {
@@ -66,8 +66,7 @@ export class XiaojuWebView extends Component<ScreenProps<'XiaojuWebView'>, State
     this.mounted = false;
     this.backSubscription?.remove();
     this.backSubscription = null;
-    if (this.menuTimer !== null) clearTimeout(this.menuTimer);
-    this.menuTimer = null;
+    this.menuCloser.cancel();
   }
 
   private onBackKey = (): boolean => {
@@ -118,11 +117,7 @@ export class XiaojuWebView extends Component<ScreenProps<'XiaojuWebView'>, State
     urlOpener
       .openURL(withoutLoginTokens(this.page))
       .catch((e: unknown) => Log('partner page: no browser took the address', e));
-    if (this.menuTimer !== null) clearTimeout(this.menuTimer);
-    this.menuTimer = setTimeout(() => {
-      this.menuTimer = null;
-      this.setState({ showMenu: false });
-    }, 1000);
+    this.menuCloser.soon();
   };
 
   private reload = () => {

@@ -21,7 +21,7 @@ import { readParams } from './routeParams';
 import { hideFirstOfClassScript } from './pageScripts';
 import { isRouteName } from './routeNames';
 import { WebPageHeader, cutTitle } from './WebPageHeader';
-import { WebPageMenu } from './WebPageMenu';
+import { MenuCloser, WebPageMenu } from './WebPageMenu';
 import { WebSites, ownSiteOrigins } from './webSites';
 import { colors } from '../ui/theme';
 import { asRecord } from '../core/records/narrow';
@@ -105,7 +105,7 @@ export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
   private readonly web = createRef<AppWebView>();
   private readonly toast = createRef<Toast>();
   private backSubscription: EventSubscription | null = null;
-  private menuTimer: ReturnType<typeof setTimeout> | null = null;
+  private menuCloser = new MenuCloser(() => this.setState({ showModal: false }));
   private mounted = false;
   /** A payment of the page is under way. */
   private paying = false;
@@ -134,8 +134,7 @@ export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
     this.mounted = false;
     this.backSubscription?.remove();
     this.backSubscription = null;
-    if (this.menuTimer !== null) clearTimeout(this.menuTimer);
-    this.menuTimer = null;
+    this.menuCloser.cancel();
   }
 
   /** The address shown, worked out afresh at each drawing. */
@@ -163,14 +162,6 @@ export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
     else if (this.mark === 'special') this.setState(({ showModal }) => ({ showModal: !showModal }));
   };
 
-  private closeMenuSoon() {
-    if (this.menuTimer !== null) clearTimeout(this.menuTimer);
-    this.menuTimer = setTimeout(() => {
-      this.menuTimer = null;
-      this.setState({ showModal: false });
-    }, 1000);
-  }
-
   /** The shown address as it may leave the app: without the login tokens. */
   private sharedAddress(): string {
     return withoutLoginTokens(this.address());
@@ -180,7 +171,7 @@ export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
     urlOpener
       .openURL(this.sharedAddress())
       .catch((e: unknown) => Log('web page: no browser took the address', e));
-    this.closeMenuSoon();
+    this.menuCloser.soon();
   };
 
   private copyAddress = () => {
@@ -188,7 +179,7 @@ export class HomeADLink extends Component<ScreenProps<'HomeADLink'>, State> {
       () => this.toast.current?.show('内容已复制到剪贴板', Toast.DURATION.SHORT),
       (e: unknown) => Log('web page: the clipboard refused the address', e),
     );
-    this.closeMenuSoon();
+    this.menuCloser.soon();
   };
 
   private onNavigationStateChange = (state: WebNavigationState) => {

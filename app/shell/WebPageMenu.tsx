@@ -6,6 +6,29 @@ import { colors, spacing } from '../ui/theme';
 
 const HEADER_HEIGHT = Number(StyleSheet.flatten(CommonStyles.headerStyle).height ?? 50);
 
+/** How long a web page's menu stays after one of its choices. */
+const MENU_CLOSE_MS = 1000;
+
+/** Closes a web page's menu a second after a choice; another choice in that second starts it again. */
+export class MenuCloser {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly close: () => void) {}
+
+  soon(): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.close();
+    }, MENU_CLOSE_MS);
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
 interface WebPageMenuProps {
   onOpenInBrowser: () => void;
   onCopy: () => void;
