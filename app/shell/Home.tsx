@@ -12,6 +12,7 @@ import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { push, PUSH_NOTIFICATION_EVENT } from '../platform/push';
 import { startMetrics } from '../ui/deviceMetrics';
+import { afterPaint } from '../ui/afterPaint';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { TimeChange4 } from '../ui/textFormats';
 import { DURATION, Toast } from '../ui/Toast';
@@ -20,7 +21,7 @@ import { MembershipGate } from './MembershipGate';
 import type { RouteParams, ScreenProps } from './navigation';
 import { isRouteName, type RouteName } from './routeNames';
 import { readParams } from './routeParams';
-import { TabButton, TabPane } from './homeTabs';
+import { MADE_AHEAD_LAID_OUT, TabButton, TabPane } from './homeTabs';
 import { TAB_SCREENS, TAB_TITLES, type TabScreenProps, type TabTitle } from './tabScreens';
 import RECHARGE_PROMPT from '../images/recharge/recharge07.png';
 import RECHARGE_BUTTON from '../images/recharge/recharge09.png';
@@ -58,7 +59,10 @@ interface HomeState {
   maskShown: boolean;
   /** Tabs whose screens have been created; they are kept, hidden, while another tab shows. */
   created: string[];
-  /** Tabs that have been shown; the others in `created` were made ahead and are not started. */
+  /**
+   * Tabs that have been started, when they were first shown (a tab made ahead in a browser, right
+   * after its first frame); the others in `created` were made ahead and are not started.
+   */
   opened: string[];
   /** Whether the main screen is the stack's top screen (not covered by another). */
   focused: boolean;
@@ -105,6 +109,8 @@ export class Home extends Component<HomeProps, HomeState> {
   private lastBackPress = 0;
   private subscriptions: EventSubscription[] = [];
   private cancelPrefetch: (() => void) | null = null;
+  /** Openings of tabs made ahead, each waiting for the tab's first frame. */
+  private openings = new Set<{ stop: () => void }>();
 
   constructor(props: HomeProps) {
     super(props);
@@ -166,6 +172,7 @@ export class Home extends Component<HomeProps, HomeState> {
   componentWillUnmount() {
     this.mounted = false;
     this.cancelPrefetch?.();
+    for (const opening of this.openings) opening.stop();
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
   }
@@ -247,11 +254,29 @@ export class Home extends Component<HomeProps, HomeState> {
   }
 
   private selectTab(title: TabTitle): void {
-    this.setState(({ created, opened }) => ({
-      selectedTab: title,
-      created: created.includes(title) ? created : [...created, title],
-      opened: opened.includes(title) ? opened : [...opened, title],
-    }));
+    this.setState(
+      ({ created, opened }) => ({
+        selectedTab: title,
+        created: created.includes(title) ? created : [...created, title],
+        // A tab made ahead that is already laid out is shown at once and started just after that
+        // frame, so that its first picture does not wait for its screens' effects to mount.
+        opened:
+          opened.includes(title) || (MADE_AHEAD_LAID_OUT && created.includes(title))
+            ? opened
+            : [...opened, title],
+      }),
+      () => this.openAfterPaint(title),
+    );
+  }
+
+  private openAfterPaint(title: TabTitle): void {
+    if (this.state.opened.includes(title)) return;
+    const opening: { stop: () => void } = { stop: () => undefined };
+    this.openings.add(opening);
+    opening.stop = afterPaint(() => {
+      this.openings.delete(opening);
+      this.setState(({ opened }) => (opened.includes(title) ? null : { opened: [...opened, title] }));
+    });
   }
 
   private onTabPress = (title: TabTitle): void => this.pressTab(title);

@@ -1,6 +1,5 @@
 import { Activity, memo, useLayoutEffect, useRef, type ComponentType, type RefObject } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ImageAssets } from '../ui/ImageAssets';
+import { Picture } from '../ui/Picture';
 import { ShownScope } from '../ui/pageShown';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
@@ -58,9 +58,10 @@ interface TabPaneProps {
   /** Whether the main screen is the stack's top screen. */
   focused: boolean;
   /**
-   * Whether the tab has been chosen once. A tab made ahead of its first opening is rendered but not
-   * started: its screens mount no effects (no requests, timers or prompts) and it is left out of the
-   * layout until it is opened.
+   * Whether the tab has been started. A tab made ahead of its first opening is rendered but not
+   * started: its screens mount no effects (no requests, timers or prompts). On a device it is left
+   * out of the layout until it is opened; in a browser it is laid out already, and its first
+   * choice shows it before starting it, right after that frame.
    */
   opened: boolean;
   /** The main screen's properties, handed to the tab's screen. */
@@ -101,6 +102,9 @@ export const TabPane = memo(function TabPane({
   );
 });
 
+/** Whether a tab made ahead is laid out already, and can be shown before it is started. */
+export const MADE_AHEAD_LAID_OUT = Platform.OS === 'web';
+
 /**
  * In a browser, a tab made ahead is laid out under the shown one (see-through, like a tab opened
  * before) while it waits for its first opening: React leaves a hidden tab out of the layout, and
@@ -109,7 +113,7 @@ export const TabPane = memo(function TabPane({
  */
 function useLaidOutAhead(pane: RefObject<View | null>, madeAhead: boolean): void {
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web' || !madeAhead) return undefined;
+    if (!MADE_AHEAD_LAID_OUT || !madeAhead) return undefined;
     const node = pane.current as unknown as HTMLElement | null;
     if (node === null || typeof MutationObserver !== 'function') return undefined;
     const resting = new Set<Animation>();
@@ -162,7 +166,7 @@ function browserPress(press: () => void): ViewProps {
 export const TabButton = memo(function TabButton({ title, selected, onPress }: TabButtonProps) {
   const content = (
     <>
-      <Image source={TAB_ICONS[title][selected ? 1 : 0]} style={styles.tabIcon} />
+      <Picture source={TAB_ICONS[title][selected ? 1 : 0]} style={styles.tabIcon} />
       <Text style={[styles.tabTitle, selected && styles.tabTitleSelected]}>{title}</Text>
     </>
   );
