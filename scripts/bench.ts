@@ -160,6 +160,10 @@ function watchPaints(): void {
       // The frame that shows the element, then the first moment after its paint.
       requestAnimationFrame(() => afterPaint((t) => (marks[name] = t)));
     }
+    // The app's page ends with its tab bar and the bare stack's with its screen. From then on the
+    // bench stops looking at every change to the page, which would count in its tab switches and
+    // idle time.
+    if (marks['seen-tabs'] !== undefined || marks['seen-bare'] !== undefined) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
   w.__benchArmTab = (title: string) => {
