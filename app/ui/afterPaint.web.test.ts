@@ -3,13 +3,15 @@ import { afterPaint, FRAME_WAIT_MS } from './afterPaint.web';
 /** What the page does next: draw a frame, take the messages posted so far, let time pass, call off. */
 type Step = 'frame' | 'messages' | 'wait' | 'cancel';
 
-const frames: FrameRequestCallback[] = [];
+/** Frame callbacks by their ids, which, as in a browser, are never used twice. */
+const frames = new Map<number, FrameRequestCallback>();
+let lastFrameId = 0;
 const messages: (() => void)[] = [];
 
 /** A channel whose messages arrive when the test says, as a browser takes them after a paint. */
 class TestChannel {
-  port1: { onmessage: (() => void) | null; close: () => void } = { onmessage: null, close: () => undefined };
-  port2 = { postMessage: () => messages.push(() => this.port1.onmessage?.()) };
+  port1: { onmessage: ((e: { data: unknown }) => void) | null } = { onmessage: null };
+  port2 = { postMessage: (data: unknown) => messages.push(() => this.port1.onmessage?.({ data })) };
 }
 
 const page = globalThis as unknown as Record<string, unknown>;
@@ -17,12 +19,13 @@ const saved = ['requestAnimationFrame', 'cancelAnimationFrame', 'MessageChannel'
 
 beforeEach(() => {
   jest.useFakeTimers();
-  frames.length = 0;
+  frames.clear();
   messages.length = 0;
-  page.requestAnimationFrame = (callback: FrameRequestCallback) => frames.push(callback);
-  page.cancelAnimationFrame = (id: number) => {
-    frames[id - 1] = () => undefined;
+  page.requestAnimationFrame = (callback: FrameRequestCallback) => {
+    frames.set(++lastFrameId, callback);
+    return lastFrameId;
   };
+  page.cancelAnimationFrame = (id: number) => frames.delete(id);
   page.MessageChannel = TestChannel;
 });
 
@@ -33,8 +36,11 @@ afterEach(() => {
 
 function play(steps: readonly Step[], stop: () => void): void {
   for (const step of steps) {
-    if (step === 'frame') frames.splice(0).forEach((f) => f(0));
-    else if (step === 'messages') messages.splice(0).forEach((m) => m());
+    if (step === 'frame') {
+      const due = [...frames.values()];
+      frames.clear();
+      due.forEach((f) => f(0));
+    } else if (step === 'messages') messages.splice(0).forEach((m) => m());
     else if (step === 'wait') jest.advanceTimersByTime(FRAME_WAIT_MS);
     else stop();
   }
@@ -71,5 +77,17 @@ describe('afterPaint in a browser', () => {
     expect(work).not.toHaveBeenCalled();
     play(steps, stop);
     expect(work).toHaveBeenCalledTimes(runs);
+  });
+
+  it('keeps works waiting together apart: one called off after its frame holds up no other', () => {
+    const first = jest.fn();
+    const stopFirst = afterPaint(first);
+    play(['frame'], stopFirst);
+    const second = jest.fn();
+    afterPaint(second);
+    play(['cancel', 'frame'], stopFirst);
+    expect(messages).toHaveLength(2);
+    play(['messages'], stopFirst);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 });

@@ -7,18 +7,33 @@ export const FRAME_WAIT_MS = 1000;
  * page: what a newly shown page starts (requests, storage reads) waits for the next frame and runs
  * in a message posted from it, which the browser takes once that frame is painted.
  */
+/** The page's one channel for these messages (a new channel costs a few milliseconds at a tap). */
+let channel: MessageChannel | null = null;
+/** What each message posted and not yet taken runs, by the number it carries. */
+const posted = new Map<number, () => void>();
+let lastPosted = 0;
+
+function postMessageFor(run: () => void): void {
+  if (channel === null) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = (e: MessageEvent<number>) => {
+      const next = posted.get(e.data);
+      posted.delete(e.data);
+      next?.();
+    };
+  }
+  posted.set(++lastPosted, run);
+  channel.port2.postMessage(lastPosted);
+}
+
 export function afterPaint(work: () => void): () => void {
   let done = false;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = run;
-  const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
+  const frame = requestAnimationFrame(() => postMessageFor(run));
   const latest = setTimeout(run, FRAME_WAIT_MS);
   function stop(): void {
     done = true;
     cancelAnimationFrame(frame);
     clearTimeout(latest);
-    channel.port1.onmessage = null;
-    channel.port1.close();
   }
   function run(): void {
     if (done) return;
