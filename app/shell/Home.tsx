@@ -21,7 +21,7 @@ import { MembershipGate } from './MembershipGate';
 import type { RouteParams, ScreenProps } from './navigation';
 import { isRouteName, type RouteName } from './routeNames';
 import { readParams } from './routeParams';
-import { MADE_AHEAD_LAID_OUT, TabButton, TabPane } from './homeTabs';
+import { SWITCH_FIRST, TabButton, TabPane } from './homeTabs';
 import { TAB_SCREENS, TAB_TITLES, type TabScreenProps, type TabTitle } from './tabScreens';
 import RECHARGE_PROMPT from '../images/recharge/recharge07.png';
 import RECHARGE_BUTTON from '../images/recharge/recharge09.png';
@@ -55,7 +55,13 @@ const HOME_ACTIONS = [
 type HomeProps = ScreenProps<'Home'> & StoreProps & Pick<BoundUserActions, (typeof HOME_ACTIONS)[number]>;
 
 interface HomeState {
+  /** The tab chosen in the tab bar, which lies on top. */
   selectedTab: string;
+  /**
+   * The tab whose screens are told they are shown (their animations run). It follows the chosen
+   * one once its frame is painted, so that a tap draws only which tab lies on top.
+   */
+  shownTab: string;
   maskShown: boolean;
   /** Tabs whose screens have been created; they are kept, hidden, while another tab shows. */
   created: string[];
@@ -109,14 +115,15 @@ export class Home extends Component<HomeProps, HomeState> {
   private lastBackPress = 0;
   private subscriptions: EventSubscription[] = [];
   private cancelPrefetch: (() => void) | null = null;
-  /** Openings of tabs made ahead, each waiting for the tab's first frame. */
-  private openings = new Set<{ stop: () => void }>();
+  /** Calls off telling the chosen tab that it is shown, which waits for its first frame. */
+  private cancelShowing: (() => void) | null = null;
 
   constructor(props: HomeProps) {
     super(props);
     const selectedTab = initialTab(props.route);
     this.state = {
       selectedTab,
+      shownTab: selectedTab,
       maskShown: false,
       created: [selectedTab],
       opened: [selectedTab],
@@ -172,7 +179,7 @@ export class Home extends Component<HomeProps, HomeState> {
   componentWillUnmount() {
     this.mounted = false;
     this.cancelPrefetch?.();
-    for (const opening of this.openings) opening.stop();
+    this.cancelShowing?.();
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
   }
@@ -221,7 +228,7 @@ export class Home extends Component<HomeProps, HomeState> {
         if (
           !MembershipGate(account.shoppingbalance, privilege.isPrivilege, privilege.privilegeEndTime, TODAY)
         ) {
-          this.setState({ maskShown: true, selectedTab: NO_TAB });
+          this.setState({ maskShown: true, selectedTab: NO_TAB, shownTab: NO_TAB });
         }
       });
     });
@@ -255,27 +262,28 @@ export class Home extends Component<HomeProps, HomeState> {
 
   private selectTab(title: TabTitle): void {
     this.setState(
-      ({ created, opened }) => ({
+      ({ created, opened, shownTab }) => ({
         selectedTab: title,
         created: created.includes(title) ? created : [...created, title],
-        // A tab made ahead that is already laid out is shown at once and started just after that
-        // frame, so that its first picture does not wait for its screens' effects to mount.
+        // In a browser the tab is told it is shown, and a tab made ahead is started, after its first
+        // frame (see SWITCH_FIRST).
+        shownTab: SWITCH_FIRST ? shownTab : title,
         opened:
-          opened.includes(title) || (MADE_AHEAD_LAID_OUT && created.includes(title))
-            ? opened
-            : [...opened, title],
+          opened.includes(title) || (SWITCH_FIRST && created.includes(title)) ? opened : [...opened, title],
       }),
-      () => this.openAfterPaint(title),
+      SWITCH_FIRST ? () => this.showAfterPaint() : undefined,
     );
   }
 
-  private openAfterPaint(title: TabTitle): void {
-    if (this.state.opened.includes(title)) return;
-    const opening: { stop: () => void } = { stop: () => undefined };
-    this.openings.add(opening);
-    opening.stop = afterPaint(() => {
-      this.openings.delete(opening);
-      this.setState(({ opened }) => (opened.includes(title) ? null : { opened: [...opened, title] }));
+  private showAfterPaint(): void {
+    this.cancelShowing?.();
+    this.cancelShowing = afterPaint(() => {
+      this.cancelShowing = null;
+      this.setState(({ selectedTab, created, opened }) => ({
+        shownTab: selectedTab,
+        opened:
+          !created.includes(selectedTab) || opened.includes(selectedTab) ? opened : [...opened, selectedTab],
+      }));
     });
   }
 
@@ -306,7 +314,7 @@ export class Home extends Component<HomeProps, HomeState> {
   };
 
   render() {
-    const { selectedTab, created, opened, maskShown, focused, started } = this.state;
+    const { selectedTab, shownTab, created, opened, maskShown, focused, started } = this.state;
     const screenProps = this.props as unknown as TabScreenProps;
     return (
       <View style={styles.page} testID="home-screen">
@@ -317,7 +325,7 @@ export class Home extends Component<HomeProps, HomeState> {
                   key={title}
                   title={title}
                   selected={title === selectedTab}
-                  focused={focused}
+                  shown={focused && title === shownTab}
                   opened={opened.includes(title)}
                   screenProps={screenProps}
                 />

@@ -54,9 +54,10 @@ function TabContent({ title, screenProps }: { title: TabTitle; screenProps: TabS
 
 interface TabPaneProps {
   title: TabTitle;
+  /** Whether the tab is the chosen one, on top of the others. */
   selected: boolean;
-  /** Whether the main screen is the stack's top screen. */
-  focused: boolean;
+  /** Whether its screens are told that they are shown: chosen, with the main screen on top. */
+  shown: boolean;
   /**
    * Whether the tab has been started. A tab made ahead of its first opening is rendered but not
    * started: its screens mount no effects (no requests, timers or prompts). On a device it is left
@@ -74,13 +75,7 @@ interface TabPaneProps {
  * Choosing a tab draws again only the two tabs whose state changes (and what in them follows whether
  * it is shown).
  */
-export const TabPane = memo(function TabPane({
-  title,
-  selected,
-  focused,
-  opened,
-  screenProps,
-}: TabPaneProps) {
+export const TabPane = memo(function TabPane({ title, selected, shown, opened, screenProps }: TabPaneProps) {
   const pane = useRef<View>(null);
   useLaidOutAhead(pane, !opened);
   return (
@@ -94,7 +89,7 @@ export const TabPane = memo(function TabPane({
       testID={'home-tab-screen-' + title}
     >
       <Activity mode={opened ? 'visible' : 'hidden'}>
-        <ShownScope shown={focused && selected}>
+        <ShownScope shown={shown}>
           <TabContent title={title} screenProps={screenProps} />
         </ShownScope>
       </Activity>
@@ -102,8 +97,13 @@ export const TabPane = memo(function TabPane({
   );
 });
 
-/** Whether a tab made ahead is laid out already, and can be shown before it is started. */
-export const MADE_AHEAD_LAID_OUT = Platform.OS === 'web';
+/**
+ * Whether a tap on a tab only puts it on top, and the rest waits until that frame is painted: its
+ * screens are told they are shown (and the other tab's that they are hidden), and a tab made ahead
+ * is started. So in a browser, which draws on the JavaScript thread and where a tab made ahead is
+ * laid out already; a device does it all at once.
+ */
+export const SWITCH_FIRST = Platform.OS === 'web';
 
 /**
  * In a browser, a tab made ahead is laid out under the shown one (see-through, like a tab opened
@@ -113,7 +113,7 @@ export const MADE_AHEAD_LAID_OUT = Platform.OS === 'web';
  */
 function useLaidOutAhead(pane: RefObject<View | null>, madeAhead: boolean): void {
   useLayoutEffect(() => {
-    if (!MADE_AHEAD_LAID_OUT || !madeAhead) return undefined;
+    if (Platform.OS !== 'web' || !madeAhead) return undefined;
     const node = pane.current as unknown as HTMLElement | null;
     if (node === null || typeof MutationObserver !== 'function') return undefined;
     const resting = new Set<Animation>();
@@ -162,11 +162,24 @@ function browserPress(press: () => void): ViewProps {
   return props as ViewProps;
 }
 
+function TabIcon({ title, selected }: { title: TabTitle; selected: boolean }) {
+  const [idle, chosen] = TAB_ICONS[title];
+  if (Platform.OS !== 'web') return <Picture source={selected ? chosen : idle} style={styles.tabIcon} />;
+  // In a browser both pictures stay in the page and a tap only changes which one is seen: a new
+  // source would be looked up, loaded and decoded again at the tap.
+  return (
+    <View style={styles.tabIcon}>
+      <Picture source={idle} style={[styles.tabIconLayer, selected && styles.tabIconUnseen]} />
+      <Picture source={chosen} style={[styles.tabIconLayer, !selected && styles.tabIconUnseen]} />
+    </View>
+  );
+}
+
 /** A button of the tab bar; drawn again only when it is chosen or left. */
 export const TabButton = memo(function TabButton({ title, selected, onPress }: TabButtonProps) {
   const content = (
     <>
-      <Picture source={TAB_ICONS[title][selected ? 1 : 0]} style={styles.tabIcon} />
+      <TabIcon title={title} selected={selected} />
       <Text style={[styles.tabTitle, selected && styles.tabTitleSelected]}>{title}</Text>
     </>
   );
@@ -208,6 +221,8 @@ const styles = StyleSheet.create({
     ...Platform.select<ViewStyle>({ web: { cursor: 'pointer' } as ViewStyle, default: {} }),
   },
   tabIcon: { width: 24, height: 24 },
+  tabIconLayer: { ...StyleSheet.absoluteFill, width: 24, height: 24 },
+  tabIconUnseen: { opacity: 0 },
   tabTitle: { color: colors.tabIdle, fontSize: ScreenUtils.setSpText(20), marginTop: spacing.xxs },
   tabTitleSelected: { color: colors.brand },
   placeholder: { flex: 1, padding: spacing.xl, paddingTop: 60, backgroundColor: colors.unbuiltPage },
