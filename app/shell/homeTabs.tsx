@@ -162,24 +162,11 @@ function browserPress(press: () => void): ViewProps {
   return props as ViewProps;
 }
 
-function TabIcon({ title, selected }: { title: TabTitle; selected: boolean }) {
-  const [idle, chosen] = TAB_ICONS[title];
-  if (Platform.OS !== 'web') return <Picture source={selected ? chosen : idle} style={styles.tabIcon} />;
-  // In a browser both pictures stay in the page and a tap only changes which one is seen: a new
-  // source would be looked up, loaded and decoded again at the tap.
-  return (
-    <View style={styles.tabIcon}>
-      <Picture source={idle} style={[styles.tabIconLayer, selected && styles.tabIconUnseen]} />
-      <Picture source={chosen} style={[styles.tabIconLayer, !selected && styles.tabIconUnseen]} />
-    </View>
-  );
-}
-
 /** A button of the tab bar; drawn again only when it is chosen or left. */
 export const TabButton = memo(function TabButton({ title, selected, onPress }: TabButtonProps) {
   const content = (
     <>
-      <TabIcon title={title} selected={selected} />
+      <Picture source={TAB_ICONS[title][selected ? 1 : 0]} style={styles.tabIcon} />
       <Text style={[styles.tabTitle, selected && styles.tabTitleSelected]}>{title}</Text>
     </>
   );
@@ -221,8 +208,6 @@ const styles = StyleSheet.create({
     ...Platform.select<ViewStyle>({ web: { cursor: 'pointer' } as ViewStyle, default: {} }),
   },
   tabIcon: { width: 24, height: 24 },
-  tabIconLayer: { ...StyleSheet.absoluteFill, width: 24, height: 24 },
-  tabIconUnseen: { opacity: 0 },
   tabTitle: { color: colors.tabIdle, fontSize: ScreenUtils.setSpText(20), marginTop: spacing.xxs },
   tabTitleSelected: { color: colors.brand },
   placeholder: { flex: 1, padding: spacing.xl, paddingTop: 60, backgroundColor: colors.unbuiltPage },
