@@ -1,5 +1,5 @@
 import { Component, createRef, startTransition } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AppConfig, type StoredLoginRecord } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
@@ -21,7 +21,7 @@ import { MembershipGate } from './MembershipGate';
 import type { RouteParams, ScreenProps } from './navigation';
 import { isRouteName, type RouteName } from './routeNames';
 import { readParams } from './routeParams';
-import { SWITCH_FIRST, TabButton, TabPane } from './homeTabs';
+import { TabButton, TabPane } from './homeTabs';
 import { TAB_SCREENS, TAB_TITLES, type TabScreenProps, type TabTitle } from './tabScreens';
 import RECHARGE_PROMPT from '../images/recharge/recharge07.png';
 import RECHARGE_BUTTON from '../images/recharge/recharge09.png';
@@ -102,6 +102,19 @@ function whenIdle(work: () => void): (() => void) | null {
   if (typeof requestIdleCallback !== 'function') return null;
   const id = requestIdleCallback(work);
   return () => cancelIdleCallback(id);
+}
+
+/**
+ * Whether a tap on a tab only puts it on top, and the rest waits until that frame is painted: its
+ * screens are told they are shown (and the other tab's that they are hidden), and a tab made ahead
+ * is started. So in a browser, which draws on the JavaScript thread and where a tab made ahead is
+ * laid out already; a device does it all at once.
+ */
+const SWITCH_FIRST = Platform.OS === 'web';
+
+/** The list of tabs with `title` in it. */
+function withTab(tabs: string[], title: string): string[] {
+  return tabs.includes(title) ? tabs : [...tabs, title];
 }
 
 function isStoreReview(): boolean {
@@ -264,12 +277,11 @@ export class Home extends Component<HomeProps, HomeState> {
     this.setState(
       ({ created, opened, shownTab }) => ({
         selectedTab: title,
-        created: created.includes(title) ? created : [...created, title],
+        created: withTab(created, title),
         // In a browser the tab is told it is shown, and a tab made ahead is started, after its first
         // frame (see SWITCH_FIRST).
         shownTab: SWITCH_FIRST ? shownTab : title,
-        opened:
-          opened.includes(title) || (SWITCH_FIRST && created.includes(title)) ? opened : [...opened, title],
+        opened: SWITCH_FIRST && created.includes(title) ? opened : withTab(opened, title),
       }),
       SWITCH_FIRST ? () => this.showAfterPaint() : undefined,
     );
@@ -281,8 +293,7 @@ export class Home extends Component<HomeProps, HomeState> {
       this.cancelShowing = null;
       this.setState(({ selectedTab, created, opened }) => ({
         shownTab: selectedTab,
-        opened:
-          !created.includes(selectedTab) || opened.includes(selectedTab) ? opened : [...opened, selectedTab],
+        opened: created.includes(selectedTab) ? withTab(opened, selectedTab) : opened,
       }));
     });
   }

@@ -98,14 +98,6 @@ export const TabPane = memo(function TabPane({ title, selected, shown, opened, s
 });
 
 /**
- * Whether a tap on a tab only puts it on top, and the rest waits until that frame is painted: its
- * screens are told they are shown (and the other tab's that they are hidden), and a tab made ahead
- * is started. So in a browser, which draws on the JavaScript thread and where a tab made ahead is
- * laid out already; a device does it all at once.
- */
-export const SWITCH_FIRST = Platform.OS === 'web';
-
-/**
  * In a browser, a tab made ahead is laid out under the shown one (see-through, like a tab opened
  * before) while it waits for its first opening: React leaves a hidden tab out of the layout, and
  * laying the whole tab out at the tap would delay its first picture. It still mounts no effects, and
