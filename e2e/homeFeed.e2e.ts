@@ -132,9 +132,10 @@ test('"商城" turns its flash-sale items and moves its carousel only while show
     .locator('[data-testid="my-phone"], [data-testid="my-login"]')
     .first()
     .waitFor();
-  const running = () =>
-    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
-  expect(await running()).toBe(0);
+  // The hidden tab hears that it is hidden just after the switch is painted: its animations stop then.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+    timeout: 2000,
+  });
   const hidden = await mall.boundingBox();
   expect([hidden?.width, hidden?.height]).toEqual([shown?.width, shown?.height]);
   expect(await mall.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
