@@ -2,7 +2,6 @@ import { Component, createRef, PureComponent, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Platform,
   StyleSheet,
   Text,
@@ -12,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ImageBackground } from '../ui/ImageBackground';
+import { Picture, PictureBackground } from '../ui/Picture';
 import { AppConfig } from '../core/AppConfig';
 import type { CatalogItem } from '../core/records/catalog';
 import type { ProxyInfo } from '../core/UserState';
@@ -53,29 +52,33 @@ class DailyPick extends PureComponent<PickProps> {
     return (
       <View style={styles.outer}>
         <TouchableOpacity style={styles.card} onPress={this.open} testID={'daily-pick-' + String(item.id)}>
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="stretch" />
+          <Picture source={{ uri: picture }} style={styles.picture} resizeMode="stretch" />
           <View style={styles.right}>
             <View style={styles.row}>
-              {icon === undefined ? null : <Image source={icon} style={styles.platformIcon} />}
+              {icon === undefined ? null : <Picture source={icon} style={styles.platformIcon} />}
               <Text style={styles.name} numberOfLines={1}>
                 {shownText(item.name)}
               </Text>
             </View>
-            <ImageBackground source={COUPON_BADGE} style={styles.couponBadge} resizeMode="stretch">
+            <PictureBackground source={COUPON_BADGE} style={styles.couponBadge} resizeMode="stretch">
               <Text style={styles.couponText}>{String(item.discount) + '元券'}</Text>
-            </ImageBackground>
+            </PictureBackground>
             {closedRebate ? null : (
               <View style={styles.row}>
-                <ImageBackground source={ImageAssets.home.promotion} style={styles.pill} resizeMode="stretch">
+                <PictureBackground
+                  source={ImageAssets.home.promotion}
+                  style={styles.pill}
+                  resizeMode="stretch"
+                >
                   <Text style={styles.pillText}>{'分享赚¥' + twoDecimals(item.SpreadEarn)}</Text>
-                </ImageBackground>
-                <ImageBackground
+                </PictureBackground>
+                <PictureBackground
                   source={ImageAssets.home.selfpurchase}
                   style={[styles.pill, styles.secondPill]}
                   resizeMode="stretch"
                 >
                   <Text style={styles.pillText}>{'自购返¥' + twoDecimals(item.SelfPurchaseEarn)}</Text>
-                </ImageBackground>
+                </PictureBackground>
               </View>
             )}
             <View style={styles.row}>

@@ -1,14 +1,6 @@
 import { Component, createRef } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import { ImageBackground } from '../ui/ImageBackground';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Picture, PictureBackground } from '../ui/Picture';
 import { AppConfig } from '../core/AppConfig';
 import { getADimage, getShippingItems } from '../core/BackendApi2';
 import { getQuickgrab } from '../core/CatalogApi';
@@ -165,11 +157,11 @@ export class MallFeaturedPage extends Component<Props, State> {
   private stripItem(picture: unknown, price: unknown, onPress: () => void, testID: string) {
     return (
       <TouchableOpacity style={styles.stripItem} onPress={onPress} testID={testID}>
-        <Image source={{ uri: String(picture ?? '') }} style={styles.stripPicture} resizeMode="contain" />
+        <Picture source={{ uri: String(picture ?? '') }} style={styles.stripPicture} resizeMode="contain" />
         <Text style={styles.stripPrice}>{'¥' + String(price)}</Text>
-        <ImageBackground source={BUY_BUTTON} style={styles.buyButton} resizeMode="stretch">
+        <PictureBackground source={BUY_BUTTON} style={styles.buyButton} resizeMode="stretch">
           <Text style={styles.buyText}>立即抢购</Text>
-        </ImageBackground>
+        </PictureBackground>
       </TouchableOpacity>
     );
   }
@@ -180,7 +172,7 @@ export class MallFeaturedPage extends Component<Props, State> {
       <View>
         <AdCarousel slides={slides} renderItem={this.renderSlide} testID="featured-carousel" />
         <EntryGrid entries={this.entries} onEntry={this.openEntry} look="featured" style={styles.entryGrid} />
-        <ImageBackground source={TILES_GROUND} style={styles.tiles} resizeMode="stretch">
+        <PictureBackground source={TILES_GROUND} style={styles.tiles} resizeMode="stretch">
           {TILES.map((t) => (
             <TouchableOpacity
               key={t.title}
@@ -189,9 +181,9 @@ export class MallFeaturedPage extends Component<Props, State> {
                 else this.props.navigation.navigate(t.route);
               })}
             >
-              <ImageBackground source={t.picture} style={styles.tile} resizeMode="stretch">
+              <PictureBackground source={t.picture} style={styles.tile} resizeMode="stretch">
                 <View style={styles.row}>
-                  <Image source={t.icon} style={styles.tileIcon} />
+                  <Picture source={t.icon} style={styles.tileIcon} />
                   <Text style={styles.tileTitle} allowFontScaling={false}>
                     {t.title}
                   </Text>
@@ -199,11 +191,11 @@ export class MallFeaturedPage extends Component<Props, State> {
                 <Text style={styles.tileLine} allowFontScaling={false}>
                   {t.line}
                 </Text>
-              </ImageBackground>
+              </PictureBackground>
             </TouchableOpacity>
           ))}
-        </ImageBackground>
-        <ImageBackground source={STRIP_GROUND} style={styles.strip} resizeMode="stretch">
+        </PictureBackground>
+        <PictureBackground source={STRIP_GROUND} style={styles.strip} resizeMode="stretch">
           <View style={styles.stripHeading}>
             <Text style={styles.stripTitle}>限时秒杀</Text>
             <TouchableOpacity
@@ -226,8 +218,8 @@ export class MallFeaturedPage extends Component<Props, State> {
               </LoopView>
             ))}
           </View>
-        </ImageBackground>
-        <ImageBackground source={STRIP_GROUND} style={styles.strip} resizeMode="stretch">
+        </PictureBackground>
+        <PictureBackground source={STRIP_GROUND} style={styles.strip} resizeMode="stretch">
           <View style={styles.stripHeading}>
             <Text style={styles.stripTitle}>包邮精选</Text>
             <TouchableOpacity onPress={this.guarded(() => this.props.navigation.navigate('ShippingItem'))}>
@@ -248,9 +240,9 @@ export class MallFeaturedPage extends Component<Props, State> {
               </View>
             ))}
           </ScrollView>
-        </ImageBackground>
+        </PictureBackground>
         <View style={styles.picksTitle}>
-          <Image source={ImageAssets.home.h16} style={styles.picksTitleIcon} />
+          <Picture source={ImageAssets.home.h16} style={styles.picksTitleIcon} />
           <Text style={styles.picksTitleText}>每日精选</Text>
         </View>
       </View>

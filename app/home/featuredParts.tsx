@@ -1,5 +1,4 @@
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -15,6 +14,7 @@ import type { AdRecord } from '../core/records/ads';
 import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
+import { Picture } from '../ui/Picture';
 import type { LoopMotion } from '../ui/LoopView';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { adsOf } from './adSlides';
@@ -48,7 +48,7 @@ export function SlideView({ slide, onPress }: { slide: Slide; onPress: () => voi
   const name = 'builtIn' in slide ? slide.builtIn.PicUrl : slide.ad.PicUrl;
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.slide} testID={'slide:' + name}>
-      <Image source={source} style={styles.slidePicture} resizeMode="stretch" />
+      <Picture source={source} style={styles.slidePicture} resizeMode="stretch" />
     </TouchableOpacity>
   );
 }
@@ -142,7 +142,7 @@ export function EntryGrid(props: {
     <View style={[styles.grid, props.style]}>
       {entries.map((e) => (
         <TouchableOpacity key={e.id} style={[styles.entry, sizes.cell]} onPress={() => onEntry(e.id)}>
-          <Image source={e.picture} style={sizes.picture} />
+          <Picture source={e.picture} style={sizes.picture} />
           <Text style={styles.entryLabel}>{e.label}</Text>
         </TouchableOpacity>
       ))}

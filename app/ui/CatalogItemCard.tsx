@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ImageBackground } from './ImageBackground';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Picture, PictureBackground } from './Picture';
 import { AppConfig } from '../core/AppConfig';
 import type { CatalogItem } from '../core/records/catalog';
 import { startMetrics } from './deviceMetrics';
@@ -75,7 +75,7 @@ export class CatalogItemCard extends PureComponent<CardProps> {
         testID={'item-card-' + String(item.id)}
       >
         <View>
-          <Image
+          <Picture
             source={{
               uri: hasPicture ? item.imageUrl : AppConfig.defaultImg,
               width: PICTURE,
@@ -85,13 +85,13 @@ export class CatalogItemCard extends PureComponent<CardProps> {
             resizeMethod="resize"
           />
           {item.discount === 0 ? null : (
-            <ImageBackground source={COUPON_BADGE} style={styles.badge} resizeMode="stretch">
+            <PictureBackground source={COUPON_BADGE} style={styles.badge} resizeMode="stretch">
               <Text style={styles.badgeText}>{shownText(item.discount) + '元券'}</Text>
-            </ImageBackground>
+            </PictureBackground>
           )}
         </View>
         <View style={styles.nameLine}>
-          {icon === undefined ? null : <Image source={icon} style={styles.platformIcon} />}
+          {icon === undefined ? null : <Picture source={icon} style={styles.platformIcon} />}
           <Text numberOfLines={1} style={[styles.name, { maxWidth: nameWidth }]}>
             {shownText(item.name)}
           </Text>
@@ -103,12 +103,16 @@ export class CatalogItemCard extends PureComponent<CardProps> {
         </View>
         {closedRebate ? null : (
           <View style={styles.rebateLine}>
-            <ImageBackground source={ImageAssets.home.promotion} style={styles.pill} resizeMode="stretch">
+            <PictureBackground source={ImageAssets.home.promotion} style={styles.pill} resizeMode="stretch">
               <Text style={styles.spreadText}>{'分享赚¥' + twoDecimals(item.SpreadEarn)}</Text>
-            </ImageBackground>
-            <ImageBackground source={ImageAssets.home.selfpurchase} style={styles.pill} resizeMode="stretch">
+            </PictureBackground>
+            <PictureBackground
+              source={ImageAssets.home.selfpurchase}
+              style={styles.pill}
+              resizeMode="stretch"
+            >
               <Text style={styles.pillText}>{'自购返¥' + twoDecimals(item.SelfPurchaseEarn)}</Text>
-            </ImageBackground>
+            </PictureBackground>
           </View>
         )}
       </TouchableOpacity>

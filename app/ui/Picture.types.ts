@@ -9,6 +9,8 @@ export interface PictureProps {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   resizeMode?: PictureFit;
+  /** On Android, how a large picture is scaled down to its box; a browser scales it as it draws. */
+  resizeMethod?: 'auto' | 'resize' | 'scale' | 'none';
   testID?: string;
   accessibilityLabel?: string;
 }
