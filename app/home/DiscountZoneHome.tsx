@@ -1,13 +1,5 @@
 import { Component, createRef } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { carwashList, taoquanLink } from '../core/BackendApi';
@@ -22,6 +14,7 @@ import { AppStatusBar } from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
+import { Picture } from '../ui/Picture';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { Toast } from '../ui/Toast';
@@ -249,7 +242,7 @@ export class DiscountZoneHomeView extends Component<Props, State> {
   private renderSlide = (ad: AdRecord) => {
     if (ad.PicUrl === PLACEHOLDER_KEY) {
       return (
-        <Image
+        <Picture
           source={BANNER}
           style={styles.slide}
           resizeMode="stretch"
@@ -263,7 +256,7 @@ export class DiscountZoneHomeView extends Component<Props, State> {
         onPress={() => tapAd(ad, this.props.userId, this.props.navigation, this.entryContext.toast)}
         testID={'slide:' + ad.PicUrl}
       >
-        <Image source={{ uri: ad.PicUrl }} style={styles.slide} resizeMode="stretch" />
+        <Picture source={{ uri: ad.PicUrl }} style={styles.slide} resizeMode="stretch" />
       </TouchableOpacity>
     );
   };
@@ -271,7 +264,7 @@ export class DiscountZoneHomeView extends Component<Props, State> {
   private tile(picture: ImageSourcePropType, action: TileAction, style: object, testID: string) {
     return (
       <TouchableOpacity onPress={() => this.jumpTypes(action)} testID={testID}>
-        <Image source={picture} style={style} resizeMode="stretch" />
+        <Picture source={picture} style={style} resizeMode="stretch" />
       </TouchableOpacity>
     );
   }
@@ -290,7 +283,7 @@ export class DiscountZoneHomeView extends Component<Props, State> {
           <View style={styles.entries}>
             {SERVICE_ENTRIES.map((e) => (
               <TouchableOpacity key={e.id} style={styles.entry} onPress={() => this.goUrl(e.id, e.name)}>
-                <Image source={e.iconUrl} style={styles.entryIcon} resizeMode="contain" />
+                <Picture source={e.iconUrl} style={styles.entryIcon} resizeMode="contain" />
                 <Text style={styles.entryLabel}>{e.name}</Text>
               </TouchableOpacity>
             ))}
