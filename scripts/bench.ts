@@ -405,6 +405,10 @@ async function main(): Promise<void> {
     if (!fs.existsSync(path.join(dir, 'index.html')))
       throw new Error(dir + ' is missing: run without --no-build');
   }
+  // The stand-in's addresses are built into the export: a reused one must have this run's ports.
+  const backend = '127.0.0.1:' + ports.base1;
+  if (!javaScriptFiles(path.join(OUT, '_expo')).some((f) => fs.readFileSync(f, 'utf8').includes(backend)))
+    throw new Error(OUT + ' was built for other ports than ' + backend + ': run without --no-build');
   const standin = await startStandin(ports);
   standin.setFixture('base1', '/getads', []);
   const site = await serveFolder(OUT, ports.app);
