@@ -81,6 +81,8 @@ test("Back follows the screens' own rules: the agreement page of the consent dia
       (window as unknown as { __velmoraRoute(): { name: string } | undefined }).__velmoraRoute()?.name ===
       'ServiceContractHtml',
   );
+  // Back while its code is still on the way would reach the start screen's rule instead.
+  await page.getByTestId('agreement-back').waitFor();
   await browserBack(page);
   expect(await topRoute(page)).toBe('ServiceContractHtml');
 
