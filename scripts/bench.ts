@@ -10,8 +10,11 @@
  *     splash timer gates nothing);
  *   - the JavaScript of the first load (the files fetched by the time the tab bar is painted) beside
  *     the whole export's and the bare stack's, raw and gzip;
- *   - tab switches, tap to the tab's content painted, on the first visit and again, for each tab;
- *   - the main thread's busy time per second while idle, every tab visited, with each tab shown;
+ *   - tab switches, tap to the tab's content painted, on the first visit and again, for each tab: the
+ *     browser's own time of the paint that follows the tap (Event Timing) when that paint shows the
+ *     tab, and the first moment after the paint, which waits behind the tasks queued before it;
+ *   - the main thread's busy time per second while idle, every tab visited, with each tab shown, and
+ *     in the quiet spell before, which holds the engine's collections after the visits;
  *   - the category item list with 10, 100 and 1000 rows loaded: rows mounted and JavaScript heap
  *     (scripts/bench-lists.ts).
  * It prints minimum, median and maximum of each, and the ratios of the medians to the bare stack's.
@@ -60,8 +63,13 @@ type Tab = (typeof TABS)[number];
 /** How long the main thread is watched with each tab shown, after it has settled. */
 const IDLE_MS = 8000;
 const SETTLE_MS = 1500;
-/** After the visits, before the idle windows: the page's own garbage collections after start-up. */
-const QUIET_MS = 10000;
+/**
+ * After the visits, before the idle windows: the engine's memory-reducing garbage collections. Once
+ * the page has been quiet for a while, V8 makes two or three major collections some 8 s apart, on
+ * its own timer, and then no more until the heap grows again: over a shorter spell they fall in
+ * whichever window comes then. Their cost is reported as the spell's own busy time.
+ */
+const QUIET_MS = 35000;
 
 function exportOrExit(cwd: string, out: string, env: Record<string, string>): void {
   const status = exportWeb(cwd, out, env);
@@ -136,11 +144,22 @@ function sizeOf(files: string[]): Size {
 function watchPaints(): void {
   const w = window as unknown as {
     __bench: Record<string, number>;
-    __benchTab?: number;
+    __benchTab?: TabSwitch;
     __benchArmTab: (title: string) => void;
   };
   const marks: Record<string, number> = {};
   w.__bench = marks;
+  /** The next paint after each click, by the click's time stamp (Event Timing, in 8 ms steps). */
+  const clickPaints: { clicked: number; painted: number }[] = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.name === 'click') clickPaints.push({ clicked: e.startTime, painted: e.startTime + e.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  } catch {
+    // Without Event Timing, the first moment after the paint stands for it.
+  }
   /** The first moment after the paint of the frame now being made. */
   const afterPaint = (done: (t: number) => void) => {
     const channel = new MessageChannel();
@@ -184,13 +203,35 @@ function watchPaints(): void {
         pane.querySelector('[data-testid="screen-loading"]') === null
       );
     };
+    let clicked: number | undefined;
+    let framesAfterClick = 0;
+    tab?.addEventListener('click', (e) => (clicked = e.timeStamp), { once: true, capture: true });
     tab?.addEventListener(
       'pointerdown',
       (e) => {
         const tapped = e.timeStamp;
         const check = () => {
-          if (shown()) afterPaint((t) => (w.__benchTab = t - tapped));
-          else requestAnimationFrame(check);
+          if (!shown()) {
+            if (clicked !== undefined) framesAfterClick++;
+            requestAnimationFrame(check);
+            return;
+          }
+          // Event Timing gives the paint of the first frame after the click: it is this frame's
+          // only if the tab shows in it. An entry comes only for a paint 16 ms or more after it.
+          const click = framesAfterClick === 0 ? clicked : undefined;
+          afterPaint((t) => {
+            const after = t - tapped;
+            const waited = performance.now();
+            const read = () => {
+              const entry =
+                click === undefined ? undefined : clickPaints.find((p) => Math.abs(p.clicked - click) < 1);
+              if (entry !== undefined) w.__benchTab = { painted: entry.painted - tapped, after };
+              else if (click === undefined || performance.now() - waited > 300)
+                w.__benchTab = { painted: after, after };
+              else setTimeout(read, 20);
+            };
+            read();
+          });
         };
         requestAnimationFrame(check);
       },
@@ -279,8 +320,14 @@ async function bareStart(browser: Browser, url: string, rate: Rate): Promise<num
   }
 }
 
+/** A tab switch, from the tap: to the paint that shows the tab, and to the first moment after it. */
+interface TabSwitch {
+  painted: number;
+  after: number;
+}
+
 /** Taps a tab (plain mouse events, without Playwright's checks in the page) and times it. */
-async function switchTab(page: Page, title: Tab): Promise<number> {
+async function switchTab(page: Page, title: Tab): Promise<TabSwitch> {
   const box = await page.getByTestId('home-tab-' + title).boundingBox();
   if (box === null) throw new Error('bench: no tab ' + title);
   await page.evaluate(
@@ -289,13 +336,13 @@ async function switchTab(page: Page, title: Tab): Promise<number> {
   );
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const result = await page.waitForFunction(
-    () => (window as unknown as { __benchTab?: number }).__benchTab,
+    () => (window as unknown as { __benchTab?: TabSwitch }).__benchTab,
     null,
     {
       timeout: 30000,
     },
   );
-  return (await result.jsonValue()) as number;
+  return (await result.jsonValue()) as TabSwitch;
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -306,10 +353,12 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 interface TabSession {
-  first: Partial<Record<Tab, number>>;
-  again: Record<Tab, number>;
+  first: Partial<Record<Tab, TabSwitch>>;
+  again: Record<Tab, TabSwitch>;
   /** Main-thread busy ms per second with each tab shown. */
   idle: Record<Tab, number>;
+  /** The same in the quiet spell after the visits. */
+  quiet: number;
 }
 
 /** One session on the main screen: every tab visited, then again, then idle with each one shown. */
@@ -332,18 +381,22 @@ async function tabSession(browser: Browser, url: string, rate: Rate): Promise<Ta
       await page.waitForTimeout(SETTLE_MS);
     }
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-    await page.waitForTimeout(QUIET_MS);
+    /** Main-thread busy ms per second while waiting `ms`. */
+    const busyWhile = async (ms: number): Promise<number> => {
+      const before = await taskSeconds(cdp);
+      const started = Date.now();
+      await page.waitForTimeout(ms);
+      const busy = (await taskSeconds(cdp)) - before;
+      return (busy * 1000) / ((Date.now() - started) / 1000);
+    };
+    const quiet = await busyWhile(QUIET_MS);
     const idle = {} as TabSession['idle'];
     for (const title of TABS) {
       await switchTab(page, title);
       await page.waitForTimeout(SETTLE_MS);
-      const before = await taskSeconds(cdp);
-      const started = Date.now();
-      await page.waitForTimeout(IDLE_MS);
-      const busy = (await taskSeconds(cdp)) - before;
-      idle[title] = (busy * 1000) / ((Date.now() - started) / 1000);
+      idle[title] = await busyWhile(IDLE_MS);
     }
-    return { first, again, idle };
+    return { first, again, idle, quiet };
   } finally {
     await page.context().close();
   }
@@ -418,15 +471,11 @@ async function main(): Promise<void> {
   const tabs = byRate();
   const tabsAfterReply = byRate();
   const bare = byRate();
-  const firstVisit = Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<
-    Tab,
-    Record<Rate, number[]>
-  >;
-  const againVisit = Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<
-    Tab,
-    Record<Rate, number[]>
-  >;
-  const idle = Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<Tab, Record<Rate, number[]>>;
+  const byTab = () =>
+    Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<Tab, Record<Rate, number[]>>;
+  const visits = { first: { painted: byTab(), after: byTab() }, again: { painted: byTab(), after: byTab() } };
+  const idle = byTab();
+  const quiet = byRate();
   const firstLoad = new Set<string>();
   let lists: ListMark[] = [];
   try {
@@ -444,11 +493,15 @@ async function main(): Promise<void> {
       for (const rate of RATES) {
         const session = await tabSession(browser, site.url, rate);
         for (const t of TABS) {
-          const first = session.first[t];
-          if (first !== undefined) firstVisit[t][rate].push(first);
-          againVisit[t][rate].push(session.again[t]);
+          for (const visit of ['first', 'again'] as const) {
+            const timed = session[visit][t];
+            if (timed === undefined) continue;
+            visits[visit].painted[t][rate].push(timed.painted);
+            visits[visit].after[t][rate].push(timed.after);
+          }
           idle[t][rate].push(session.idle[t]);
         }
+        quiet[rate].push(session.quiet);
       }
     }
     lists = await benchCategoryList(browser, standin, async (b) => {
@@ -490,14 +543,19 @@ async function main(): Promise<void> {
       '',
       `Tab switches, tap to the tab's content painted, ${SESSIONS} sessions`,
       header(),
-      'first visit',
-      ...tabRows('', firstVisit, 'ms'),
-      'again',
-      ...tabRows('', againVisit, 'ms'),
+      'first visit, to the paint',
+      ...tabRows('', visits.first.painted, 'ms'),
+      'again, to the paint',
+      ...tabRows('', visits.again.painted, 'ms'),
+      'first visit, to the first moment after the paint',
+      ...tabRows('', visits.first.after, 'ms'),
+      'again, to the first moment after the paint',
+      ...tabRows('', visits.again.after, 'ms'),
       '',
       `Main thread busy while idle, every tab visited, with the tab shown (${IDLE_MS / 1000} s each)`,
       header(),
       ...tabRows('', idle, 'ms/s', 1),
+      row(`  the quiet spell before (${QUIET_MS / 1000} s, 我的 shown)`, quiet, 'ms/s', 1),
       '',
       listReport(lists),
       '',
