@@ -531,3 +531,15 @@ describe('back key', () => {
     expect(testControl.appExit.hasExited()).toBe(false);
   });
 });
+
+it('draws its tab bar without running the table of every built-in picture', () => {
+  let tableRun = false;
+  jest.isolateModules(() => {
+    jest.doMock('../ui/ImageAssets', () => {
+      tableRun = true;
+      return jest.requireActual('../ui/ImageAssets');
+    });
+    jest.requireActual('./Home');
+  });
+  expect(tableRun).toBe(false);
+});

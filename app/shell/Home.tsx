@@ -130,6 +130,7 @@ export class Home extends Component<HomeProps, HomeState> {
   private cancelPrefetch: (() => void) | null = null;
   /** Calls off telling the chosen tab that it is shown, which waits for its first frame. */
   private cancelShowing: (() => void) | null = null;
+  private cancelRestore: (() => void) | null = null;
 
   constructor(props: HomeProps) {
     super(props);
@@ -150,7 +151,8 @@ export class Home extends Component<HomeProps, HomeState> {
     // The tab bar is drawn first and the shown tab's screen right after it, as work that yields to
     // the browser, so that the bar does not wait for the whole page.
     startTransition(() => this.setState({ started: true }));
-    this.restoreLogin();
+    // The stored login and the requests it starts wait until the bar is painted.
+    this.cancelRestore = afterPaint(() => this.restoreLogin());
     this.subscriptions = [
       backKey.addListener(this.onBackKey),
       push.addListener(PUSH_NOTIFICATION_EVENT, this.onPush),
@@ -193,6 +195,7 @@ export class Home extends Component<HomeProps, HomeState> {
     this.mounted = false;
     this.cancelPrefetch?.();
     this.cancelShowing?.();
+    this.cancelRestore?.();
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
   }

@@ -10,6 +10,7 @@ import { testControl } from '../platform/testControl';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { requestsSettled } from '../core/api/engine';
 import { mountRoutes } from './__fixtures__/renderRoute';
+import { DeferredHome } from './deferredHome';
 import { CONSENT_KEY, Splash } from './Splash';
 
 const RECORD = { idtoken: 'tok-4521', jwt: 'jwt-4521', phone: '13800138000', intercode: '86', userId: 4521 };
@@ -321,4 +322,18 @@ describe('login and start-up ad', () => {
     await advance(2000);
     expect(testControl.splash.isShown()).toBe(false);
   });
+});
+
+it("runs the main screen's code once the start screen is drawn, before the replies are in", async () => {
+  const preload = jest.spyOn(DeferredHome, 'preload').mockResolvedValue(undefined);
+  backend.standin.setFixture('base1', '/getads', [AD]);
+  await AsyncStorage.setItem(CONSENT_KEY, '1');
+  testControl.credentialStore.set(LOGIN_RECORD_KEY, JSON.stringify(RECORD));
+  mountRoutes({ Splash }, [{ name: 'Splash' }]);
+  expect(preload).toHaveBeenCalledTimes(1);
+  expect(sent('/getads')).toHaveLength(0);
+  await flush();
+  expect(screen.getByTestId('startup-ad')).toBeTruthy();
+  expect(preload).toHaveBeenCalledTimes(1);
+  preload.mockRestore();
 });

@@ -19,6 +19,8 @@ import { httpDns, type HttpDnsAccount } from '../platform/httpDns';
 import { splash } from '../platform/splash';
 import { openAd } from '../ui/adLink';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { afterPaint } from '../ui/afterPaint';
+import { DeferredHome } from './deferredHome';
 import type { ScreenProps } from './navigation';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
 import { colors, spacing } from '../ui/theme';
@@ -94,6 +96,9 @@ export class Splash extends Component<ScreenProps<'Splash'>, SplashState> {
         return true;
       }),
     ];
+    // The main screen's code is run while the start waits for its replies, once this screen is
+    // painted, so that moving on only draws it.
+    afterPaint(() => void DeferredHome.preload());
     AsyncStorage.getItem(CONSENT_KEY).then(
       (value) => this.consentRead(value),
       // Unreadable counts as not agreed yet: the dialog asks again.

@@ -9,18 +9,27 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { ImageAssets } from '../ui/ImageAssets';
 import { Picture } from '../ui/Picture';
 import { ShownScope } from '../ui/pageShown';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { TAB_SCREENS, type TabScreenProps, type TabTitle } from './tabScreens';
+// The tab bar's pictures, not chosen and chosen (also in ImageAssets, whose table of every picture
+// is run only after the bar).
+import HOME_OFF from '../resource/imgs/shouye2.png';
+import HOME_ON from '../resource/imgs/shouye.png';
+import FUEL_OFF from '../resource/imgs/jiayou2.png';
+import FUEL_ON from '../resource/imgs/jiayou.png';
+import MALL_OFF from '../resource/imgs/shangcheng2.png';
+import MALL_ON from '../resource/imgs/shangcheng.png';
+import MINE_OFF from '../resource/imgs/wode2.png';
+import MINE_ON from '../resource/imgs/wode.png';
 
 const TAB_ICONS: Record<TabTitle, [ImageSourcePropType, ImageSourcePropType]> = {
-  首页: [ImageAssets.infomation.vipIcon2, ImageAssets.infomation.vipIcon],
-  折扣加油: [ImageAssets.infomation.gas2Img, ImageAssets.infomation.gasImg],
-  商城: [ImageAssets.infomation.homeIcon2, ImageAssets.infomation.homeIcon],
-  我的: [ImageAssets.home.mycenter1, ImageAssets.home.mycenter2],
+  首页: [HOME_OFF, HOME_ON],
+  折扣加油: [FUEL_OFF, FUEL_ON],
+  商城: [MALL_OFF, MALL_ON],
+  我的: [MINE_OFF, MINE_ON],
 };
 
 const paneCache = new WeakMap<ComponentType<TabScreenProps>, ComponentType<TabScreenProps>>();

@@ -68,4 +68,14 @@ describe('deferredScreen', () => {
     expect(screen.getByText('你好，小红')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('runs its module once when loaded ahead, and then draws without running it again', async () => {
+    const load = jest.fn(() => Greeting);
+    const Screen = deferredScreen(load);
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Screen name="小丽" />);
+    expect(screen.getByText('你好，小丽')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

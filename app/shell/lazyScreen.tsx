@@ -14,20 +14,20 @@ export function preloadScreen(screen: unknown): Promise<unknown> {
 }
 
 /**
- * A screen of the first load whose module is run only when the screen is first drawn: its code
- * comes with the first file, but running it (and every module only it imports, their style sheets
- * and pictures) waits until then, so that it does not delay the first screen. `load` requires the
- * module; on a device, in one bundle, it works the same way.
+ * A screen of the first load whose module is run only when the screen is first drawn, or when
+ * `preload` asks for it ahead: its code comes with the first file, but running it (and every module
+ * only it imports, their style sheets and pictures) waits until then, so that it does not delay the
+ * first screen. `load` requires the module; on a device, in one bundle, it works the same way.
  */
-export function deferredScreen<P extends object>(load: () => ComponentType<P>): FunctionComponent<P> {
+export function deferredScreen<P extends object>(load: () => ComponentType<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
+  const run = (): ComponentType<P> => (loaded ??= load());
   function Deferred(props: P) {
-    loaded ??= load();
-    const Screen = loaded;
+    const Screen = run();
     return <Screen {...props} />;
   }
   Deferred.displayName = 'Deferred';
-  return Deferred;
+  return Object.assign(Deferred, { preload: () => Promise.resolve().then(run) });
 }
 
 /** The short loading state while a screen's code arrives. */

@@ -1,5 +1,5 @@
 import { lazyScreen, type ScreenTable } from './screenTables/table';
-import { deferredScreen } from './lazyScreen';
+import { DeferredHome } from './deferredHome';
 import { CATALOGUE_SCREENS } from './screenTables/catalogue';
 import { FUEL_SCREENS } from './screenTables/fuel';
 import { RECHARGE_SCREENS } from './screenTables/recharge';
@@ -18,9 +18,7 @@ export const SCREENS: ScreenTable = {
   ...RECHARGE_SCREENS,
   ...MALL_SCREENS,
   Splash,
-  // In the first load, but run only once Splash moves on (see deferredScreen).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  Home: deferredScreen(() => (require('./Home') as typeof import('./Home')).HomeScreen),
+  Home: DeferredHome,
   Five: lazyScreen(() => import('../account/Five'), 'FiveScreen'),
   TestCity: lazyScreen(() => import('../account/TestCity'), 'TestCity'),
   VideoList: lazyScreen(() => import('../account/VideoList'), 'VideoList'),
