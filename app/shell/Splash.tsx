@@ -98,7 +98,7 @@ export class Splash extends Component<ScreenProps<'Splash'>, SplashState> {
     ];
     // The main screen's code is run while the start waits for its replies, once this screen is
     // painted, so that moving on only draws it.
-    afterPaint(() => void DeferredHome.preload());
+    afterPaint(() => void DeferredHome.preload().catch((error: unknown) => Log('screen load', error)));
     AsyncStorage.getItem(CONSENT_KEY).then(
       (value) => this.consentRead(value),
       // Unreadable counts as not agreed yet: the dialog asks again.
