@@ -17,8 +17,7 @@
  *     in the quiet spell before, which holds the engine's collections after the visits;
  *   - the category item list with 10, 100 and 1000 rows loaded: rows mounted and JavaScript heap
  *     (scripts/bench-lists.ts).
- * It prints minimum, median and maximum of each, and the ratios of the medians to the bare stack's,
- * and the median of the ratios of each start to the bare stack's start that followed it.
+ * It prints minimum, median and maximum of each, and the ratios of the medians to the bare stack's.
  *
  *   npm run bench                      builds dist-bench/ and dist-bench-bare/ (production exports;
  *                                      the bare stack from a scratch folder in the temp dir that
@@ -442,19 +441,6 @@ function ratioRow(label: string, over: Record<Rate, number[]>, under: Record<Rat
   return pad(label, LABEL) + cells.join('');
 }
 
-/**
- * The median of the ratios of each start to the bare stack's start that followed it: the two of a
- * pair ran seconds apart, so a machine that changes speed between starts moves both alike.
- */
-function pairedRatioRow(label: string, over: Record<Rate, number[]>, under: Record<Rate, number[]>): string {
-  const cells = RATES.map((r) =>
-    stats(over[r].map((v, i) => v / under[r][i]))[1]
-      .toFixed(2)
-      .padStart(CELL * 3 + 2),
-  );
-  return pad(label, LABEL) + cells.join('');
-}
-
 function kib(n: number): string {
   return (n / 1024).toFixed(1) + ' KiB';
 }
@@ -549,9 +535,6 @@ async function main(): Promise<void> {
       "ratio of medians to the bare stack's first paint",
       ratioRow('  first paint of Splash', splash, bare),
       ratioRow('  tabs of Home painted', tabs, bare),
-      "median of the ratios of each start to the bare stack's start after it",
-      pairedRatioRow('  first paint of Splash', splash, bare),
-      pairedRatioRow('  tabs of Home painted', tabs, bare),
       '',
       sizeLine('JavaScript of the first load', first),
       sizeLine('JavaScript of the whole web export', whole),
