@@ -9,8 +9,8 @@ import { Splash } from './Splash';
 /**
  * The screen of each built route. A route missing here shows PlaceholderScreen until its screen
  * lands (see routes.test.tsx for the list that still does). Only the start's screens are imported
- * here (Home run only when first shown); every other screen is loaded on demand (see lazyScreen in
- * screenTables/table.ts).
+ * here (Home's run only once Splash is painted, see deferredHome); every other screen is loaded on
+ * demand (see lazyScreen in screenTables/table.ts).
  */
 export const SCREENS: ScreenTable = {
   ...CATALOGUE_SCREENS,
