@@ -9,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
+import { metroCacheOf } from './webExport';
 
 const PLATFORMS = ['android', 'ios', 'web'] as const;
 /** Names that only the test hooks put into a bundle. */
@@ -42,7 +43,13 @@ function faultsOf(exported: string): string[] {
 
 function main(): number {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bundles-'));
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    VELMORA_METRO_CACHE: metroCacheOf(process.cwd(), 'release-bundles'),
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
   delete env.EXPO_PUBLIC_TEST_HOOKS;
   const started = Date.now();
   try {

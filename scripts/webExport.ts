@@ -25,12 +25,24 @@ export function deferSharedCode(outDir: string): void {
   fs.writeFileSync(page, html.replace(found[0], '').replace('</head>', '  ' + meta + '\n  </head>'));
 }
 
+/** The bundler cache of one build: its own folder, so that no other build's settings leak into it. */
+export function metroCacheOf(cwd: string, build: string): string {
+  return path.join(cwd, 'node_modules', '.cache', 'metro-' + build.replace(/[^A-Za-z0-9_-]/g, '_'));
+}
+
 /** `expo export -p web` of the project in `cwd` into `outDir`, with these build settings. */
 export function exportWeb(cwd: string, outDir: string, env: Record<string, string>): number {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...env,
+      VELMORA_METRO_CACHE: metroCacheOf(cwd, path.basename(outDir)),
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
   });
   if (result.status !== 0) return result.status ?? 1;
   deferSharedCode(path.resolve(cwd, outDir));
