@@ -1,15 +1,6 @@
 import { Component, createRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
@@ -300,7 +291,7 @@ export class SevenScreen extends Component<Props, State> {
   render() {
     const { isEnableInvitation, isMustInviteCode } = this.state;
     return (
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         <AppStatusBar />
         <HeaderBar navigation={this.props.navigation} pageTag="register" />
         <Image source={ImageAssets.recharge.phonelog} style={styles.logo} resizeMode="contain" />
@@ -357,7 +348,7 @@ export class SevenScreen extends Component<Props, State> {
         ) : null}
         {this.renderCaptcha()}
         <Toast ref={this.toast} position="center" />
-      </Pressable>
+      </KeyboardDismissArea>
     );
   }
 }

@@ -1,15 +1,14 @@
 import { Component, createRef } from 'react';
 import {
   Image,
-  Keyboard,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { TextInput } from '../ui/TextInput';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
@@ -144,20 +143,18 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.form}>
-              <Image source={ImageAssets.recharge.phonelog} style={styles.phonePicture} />
-              <Text style={styles.phone} testID="recharge-phone">
-                {Logininfo.phone}
-              </Text>
-              <Text style={styles.phoneLabel}>账户绑定号码</Text>
-              {this.renderField(this.props.cardIcon, 'cardno', '请输入充值卡账号', false)}
-              <View style={styles.separator} />
-              {this.renderField(ImageAssets.recharge.pwdImg, 'cardpwd', '请输入充值卡密码', true)}
-              <View style={styles.separator} />
-              <RechargeButton label="充值" onPress={this.recharge} testID="recharge-submit" />
-            </View>
-          </TouchableWithoutFeedback>
+          <KeyboardDismissArea style={styles.form}>
+            <Image source={ImageAssets.recharge.phonelog} style={styles.phonePicture} />
+            <Text style={styles.phone} testID="recharge-phone">
+              {Logininfo.phone}
+            </Text>
+            <Text style={styles.phoneLabel}>账户绑定号码</Text>
+            {this.renderField(this.props.cardIcon, 'cardno', '请输入充值卡账号', false)}
+            <View style={styles.separator} />
+            {this.renderField(ImageAssets.recharge.pwdImg, 'cardpwd', '请输入充值卡密码', true)}
+            <View style={styles.separator} />
+            <RechargeButton label="充值" onPress={this.recharge} testID="recharge-submit" />
+          </KeyboardDismissArea>
         </ScrollView>
         <Toast ref={this.toast} position="center" />
         {this.state.isLoading ? <LoadingOverlay loadText="加载中..." /> : null}
