@@ -7,6 +7,7 @@ import type { PayOrderResult } from '../core/records/payment';
 import type { CodeReply } from '../core/api/replies';
 import { showAlert } from '../platform/alert';
 import type { AppNavigation } from '../shell/navigation';
+import { ChoiceRow, type ChoiceMarks } from '../ui/ChoiceRow';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
@@ -28,6 +29,9 @@ import { BrandButton } from './membershipParts';
 
 /** The back-office page a new agent lands on. */
 export const AGENT_HOME_PATH = '/agencyIndex';
+
+/** The sheet marks its pay method with a plain tick. */
+const AGENT_PAY_MARKS: ChoiceMarks = { on: ImageAssets.my.my16, off: ImageAssets.my.my13 };
 
 interface Props {
   /** The sheet shows while true. */
@@ -126,20 +130,17 @@ export class AgentPaySheet extends Component<Props, State> {
             </View>
             <View style={styles.rule} />
             {methods.map((m, i) => (
-              <View key={m.value + ':' + i} style={styles.method} testID="agent-pay-method">
-                <Image source={m.img} style={styles.methodImage} />
-                <Text style={styles.methodName}>{m.name}</Text>
-                <TouchableOpacity
+              <View key={m.value + ':' + i} testID="agent-pay-method">
+                <ChoiceRow
+                  style={styles.method}
+                  checked={m.value === chosen}
                   onPress={() => this.setState({ chosen: m.value })}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: m.value === chosen }}
+                  marks={AGENT_PAY_MARKS}
                   testID={'agent-pay-choose-' + i}
                 >
-                  <Image
-                    source={m.value === chosen ? ImageAssets.my.my16 : ImageAssets.my.my13}
-                    style={styles.mark}
-                  />
-                </TouchableOpacity>
+                  <Image source={m.img} style={styles.methodImage} />
+                  <Text style={styles.methodName}>{m.name}</Text>
+                </ChoiceRow>
               </View>
             ))}
             <BrandButton label="去付款" onPress={this.pay} testID="agent-pay-go" style={styles.button} />
@@ -177,7 +178,6 @@ const styles = StyleSheet.create({
   },
   methodImage: { width: 24, height: 24 },
   methodName: { flex: 1, marginLeft: spacing.md, fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  mark: { width: 20, height: 20 },
   button: { marginTop: spacing.loose, marginHorizontal: spacing.gutter },
 });
 

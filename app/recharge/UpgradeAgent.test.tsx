@@ -71,6 +71,14 @@ describe('the agent offer', () => {
     expect(sheetShown()).toBe(false);
   });
 
+  it('a tap on the words "本人已阅读并同意" ticks and unticks the box', async () => {
+    await openOffer();
+    fireEvent.press(screen.getByText('本人已阅读并同意'));
+    expect(screen.getByTestId('agent-agree').props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByText('本人已阅读并同意'));
+    expect(screen.getByTestId('agent-agree').props.accessibilityState).toEqual({ checked: false });
+  });
+
   it('opening the agreement and coming back leaves the box as it was', async () => {
     const app = await openOffer();
     fireEvent.press(screen.getByTestId('agent-agreement-link'));
@@ -262,6 +270,15 @@ describe('the agent pay sheet', () => {
     }
     if (c.opened !== undefined)
       expect(testControl.urlOpener.opened()).toEqual([expect.stringMatching(c.opened)]);
+  });
+
+  it("a tap on a pay method's name chooses it", async () => {
+    switches(ALL_ON);
+    await openSheet();
+    const checked = () =>
+      [0, 1, 2, 3].map((i) => screen.getByTestId('agent-pay-choose-' + i).props.accessibilityState.checked);
+    fireEvent.press(screen.getAllByText('微信支付')[0]);
+    expect(checked()).toEqual([false, true, false, false]);
   });
 
   it('sends one order for a double press', async () => {
