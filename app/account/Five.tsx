@@ -168,7 +168,6 @@ export class Five extends Component<FiveProps, FiveState> {
             onPress={clear}
             style={styles.clear}
             accessibilityLabel="清除"
-            focusable={false}
             {...KEEPS_FIELD_FOCUS}
             testID={testID}
           >

@@ -5,6 +5,6 @@ import type { FieldFocusKeeping } from './keepsFieldFocus.types';
  * lands (and a button shown only while the field has the focus is gone by then): the press's
  * mouse-down is kept from moving the focus. The toolkit hands onMouseDown on to the element.
  */
-export const KEEPS_FIELD_FOCUS: FieldFocusKeeping = {
-  onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),
-};
+const keeping = { tabIndex: -1 as const, onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() };
+
+export const KEEPS_FIELD_FOCUS: FieldFocusKeeping = keeping;
