@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow, tapAndType } from './browser';
 
 const UPGRADE_ORDER = '/taoke/upgradeorder/addForAlipayApp';
 
@@ -33,9 +33,9 @@ test('a push opens the upgrade page; a level paid with Alipay after the contact 
   // Choose 铂金会员 and pay with Alipay.
   await page.getByText('升级至铂金会员').click();
   await page.getByTestId('upgrade-pay-1').click();
-  await page.getByTestId('contact-realName').fill('张小凡');
-  await page.getByTestId('contact-contactPhone').fill('13800138000');
-  await page.getByTestId('contact-address').fill('北京市朝阳区建国路88号');
+  await tapAndType(page.getByTestId('contact-realName'), '张小凡');
+  await tapAndType(page.getByTestId('contact-contactPhone'), '13800138000');
+  await tapAndType(page.getByTestId('contact-address'), '北京市朝阳区建国路88号');
   await page.getByTestId('contact-submit').click();
   await page.waitForFunction(
     () => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length === 1,
