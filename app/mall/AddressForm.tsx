@@ -99,7 +99,8 @@ class AddressFormScreen extends Component<FormProps, State> {
   }
 
   private save = () => {
-    if (this.state.saving) return;
+    // Saved already: the form stays only while the success message stands.
+    if (this.state.saving || this.listTimer !== null) return;
     const { name, phone, address, isDefault } = this.state;
     const problem = addressProblem({ name, phone, address });
     if (problem !== null) return this.show(problem);

@@ -46,7 +46,7 @@ export function ChoiceRow(props: ChoiceRowProps) {
       style={[styles.row, props.style]}
       onPress={props.onPress}
       accessibilityRole={props.role ?? 'radio'}
-      accessibilityState={{ checked: props.checked }}
+      aria-checked={props.checked}
       testID={props.testID}
     >
       {props.markFirst === true ? mark : null}
