@@ -83,8 +83,9 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
     this.sending = true;
     this.setState({ isLoading: true });
     userRecharge(Logininfo.idtoken, Logininfo.phone, cardno, cardpwd, AppConfig.proxyId, (reply) => {
-      this.sending = false;
       const credited = reply?.retCode === 0;
+      // A credited card stays sent until the form is emptied for the success page.
+      if (!credited) this.sending = false;
       // A credited card changes the balance even when the user has left the form meanwhile.
       if (credited) {
         this.props.userLogin();
@@ -98,6 +99,7 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
       }
       this.showToast('充值成功');
       this.success.start({ rcShopping: reply.rechargemoney ?? 0, rcMoney: 0 }, () => {
+        this.sending = false;
         if (this.mounted) this.setState({ cardno: '', cardpwd: '' });
       });
     });

@@ -155,6 +155,10 @@ describe('card top-up', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('toast')).toHaveTextContent('充值成功');
     expect(screen.getByTestId('recharge-cardno').props.value).toBe('  ' + CARD.cardno + ' ');
+    // A press while the message stands sends the credited card no more.
+    fireEvent.press(screen.getByTestId('recharge-submit'));
+    await replies();
+    expect(sent('/recharge')).toHaveLength(1);
 
     later(1999);
     expect(app.stack()).toEqual(['Nine']);
@@ -167,6 +171,12 @@ describe('card top-up', () => {
     act(() => app.navigation.goBack());
     expect(screen.getByTestId('recharge-cardno').props.value).toBe('');
     expect(screen.getByTestId('recharge-cardpwd').props.value).toBe('');
+    // The next card is sent.
+    type('cardno', CARD.cardno);
+    type('cardpwd', CARD.cardpwd);
+    fireEvent.press(screen.getByTestId('recharge-submit'));
+    await replies();
+    expect(sent('/recharge')).toHaveLength(2);
   });
 
   it('shows a refused card behind "充值失败：", keeps the fields and sends again on the next press', async () => {
@@ -215,7 +225,8 @@ describe('card top-up', () => {
     });
     try {
       await openWallet();
-      for (const url of [AppConfig.requestUrl_IP, 'http://127.0.0.1:1']) {
+      // The lost connection first: a credited card is not sent again while its message stands.
+      for (const url of ['http://127.0.0.1:1', AppConfig.requestUrl_IP]) {
         AppConfig.requestUrl_IP = url;
         type('cardno', CARD.cardno);
         type('cardpwd', CARD.cardpwd);
