@@ -65,8 +65,9 @@ test('from 我的 to the agent offer: "立即成为代理" without the ticked bo
   await page.getByTestId('toast').getByText('请先同意代理协议').waitFor();
   expect(await page.getByTestId('agent-pay-sheet').count()).toBe(0);
 
-  // Ticked, the same button opens the pay sheet.
-  await page.getByTestId('agent-agree').click();
+  // Ticked by a tap on the line's words, the same button opens the pay sheet.
+  await page.getByText('本人已阅读并同意').tap();
+  expect(await page.getByTestId('agent-agree').getAttribute('aria-checked')).toBe('true');
   await page.getByTestId('agent-become').click();
   await page.getByTestId('agent-pay-sheet').waitFor();
   await page.getByText('请选择支付方式：').waitFor();
@@ -77,6 +78,11 @@ test('from 我的 to the agent offer: "立即成为代理" without the ticked bo
   await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('agent-pay-sheet').waitFor();
+
+  // A tap on a pay method's name chooses it.
+  const sheet = page.getByTestId('agent-pay-sheet');
+  await sheet.getByText('微信支付').first().tap();
+  expect(await sheet.getByRole('radio', { checked: true }).textContent()).toBe('微信支付');
   expect(errors).toEqual([]);
   await page.context().close();
 });
