@@ -237,7 +237,6 @@ const styles = StyleSheet.create({
   switchText: { fontSize: ScreenUtils.setSpText(26), color: colors.brand },
   methodIcon: { width: 24, height: 24 },
   bigMoney: { fontSize: ScreenUtils.setSpText(38) },
-  mark: { width: 20, height: 20 },
   footer: {
     position: 'absolute',
     left: 0,
