@@ -43,7 +43,8 @@ test('register, land on the main screen, open 我的, edit the profile, log out 
 
   // Registration logs the new user in and opens the main screen.
   await tapAndType(page.getByTestId('register-vcode'), '123456');
-  await page.getByTestId('register-agree').click();
+  // The box is ticked by a tap on its words.
+  await page.getByText('注册即代表同意').tap();
   await page.getByTestId('register-submit').click();
   await page.getByTestId('home-screen').waitFor();
 
@@ -88,7 +89,8 @@ test('register, land on the main screen, open 我的, edit the profile, log out 
   const login = page.getByTestId('login-screen').last();
   await tapAndType(login.getByTestId('login-phone'), phone);
   await tapAndType(login.getByTestId('login-password'), 'abc123');
-  await login.getByTestId('login-agree').click();
+  // The box is ticked by a tap on its words (a login with it unticked is refused).
+  await login.getByText('登录即代表同意').tap({ position: { x: 20, y: 8 } });
   await login.getByTestId('login-submit').click();
   const home = page.getByTestId('home-screen').last();
   await home.waitFor();

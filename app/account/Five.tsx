@@ -246,7 +246,8 @@ export class Five extends Component<FiveProps, FiveState> {
             style={styles.checkbox}
             testID="login-agree"
           />
-          <Text style={styles.agreementText}>
+          {/* The box's label ticks it too; the links inside it open their pages. */}
+          <Text style={styles.agreementText} onPress={() => this.setState({ agreed: !agreed })}>
             登录即代表同意
             <Text style={styles.link} onPress={() => navigation.navigate('loginProtocol', { loginType: 1 })}>
               《用户协议》

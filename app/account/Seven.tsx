@@ -322,7 +322,12 @@ export class SevenScreen extends Component<Props, State> {
             onValueChange={(isChecked) => this.setState({ isChecked })}
             color={this.state.isChecked ? colors.price : undefined}
           />
-          <Text style={styles.agreementText}>注册即代表同意</Text>
+          <Text
+            style={styles.agreementText}
+            onPress={() => this.setState((s) => ({ isChecked: !s.isChecked }))}
+          >
+            注册即代表同意
+          </Text>
           <Text
             style={styles.link}
             onPress={() => this.props.navigation.navigate('loginProtocol', { loginType: 1 })}
