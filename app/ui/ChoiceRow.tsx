@@ -17,7 +17,7 @@ export interface ChoiceMarks {
 }
 
 /** The app's round marks: a red tick in a circle, an empty circle. */
-export const ROUND_MARKS: ChoiceMarks = { on: ImageAssets.my.my11, off: ImageAssets.my.my13 };
+const ROUND_MARKS: ChoiceMarks = { on: ImageAssets.my.my11, off: ImageAssets.my.my13 };
 
 interface ChoiceRowProps {
   checked: boolean;
