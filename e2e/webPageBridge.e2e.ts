@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launch, openApp, type TestWindow } from './browser';
+import { APP_URL, launch, openApp, waitForRoute, type TestWindow } from './browser';
 import { E2E_PORTS } from './ports';
 
 const PAY_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/bridge/pay.html';
@@ -206,3 +206,58 @@ test.each([
     await page.context().close();
   },
 );
+
+/** A logged-in start (as LOGGED_IN's) on the given system, with a position for the location layer. */
+const chargingStart = (os: 'android' | 'ios') => ({
+  script: ({ login, system }: { login: string; system: 'android' | 'ios' }) => {
+    localStorage.setItem('index_judgeModal', '1');
+    localStorage.setItem('logininfo', login);
+    (window as unknown as TestWindow).__velmoraBeforeStart = (control) => {
+      control.platform.set(system);
+      control.location.handPosition(39.9967, 116.4811);
+    };
+  },
+  arg: {
+    login: JSON.stringify({
+      idtoken: 'tok-e2e-charging',
+      jwt: 'jwt.e30.charging',
+      phone: '13800138000',
+      intercode: '86',
+      userId: 4521,
+    }),
+    system: os,
+  },
+});
+
+function scan(page: Page, code: string): Promise<unknown> {
+  return page.waitForFunction(
+    (text) =>
+      (
+        window as unknown as { __velmoraTest: { scanner: { read(text: string): boolean } } }
+      ).__velmoraTest.scanner.read(text),
+    code,
+  );
+}
+
+test.each([
+  ['iOS', 'ios', 'KuaiDianH5'],
+  ['Android', 'android', 'KuaiDianH5Android'],
+] as const)('on %s a charger scanned for the charging page reaches the page', async (_name, os, route) => {
+  const { page, errors } = await openApp(browser, '/', chargingStart(os));
+  await page.getByTestId('startup-ad-skip').click();
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('tile-charging').click();
+  await waitForRoute(page, route);
+  const charging = page.frameLocator('iframe[title="charging-page"]');
+  for (const code of ['CHG-8801-03', 'CHG-8801-07']) {
+    await charging.getByText('扫码充电').click();
+    await waitForRoute(page, 'BarcodeKuaidian');
+    await scan(page, code);
+    // The scanner closes itself a moment later, back to the page, which has the code.
+    await waitForRoute(page, route);
+    await charging.locator('#scanned').getByText(code).waitFor();
+    await charging.getByText('充电已开始，可随时在本页结束充电').waitFor();
+  }
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
