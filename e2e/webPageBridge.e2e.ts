@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launch, openApp, waitForRoute, type TestWindow } from './browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { APP_URL, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
 import { E2E_PORTS } from './ports';
 
 const PAY_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/bridge/pay.html';
@@ -219,8 +219,8 @@ const chargingStart = (os: 'android' | 'ios') => ({
   },
   arg: {
     login: JSON.stringify({
-      idtoken: 'tok-e2e-charging',
-      jwt: 'jwt.e30.charging',
+      idtoken: 'c2a7e1f04b9d4e6a8f3b5d7c9e0011a9',
+      jwt: 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOi0011a9.c3RhbmRpbi1zaWc',
       phone: '13800138000',
       intercode: '86',
       userId: 4521,
@@ -258,6 +258,54 @@ test.each([
     await charging.locator('#scanned').getByText(code).waitFor();
     await charging.getByText('充电已开始，可随时在本页结束充电').waitFor();
   }
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a server text cannot draw over the app: a fixed cover inside it stays in its box', async () => {
+  const { page, errors } = await openApp(browser, '/', chargingStart('ios'));
+  await page.getByTestId('startup-ad-skip').click();
+  await waitForRoute(page, 'Home');
+  // The kept login is read once the main screen asks for the user's privileges.
+  for (let i = 0; i < 100; i++) {
+    if ((await standinLog('base2')).some((r) => r.path === '/api/CallUser/Privileges')) break;
+    await page.waitForTimeout(100);
+  }
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow;
+    w.__velmoraTest.location.handPosition(39.9087, 116.4603);
+    w.__velmoraOpenRoute('BusCenter');
+  });
+  await page.getByTestId('merchant-8801').click();
+  await page.getByTestId('product-70001').first().click();
+  await waitForRoute(page, 'ProductDetails');
+  // A cover over the whole window, as a merchant's description might hold it.
+  await page
+    .getByTestId('product-html')
+    .locator('.html-view')
+    .evaluate((box) => {
+      const cover = document.createElement('a');
+      cover.href = 'https://pay.example/';
+      cover.textContent = '确认支付 ¥0.01';
+      cover.setAttribute(
+        'style',
+        'position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999;display:block;background:#e00',
+      );
+      box.appendChild(cover);
+    });
+  const details = page.getByTestId('product-details');
+  const back = details.getByLabel('返回', { exact: true });
+  // What a tap at the middle of each of the app's own controls reaches.
+  const reached = (where: Locator) =>
+    where.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+  expect(await reached(back)).toBe(true);
+  expect(await reached(details.getByText('三只松鼠每日坚果750g'))).toBe(true);
+  expect(await reached(details.getByTestId('product-add-cart'))).toBe(true);
+  await back.click();
+  await waitForRoute(page, 'ShopHome');
   expect(errors).toEqual([]);
   await page.context().close();
 });
