@@ -207,14 +207,19 @@ test.each([
   },
 );
 
-/** A logged-in start (as LOGGED_IN's) on the given system, with a position for the location layer. */
-const chargingStart = (os: 'android' | 'ios') => ({
-  script: ({ login, system }: { login: string; system: 'android' | 'ios' }) => {
+/**
+ * A logged-in start (as LOGGED_IN's) on the given system; the location layer has a position, or,
+ * when not located, a fix never comes.
+ */
+const chargingStart = (os: 'android' | 'ios', located = true) => ({
+  script: ({ login, system, fix }: { login: string; system: 'android' | 'ios'; fix: boolean }) => {
     localStorage.setItem('index_judgeModal', '1');
     localStorage.setItem('logininfo', login);
     (window as unknown as TestWindow).__velmoraBeforeStart = (control) => {
       control.platform.set(system);
-      control.location.handPosition(39.9967, 116.4811);
+      // the stand-in location layer, which answers a fix only once it is handed one
+      if (fix) control.location.handPosition(39.9967, 116.4811);
+      else (control.location as unknown as { grantPermission(on: boolean): void }).grantPermission(true);
     };
   },
   arg: {
@@ -226,6 +231,7 @@ const chargingStart = (os: 'android' | 'ios') => ({
       userId: 4521,
     }),
     system: os,
+    fix: located,
   },
 });
 
@@ -306,6 +312,20 @@ test('a server text cannot draw over the app: a fixed cover inside it stays in i
   expect(await reached(details.getByTestId('product-add-cart'))).toBe(true);
   await back.click();
   await waitForRoute(page, 'ShopHome');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('while the charging page waits for a position that never comes, its header still closes it', async () => {
+  const { page, errors } = await openApp(browser, '/', chargingStart('android', false));
+  await page.getByTestId('startup-ad-skip').click();
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('tile-charging').click();
+  await waitForRoute(page, 'KuaiDianH5Android');
+  // (the 折扣加油 tab behind waits for its fix too, with an overlay of its own)
+  await page.getByTestId('loading-overlay').last().getByText('加载中...').waitFor();
+  await page.getByTestId('web-close').tap();
+  await waitForRoute(page, 'Home');
   expect(errors).toEqual([]);
   await page.context().close();
 });
