@@ -354,19 +354,16 @@ describe('PayGuard over one intent', () => {
     await waitFor(() => expect(payment).toHaveBeenCalledTimes(2));
   });
 
-  it.each([['a failed Alipay payment', 'fail' as const]])(
-    'takes the next press after %s',
-    async (_what, answer) => {
-      const guard = new PayGuard();
-      guard.run(async () => {
-        const outcome = guard.handOff(alipayStep);
-        testControl.alipay.answer(answer);
-        return outcome;
-      });
-      await waitFor(() => expect(guard.busy).toBe(false));
-      expect(guard.inert).toBe(false);
-    },
-  );
+  it('takes the next press after a failed Alipay payment', async () => {
+    const guard = new PayGuard();
+    guard.run(async () => {
+      const outcome = guard.handOff(alipayStep);
+      testControl.alipay.answer('fail');
+      return outcome;
+    });
+    await waitFor(() => expect(guard.busy).toBe(false));
+    expect(guard.inert).toBe(false);
+  });
 
   it('hands nothing over once the screen is gone, and draws nothing after', async () => {
     const states: unknown[] = [];
