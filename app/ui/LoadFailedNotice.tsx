@@ -34,11 +34,21 @@ export class LoadFailedNotice extends Component<Props> {
       <View style={[styles.box, style]} testID={testID ?? 'load-failed'}>
         <Text style={styles.text}>{text}</Text>
         <View style={styles.buttons}>
-          <TouchableOpacity style={styles.button} onPress={onRetry} accessibilityRole="button">
+          <TouchableOpacity
+            style={styles.button}
+            onPress={onRetry}
+            accessibilityRole="button"
+            testID="load-failed-retry"
+          >
             <Text style={styles.buttonText}>重试</Text>
           </TouchableOpacity>
           {onBack !== undefined ? (
-            <TouchableOpacity style={styles.button} onPress={onBack} accessibilityRole="button">
+            <TouchableOpacity
+              style={styles.button}
+              onPress={onBack}
+              accessibilityRole="button"
+              testID="load-failed-back"
+            >
               <Text style={styles.buttonText}>返回</Text>
             </TouchableOpacity>
           ) : null}
