@@ -30,28 +30,23 @@ interface Props {
 export class LoadFailedNotice extends Component<Props> {
   render() {
     const { text, onRetry, onBack, style, testID } = this.props;
+    const ways = [{ label: '重试', onPress: onRetry, id: 'load-failed-retry' }];
+    if (onBack !== undefined) ways.push({ label: '返回', onPress: onBack, id: 'load-failed-back' });
     return (
       <View style={[styles.box, style]} testID={testID ?? 'load-failed'}>
         <Text style={styles.text}>{text}</Text>
         <View style={styles.buttons}>
-          <TouchableOpacity
-            style={styles.button}
-            onPress={onRetry}
-            accessibilityRole="button"
-            testID="load-failed-retry"
-          >
-            <Text style={styles.buttonText}>重试</Text>
-          </TouchableOpacity>
-          {onBack !== undefined ? (
+          {ways.map((w) => (
             <TouchableOpacity
+              key={w.id}
               style={styles.button}
-              onPress={onBack}
+              onPress={w.onPress}
               accessibilityRole="button"
-              testID="load-failed-back"
+              testID={w.id}
             >
-              <Text style={styles.buttonText}>返回</Text>
+              <Text style={styles.buttonText}>{w.label}</Text>
             </TouchableOpacity>
-          ) : null}
+          ))}
         </View>
       </View>
     );
