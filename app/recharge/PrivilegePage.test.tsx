@@ -407,7 +407,8 @@ describe('one intent, one payment', () => {
     AppConfig.requestUrl3_IP = 'http://127.0.0.1:1';
     payWith(2);
     await replies();
-    expect(shown('支付失败：{}')).toBe(true);
+    // The failure as JSON text, whatever the platform's error carries.
+    expect(screen.getByText(/^支付失败：\{.*\}$/)).toBeTruthy();
     expect(alerts()).toEqual([]);
   });
 
