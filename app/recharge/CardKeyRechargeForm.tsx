@@ -42,6 +42,8 @@ interface State {
   cardno: string;
   cardpwd: string;
   isLoading: boolean;
+  /** A card was credited: the form takes nothing until it has been emptied. */
+  locked: boolean;
 }
 
 /**
@@ -49,7 +51,7 @@ interface State {
  * is hidden as it is typed, and neither value is ever written to a log.
  */
 export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, State> {
-  state: State = { cardno: '', cardpwd: '', isLoading: false };
+  state: State = { cardno: '', cardpwd: '', isLoading: false, locked: false };
   private readonly toast = createRef<Toast>();
   private readonly success = new RechargeSuccessLater(this.props.navigation);
   private mounted = false;
@@ -70,6 +72,8 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
   }
 
   private recharge = () => {
+    // A spent card is never sent again: the form stays locked from the success until it is emptied.
+    if (this.state.locked) return;
     Analytics.pointEvent('btnrecharge');
     const cardno = this.state.cardno.trim();
     const cardpwd = this.state.cardpwd.trim();
@@ -83,9 +87,8 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
     this.sending = true;
     this.setState({ isLoading: true });
     userRecharge(Logininfo.idtoken, Logininfo.phone, cardno, cardpwd, AppConfig.proxyId, (reply) => {
+      this.sending = false;
       const credited = reply?.retCode === 0;
-      // A credited card stays sent until the form is emptied for the success page.
-      if (!credited) this.sending = false;
       // A credited card changes the balance even when the user has left the form meanwhile.
       if (credited) {
         this.props.userLogin();
@@ -97,10 +100,10 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
         this.showToast('充值失败：' + textOf(reply?.exception));
         return;
       }
+      this.setState({ locked: true });
       this.showToast('充值成功');
       this.success.start({ rcShopping: reply.rechargemoney ?? 0, rcMoney: 0 }, () => {
-        this.sending = false;
-        if (this.mounted) this.setState({ cardno: '', cardpwd: '' });
+        if (this.mounted) this.setState({ cardno: '', cardpwd: '', locked: false });
       });
     });
   };
@@ -119,6 +122,7 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
           style={styles.input}
           value={value}
           onChangeText={(text) => this.setState({ [field]: text } as Pick<State, typeof field>)}
+          editable={!this.state.locked}
           placeholder={placeholder}
           keyboardType={this.props.numericKeyboard === true ? 'numeric' : 'default'}
           secureTextEntry={secret}
@@ -127,7 +131,7 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
           underlineColorAndroid={colors.transparent}
           testID={'recharge-' + field}
         />
-        {value !== '' ? (
+        {value !== '' && !this.state.locked ? (
           <TouchableOpacity
             onPress={() => this.setState({ [field]: '' } as Pick<State, typeof field>)}
             accessibilityLabel="清除"

@@ -155,10 +155,6 @@ describe('card top-up', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('toast')).toHaveTextContent('充值成功');
     expect(screen.getByTestId('recharge-cardno').props.value).toBe('  ' + CARD.cardno + ' ');
-    // A press while the message stands sends the credited card no more.
-    fireEvent.press(screen.getByTestId('recharge-submit'));
-    await replies();
-    expect(sent('/recharge')).toHaveLength(1);
 
     later(1999);
     expect(app.stack()).toEqual(['Nine']);
@@ -171,8 +167,28 @@ describe('card top-up', () => {
     act(() => app.navigation.goBack());
     expect(screen.getByTestId('recharge-cardno').props.value).toBe('');
     expect(screen.getByTestId('recharge-cardpwd').props.value).toBe('');
-    // The next card is sent.
+  });
+
+  it('locks the form from "充值成功" on, so that the spent card is not sent again', async () => {
+    const app = await openWallet();
     type('cardno', CARD.cardno);
+    type('cardpwd', CARD.cardpwd);
+    fireEvent.press(screen.getByTestId('recharge-submit'));
+    await replies();
+    expect(screen.getByTestId('toast')).toHaveTextContent('充值成功');
+    later(1000);
+    expect(screen.getByTestId('recharge-cardno').props.editable).toBe(false);
+    expect(screen.getByTestId('recharge-cardpwd').props.editable).toBe(false);
+    expect(screen.queryByTestId('recharge-cardno-clear')).toBeNull();
+    fireEvent.press(screen.getByTestId('recharge-submit'));
+    await replies();
+    expect(sent('/recharge')).toHaveLength(1);
+    later(1000);
+    await replies();
+    expect(app.stack()).toEqual(['Nine', 'RechargeSuccess']);
+    act(() => app.navigation.goBack());
+    expect(screen.getByTestId('recharge-cardno').props.editable).toBe(true);
+    type('cardno', 'VM2405170002');
     type('cardpwd', CARD.cardpwd);
     fireEvent.press(screen.getByTestId('recharge-submit'));
     await replies();
@@ -201,7 +217,9 @@ describe('card top-up', () => {
     type('cardpwd', CARD.cardpwd);
     fireEvent.press(screen.getByTestId('recharge-submit'));
     await replies();
-    expect(screen.getByTestId('toast')).toHaveTextContent('充值失败：{}');
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      '充值失败：{"name":"TypeError","message":"Network request failed"}',
+    );
   });
 
   it('hides the password as it is typed and clears each field with its cross', async () => {
@@ -225,7 +243,6 @@ describe('card top-up', () => {
     });
     try {
       await openWallet();
-      // The lost connection first: a credited card is not sent again while its message stands.
       for (const url of ['http://127.0.0.1:1', AppConfig.requestUrl_IP]) {
         AppConfig.requestUrl_IP = url;
         type('cardno', CARD.cardno);
