@@ -3,13 +3,13 @@ import {
   ActivityIndicator,
   Image,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
@@ -248,7 +248,7 @@ export class SevenScreen extends Component<Props, State> {
   private renderCaptcha() {
     const { captchaDisplay, saveLoading, CaptchaImg, captchaText, errorMessage } = this.state;
     return (
-      <Modal
+      <AppModal
         transparent
         visible={captchaDisplay}
         onRequestClose={() => this.setState({ captchaDisplay: false })}
@@ -293,7 +293,7 @@ export class SevenScreen extends Component<Props, State> {
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 

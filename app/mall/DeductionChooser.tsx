@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { asNumber, asRecord, textOf } from '../core/records/narrow';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -49,7 +50,7 @@ class Chooser extends Component<DeductionChooserProps & { labels: ChooserLabels 
       { value: 0, label: labels[2], amount: undefined },
     ];
     return (
-      <Modal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
+      <AppModal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
         <Pressable style={styles.layer} onPress={closeModal} testID="chooser-layer">
           <View style={styles.panel} testID="deduction-chooser">
             <Text style={styles.title}>选择抵扣方式</Text>
@@ -85,7 +86,7 @@ class Chooser extends Component<DeductionChooserProps & { labels: ChooserLabels 
             </View>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     );
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { logIn, settle, standinBackend } from '../core/api/__fixtures__/backend';
 import { raw } from '../../standin/types';
+import { testControl } from '../platform/testControl';
 import { PromotionPopup } from './PromotionPopup';
 
 const backend = standinBackend();
@@ -74,10 +75,19 @@ describe('PromotionPopup', () => {
     expect(asked('/api/gasstation/ReceivePromotion')).toHaveLength(2);
   });
 
-  it('the close button sends the picture away and hides the pop-up', async () => {
-    await showPopup();
-    fireEvent.press(screen.getByTestId('promotion-close'));
-    await waitFor(() => expect(screen.queryByTestId('promotion-popup')).toBeNull(), { timeout: 5000 });
-    expect(asked('/api/gasstation/ReceivePromotion')).toHaveLength(0);
-  }, 10000);
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByTestId('promotion-close'))],
+    ['the back key', () => expect(testControl.backKey.press()).toBe('screen')],
+  ])(
+    '%s sends the picture away and hides the pop-up',
+    async (_what, close) => {
+      await showPopup();
+      act(close);
+      await waitFor(() => expect(screen.queryByTestId('promotion-popup')).toBeNull(), { timeout: 5000 });
+      expect(asked('/api/gasstation/ReceivePromotion')).toHaveLength(0);
+      // Gone, it takes the key no more.
+      expect(testControl.backKey.press()).not.toBe('screen');
+    },
+    10000,
+  );
 });

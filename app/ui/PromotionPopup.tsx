@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { GetPromotion, ReceivePromotion } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { PromotionClaimReply, PromotionReply } from '../core/records/fuel';
+import { CloseOnBackKey } from '../platform/CloseOnBackKey';
 import { afterPaint } from './afterPaint';
 import { startMetrics } from './deviceMetrics';
 import { Toast } from './Toast';
@@ -95,6 +96,7 @@ export class PromotionPopup extends Component<PromotionPopupProps, State> {
       <>
         {this.state.isModalVisible ? (
           <View style={styles.overlay} testID="promotion-popup">
+            <CloseOnBackKey onBack={this.close} />
             <Animated.View style={[styles.content, { transform: [{ translateY: this.offset }] }]}>
               <TouchableOpacity onPress={this.close} accessibilityLabel="关闭" testID="promotion-close">
                 <Image source={CLOSE} style={styles.close} />
