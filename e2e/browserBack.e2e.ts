@@ -5,6 +5,7 @@ import {
   launch,
   openApp,
   waitForRoute,
+  type AppPage,
   type InitScript,
   type TestWindow,
 } from './browser';
@@ -114,14 +115,23 @@ async function openFuelTab(page: Page): Promise<Locator> {
   return tab;
 }
 
-/** The stand-in offers its promotion until the user takes part: it may drop over the list. */
-async function closePromotion(page: Page): Promise<void> {
+/**
+ * A station of the 折扣加油 tab tapped by the stand-in's sample user, once the promotion that the
+ * stand-in offers until the user takes part (it may drop over the list) is closed.
+ */
+async function openStation(testID: string): Promise<AppPage> {
+  const opened = await openApp(browser, '/', LOGGED_IN);
+  const { page } = opened;
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  const tab = await openFuelTab(page);
   const close = page.getByTestId('promotion-close');
   await close.waitFor({ timeout: 3000 }).then(
     () => close.tap(),
     () => undefined,
   );
   await page.getByTestId('promotion-popup').waitFor({ state: 'detached' });
+  await tab.getByTestId(testID).tap();
+  return opened;
 }
 
 /** The browser's Back while a web view's page has steps of its own: the frame goes back, not the app's page. */
@@ -189,11 +199,7 @@ test("Back closes the fuel tab's pop-up ad; the next Back is the main screen's o
 });
 
 test('on the fuel cashier Back goes back within its page and then stays, as its back arrow does; its cross leaves', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
-  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
-  const tab = await openFuelTab(page);
-  await closePromotion(page);
-  await tab.getByTestId('station-30002').tap();
+  const { page, errors } = await openStation('station-30002');
   await waitForRoute(page, 'GasDetail');
   const detail = page.getByTestId('gas-detail');
   await detail.getByTestId('grade-95#').tap();
@@ -233,11 +239,7 @@ const PARTNER_PAGES = {
 test.each(['Back', 'the back arrow'] as const)(
   "a partner station's page: %s goes back through the page's own steps, then leaves the screen",
   async (leave) => {
-    const { page, errors } = await openApp(browser, '/', LOGGED_IN);
-    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
-    const tab = await openFuelTab(page);
-    await closePromotion(page);
-    await tab.getByTestId('station-30006').tap();
+    const { page, errors } = await openStation('station-30006');
     await waitForRoute(page, 'HomeADLink');
     const shown = (text: string) => page.frameLocator('iframe').getByText(text).waitFor();
     await shown(PARTNER_PAGES.station);
