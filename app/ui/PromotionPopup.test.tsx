@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { logIn, settle, standinBackend } from '../core/api/__fixtures__/backend';
 import { raw } from '../../standin/types';
 import { testControl } from '../platform/testControl';
+import { ShownScope } from './pageShown';
 import { PromotionPopup } from './PromotionPopup';
 
 const backend = standinBackend();
@@ -12,11 +13,15 @@ function claim(reply: object) {
   backend.standin.setFixture('base2', 'POST /api/gasstation/ReceivePromotion', reply);
 }
 
-async function showPopup(promotion: unknown = PROMOTION) {
+async function showPopup(promotion: unknown = PROMOTION, pageShown = true) {
   backend.standin.setFixture('base2', '/api/gasstation/GetPromotion', promotion);
   logIn('tok-promo');
   const navigation = { navigate: jest.fn() };
-  render(<PromotionPopup navigation={navigation} />);
+  render(
+    <ShownScope shown={pageShown}>
+      <PromotionPopup navigation={navigation} />
+    </ShownScope>,
+  );
   await act(() => settle());
   return navigation;
 }
@@ -90,4 +95,10 @@ describe('PromotionPopup', () => {
     },
     10000,
   );
+
+  it('on a page that is not shown (another tab of the main screen) the back key is not its own', async () => {
+    await showPopup(PROMOTION, false);
+    expect(screen.getByTestId('promotion-popup')).toBeTruthy();
+    expect(testControl.backKey.press()).not.toBe('screen');
+  });
 });
