@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
@@ -239,7 +240,7 @@ export class SevenScreen extends Component<Props, State> {
   private renderCaptcha() {
     const { captchaDisplay, saveLoading, CaptchaImg, captchaText, errorMessage } = this.state;
     return (
-      <Modal
+      <AppModal
         transparent
         visible={captchaDisplay}
         onRequestClose={() => this.setState({ captchaDisplay: false })}
@@ -284,7 +285,7 @@ export class SevenScreen extends Component<Props, State> {
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 

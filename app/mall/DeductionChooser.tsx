@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { asNumber, asRecord, textOf } from '../core/records/narrow';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -49,7 +50,7 @@ class Chooser extends Component<DeductionChooserProps & { labels: ChooserLabels 
       { value: 0, label: labels[2], amount: undefined },
     ];
     return (
-      <Modal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
+      <AppModal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
         <Pressable style={styles.layer} onPress={closeModal} testID="chooser-layer">
           {/* A tap inside the panel is not a tap on the layer: it leaves the chooser open. */}
           <Pressable
@@ -86,7 +87,7 @@ class Chooser extends Component<DeductionChooserProps & { labels: ChooserLabels 
             </View>
           </Pressable>
         </Pressable>
-      </Modal>
+      </AppModal>
     );
   }
 }

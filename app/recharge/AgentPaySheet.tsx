@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { payUpgradeAgent } from '../core/BackendApi';
 import type { ProxyInfo } from '../core/api/accountRecords';
 import { partnerLoginLink } from '../core/partnerLink';
@@ -112,7 +113,7 @@ export class AgentPaySheet extends Component<Props, State> {
   render() {
     const { methods, chosen } = this.state;
     return (
-      <Modal
+      <AppModal
         transparent
         animationType="slide"
         visible={this.props.packageModal}
@@ -156,7 +157,7 @@ export class AgentPaySheet extends Component<Props, State> {
           </View>
           <Toast ref={this.toast} position="center" />
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }
