@@ -68,7 +68,7 @@ test('mall cart: one shop checked out to another address with member coupons, Al
   // The order detail opens on its own and shows the order paid with Alipay, with nothing left to pay.
   await waitForRoute(page, 'OrderConfirmation');
   expect(await page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute()?.params)).toEqual({
-    orderDetailId: 91001,
+    orderDetailId: 91101,
   });
   await page.getByTestId('order-status').getByText('待发货').waitFor();
   await page.getByTestId('order-paid-with').getByText('支付宝支付').waitFor();
