@@ -203,12 +203,13 @@ describe('the state of a run', () => {
     { channel: 'WeChat', payType: 2, outcome: 'succeed', status: 2 },
     { channel: 'WeChat', payType: 2, outcome: 'cancel', status: 1 },
   ] satisfies { channel: string; payType: number; outcome: string; status: number }[])(
-    'a mall order paid with $channel and answered "$outcome" reads status $status',
+    'a mall order paid with $channel and answered "$outcome" reads status $status, paid with what paid it',
     async ({ payType, outcome, status }) => {
       const { order } = await placeFruitOrder(payType);
       const named = payType === 1 ? { alipay: order.alipayApp } : { wechat: order.prepayId };
       expect(await ask('sites', 'POST', '/__pay', { ...named, outcome })).toEqual({ known: true });
-      expect(await orderStatus(order.orderId)).toBe(status);
+      const detail = (await ask('base3', 'GET', '/wealth/order/detail/' + order.orderId)).result;
+      expect(detail).toMatchObject({ orderStatus: status, payType: status === 2 ? payType : 0 });
     },
   );
 
