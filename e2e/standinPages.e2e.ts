@@ -1,11 +1,34 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, STANDIN_URLS, launch, openApp, waitForRoute, type TestWindow } from './browser';
+import {
+  LOGGED_IN,
+  STANDIN_URLS,
+  launch,
+  openApp,
+  waitForRoute,
+  type InitScript,
+  type TestWindow,
+} from './browser';
 
 /** The stand-in's sample stations lie around this position (standin/fixtures/data/fuel.ts). */
 const POSITION = { lat: 39.9087, lng: 116.4603 };
 
-/** The sample user's idtoken (standin/fixtures/data/account.ts). */
-const IDTOKEN = 'c2a7e1f04b9d4e6a8f3b5d7c9e0011a9';
+/**
+ * The stand-in's user without balance (standin/fixtures/data/account.ts), logged in: no other road
+ * spends or credits its balance, so what a payment credits shows alone.
+ */
+const UNPAID_IDTOKEN = 'c2a7e1f04b9d4e6a8f3b5d7c9e0011aa';
+const UNPAID_LOGGED_IN: InitScript<{ idtoken: string }> = {
+  script: ({ idtoken }) => {
+    localStorage.setItem('index_judgeModal', '1');
+    const login = {
+      idtoken,
+      jwt: 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOi0011aa.c3RhbmRpbi1zaWc',
+      phone: '13900139000',
+    };
+    localStorage.setItem('logininfo', JSON.stringify({ ...login, intercode: '86', userId: 4522 }));
+  },
+  arg: { idtoken: UNPAID_IDTOKEN },
+};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +39,7 @@ afterAll(async () => {
 });
 
 async function shoppingBalance(): Promise<number> {
-  const res = await fetch(STANDIN_URLS.base1 + '/account?idtoken=' + IDTOKEN);
+  const res = await fetch(STANDIN_URLS.base1 + '/account?idtoken=' + UNPAID_IDTOKEN);
   return ((await res.json()) as { shoppingbalance: number }).shoppingbalance;
 }
 
@@ -27,7 +50,7 @@ async function openFuelTab(page: Page): Promise<void> {
     POSITION,
   );
   await page.getByTestId('home-tab-折扣加油').click();
-  await page.getByTestId('gas-list-tab').getByTestId('station-30002').waitFor();
+  await page.getByTestId('gas-list-tab').getByTestId('station-30001').waitFor();
   const promotion = page.getByTestId('promotion-close');
   await promotion.waitFor({ timeout: 3000 }).then(
     () => promotion.click(),
@@ -41,16 +64,16 @@ test('the station cashier after 立即购买 takes an amount, pays, and after Ba
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');
   await openFuelTab(page);
-  await page.getByTestId('gas-list-tab').getByTestId('station-30002').click();
+  await page.getByTestId('gas-list-tab').getByTestId('station-30001').click();
   await waitForRoute(page, 'GasDetail');
   const detail = page.getByTestId('gas-detail');
   await detail.getByTestId('grade-95#').click();
-  await detail.getByTestId('pump-5号').click();
+  await detail.getByTestId('pump-6号').click();
   await detail.getByTestId('gas-detail-buy').click();
   await waitForRoute(page, 'homeActivity');
 
   const frame = page.frameLocator('iframe[title="web-page"]');
-  await frame.getByTestId('pay-pump').getByText('5号油枪').waitFor();
+  await frame.getByTestId('pay-pump').getByText('6号油枪').waitFor();
   await frame.getByLabel('加油金额（元）').tap();
   await page.keyboard.type('200');
   await frame.getByRole('button', { name: '确认支付' }).tap();
@@ -70,7 +93,7 @@ test('the station cashier after 立即购买 takes an amount, pays, and after Ba
 });
 
 test('the aggregated payment of a balance package pays on its own page, and the package credits what it says', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await openApp(browser, '/', UNPAID_LOGGED_IN);
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');
   await page.getByTestId('home-tab-我的').click();
@@ -78,7 +101,7 @@ test('the aggregated payment of a balance package pays on its own page, and the 
   await waitForRoute(page, 'Nine');
   await page.getByRole('button', { name: '购买权益' }).click();
   await page.getByTestId('package-15').click();
-  const before = await shoppingBalance();
+  expect(await shoppingBalance()).toBe(0);
 
   // The third pay button opens the aggregated payment's page in a tab of its own.
   const opened = page.context().waitForEvent('page');
@@ -88,13 +111,13 @@ test('the aggregated payment of a balance package pays on its own page, and the 
   await cashier.getByText('￥100.00').waitFor();
   await cashier.getByRole('button', { name: '确认支付' }).tap();
   await cashier.getByText('支付成功').waitFor();
-  expect(await shoppingBalance()).toBe(Math.round((before + 110) * 100) / 100);
+  expect(await shoppingBalance()).toBe(110);
 
   // Back on the cashier and paying again: the order is paid already, and nothing more is credited.
   await cashier.goBack();
   await cashier.getByRole('button', { name: '确认支付' }).tap();
   await cashier.getByText('该订单已支付或不存在').waitFor();
-  expect(await shoppingBalance()).toBe(Math.round((before + 110) * 100) / 100);
+  expect(await shoppingBalance()).toBe(110);
   // "返回应用" closes the tab (the tap's own wait ends with the page it was made on).
   await Promise.all([
     cashier.waitForEvent('close'),
