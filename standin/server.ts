@@ -11,7 +11,7 @@ import { MALL_FIXTURES } from './fixtures/mall';
 import { MALL_CHECKOUT_FIXTURES } from './fixtures/mallCheckout';
 import { TRAVEL_FIXTURES } from './fixtures/travel';
 import { PAYMENT_FIXTURES } from './fixtures/payments';
-import type { BaseName, Fixture, FixtureTable, ReceivedRequest } from './types';
+import { NO_REPLY, type BaseName, type Fixture, type FixtureTable, type ReceivedRequest } from './types';
 import { alipayTradeNo, answerPayment, newRunStore, withRunStore, type RunStore } from './state';
 
 export const DEFAULT_PORTS: Record<BaseName, number> = { base1: 8701, base2: 8702, base3: 8703, sites: 8704 };
@@ -182,6 +182,7 @@ function serve(
           reply = { message: String(e) };
         }
       }
+      if (reply === NO_REPLY) return;
       if (isRawReply(reply)) {
         const type = reply.contentType ?? 'text/plain; charset=utf-8';
         res.writeHead(reply.status, { ...CORS_HEADERS, 'Content-Type': type });

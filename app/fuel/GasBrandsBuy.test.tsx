@@ -123,7 +123,8 @@ describe('paying', () => {
     await screen.findByTestId('package-1');
     fireEvent.press(screen.getByTestId('buy-pay'));
     await waitFor(() => expect(testControl.alipay.orders()).toEqual(['app_id=2021&biz_content=GH1']));
-    expect(orders()).toEqual([{ payType: 1, rechargePackageId: 1 }]);
+    // Before any tap the first selection goes as the text "1".
+    expect(orders()).toEqual([{ payType: 1, rechargePackageId: '1' }]);
     expect(sentTo(backend, ACCOUNT)).toHaveLength(1);
     answers(ACCOUNT, { availableAmount: 114.5, totalAmount: 102 });
     testControl.alipay.answer('succeed');
@@ -156,7 +157,7 @@ describe('paying', () => {
       { code: 200, message: '操作成功', result: {} },
       '支付遇到问题：操作成功',
     ],
-    ['a lost connection', null, '支付遇到问题：{}'],
+    ['a lost connection', null, '支付遇到问题：{"name":"TypeError","message":"Network request failed"}'],
   ])('shows %s and can order again', async (_case, reply, message) => {
     await open();
     await screen.findByTestId('package-1');

@@ -12,7 +12,6 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import {
   PayGuard,
-  handOff,
   loadPaySwitches,
   orderHandOff,
   payMethodList,
@@ -20,6 +19,7 @@ import {
   refusedOrderText,
   registerWechat,
   replyOf,
+  type PayGuardState,
   type PayMethodEntry,
   type PayType,
 } from '../ui/payment/paySteps';
@@ -43,6 +43,7 @@ interface State {
   methods: PayMethodEntry[];
   /** The ticked entry's pay type; null until the user ticks one. */
   chosen: PayType | null;
+  pay: PayGuardState;
 }
 
 /**
@@ -51,8 +52,8 @@ interface State {
  * the screen that holds the sheet.
  */
 export class AgentPaySheet extends Component<Props, State> {
-  state: State = { methods: [], chosen: null };
-  private readonly guard = new PayGuard();
+  state: State = { methods: [], chosen: null, pay: { working: null, spent: false } };
+  private readonly guard = new PayGuard((pay) => this.setState({ pay }));
   private readonly toast = createRef<Toast>();
   private mounted = false;
 
@@ -66,6 +67,7 @@ export class AgentPaySheet extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.guard.leave();
   }
 
   private show(text: string) {
@@ -88,11 +90,11 @@ export class AgentPaySheet extends Component<Props, State> {
       }
       const step = orderHandOff(type, reply.result);
       if (step === null) return;
-      const outcome = await handOff(step);
+      const outcome = await this.guard.handOff(step);
       if (!this.mounted) return;
       if (outcome.result === 'paid') this.paid();
       else if (outcome.result === 'alipayFailed') this.show('支付失败');
-    });
+    }, type);
   };
 
   private paid() {
@@ -142,7 +144,14 @@ export class AgentPaySheet extends Component<Props, State> {
                 </TouchableOpacity>
               </View>
             ))}
-            <BrandButton label="去付款" onPress={this.pay} testID="agent-pay-go" style={styles.button} />
+            <BrandButton
+              label="去付款"
+              onPress={this.pay}
+              working={this.state.pay.working !== null}
+              inert={this.state.pay.spent}
+              testID="agent-pay-go"
+              style={styles.button}
+            />
           </View>
           <Toast ref={this.toast} position="center" />
         </View>

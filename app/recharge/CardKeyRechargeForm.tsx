@@ -43,6 +43,8 @@ interface State {
   cardno: string;
   cardpwd: string;
   isLoading: boolean;
+  /** A card was credited: the form takes nothing until it has been emptied. */
+  locked: boolean;
 }
 
 /**
@@ -50,7 +52,7 @@ interface State {
  * is hidden as it is typed, and neither value is ever written to a log.
  */
 export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, State> {
-  state: State = { cardno: '', cardpwd: '', isLoading: false };
+  state: State = { cardno: '', cardpwd: '', isLoading: false, locked: false };
   private readonly toast = createRef<Toast>();
   private readonly success = new RechargeSuccessLater(this.props.navigation);
   private mounted = false;
@@ -71,6 +73,8 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
   }
 
   private recharge = () => {
+    // A spent card is never sent again: the form stays locked from the success until it is emptied.
+    if (this.state.locked) return;
     Analytics.pointEvent('btnrecharge');
     const cardno = this.state.cardno.trim();
     const cardpwd = this.state.cardpwd.trim();
@@ -97,9 +101,10 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
         this.showToast('充值失败：' + textOf(reply?.exception));
         return;
       }
+      this.setState({ locked: true });
       this.showToast('充值成功');
       this.success.start({ rcShopping: reply.rechargemoney ?? 0, rcMoney: 0 }, () => {
-        if (this.mounted) this.setState({ cardno: '', cardpwd: '' });
+        if (this.mounted) this.setState({ cardno: '', cardpwd: '', locked: false });
       });
     });
   };
@@ -118,6 +123,7 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
           style={styles.input}
           value={value}
           onChangeText={(text) => this.setState({ [field]: text } as Pick<State, typeof field>)}
+          editable={!this.state.locked}
           placeholder={placeholder}
           keyboardType={this.props.numericKeyboard === true ? 'numeric' : 'default'}
           secureTextEntry={secret}
@@ -126,7 +132,7 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
           underlineColorAndroid={colors.transparent}
           testID={'recharge-' + field}
         />
-        {value !== '' ? (
+        {value !== '' && !this.state.locked ? (
           <TouchableOpacity
             onPress={() => this.setState({ [field]: '' } as Pick<State, typeof field>)}
             accessibilityLabel="清除"

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
-import { standinBackend } from '../core/api/__fixtures__/backend';
+import { holdReplies, standinBackend } from '../core/api/__fixtures__/backend';
 import { Logininfo } from '../core/Logininfo';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
@@ -271,6 +271,20 @@ describe('the agent pay sheet', () => {
     fireEvent.press(screen.getByTestId('agent-pay-go'));
     await replies();
     expect(sent(FEE_PATH)).toHaveLength(1);
+  });
+
+  it('shows "去付款" working while the order is on its way, and hands nothing over once the user has left', async () => {
+    const app = await openSheet();
+    fireEvent.press(screen.getByTestId('agent-pay-choose-0'));
+    const hold = holdReplies((url) => url.includes(FEE_PATH));
+    fireEvent.press(screen.getByTestId('agent-pay-go'));
+    await waitFor(() => expect(hold.held()).toBe(1));
+    expect(screen.getByTestId('agent-pay-go')).toHaveTextContent('处理中');
+    act(() => app.navigation.goBack());
+    hold.release();
+    await replies();
+    expect(app.stack()).toEqual(['Third']);
+    expect(testControl.alipay.orders()).toEqual([]);
   });
 
   it('the back-office link keeps an empty phone and ends with goPath', async () => {

@@ -139,7 +139,11 @@ describe('WeChat registration', () => {
   it('shows a refused registration as "错误提示：" and the error', async () => {
     testControl.wechat.refuseRegistration(true);
     registerWechat({ WechatOpenAppID: 'wx8f2a61c0d3e4b5a6' });
-    await waitFor(() => expect(testControl.alerts.open().map((a) => a.title)).toEqual(['错误提示：{}']));
+    await waitFor(() =>
+      expect(testControl.alerts.open().map((a) => a.title)).toEqual([
+        '错误提示：{"name":"Error","message":"WeChat registration refused"}',
+      ]),
+    );
   });
 });
 
@@ -329,6 +333,60 @@ describe('PayGuard', () => {
   });
 });
 
+describe('PayGuard over one intent', () => {
+  const alipayStep: HandOff = { step: 'alipay', orderString: 'alipay_sdk=1' };
+
+  it('stays inert after a paid hand-off until the screen moves on, and says so to the screen', async () => {
+    const states: unknown[] = [];
+    const guard = new PayGuard((state) => states.push(state));
+    const payment = jest.fn(async () => {
+      const paid = guard.handOff(alipayStep);
+      testControl.alipay.answer('succeed');
+      return paid;
+    });
+    expect(guard.run(payment, 1)).toBe(true);
+    await waitFor(() => expect(guard.busy).toBe(false));
+    expect(guard.inert).toBe(true);
+    expect(guard.run(payment, 1)).toBe(false);
+    expect(states).toEqual([
+      { working: 1, spent: false },
+      { working: 1, spent: true },
+      { working: null, spent: true },
+    ]);
+    guard.release();
+    expect(guard.run(payment, 2)).toBe(true);
+    await waitFor(() => expect(payment).toHaveBeenCalledTimes(2));
+  });
+
+  it('takes the next press after a failed Alipay payment', async () => {
+    const guard = new PayGuard();
+    guard.run(async () => {
+      const outcome = guard.handOff(alipayStep);
+      testControl.alipay.answer('fail');
+      return outcome;
+    });
+    await waitFor(() => expect(guard.busy).toBe(false));
+    expect(guard.inert).toBe(false);
+  });
+
+  it('hands nothing over once the screen is gone, and draws nothing after', async () => {
+    const states: unknown[] = [];
+    const guard = new PayGuard((state) => states.push(state));
+    let outcome: PayOutcome | null = null;
+    let reply: () => void = () => undefined;
+    guard.run(async () => {
+      await new Promise<void>((resolve) => (reply = resolve));
+      outcome = await guard.handOff(alipayStep);
+    });
+    guard.leave();
+    reply();
+    await waitFor(() => expect(outcome).toEqual({ result: 'gone' }));
+    expect(testControl.alipay.orders()).toEqual([]);
+    expect(states).toEqual([{ working: 'pay', spent: false }]);
+    expect(guard.run(async () => undefined)).toBe(false);
+  });
+});
+
 describe('a base-3 order whose exchange fails', () => {
   const VOUCHER = {
     mobile: '13800138000',
@@ -356,6 +414,6 @@ describe('a base-3 order whose exchange fails', () => {
       if (reply.code !== 200) shown.push(refusedOrderText(reply.message));
     });
     await waitFor(() => expect(guard.busy).toBe(false));
-    expect(shown).toEqual(['支付失败：{}']);
+    expect(shown).toEqual(['支付失败：{"name":"TypeError","message":"Network request failed"}']);
   });
 });
