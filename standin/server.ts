@@ -43,7 +43,7 @@ export interface Standin {
   urls: Record<BaseName, string>;
   /** "127.0.0.1:<port>" of each base. */
   hosts: Record<BaseName, string>;
-  /** Every request received (CORS preflights and log reads excepted), oldest first. */
+  /** Every request received (CORS preflights, log reads, resets and payment notices excepted), oldest first. */
   log: ReceivedRequest[];
   clearLog(): void;
   /** Forgets what the requests changed: the next request starts afresh from the samples. */
@@ -143,12 +143,16 @@ function serve(
       const body = Buffer.concat(chunks).toString('utf8');
       const { fields, order } = parseFields(String(req.headers['content-type'] ?? ''), body);
       // The stand-in's own machinery, kept out of the log: a fresh start for tests, payment notices.
-      if (url.pathname === '/__reset' || (url.pathname === '/__pay' && method === 'POST')) {
-        if (url.pathname === '/__reset') store.clear();
-        const reply =
-          url.pathname === '/__reset' ? { reset: true } : withRunStore(store, () => payNotice(fields));
+      let machinery: object | null = null;
+      if (url.pathname === '/__reset') {
+        store.clear();
+        machinery = { reset: true };
+      } else if (url.pathname === '/__pay' && method === 'POST') {
+        machinery = withRunStore(store, () => payNotice(fields));
+      }
+      if (machinery !== null) {
         res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(reply));
+        res.end(JSON.stringify(machinery));
         return;
       }
       const received: ReceivedRequest = {
