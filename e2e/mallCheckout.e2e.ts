@@ -67,8 +67,15 @@ test('mall cart: one shop checked out to another address with member coupons, Al
 
   // The order detail opens on its own and shows the order paid with Alipay, with nothing left to pay.
   await waitForRoute(page, 'OrderConfirmation');
+  // The order the checkout placed, named by its Alipay order (other roads place orders meanwhile).
+  const [orderString] = await page.evaluate(() =>
+    (window as unknown as TestWindow).__velmoraTest.alipay.orders(),
+  );
+  const biz = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '{}');
+  expect(biz.total_amount).toBe('89.55');
+  const tradeNo = biz.out_trade_no;
   expect(await page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute()?.params)).toEqual({
-    orderDetailId: 91001,
+    orderDetailId: Number(String(tradeNo).replace('MO', '')),
   });
   await page.getByTestId('order-status').getByText('待发货').waitFor();
   await page.getByTestId('order-paid-with').getByText('支付宝支付').waitFor();
