@@ -10,4 +10,9 @@ const config = getDefaultConfig(__dirname);
 const cacheRoot = process.env.VELMORA_METRO_CACHE;
 if (cacheRoot) config.cacheStores = [new FileStore({ root: path.resolve(__dirname, cacheRoot) })];
 
+// In a browser, built-in pictures take their densest drawing (scripts/metro/webPictures.js); the
+// transformer runs in worker processes, which learn Expo's own transformer from the environment.
+process.env.VELMORA_EXPO_TRANSFORMER = config.transformerPath;
+config.transformerPath = path.resolve(__dirname, 'scripts/metro/webPictures.js');
+
 module.exports = config;
