@@ -9,6 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import { PAGE_STYLE } from '../app/platform/pageStyle';
 
 /** The meta tag that names the shared file; app/shell/sharedCode.web.ts reads it. */
 export const SHARED_CODE_META = 'velmora-shared-code';
@@ -23,6 +24,17 @@ export function deferSharedCode(outDir: string): void {
   if (found === null) return;
   const meta = `<meta name="${SHARED_CODE_META}" content="${found[1]}" />`;
   fs.writeFileSync(page, html.replace(found[0], '').replace('</head>', '  ' + meta + '\n  </head>'));
+}
+
+/** The page is in Chinese, and it carries the app's page style (its typeface, its focus rings). */
+export function setPageStyle(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const style = '<style id="velmora-page">' + PAGE_STYLE + '</style>';
+  fs.writeFileSync(
+    page,
+    html.replace('<html lang="en">', '<html lang="zh-CN">').replace('</head>', '  ' + style + '\n  </head>'),
+  );
 }
 
 /** The bundler cache of one build: its own folder, so that no other build's settings leak into it. */
@@ -46,5 +58,6 @@ export function exportWeb(cwd: string, outDir: string, env: Record<string, strin
   });
   if (result.status !== 0) return result.status ?? 1;
   deferSharedCode(path.resolve(cwd, outDir));
+  setPageStyle(path.resolve(cwd, outDir));
   return 0;
 }

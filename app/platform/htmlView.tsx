@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { mediaRule } from './htmlMedia';
+import { typefaceRule } from './pageStyle';
 import { AppWebView } from './webView';
 
 export interface HtmlViewProps {
@@ -27,6 +28,7 @@ function page(html: string, mediaMaxWidth: number | undefined): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>' +
     mediaRule('body', mediaMaxWidth) +
+    typefaceRule('body') +
     '</style></head><body>' +
     html +
     '</body></html>'

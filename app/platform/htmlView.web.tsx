@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { mediaRule } from './htmlMedia';
 import type { HtmlViewProps } from './htmlView';
 import { sanitizeHtml } from './sanitizeHtml';
+import { typefaceRule } from './pageStyle';
 
 export type { HtmlViewProps } from './htmlView';
 
@@ -24,7 +25,11 @@ export class HtmlView extends Component<HtmlViewProps> {
     // The rule is scoped to this limit, so two texts with different limits do not meet.
     const scope = String(this.props.mediaMaxWidth ?? 'full');
     const text = [
-      createElement('style', { key: 'rule' }, mediaRule('.html-view-' + scope, this.props.mediaMaxWidth)),
+      createElement(
+        'style',
+        { key: 'rule' },
+        mediaRule('.html-view-' + scope, this.props.mediaMaxWidth) + typefaceRule('.html-view'),
+      ),
       createElement('div', {
         key: 'text',
         className: 'html-view html-view-' + scope,
