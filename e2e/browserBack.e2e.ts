@@ -91,12 +91,12 @@ test("Back follows the screens' own rules: the agreement page of the consent dia
       'ServiceContractHtml',
   );
   // Back while its code is still on the way would reach the start screen's rule instead.
-  await page.getByTestId('agreement-back').waitFor();
+  await page.getByTestId('header-back').waitFor();
   await browserBack(page);
   expect(await topRoute(page)).toBe('ServiceContractHtml');
 
   // Its own back arrow brings the dialog back; there Back ends the app, as "拒绝" does.
-  await page.getByTestId('agreement-back').click();
+  await page.getByTestId('header-back').click();
   await page.getByText('同意', { exact: true }).waitFor();
   await browserBack(page);
   await page.getByTestId('app-exited').waitFor();

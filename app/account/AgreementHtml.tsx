@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { PrivateInfo, ServiceContract } from '../core/BackendApi';
 import { Log } from '../core/Log';
@@ -10,8 +10,8 @@ import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { cutTitle } from '../shell/WebPageHeader';
 import { CommonStyles } from '../ui/CommonStyles';
-import BACK from '../images/back2.png';
-import { colors, spacing } from '../ui/theme';
+import { HeaderBar } from '../ui/HeaderBar';
+import { colors } from '../ui/theme';
 
 type AgreementRequest = (proxyId: number) => Promise<{ htmlContent?: unknown }>;
 
@@ -59,25 +59,12 @@ abstract class AgreementHtml<R extends AgreementRoute> extends Component<ScreenP
     this.props.navigation.goBack();
   };
 
+  private readonly header = { goBack: this.back };
+
   render() {
     return (
       <View style={styles.page}>
-        <View style={[CommonStyles.headerStyle, styles.header]}>
-          <TouchableOpacity
-            style={styles.back}
-            onPress={this.back}
-            accessibilityLabel="返回"
-            testID="agreement-back"
-          >
-            <Image source={BACK} style={CommonStyles.backImage} />
-          </TouchableOpacity>
-          <View style={styles.titlePart}>
-            <Text style={styles.title} numberOfLines={1} testID="agreement-title">
-              {cutTitle(this.state.title, 9)}
-            </Text>
-          </View>
-          <View style={styles.right} />
-        </View>
+        <HeaderBar navigation={this.header} isBack="false" title={cutTitle(this.state.title, 9)} />
         <View style={CommonStyles.line} />
         <HtmlView html={this.state.htmlContent} testID="agreement-text" />
       </View>
@@ -95,9 +82,4 @@ export class PrivateInfoHtml extends AgreementHtml<'PrivateInfoHtml'> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  header: { backgroundColor: colors.surface },
-  back: { flex: 1, height: '100%', justifyContent: 'center', paddingLeft: spacing.gutter },
-  titlePart: { flex: 8, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: colors.textStrong, textAlign: 'center' },
-  right: { flex: 2 },
 });

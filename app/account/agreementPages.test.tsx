@@ -117,7 +117,7 @@ describe('ServiceContractHtml and PrivateInfoHtml', () => {
       expect(backend.standin.log.map((r) => [r.path, r.query, r.headers.host])).toEqual([
         [path, { proxyId: '1000001' }, 'api2.velmora.test'],
       ]);
-      expect(screen.getByTestId('agreement-title')).toHaveTextContent(shown, { exact: true });
+      expect(screen.getByTestId('header-title')).toHaveTextContent(shown, { exact: true });
       const { props } = testControl.webViews.last();
       expect(props.javaScriptEnabled).toBe(false);
       expect(props.source).toEqual({ html: expect.stringContaining('<h2>' + title + '</h2><p>第一条</p>') });
@@ -135,7 +135,7 @@ describe('ServiceContractHtml and PrivateInfoHtml', () => {
     expect(testControl.backKey.press()).toBe('screen');
     expect(app.stack()).toEqual(['Splash', 'ServiceContractHtml']);
     expect(seen).toEqual([]);
-    fireEvent.press(screen.getByTestId('agreement-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     await settleNavigation();
     expect(seen).toEqual([true]);
     expect(app.stack()).toEqual(['Splash']);
@@ -155,7 +155,7 @@ describe('ServiceContractHtml and PrivateInfoHtml', () => {
     expect(testControl.webViews.last().props.source).toEqual({
       html: expect.stringContaining('<body></body>'),
     });
-    fireEvent.press(screen.getByTestId('agreement-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     await settleNavigation();
     expect(app.stack()).toEqual(['Splash']);
   });

@@ -4,6 +4,7 @@ import type { UnknownRecord } from '../core/records/narrow';
 import { textOf } from '../core/records/narrow';
 import { CommonStyles } from '../ui/CommonStyles';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { HeaderBar } from '../ui/HeaderBar';
 import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
 import { TextInput } from '../ui/TextInput';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -89,17 +90,21 @@ export class MallSearchLine extends Component<{
   }
 }
 
-/** The theme-coloured header of a mall page: back, the title, and what stands on the right. */
+/**
+ * The theme-coloured header of a mall page: back, the title in the window's middle, and what stands
+ * on the right. The title is read once, when the header is made.
+ */
 export class BrandHeader extends Component<{ title: string; onBack: () => void; right?: ReactNode }> {
+  private readonly navigation = { goBack: () => this.props.onBack() };
+
   render() {
     return (
-      <View style={styles.brandHeader}>
-        <BackArrow light onPress={this.props.onBack} />
-        <Text style={styles.brandTitle} numberOfLines={1}>
-          {this.props.title}
-        </Text>
-        <View style={styles.brandRight}>{this.props.right}</View>
-      </View>
+      <HeaderBar
+        navigation={this.navigation}
+        isRed="true"
+        title={this.props.title}
+        right={<View style={styles.brandRight}>{this.props.right}</View>}
+      />
     );
   }
 }
@@ -325,15 +330,7 @@ const styles = StyleSheet.create({
   inputBox: { borderWidth: 0, backgroundColor: colors.pageBackground },
   input: { flex: 1, padding: 0, fontSize: ScreenUtils.setSpText(26), color: colors.text },
   clearIcon: { width: 16, height: 16 },
-  brandHeader: { flexDirection: 'row', alignItems: 'center', height: 48, backgroundColor: colors.brand },
-  brandTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(34),
-    fontWeight: 'bold',
-    color: colors.textInverse,
-  },
-  brandRight: { minWidth: 56, alignItems: 'flex-end' },
+  brandRight: { alignItems: 'flex-end' },
   searchHint: { flex: 1, fontSize: ScreenUtils.setSpText(26), color: colors.placeholder },
   searchText: { flex: 1, fontSize: ScreenUtils.setSpText(26), color: colors.text },
   merchant: {
