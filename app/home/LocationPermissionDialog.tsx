@@ -78,7 +78,8 @@ export class LocationPermissionDialog extends Component<Props> {
         onRequestClose={this.props.onClose}
       >
         <View style={CommonStyles.modalContainer2} testID="location-permission-dialog">
-          <View style={styles.box}>
+          {/* The card itself takes the focus when the dialog opens, rather than its first button. */}
+          <View style={styles.box} role="dialog" aria-modal tabIndex={-1}>
             <View style={styles.titleLine}>
               <Image source={ImageAssets.recharge.phonelog} style={styles.phone} />
               <Text style={styles.title}>权限开启</Text>
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingTop: spacing.lg,
     overflow: 'hidden',
+    outlineColor: colors.transparent,
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
   phone: { width: 30, height: 30, marginRight: spacing.sm },

@@ -4,6 +4,7 @@ import { AppModal } from '../platform/AppModal';
 import { ImageBackground } from '../ui/ImageBackground';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { startMetrics } from '../ui/deviceMetrics';
 import { colors } from '../ui/theme';
 
 export interface DeductionConfirmDialogProps {
@@ -43,6 +44,7 @@ export class DeductionConfirmDialog extends Component<DeductionConfirmDialogProp
           style={styles.box}
           resizeMode="stretch"
           testID="deduction-dialog"
+          role="dialog"
         >
           <View style={styles.question}>
             <Text style={styles.questionText} allowFontScaling={scaling}>
@@ -67,13 +69,21 @@ export class DeductionConfirmDialog extends Component<DeductionConfirmDialogProp
   }
 }
 
+const BOX_WIDTH = ScreenUtils.scaleWidth(599);
+
+// The screen behind stays in view, undimmed: the card is centred across the window and lifted off
+// the page by its shadow and edge, following the picture's rounded corners.
 const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     top: ScreenUtils.scaleHeight(380),
-    left: ScreenUtils.scaleWidth(80),
-    width: ScreenUtils.scaleWidth(599),
+    left: (startMetrics.width - BOX_WIDTH) / 2,
+    width: BOX_WIDTH,
     height: ScreenUtils.scaleHeight(279),
+    borderRadius: ScreenUtils.scaleWidth(20),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    boxShadow: '0px 6px 24px ' + colors.shadow,
   },
   question: { height: ScreenUtils.scaleHeight(191), alignItems: 'center', justifyContent: 'center' },
   questionText: { fontSize: ScreenUtils.scaleSizeW(30), color: colors.text, textAlign: 'center' },

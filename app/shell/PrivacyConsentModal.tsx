@@ -29,39 +29,41 @@ export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
       this.props;
     return (
       <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-        {/* The box itself takes the focus when the dialog opens, rather than its first link. */}
-        <View style={styles.box} testID="privacy-consent" role="dialog" aria-modal tabIndex={-1}>
-          <View style={styles.textBlock}>
-            <Text style={styles.title} allowFontScaling={false}>
-              服务协议和隐私政策
-            </Text>
-            <Text style={styles.paragraph} allowFontScaling={false}>
-              {EM_SPACE}
-              请您务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于:为了更好的向您提供服务，我们需要收集您的设备标识、操作日志等信息用于分析、优化应用性能。
-            </Text>
-            <Text style={styles.paragraph} allowFontScaling={false}>
-              {EM_SPACE}你可阅读
-              <Text style={styles.link} onPress={onServiceContract} accessibilityRole="link">
-                《服务协议》
+        <View style={styles.window}>
+          {/* The box itself takes the focus when the dialog opens, rather than its first link. */}
+          <View style={styles.box} testID="privacy-consent" role="dialog" aria-modal tabIndex={-1}>
+            <View style={styles.textBlock}>
+              <Text style={styles.title} allowFontScaling={false}>
+                服务协议和隐私政策
               </Text>
-              和
-              <Text style={styles.link} onPress={onPrivateInfo} accessibilityRole="link">
-                《隐私政策》
+              <Text style={styles.paragraph} allowFontScaling={false}>
+                {EM_SPACE}
+                请您务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于:为了更好的向您提供服务，我们需要收集您的设备标识、操作日志等信息用于分析、优化应用性能。
               </Text>
-              了解详细信息。如果您同意,请点击下面按钮开始接受我们的服务。
-            </Text>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.refuse]} onPress={onClose} accessibilityRole="button">
-              <Text style={styles.buttonText} allowFontScaling={false}>
-                {leftButtonText}
+              <Text style={styles.paragraph} allowFontScaling={false}>
+                {EM_SPACE}你可阅读
+                <Text style={styles.link} onPress={onServiceContract} accessibilityRole="link">
+                  《服务协议》
+                </Text>
+                和
+                <Text style={styles.link} onPress={onPrivateInfo} accessibilityRole="link">
+                  《隐私政策》
+                </Text>
+                了解详细信息。如果您同意,请点击下面按钮开始接受我们的服务。
               </Text>
-            </Pressable>
-            <Pressable style={[styles.button, styles.agree]} onPress={onAgree} accessibilityRole="button">
-              <Text style={styles.buttonText} allowFontScaling={false}>
-                {rightButtonText}
-              </Text>
-            </Pressable>
+            </View>
+            <View style={styles.buttons}>
+              <Pressable style={[styles.button, styles.refuse]} onPress={onClose} accessibilityRole="button">
+                <Text style={[styles.buttonText, styles.refuseText]} allowFontScaling={false}>
+                  {leftButtonText}
+                </Text>
+              </Pressable>
+              <Pressable style={[styles.button, styles.agree]} onPress={onAgree} accessibilityRole="button">
+                <Text style={styles.buttonText} allowFontScaling={false}>
+                  {rightButtonText}
+                </Text>
+              </Pressable>
+            </View>
           </View>
         </View>
       </AppModal>
@@ -71,13 +73,12 @@ export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
 
 const { scaleSizeW: w, scaleSizeH: h } = ScreenUtils;
 
+// The box is as high as its texts and buttons, in the middle of the window.
 const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
-    position: 'absolute',
-    top: h(309),
-    left: w(89),
     width: w(600),
-    height: h(633),
+    paddingBottom: h(53),
     borderRadius: w(33),
     backgroundColor: colors.surface,
     // An edge that shows on a white start picture too.
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 16px ' + colors.shadow,
     outlineColor: colors.transparent,
   },
-  textBlock: { marginTop: h(53), marginLeft: w(40), width: w(531), height: h(412) },
+  textBlock: { marginTop: h(53), marginHorizontal: w(34) },
   title: {
     fontSize: fixedFont(8),
     fontWeight: '600',
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    alignSelf: 'center',
     marginTop: h(53),
-    marginLeft: w(62),
     width: w(481),
   },
   button: {
@@ -113,4 +114,6 @@ const styles = StyleSheet.create({
   refuse: { backgroundColor: colors.consentRefuse },
   agree: { backgroundColor: colors.consentAgree },
   buttonText: { color: colors.textInverse, fontSize: fixedFont(6) },
+  // Dark on the light grey ground, which white would barely show on.
+  refuseText: { color: colors.textSecondary },
 });

@@ -306,6 +306,7 @@ export function createCommonStyles(m: DeviceMetrics) {
     modalInputText: { flex: 1, fontSize: setSpText(28), color: colors.text, padding: 0 },
     modalBottomStyle: { flexDirection: 'row', alignItems: 'center', height: scaleSizeH(96) },
     modalInnerContainer2: {
+      alignSelf: 'stretch',
       marginHorizontal: spacing.wide,
       backgroundColor: colors.surface,
       borderRadius: 5,
@@ -327,7 +328,13 @@ export function createCommonStyles(m: DeviceMetrics) {
     modalContentStyle: { paddingHorizontal: spacing.loose, paddingVertical: spacing.gutter },
     modalButtonStyle: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
     modalButtonText: { fontSize: setSpText(30), color: colors.text },
-    modalContainer2: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center' },
+    // A dialog's card in the middle of the dimmed window, whatever its width.
+    modalContainer2: {
+      flex: 1,
+      backgroundColor: colors.scrim,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
     positionStyle2: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 100 },
     tabBarUnderline: { backgroundColor: colors.brand, height: 2 },
   });

@@ -96,9 +96,16 @@ describe('PromotionPopup', () => {
     10000,
   );
 
-  it('on a page that is not shown (another tab of the main screen) the back key is not its own', async () => {
+  it('on a page that is not shown (another tab of the main screen) it is out of sight and the back key is not its own; back on its page it shows again', async () => {
     await showPopup(PROMOTION, false);
-    expect(screen.getByTestId('promotion-popup')).toBeTruthy();
+    expect(screen.queryByTestId('promotion-popup')).toBeNull();
     expect(testControl.backKey.press()).not.toBe('screen');
+    screen.rerender(
+      <ShownScope shown>
+        <PromotionPopup navigation={{ navigate: jest.fn() }} />
+      </ShownScope>,
+    );
+    expect(screen.getByTestId('promotion-popup')).toBeTruthy();
+    expect(testControl.backKey.press()).toBe('screen');
   });
 });

@@ -1,9 +1,9 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GetPromotion, ReceivePromotion } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { PromotionClaimReply, PromotionReply } from '../core/records/fuel';
-import { CloseOnBackKey } from '../platform/CloseOnBackKey';
+import { AppModal } from '../platform/AppModal';
 import { afterPaint } from './afterPaint';
 import { usePageShown } from './pageShown';
 import { startMetrics } from './deviceMetrics';
@@ -24,8 +24,16 @@ interface State {
   id: number | string;
 }
 
+const W = startMetrics.width;
+const H = startMetrics.height;
+const CLOSE_SIZE = 30;
+const LINE_HEIGHT = 25;
+// The picture is 90 % of the window wide and 110 % of it high, less where a short window would not
+// hold it with the close button above it.
+const PICTURE_HEIGHT = Math.min(W * 1.1, H - CLOSE_SIZE - LINE_HEIGHT - 2 * 16);
 const START_OFFSET = -600;
-const SHOWN_OFFSET = 200;
+// The close button, its line and the picture stand in the middle of the window once dropped in.
+const SHOWN_OFFSET = Math.max(0, (H - CLOSE_SIZE - LINE_HEIGHT - PICTURE_HEIGHT) / 2);
 const HIDE_AFTER_TAP_MS = 2000;
 
 /**
@@ -96,18 +104,19 @@ export class PromotionPopup extends Component<PromotionPopupProps, State> {
     return (
       <>
         {this.state.isModalVisible ? (
-          <View style={styles.overlay} testID="promotion-popup">
-            <CloseWhileShown onBack={this.close} />
-            <Animated.View style={[styles.content, { transform: [{ translateY: this.offset }] }]}>
-              <TouchableOpacity onPress={this.close} accessibilityLabel="关闭" testID="promotion-close">
-                <Image source={CLOSE} style={styles.close} />
-              </TouchableOpacity>
-              <View style={styles.line} />
-              <TouchableOpacity activeOpacity={0.9} onPress={this.takePart} testID="promotion-picture">
-                <Image source={{ uri: this.state.picUrl }} style={styles.picture} resizeMode="contain" />
-              </TouchableOpacity>
-            </Animated.View>
-          </View>
+          <OverWindowWhileShown onBack={this.close}>
+            <View style={styles.overlay} testID="promotion-popup">
+              <Animated.View style={[styles.content, { transform: [{ translateY: this.offset }] }]}>
+                <TouchableOpacity onPress={this.close} accessibilityLabel="关闭" testID="promotion-close">
+                  <Image source={CLOSE} style={styles.close} />
+                </TouchableOpacity>
+                <View style={styles.line} />
+                <TouchableOpacity activeOpacity={0.9} onPress={this.takePart} testID="promotion-picture">
+                  <Image source={{ uri: this.state.picUrl }} style={styles.picture} resizeMode="contain" />
+                </TouchableOpacity>
+              </Animated.View>
+            </View>
+          </OverWindowWhileShown>
         ) : null}
         <Toast ref={this.toast} />
       </>
@@ -116,30 +125,24 @@ export class PromotionPopup extends Component<PromotionPopupProps, State> {
 }
 
 /**
- * The back key sends the pop-up away while its page is on screen: the main screen's tab bar stays
- * above it, and on another tab the key is that tab's.
+ * The pop-up lies over the whole window, the main screen's tab bar included, while its page is on
+ * screen, and the back key sends it away then; on another tab it is out of sight and the key is that
+ * tab's.
  */
-function CloseWhileShown({ onBack }: { onBack: () => void }) {
-  return usePageShown() ? <CloseOnBackKey onBack={onBack} /> : null;
+function OverWindowWhileShown({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  return (
+    <AppModal visible={usePageShown()} transparent animationType="none" onRequestClose={onBack}>
+      {children}
+    </AppModal>
+  );
 }
 
-const W = startMetrics.width;
-
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: W,
-    height: startMetrics.height,
-    backgroundColor: colors.scrimDeep,
-    zIndex: 1000,
-    elevation: 10,
-  },
+  overlay: { flex: 1, backgroundColor: colors.scrimDeep },
   content: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  close: { width: 30, height: 30 },
-  line: { width: 1, height: 25, backgroundColor: colors.white },
-  picture: { width: W * 0.9, height: W * 1.1 },
+  close: { width: CLOSE_SIZE, height: CLOSE_SIZE },
+  line: { width: 1, height: LINE_HEIGHT, backgroundColor: colors.white },
+  picture: { width: W * 0.9, height: PICTURE_HEIGHT },
 });
 
 export default PromotionPopup;

@@ -34,8 +34,7 @@ export function rechargePictures(): Picture[] {
         dw,
         dh,
         `<rect width="${dw}" height="${dh}" rx="10" fill="#ffffff"/>` +
-          `<path d="M0 ${split} H${dw} M${dw / 2} ${split} V${dh}" stroke="#e5e5e5" stroke-width="1"/>` +
-          `<circle cx="${dw / 2}" cy="-30" r="80" fill="${THEME}" fill-opacity="0.05"/>`,
+          `<path d="M0 ${split} H${dw} M${dw / 2} ${split} V${dh}" stroke="#e5e5e5" stroke-width="1"/>`,
       ),
     },
     { path: R + 'rechargeRecord.png', svg: icon(16, 'order', '#ffffff') },

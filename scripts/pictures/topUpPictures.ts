@@ -153,11 +153,9 @@ export function topUpPictures(): Picture[] {
           `<circle cx="275" cy="70" r="62" fill="#ffffff"/>` +
           `<g transform="translate(239 34)">${iconBody(72, 'box', THEME)}</g>` +
           text(275, 180, '温馨提示', 40, '#ffffff', 'bold') +
-          text(275, 330, '该产品已下架', 36, '#333333', 'bold') +
-          text(275, 395, '等上架后再充值！', 30, '#666666') +
-          text(275, 450, '可选择其他面额继续充值', 26, GREY) +
-          `<rect x="125" y="500" width="300" height="64" rx="32" fill="${THEME}"/>` +
-          text(275, 532, '我知道了', 28, '#ffffff', 'bold'),
+          text(275, 355, '该产品已下架', 36, '#333333', 'bold') +
+          text(275, 430, '等上架后再充值！', 30, '#666666') +
+          text(275, 495, '可选择其他面额继续充值', 26, GREY),
       ),
     },
     {
