@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, standinLog, type InitScript, type TestWindow } from './browser';
-import { layoutFaults } from './layout';
+import { fieldFocusFaults, finishFaults, layoutFaults } from './layout';
 import { E2E_PORTS } from './ports';
 
 const SITES = 'http://127.0.0.1:' + E2E_PORTS.sites;
@@ -109,6 +109,7 @@ const SCREENS = [
   ['the favourites', route('UserCollection', '我的收藏')],
   ['the profile', route('userInfo', '个人资料')],
   ['the user agreement', route('loginProtocol', '用户协议', { loginType: 1 })],
+  ['the service agreement', route('ServiceContractHtml', '用户服务协议', { linkTitle: '服务协议' })],
   [
     'the web page screen',
     route('homeActivity', '注销账户', { linkUrl: SITES + '/form/deleteAccount', linkTitle: '注销账户' }),
@@ -169,6 +170,7 @@ const SCREENS = [
   ['a category of the 商城 tab', tab('商城', '限时秒杀', (page) => showCategory(page, '女装'))],
   ['the 我的 tab', tab('我的', '新手教程')],
   ['the mall page', route('ShoppingMall', '限时秒杀')],
+  ['a mall product', route('ProductDetails', '三只松鼠每日坚果750g', { pdId: 70001 })],
   ['the partner fuel-card stations', route('GasBrands', '加油立返')],
   ['the partner account verification', route('GasVerified', '短信验证码')],
   [
@@ -212,6 +214,7 @@ describe('each built screen on one page of the app, opened afresh in turn', () =
       await reach(page);
       await picturesSettled(page);
       expect(await layoutFaults(page)).toEqual([]);
+      expect(await finishFaults(page)).toEqual([]);
       expect(errors.slice(errorsBefore)).toEqual([]);
     },
   );
@@ -278,3 +281,145 @@ test('a long list scrolls under the finger: all seven tutorials, and the second 
   expect(pages).toContain('2');
   await page.context().close();
 });
+
+/** The app opened at a route with a logged-in user whose position is refused from now on. */
+async function refusingPosition(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as { __velmoraTest: { location: { handError(code: number): void } } }
+    ).__velmoraTest.location.handError(1),
+  );
+}
+
+/** The phone top-up with a China Unicom number typed in, a product chosen and its Alipay button tapped. */
+async function payPhoneProduct(page: Page, product: string): Promise<void> {
+  await route('TelephoneCharges', '话费充值')(page);
+  const number = page.getByTestId('topup-number').first();
+  await page.getByTestId('product-CM-101-S30').waitFor();
+  await number.tap();
+  await page.keyboard.press('End');
+  for (let i = 0; i < 11; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type('18600000000');
+  await page.getByTestId(product).tap();
+  await page.getByTestId('pay-button-1').first().tap();
+  await page.getByText(/^本次充值可用app余额抵扣/).waitFor();
+}
+
+const DIALOGS = [
+  [
+    'the consent dialog of the first start',
+    async () => {
+      const opened = await openApp(browser, '/');
+      await opened.page.getByTestId('privacy-consent').waitFor({ timeout: 20000 });
+      return opened;
+    },
+  ],
+  [
+    'the deduction question of the phone top-up',
+    async () => {
+      const opened = await openHome();
+      await payPhoneProduct(opened.page, 'product-CU-101-S50');
+      return opened;
+    },
+  ],
+  [
+    'the off-shelf notice of the phone top-up',
+    async () => {
+      const opened = await openHome();
+      await payPhoneProduct(opened.page, 'product-CU-101-S200');
+      await opened.page.getByText('确定', { exact: true }).tap();
+      await opened.page.getByTestId('off-shelf-tips').waitFor();
+      return opened;
+    },
+  ],
+  [
+    'the location permission of the destination picker',
+    async () => {
+      const opened = await openHome();
+      await refusingPosition(opened.page);
+      await route('GasLocationList', '搜索')(opened.page);
+      await opened.page.getByTestId('location-permission-dialog').waitFor();
+      return opened;
+    },
+  ],
+  [
+    'the location permission of the nearby merchants',
+    async () => {
+      const opened = await openHome();
+      await refusingPosition(opened.page);
+      await openRoute(opened.page, 'BusCenter');
+      await opened.page.getByTestId('location-permission-dialog').waitFor();
+      return opened;
+    },
+  ],
+] satisfies (readonly [string, () => Promise<{ page: Page; errors: Error[] }>])[];
+
+describe('each dialog a road opens', () => {
+  test.each(DIALOGS)(
+    '%s stands in the middle, its texts readable, in the app typeface',
+    async (_what, open) => {
+      const { page, errors } = await open();
+      await picturesSettled(page);
+      // The dialogs slide in.
+      await page.waitForTimeout(600);
+      expect(await finishFaults(page)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
+test("the fuel tab's pop-up ad dims the whole window, tab bar included, and stands in its middle", async () => {
+  const { page, errors } = await openHome();
+  await tab('折扣加油', '距离')(page);
+  const popup = page.getByTestId('promotion-popup');
+  await page.getByTestId('promotion-close').waitFor();
+  await picturesSettled(page);
+  await page.waitForTimeout(1000);
+  const drawn = await page.evaluate(() => {
+    const rect = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    const bar = rect('home-tab-我的');
+    const atBar =
+      bar === undefined ? null : document.elementFromPoint(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    return {
+      barCovered: atBar?.closest('[data-testid="promotion-popup"]') != null,
+      top: rect('promotion-close')?.top ?? -1,
+      bottom: rect('promotion-picture')?.bottom ?? -1,
+    };
+  });
+  expect(drawn.barCovered).toBe(true);
+  expect(drawn.bottom).toBeLessThanOrEqual(667);
+  expect(drawn.top).toBeCloseTo(667 - drawn.bottom, 0);
+  expect(await finishFaults(page)).toEqual([]);
+  await popup.waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test.each([
+  ['服务协议', route('ServiceContractHtml', '用户服务协议', { linkTitle: '服务协议' })],
+  ['商品详情', route('ProductDetails', '三只松鼠每日坚果750g', { pdId: 70001 })],
+] satisfies (readonly [string, Reach])[])(
+  'the header title %s stands in the middle of the window',
+  async (title, reach) => {
+    const { page } = await openHome();
+    await reach(page);
+    const box = await page.getByText(title, { exact: true }).first().boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(375 / 2, 0);
+    await page.context().close();
+  },
+);
+
+test.each([
+  ['the search entry', route('SuperSearch', '热门搜索')],
+  ['the destination picker', route('GasLocationList', '搜索')],
+  ['the login screen', route('Five', '新用户注册')],
+] satisfies (readonly [string, Reach])[])(
+  'a focused field of %s shows its focus without a square inside a rounded box',
+  async (_what, reach) => {
+    const { page } = await openHome();
+    await reach(page);
+    expect(await fieldFocusFaults(page)).toEqual([]);
+    await page.context().close();
+  },
+);

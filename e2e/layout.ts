@@ -125,3 +125,175 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/**
+ * Looks of a finished app, looked for in what is drawn now (the page and the same-origin frames in it):
+ * - a text drawn in another typeface than the app's sans-serif with Chinese glyphs (a browser's serif
+ *   default, a family the server's markup names);
+ * - a built-in picture drawn with fewer pixels than the screen has for it (blurred on a dense screen);
+ * - a card of an open dialog that is not in the middle of the window across.
+ */
+export async function finishFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const W = window.innerWidth;
+    const faults: string[] = [];
+    const CHINESE_SANS =
+      /"?(PingFang SC|Hiragino Sans GB|Microsoft YaHei|Noto Sans CJK SC|WenQuanYi Micro Hei)"?/;
+
+    const documents: Document[] = [document];
+    for (const frame of Array.from(document.querySelectorAll('iframe'))) {
+      try {
+        if (frame.contentDocument?.body) documents.push(frame.contentDocument);
+      } catch {
+        // Another origin's page: not the app's to style.
+      }
+    }
+    const families = new Map<string, string>();
+    for (const doc of documents) {
+      const walker = doc.createTreeWalker(doc.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+        const e = n.parentElement;
+        if (
+          e === null ||
+          (n.textContent ?? '').trim() === '' ||
+          ['STYLE', 'SCRIPT', 'NOSCRIPT'].includes(e.tagName)
+        )
+          continue;
+        const family = (doc.defaultView ?? window).getComputedStyle(e).fontFamily;
+        const first = family.split(',')[0].trim();
+        if (!CHINESE_SANS.test(first) || !/(^|,)\s*sans-serif\s*$/.test(family)) {
+          if (!families.has(family)) families.set(family, (n.textContent ?? '').trim().slice(0, 16));
+        }
+      }
+    }
+    families.forEach((text, family) => faults.push('"' + text + '" is drawn in ' + family));
+
+    const dpr = window.devicePixelRatio;
+    for (const img of Array.from(document.querySelectorAll('img'))) {
+      const box = img.parentElement;
+      if (box === null || !img.complete || img.naturalWidth === 0) continue;
+      if (!new URL(img.src, location.href).pathname.startsWith('/assets/')) continue;
+      if (!box.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const r = box.getBoundingClientRect();
+      if (r.width < 1 || r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > W) continue;
+      // Drawn to its box, or fitted inside it: the scale it is drawn at is the smaller one.
+      const scale = Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
+      if (scale * dpr > 1.05)
+        faults.push(
+          'the picture ' +
+            img.src.split('/').pop() +
+            ' of ' +
+            img.naturalWidth +
+            '×' +
+            img.naturalHeight +
+            ' pixels is drawn ' +
+            Math.round(r.width) +
+            '×' +
+            Math.round(r.height) +
+            ' on a screen of ' +
+            dpr +
+            ' pixels a point',
+        );
+    }
+
+    const rgba = (css: string): number[] => {
+      const v = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return [v[0] ?? 0, v[1] ?? 0, v[2] ?? 0, v[3] ?? (v.length >= 3 ? 1 : 0)];
+    };
+    // (Written without destructuring: the test's compiler would call helpers the page lacks.)
+    const luminance = (c: number[]) => {
+      const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
+    };
+    const contrast = (a: number[], b: number[]) =>
+      (Math.max(luminance(a), luminance(b)) + 0.05) / (Math.min(luminance(a), luminance(b)) + 0.05);
+
+    // A card is the outermost box of an open dialog narrower than the window; its texts stand out
+    // from their ground, the nearest opaque background inside the card.
+    for (const root of Array.from(document.querySelectorAll('[aria-modal="true"]'))) {
+      const rr = root.getBoundingClientRect();
+      if (rr.width < W - 1 || !root.checkVisibility()) continue;
+      const cards: Element[] = [];
+      const look = (e: Element) => {
+        for (const c of Array.from(e.children)) {
+          const r = c.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0 || !c.checkVisibility()) continue;
+          if (r.width >= W - 1) look(c);
+          else if (r.width > 100 && r.height > 40) cards.push(c);
+        }
+      };
+      look(root);
+      for (const c of cards) {
+        const walker = document.createTreeWalker(c, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+          const e = n.parentElement;
+          if (e === null || (n.textContent ?? '').trim() === '') continue;
+          let ground: Element | null = e;
+          while (ground !== null && rgba(getComputedStyle(ground).backgroundColor)[3] < 1)
+            ground = ground === c ? null : ground.parentElement;
+          if (ground === null) continue;
+          const ratio = contrast(
+            rgba(getComputedStyle(e).color),
+            rgba(getComputedStyle(ground).backgroundColor),
+          );
+          if (ratio < 3)
+            faults.push(
+              '"' +
+                (n.textContent ?? '').trim() +
+                '" has a contrast of ' +
+                ratio.toFixed(2) +
+                ' to its ground',
+            );
+        }
+      }
+      for (const c of cards) {
+        const r = c.getBoundingClientRect();
+        const off = (r.left + r.right) / 2 - W / 2;
+        if (Math.abs(off) > 1)
+          faults.push(
+            'the dialog card ' +
+              ((c.textContent ?? '').trim().slice(0, 16) || c.tagName.toLowerCase()) +
+              ' runs from ' +
+              Math.round(r.left) +
+              ' to ' +
+              Math.round(r.right) +
+              ', ' +
+              off.toFixed(1) +
+              ' off the middle',
+          );
+      }
+    }
+    return faults;
+  });
+}
+
+/**
+ * Each text field in the window, focused in turn: one inside a rounded box draws no rectangle of its
+ * own over the box's corners, and the focus shows, on the field or on its box.
+ */
+export async function fieldFocusFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const ring = (e: Element): boolean => {
+      const s = getComputedStyle(e);
+      return (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0) || s.boxShadow !== 'none';
+    };
+    const before = document.activeElement;
+    for (const field of Array.from(document.querySelectorAll<HTMLElement>('input, textarea'))) {
+      const r = field.getBoundingClientRect();
+      if (r.width < 1 || r.bottom < 0 || r.top > innerHeight || !field.checkVisibility()) continue;
+      if (field.getAttribute('type') === 'checkbox' || field.getAttribute('type') === 'file') continue;
+      field.focus({ preventScroll: true });
+      const box = field.parentElement;
+      const rounded = box !== null && parseFloat(getComputedStyle(box).borderTopLeftRadius) > 0;
+      const name = field.getAttribute('placeholder') || field.getAttribute('data-testid') || 'a field';
+      if (rounded && ring(field) && getComputedStyle(field).borderTopLeftRadius === '0px')
+        faults.push('"' + name + '" draws a square focus ring inside its rounded box');
+      if (!ring(field) && (box === null || !ring(box)))
+        faults.push('"' + name + '" shows no focus, neither on itself nor on its box');
+      field.blur();
+    }
+    if (before instanceof HTMLElement) before.focus({ preventScroll: true });
+    return faults;
+  });
+}
