@@ -131,7 +131,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
  * - a text drawn in another typeface than the app's sans-serif with Chinese glyphs (a browser's serif
  *   default, a family the server's markup names);
  * - a built-in picture drawn with fewer pixels than the screen has for it (blurred on a dense screen);
- * - a card of an open dialog that is not in the middle of the window across.
+ * - a card of an open dialog that is not in the middle of the window across, or a text on it that
+ *   hardly stands out from its ground (a contrast under 3).
  */
 export async function finishFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
