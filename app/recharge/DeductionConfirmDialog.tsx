@@ -44,7 +44,6 @@ export class DeductionConfirmDialog extends Component<DeductionConfirmDialogProp
           style={styles.box}
           resizeMode="stretch"
           testID="deduction-dialog"
-          role="dialog"
         >
           <View style={styles.question}>
             <Text style={styles.questionText} allowFontScaling={scaling}>
