@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { logIn, settle, standinBackend } from '../core/api/__fixtures__/backend';
 import { raw } from '../../standin/types';
 import { testControl } from '../platform/testControl';
@@ -67,7 +67,8 @@ describe('PromotionPopup', () => {
     const navigation = await showPopup();
     fireEvent.press(screen.getByTestId('promotion-picture'));
     await act(() => settle());
-    expect(screen.getByTestId('toast')).toHaveTextContent(text);
+    // Shown over the pop-up, which lies over the whole window until it goes.
+    expect(within(screen.getByTestId('promotion-popup')).getByTestId('toast')).toHaveTextContent(text);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

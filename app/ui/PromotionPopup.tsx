@@ -115,10 +115,13 @@ export class PromotionPopup extends Component<PromotionPopupProps, State> {
                   <Image source={{ uri: this.state.picUrl }} style={styles.picture} resizeMode="contain" />
                 </TouchableOpacity>
               </Animated.View>
+              {/* Over the pop-up while it is shown, where the answer to a tap on it is seen. */}
+              <Toast ref={this.toast} />
             </View>
           </OverWindowWhileShown>
-        ) : null}
-        <Toast ref={this.toast} />
+        ) : (
+          <Toast ref={this.toast} />
+        )}
       </>
     );
   }
