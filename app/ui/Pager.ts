@@ -170,14 +170,17 @@ export class Pager<T> {
   }
 }
 
-/** What a list draws of its pager: the rows, the footer, the wait for the first page, the 刷新 offer. */
+/** What a list draws of its pager: the rows, the footer, the wait for the first page, a failure. */
 export interface ListView<T> {
   rows: T[];
   showFoot: FootState;
   /** No rows yet, and the first page is on its way (also while a failed one is asked again). */
   busy: boolean;
-  /** The first page failed and nothing is shown: the list says so and offers to ask again. */
-  showRetry: boolean;
+  /**
+   * The last page asked for failed and nothing is on its way: the list says so and offers "刷新"
+   * (in its place when it has no rows, under them otherwise), never a spinner or an empty list.
+   */
+  failed: boolean;
 }
 
 export function listView<T>(state: PagerState<T>): ListView<T> {
@@ -185,6 +188,6 @@ export function listView<T>(state: PagerState<T>): ListView<T> {
     rows: state.rows,
     showFoot: state.showFoot,
     busy: !state.loaded || (state.loading && state.rows.length === 0),
-    showRetry: state.failed && !state.loading && state.rows.length === 0,
+    failed: state.failed && !state.loading,
   };
 }
