@@ -49,8 +49,8 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnFlatListPro
    * over the screen, 'footer' the footer's spinner, 'none' (the default) nothing but the list.
    */
   loading?: 'box' | 'overlay' | 'footer' | 'none';
-  /** The text under the last row once the list has ended; "没有更多数据了" unless told. */
-  endText?: string;
+  /** The text under the last row once the list has ended; "没有更多数据了" unless told, null none. */
+  endText?: string | null;
   /** Shown in the footer when the list has nothing at all (with emptyFoot FOOT_NOTHING). */
   nothingText?: string;
   /** What stands above "刷新" when a page failed. */
@@ -190,7 +190,7 @@ export class PagedList<T> extends Component<PagedListProps<T>, State<T>> {
     return (
       <PagedListFooter
         showFoot={showFoot}
-        endText={this.props.endText ?? '没有更多数据了'}
+        endText={this.props.endText === undefined ? '没有更多数据了' : this.props.endText}
         nothingText={this.props.nothingText}
         onRetry={failed ? this.retry : undefined}
         retryText={this.props.retryText}
