@@ -61,6 +61,8 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnFlatListPro
   emptyFoot?: PagerOptions<T>['emptyFoot'];
   /** Drawn in the list's place once the first page has arrived without a row. */
   renderEmpty?: () => ReactElement | null;
+  /** Asks for page 1 when mounted (the default); with false nothing is asked before reload(). */
+  autoStart?: boolean;
   /** Pull to refresh: the rows stay until page 1 of the reload replaces them. */
   pullToRefresh?: boolean;
   /** Told of every change of the list's paging (the rows loaded, the footer, a failure). */
@@ -113,7 +115,7 @@ export class PagedList<T> extends Component<PagedListProps<T>, State<T>> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.pager.reload();
+    if (this.props.autoStart !== false) this.pager.reload();
   }
 
   componentWillUnmount(): void {
@@ -211,6 +213,7 @@ export class PagedList<T> extends Component<PagedListProps<T>, State<T>> {
       onColour: _onColour,
       emptyFoot: _emptyFoot,
       renderEmpty,
+      autoStart: _autoStart,
       pullToRefresh,
       onPaging: _onPaging,
       listRef,
