@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standinLog, type InitScript, type TestWindow } from './browser';
+import { launch, LOGGED_IN, openApp, standinLog, type InitScript, type TestWindow } from './browser';
 import { layoutFaults, unreachableBelowFold } from './layout';
 import { E2E_PORTS } from './ports';
 
@@ -295,5 +295,30 @@ test('a long list scrolls under the finger: all seven tutorials, and the second 
   const asked = (await standinLog('base1')) as { path: string; query?: Record<string, string> }[];
   const pages = asked.filter((r) => r.path === '/usermsg').map((r) => r.query?.page);
   expect(pages).toContain('2');
+  await page.context().close();
+});
+
+test('the recharge records ask for a second page themselves to fill the window, then page on under the wheel', async () => {
+  // The sample user, who has 25 records.
+  const { page } = await openApp(browser, '/', LOGGED_IN);
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  const asked = async () =>
+    ((await standinLog('base1')) as { path: string; query?: Record<string, string> }[])
+      .filter((r) => r.path === '/rechargerecord')
+      .map((r) => r.query?.page);
+  const before = (await asked()).length;
+  const pages = async () => (await asked()).slice(before);
+  await page.getByTestId('home-tab-我的').click();
+  await page.getByText('充值/续费').click();
+  await page.getByText('充值记录').first().click();
+  await page.getByTestId('record-row').nth(10).waitFor({ state: 'attached' });
+  expect(await pages()).toEqual(['1', '2']);
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 12 && (await page.getByText('没有更多数据了').count()) === 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await page.getByText('没有更多数据了').waitFor();
+  expect(await pages()).toEqual(['1', '2', '3']);
   await page.context().close();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { layOut, scrollToEnd as endOfList } from '../ui/__fixtures__/listGestures';
 import { AppConfig } from '../core/AppConfig';
 import { standinBackend } from '../core/api/__fixtures__/backend';
@@ -130,6 +130,8 @@ describe('RechargeRecord', () => {
       await openRecord();
       // Each page that arrives lengthens the list by ten rows, until the window is filled.
       for (let n = 1; n <= 3; n++) {
+        // The rows of every page asked for are drawn before the list measures them.
+        await waitFor(() => expect(shown()).toBe(Math.min(25, asked().length * 10)));
         await act(async () => layOut(screen.getByTestId('record-list'), visible, (tenRows * shown()) / 10));
         await replies();
       }
