@@ -35,7 +35,7 @@ export interface PagedListView<T> extends ListView<T> {
   retry: () => void;
 }
 
-type OwnFlatListProps = 'data' | 'onEndReached' | 'ListFooterComponent' | 'refreshing' | 'onRefresh';
+type OwnFlatListProps = 'data' | 'onEndReached' | 'ListFooterComponent';
 
 export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnFlatListProps> {
   pageSize: number;
@@ -63,8 +63,6 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnFlatListPro
   renderEmpty?: () => ReactElement | null;
   /** Asks for page 1 when mounted (the default); with false nothing is asked before reload(). */
   autoStart?: boolean;
-  /** Pull to refresh: the rows stay until page 1 of the reload replaces them. */
-  pullToRefresh?: boolean;
   /** Told of every change of the list's paging (the rows loaded, the footer, a failure). */
   onPaging?: (state: PagerState<T>) => void;
   /** The FlatList itself, for scrolling it from outside. */
@@ -74,10 +72,6 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnFlatListPro
    * (an empty notice beside the list, a count above it, ...). The list alone when absent.
    */
   renderAround?: (list: ReactElement, view: PagedListView<T>) => ReactElement;
-}
-
-interface State<T> extends ListView<T> {
-  refreshing: boolean;
 }
 
 /**
@@ -95,8 +89,8 @@ interface State<T> extends ListView<T> {
  * - a spinner shows only while a page is on its way.
  * reload() starts over from page 1 (a screen's filter changed, a header's 刷新).
  */
-export class PagedList<T> extends Component<PagedListProps<T>, State<T>> {
-  state: State<T> = { rows: [], showFoot: FOOT_IDLE, busy: true, failed: false, refreshing: false };
+export class PagedList<T> extends Component<PagedListProps<T>, ListView<T>> {
+  state: ListView<T> = { rows: [], showFoot: FOOT_IDLE, busy: true, failed: false };
   private mounted = false;
   private readonly ownList = createRef<FlatList<T>>();
   /** The list's own length along its scroll direction, and its content's. */
@@ -123,11 +117,6 @@ export class PagedList<T> extends Component<PagedListProps<T>, State<T>> {
     this.pager.dispose();
   }
 
-  /** The paging now: the rows loaded, the footer, a failure. */
-  get paging(): PagerState<T> {
-    return this.pager.current;
-  }
-
   /** Starts over from page 1; with keepRows the rows stay shown until page 1 replaces them. */
   reload(options: { keepRows?: boolean } = {}): void {
     this.pager.reload(options);
@@ -142,7 +131,7 @@ export class PagedList<T> extends Component<PagedListProps<T>, State<T>> {
     if (paging.failed && !paging.loading) this.scrolledSinceFailure = false;
     // New rows are measured before the window is checked again.
     if (paging.rows !== this.state.rows) this.contentLength = 0;
-    this.setState((s) => ({ ...listView(paging), refreshing: s.refreshing && paging.loading }));
+    this.setState(listView(paging));
   }
 
   /** Rows that leave part of the list's window empty ask for the next page themselves. */
@@ -183,11 +172,6 @@ export class PagedList<T> extends Component<PagedListProps<T>, State<T>> {
     this.pager.loadMore();
   };
 
-  private onRefresh = (): void => {
-    this.setState({ refreshing: true });
-    this.pager.reload({ keepRows: true });
-  };
-
   private footer(showFoot: FootState, failed: boolean): ReactElement {
     return (
       <PagedListFooter
@@ -202,7 +186,7 @@ export class PagedList<T> extends Component<PagedListProps<T>, State<T>> {
   }
 
   render() {
-    const { rows, showFoot, busy, failed, refreshing } = this.state;
+    const { rows, showFoot, busy, failed } = this.state;
     const {
       loading = 'none',
       fetchPage: _fetchPage,
@@ -214,7 +198,6 @@ export class PagedList<T> extends Component<PagedListProps<T>, State<T>> {
       emptyFoot: _emptyFoot,
       renderEmpty,
       autoStart: _autoStart,
-      pullToRefresh,
       onPaging: _onPaging,
       listRef,
       renderAround,
@@ -234,7 +217,6 @@ export class PagedList<T> extends Component<PagedListProps<T>, State<T>> {
         onScroll={this.onScroll}
         onEndReached={this.onEndReached}
         ListFooterComponent={this.footer(busy && loading === 'footer' ? FOOT_LOADING : showFoot, failed)}
-        {...(pullToRefresh === true ? { refreshing, onRefresh: this.onRefresh } : {})}
       />
     );
     return (

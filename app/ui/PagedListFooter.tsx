@@ -11,7 +11,7 @@ interface PagedListFooterProps {
   endText: string | null;
   /** Shown when the list has nothing at all; nothing is drawn when absent. */
   nothingText?: string;
-  /** Given while the first page has failed: "刷新" in place of the footer asks for it again. */
+  /** Given while a page has failed: the failure and "刷新" in place of the footer, which asks again. */
   onRetry?: () => void;
   /** What stands above "刷新". */
   retryText?: string;

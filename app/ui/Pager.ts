@@ -1,8 +1,11 @@
 /**
  * The one paging kit of the app's lists.
  *
- * A list screen makes one Pager, hands it the request of one page, copies its state into its own state
- * (onChange) and calls loadMore() from the list's end-reached notification and reload() to start over.
+ * A list draws its pages with PagedList, which holds the Pager and keeps the rules every list shares
+ * (rows that do not fill the window ask for more, a failure shows with "刷新"). A list that cannot
+ * be a PagedList (a pager of full-window pages) makes one Pager, hands it the request of one page,
+ * copies its state into its own state (onChange, through listView) and calls loadMore() from the
+ * list's end-reached notification and reload() to start over.
  *
  * Rules: the footer state showFoot is 0 idle, 1 end reached, 2 loading a further page, 3 nothing to
  * show. A further page is asked for only while the footer is idle and no page is on its way. The page
