@@ -5,6 +5,7 @@ import { testControl } from '../platform/testControl';
 import { raw } from '../../standin/types';
 import type { ReceivedRequest } from '../../standin/types';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
+import { scrollToEnd as scrollListToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -41,7 +42,7 @@ function paged(total: number, row: (n: number) => object, fail: number[] = [], p
 
 async function endReached(testID: string) {
   await act(async () => {
-    fireEvent(screen.getByTestId(testID), 'onEndReached');
+    scrollListToEnd(screen.getByTestId(testID));
   });
 }
 

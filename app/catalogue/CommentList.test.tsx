@@ -128,14 +128,14 @@ it('each chip tap empties the list and asks for page 1 with its filter, also for
   ]);
 });
 
-it('a page that fails keeps the spinner, asks nothing more, and "刷新" asks for that page again', async () => {
+it('a page that fails shows the failure, no spinner, asks nothing more, and "刷新" asks for that page again', async () => {
   backend.standin.setFixture('base1', '/comments', pages(25, undefined, [2]));
   await renderRoute('CommentList', { params: { commentId: 9 } });
   await waitFor(() => expect(reviewsShown()).toBe(10));
   await endReached();
   await waitFor(() => expect(screen.getByTestId('reviews-failure')).toBeTruthy());
   expect(screen.getByText('网络加载失败，请稍后重试！')).toBeTruthy();
-  expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+  expect(screen.queryByText('正在加载更多数据...')).toBeNull();
   expect(reviewsShown()).toBe(10);
   await endReached();
   expect(asked().map((r) => r.query.pageno)).toEqual(['1', '2']);

@@ -88,7 +88,8 @@ export class CommentList extends Component<ScreenProps<'CommentList'>, State> {
       if (!this.mounted) return;
       this.setState((state) => ({
         reviews: s.rows,
-        showFoot: s.showFoot,
+        // A failed page shows its failure and "刷新", not the spinner of a page on its way.
+        showFoot: s.failed && !s.loading ? FOOT_IDLE : s.showFoot,
         failed: s.failed,
         // The loading view ends when a page has arrived or failed.
         loading: state.loading && !(s.loaded && !s.loading),

@@ -5,6 +5,7 @@ import { testControl } from '../platform/testControl';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { raw, type ReceivedRequest } from '../../standin/types';
 import { merchantsReply } from '../../standin/fixtures/data/mall';
+import { scrollToEnd as scrollListToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -112,10 +113,10 @@ describe('nearby merchants', () => {
     testControl.location.handPosition(39.9087, 116.4603);
     await open();
     await screen.findByText('瑞幸咖啡');
-    fireEvent(screen.getByTestId('merchant-list'), 'onEndReached');
+    scrollListToEnd(screen.getByTestId('merchant-list'));
     await waitFor(() => expect(merchantAsks()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).toBeNull());
-    fireEvent(screen.getByTestId('merchant-list'), 'onEndReached');
+    scrollListToEnd(screen.getByTestId('merchant-list'));
     await waitFor(() => expect(merchantAsks().map((q) => q.page)).toEqual(['1', '2', '2']));
     // The second page joins the first.
     await waitFor(() => expect(screen.getByTestId('merchant-list').props.data).toHaveLength(20));
