@@ -60,6 +60,8 @@ class AddressFormScreen extends Component<FormProps, State> {
   private readonly toast = createRef<Toast>();
   private kept: KeptFields = {};
   private listTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A save is on its way, or the form was saved (it then gives way to the list and sends no more). */
+  private sending: 'no' | 'yes' | 'saved' = 'no';
   private mounted = false;
 
   private get id(): number | string | undefined {
@@ -91,6 +93,7 @@ class AddressFormScreen extends Component<FormProps, State> {
   componentWillUnmount() {
     this.mounted = false;
     if (this.listTimer !== null) clearTimeout(this.listTimer);
+    this.listTimer = null;
   }
 
   private show(text: string) {
@@ -98,16 +101,18 @@ class AddressFormScreen extends Component<FormProps, State> {
   }
 
   private save = () => {
-    if (this.state.saving) return;
+    if (this.sending !== 'no') return;
     const { name, phone, address, isDefault } = this.state;
     const problem = addressProblem({ name, phone, address });
     if (problem !== null) return this.show(problem);
     const { editing } = this.props;
+    this.sending = 'yes';
     this.setState({ saving: true });
     const done = (reply: unknown) => {
       if (!this.mounted) return;
       this.setState({ saving: false });
       const r = asRecord(reply);
+      this.sending = r?.retCode === 0 ? 'saved' : 'no';
       if (r?.retCode === 0) {
         this.show(editing ? '地址修改成功' : '地址添加成功');
         this.listTimer = setTimeout(() => {

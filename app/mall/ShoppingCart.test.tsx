@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import { mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
-import { couponBadge, shortShopName, ShoppingCart } from './ShoppingCart';
+import { couponBadge } from './cartSteps';
+import { shortShopName, ShoppingCart } from './ShoppingCart';
 
 const backend = standinBackend();
 const { sent } = mallTests(backend);
