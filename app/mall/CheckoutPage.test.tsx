@@ -6,6 +6,7 @@ import { testControl } from '../platform/testControl';
 import { mountRoutes, type RenderedRoute } from '../shell/__fixtures__/renderRoute';
 import type { RouteName } from '../shell/routeNames';
 import { ADDRESSES } from '../../standin/fixtures/data/mallCheckout';
+import { SAMPLE_TOURISTS } from '../../standin/fixtures/data/travel';
 import { later, mallTests, replies } from './__fixtures__/mallTest';
 import { BuyCenter } from './BuyCenter';
 import { BuyCenterNow } from './BuyCenterNow';
@@ -15,22 +16,7 @@ const backend = standinBackend();
 const { sent } = mallTests(backend, { clock: true });
 const TOURIST = '/wealth/order/AddTouristInfo';
 
-const TOURISTS: TouristInfo[] = [
-  {
-    Name: '张伟',
-    Phone: '13800138000',
-    IDNumber: '110101199001011234',
-    isFemale: '0',
-    travelTime: '2027-01-05',
-  },
-  {
-    Name: '王芳',
-    Phone: '13912345678',
-    IDNumber: '11010119920202234X',
-    isFemale: '1',
-    travelTime: '2027-01-05',
-  },
-];
+const TOURISTS = SAMPLE_TOURISTS as TouristInfo[];
 
 interface Checkout {
   name: string;

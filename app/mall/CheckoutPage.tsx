@@ -130,10 +130,8 @@ export class CheckoutPage extends Component<CheckoutPageProps, State> {
     const problem =
       this.props.problem() ??
       (chosen === null ? '请选择支付方式' : this.props.priced ? null : NOT_PRICED_TEXT);
-    if (problem !== null || chosen === null) {
-      if (problem !== null) this.show(problem);
-      return;
-    }
+    if (problem !== null) return this.show(problem);
+    if (chosen === null) return;
     this.guard.run(async () => {
       this.setState({ working: true });
       try {

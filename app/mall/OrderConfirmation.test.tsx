@@ -3,8 +3,7 @@ import { standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import { mallAlipayString, ORDER_DETAILS } from '../../standin/fixtures/data/mallCheckout';
-import { mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
-import { raw } from '../../standin/types';
+import { FAILED_EXCHANGE, FAILED_REPLIES, mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
 import { refusedOrderText } from '../ui/payment/paySteps';
 import { NO_CONNECTION_TEXT } from './checkoutSteps';
 import { DETAIL_FAILED_TEXT, NO_ORDER_TEXT, OrderConfirmation, paidWith } from './OrderConfirmation';
@@ -85,16 +84,7 @@ describe('the order detail', () => {
 
   it.each([
     { what: 'a refused detail', fixture: { code: 500, message: '订单不存在' }, text: '订单不存在' },
-    {
-      what: 'an expired login',
-      fixture: { code: 401, message: '登录已过期，请重新登录' },
-      text: '登录已过期，请重新登录',
-    },
-    {
-      what: 'a failed exchange',
-      fixture: raw(502, '<html>Bad Gateway</html>', 'text/html'),
-      text: NO_CONNECTION_TEXT,
-    },
+    ...FAILED_REPLIES,
   ])('$what says "$text" without a button, and "重试" asks again', async ({ fixture, text }) => {
     backend.standin.setFixture('base3', '/wealth/order/detail/700', fixture);
     await open(700);
@@ -163,11 +153,7 @@ describe('paying an unpaid order', () => {
   });
 
   it('a WeChat payment whose request fails on the way says so and keeps the sheet open', async () => {
-    backend.standin.setFixture(
-      'base3',
-      'POST /wealth/order/wechatPay/91001',
-      raw(502, '<html>Bad Gateway</html>', 'text/html'),
-    );
+    backend.standin.setFixture('base3', 'POST /wealth/order/wechatPay/91001', FAILED_EXCHANGE);
     testControl.wechat.setInstalled(true);
     await open();
     fireEvent.press(screen.getByTestId('order-pay'));

@@ -1,12 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
-import { mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
+import { FAILED_REPLIES, mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
 import { couponBadge } from './cartSteps';
-import { PRICING_FAILED_TEXT, NO_CONNECTION_TEXT } from './checkoutSteps';
+import { PRICING_FAILED_TEXT } from './checkoutSteps';
 import { CART_FAILED_TEXT, shortShopName, ShoppingCart } from './ShoppingCart';
 import { CART_LIST } from '../../standin/fixtures/data/mallCheckout';
-import { raw } from '../../standin/types';
 
 const backend = standinBackend();
 const { sent } = mallTests(backend);
@@ -66,16 +65,7 @@ describe('the cart', () => {
 
   it.each([
     { what: 'a refused cart', fixture: { code: 500, message: '服务繁忙' }, text: '服务繁忙' },
-    {
-      what: 'an expired login',
-      fixture: { code: 401, message: '登录已过期，请重新登录' },
-      text: '登录已过期，请重新登录',
-    },
-    {
-      what: 'a failed exchange',
-      fixture: raw(502, '<html>Bad Gateway</html>', 'text/html'),
-      text: NO_CONNECTION_TEXT,
-    },
+    ...FAILED_REPLIES,
   ])('$what says "$text", and "重试" asks again', async ({ fixture, text }) => {
     backend.standin.setFixture('base3', '/wealth/cart/list', fixture);
     await open();
