@@ -85,6 +85,18 @@ describe('the cart checkout', () => {
     if (quote !== undefined) expect(screen.getByTestId('checkout-pay-money')).toHaveTextContent('¥0');
   });
 
+  it('a deduction chosen in the dialog changes the line and the type ordered, not the amounts', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-switch'));
+    fireEvent.press(screen.getByTestId('chooser-option-0'));
+    fireEvent.press(screen.getByTestId('chooser-right'));
+    expect(screen.getByText('不抵扣')).toBeTruthy();
+    expect(screen.getByTestId('checkout-pay-money')).toHaveTextContent('¥89.55');
+    await submit();
+    expect(sent('/wealth/order/generateConfirmOrder')).toHaveLength(1);
+    expect(sent(ORDER)[0].fields).toMatchObject({ deductionType: 0, cardDeductionAmount: 9.95 });
+  });
+
   it('a pricing that fails says why in place of the lines, and "重试" prices them again', async () => {
     const PRICE = 'POST /wealth/order/generateConfirmOrder';
     backend.standin.setFixture('base3', PRICE, { code: 401, message: '登录已过期，请重新登录' });

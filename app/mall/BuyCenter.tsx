@@ -33,6 +33,8 @@ interface State {
   addressId: number | string;
   orderInfo: UnknownRecord[];
   calcAmountInfo: UnknownRecord;
+  /** The deduction sent with the order: the pricing's, then the one chosen (not priced again). */
+  deductionType: number;
   /** The server has priced the order: only then can it be submitted. */
   priced: boolean;
   /** The text of a pricing that failed, shown with "重试" in place of the lines. */
@@ -46,6 +48,7 @@ class BuyCenterScreen extends Component<Props, State> {
     addressId: '',
     orderInfo: [],
     calcAmountInfo: {},
+    deductionType: 0,
     priced: false,
     pricingFailed: null,
   };
@@ -78,19 +81,20 @@ class BuyCenterScreen extends Component<Props, State> {
         this.setState({ pricingFailed: pricing.refused });
         return;
       }
-      const { quote } = pricing;
-      this.setState({
-        orderInfo: recordsOf(asList(quote.cartItems)),
-        calcAmountInfo: asRecord(quote.calcAmount) ?? {},
+      const calcAmountInfo = asRecord(pricing.quote.calcAmount) ?? {};
+      this.setState((s) => ({
+        orderInfo: recordsOf(asList(pricing.quote.cartItems)),
+        calcAmountInfo,
+        deductionType: asNumber(calcAmountInfo.deductionType) ?? s.deductionType,
         priced: true,
-      });
+      }));
     });
   };
 
   private problem = () => (this.state.addressId === '' ? '请先完善联系方式' : null);
 
   private place = async (payType: PayType): Promise<Placed> => {
-    const { addressId, calcAmountInfo, orderInfo } = this.state;
+    const { addressId, calcAmountInfo, orderInfo, deductionType } = this.state;
     const merchantIds = orderInfo.map((line) => asId(line.merchantId) ?? '');
     const reply = asRecord(
       await replyOf((done) =>
@@ -98,7 +102,7 @@ class BuyCenterScreen extends Component<Props, State> {
           addressId,
           asNumber(calcAmountInfo.cardDeductionAmount) ?? 0,
           this.cartIds,
-          asNumber(calcAmountInfo.deductionType) ?? 0,
+          deductionType,
           merchantIds,
           payType,
           asNumber(calcAmountInfo.shopBalanceDeductionAmount) ?? 0,
@@ -139,7 +143,7 @@ class BuyCenterScreen extends Component<Props, State> {
   }
 
   render() {
-    const { firstAddress, addressId, calcAmountInfo, priced } = this.state;
+    const { firstAddress, addressId, calcAmountInfo, deductionType, priced } = this.state;
     return (
       <CheckoutPage
         navigation={this.props.navigation}
@@ -148,7 +152,8 @@ class BuyCenterScreen extends Component<Props, State> {
         testID="cart-checkout-page"
         amounts={calcAmountInfo}
         priced={priced}
-        deductionType={priced ? calcAmountInfo.deductionType : 0}
+        deductionType={deductionType}
+        onDeduction={(type) => this.setState({ deductionType: type })}
         problem={this.problem}
         place={this.place}
       >
