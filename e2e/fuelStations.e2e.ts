@@ -118,3 +118,44 @@ test('a user without balance meets the recharge cover, whose button opens the wa
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+test('a user who refuses the location still searches stations by name, shown without distances', async () => {
+  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  await page.getByTestId('startup-ad-skip').click();
+  await waitForRoute(page, 'Home');
+  const tab = await openFuelTab(page);
+  // From now on every fix is refused.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __velmoraTest: { location: { handError(code: number): void } } }
+    ).__velmoraTest.location.handError(1),
+  );
+  await tab.getByTestId('gas-search-box').click();
+  await waitForRoute(page, 'GasLocationList');
+  const dialog = page.getByTestId('location-permission-dialog');
+  await dialog.getByText('3.点按“始终允许”').waitFor();
+  await dialog.getByText('取消').click();
+
+  await page.getByTestId('search-input').tap();
+  await page.keyboard.type('国贸');
+  const results = page.getByTestId('search-results');
+  const searches = async () =>
+    (await standinLog('base2')).filter((r) => r.path === '/api/gasstation/ListByName');
+  const before = (await searches()).length;
+  for (let press = 1; press <= 2; press++) {
+    await page.getByTestId('search-submit').tap();
+    // The search asked for a fix again, which was refused: the dialog again, then the stations.
+    await dialog.getByText('取消').click();
+    await results.getByTestId('search-station-30001').waitFor();
+    expect(await results.getByText(/km/).count()).toBe(0);
+    const searched = await searches();
+    expect(searched).toHaveLength(before + press);
+    expect(searched.at(-1)).toMatchObject({
+      query: expect.objectContaining({ keyword: '国贸', lng: '0', lat: '0' }),
+    });
+  }
+  await page.goBack();
+  await waitForRoute(page, 'Home');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

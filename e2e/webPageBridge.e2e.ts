@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launch, openApp, type TestWindow } from './browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { APP_URL, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
 import { E2E_PORTS } from './ports';
 
 const PAY_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/bridge/pay.html';
@@ -206,3 +206,126 @@ test.each([
     await page.context().close();
   },
 );
+
+/**
+ * A logged-in start (as LOGGED_IN's) on the given system; the location layer has a position, or,
+ * when not located, a fix never comes.
+ */
+const chargingStart = (os: 'android' | 'ios', located = true) => ({
+  script: ({ login, system, fix }: { login: string; system: 'android' | 'ios'; fix: boolean }) => {
+    localStorage.setItem('index_judgeModal', '1');
+    localStorage.setItem('logininfo', login);
+    (window as unknown as TestWindow).__velmoraBeforeStart = (control) => {
+      control.platform.set(system);
+      // the stand-in location layer, which answers a fix only once it is handed one
+      if (fix) control.location.handPosition(39.9967, 116.4811);
+      else (control.location as unknown as { grantPermission(on: boolean): void }).grantPermission(true);
+    };
+  },
+  arg: {
+    login: JSON.stringify({
+      idtoken: 'c2a7e1f04b9d4e6a8f3b5d7c9e0011a9',
+      jwt: 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOi0011a9.c3RhbmRpbi1zaWc',
+      phone: '13800138000',
+      intercode: '86',
+      userId: 4521,
+    }),
+    system: os,
+    fix: located,
+  },
+});
+
+function scan(page: Page, code: string): Promise<unknown> {
+  return page.waitForFunction(
+    (text) =>
+      (
+        window as unknown as { __velmoraTest: { scanner: { read(text: string): boolean } } }
+      ).__velmoraTest.scanner.read(text),
+    code,
+  );
+}
+
+test.each([
+  ['iOS', 'ios', 'KuaiDianH5'],
+  ['Android', 'android', 'KuaiDianH5Android'],
+] as const)('on %s a charger scanned for the charging page reaches the page', async (_name, os, route) => {
+  const { page, errors } = await openApp(browser, '/', chargingStart(os));
+  await page.getByTestId('startup-ad-skip').click();
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('tile-charging').click();
+  await waitForRoute(page, route);
+  const charging = page.frameLocator('iframe[title="charging-page"]');
+  for (const code of ['CHG-8801-03', 'CHG-8801-07']) {
+    await charging.getByText('扫码充电').click();
+    await waitForRoute(page, 'BarcodeKuaidian');
+    await scan(page, code);
+    // The scanner closes itself a moment later, back to the page, which has the code.
+    await waitForRoute(page, route);
+    await charging.locator('#scanned').getByText(code).waitFor();
+    await charging.getByText('充电已开始，可随时在本页结束充电').waitFor();
+  }
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a server text cannot draw over the app: a fixed cover inside it stays in its box', async () => {
+  const { page, errors } = await openApp(browser, '/', chargingStart('ios'));
+  await page.getByTestId('startup-ad-skip').click();
+  await waitForRoute(page, 'Home');
+  // The kept login is read once the main screen asks for the user's privileges.
+  for (let i = 0; i < 100; i++) {
+    if ((await standinLog('base2')).some((r) => r.path === '/api/CallUser/Privileges')) break;
+    await page.waitForTimeout(100);
+  }
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow;
+    w.__velmoraTest.location.handPosition(39.9087, 116.4603);
+    w.__velmoraOpenRoute('BusCenter');
+  });
+  await page.getByTestId('merchant-8801').click();
+  await page.getByTestId('product-70001').first().click();
+  await waitForRoute(page, 'ProductDetails');
+  // A cover over the whole window, as a merchant's description might hold it.
+  await page
+    .getByTestId('product-html')
+    .locator('.html-view')
+    .evaluate((box) => {
+      const cover = document.createElement('a');
+      cover.href = 'https://pay.example/';
+      cover.textContent = '确认支付 ¥0.01';
+      cover.setAttribute(
+        'style',
+        'position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999;display:block;background:#e00',
+      );
+      box.appendChild(cover);
+    });
+  const details = page.getByTestId('product-details');
+  const back = details.getByLabel('返回', { exact: true });
+  // What a tap at the middle of each of the app's own controls reaches.
+  const reached = (where: Locator) =>
+    where.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+  expect(await reached(back)).toBe(true);
+  expect(await reached(details.getByText('三只松鼠每日坚果750g'))).toBe(true);
+  expect(await reached(details.getByTestId('product-add-cart'))).toBe(true);
+  await back.click();
+  await waitForRoute(page, 'ShopHome');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('while the charging page waits for a position that never comes, its header still closes it', async () => {
+  const { page, errors } = await openApp(browser, '/', chargingStart('android', false));
+  await page.getByTestId('startup-ad-skip').click();
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('tile-charging').click();
+  await waitForRoute(page, 'KuaiDianH5Android');
+  // (the 折扣加油 tab behind waits for its fix too, with an overlay of its own)
+  await page.getByTestId('loading-overlay').last().getByText('加载中...').waitFor();
+  await page.getByTestId('web-close').tap();
+  await waitForRoute(page, 'Home');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

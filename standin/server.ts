@@ -10,7 +10,7 @@ import { RECHARGE_FIXTURES } from './fixtures/recharge';
 import { MALL_FIXTURES } from './fixtures/mall';
 import { MALL_CHECKOUT_FIXTURES } from './fixtures/mallCheckout';
 import { TRAVEL_FIXTURES } from './fixtures/travel';
-import type { BaseName, Fixture, FixtureTable, ReceivedRequest } from './types';
+import { NO_REPLY, type BaseName, type Fixture, type FixtureTable, type ReceivedRequest } from './types';
 
 export const DEFAULT_PORTS: Record<BaseName, number> = { base1: 8701, base2: 8702, base3: 8703, sites: 8704 };
 
@@ -142,6 +142,7 @@ function serve(base: BaseName, table: () => FixtureTable, log: ReceivedRequest[]
           reply = { message: String(e) };
         }
       }
+      if (reply === NO_REPLY) return;
       if (isRawReply(reply)) {
         const type = reply.contentType ?? 'text/plain; charset=utf-8';
         res.writeHead(reply.status, { ...CORS_HEADERS, 'Content-Type': type });

@@ -34,3 +34,6 @@ export function raw(status: number, text: string, contentType = 'text/plain; cha
 
 /** One part of the app's fixtures, by base; merged into each base's table. */
 export type PartFixtures = Record<BaseName, FixtureTable>;
+
+/** A reply that never comes: the stand-in keeps the connection open and answers nothing. */
+export const NO_REPLY: FixtureReply = { noReply: true };

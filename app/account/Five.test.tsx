@@ -135,7 +135,7 @@ describe('password login', () => {
     type('login-password', '123456');
     fireEvent(screen.getByTestId('login-agree'), 'onValueChange', true);
     fireEvent.press(screen.getByTestId('login-submit'));
-    await screen.findByText('登录失败{}');
+    await screen.findByText('登录失败{"name":"TypeError","message":"Network request failed"}');
   });
 
   it('says so when the login record cannot be stored, stays logged out and sends again on the next press', async () => {

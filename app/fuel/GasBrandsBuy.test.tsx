@@ -156,7 +156,7 @@ describe('paying', () => {
       { code: 200, message: '操作成功', result: {} },
       '支付遇到问题：操作成功',
     ],
-    ['a lost connection', null, '支付遇到问题：{}'],
+    ['a lost connection', null, '支付遇到问题：{"name":"TypeError","message":"Network request failed"}'],
   ])('shows %s and can order again', async (_case, reply, message) => {
     await open();
     await screen.findByTestId('package-1');

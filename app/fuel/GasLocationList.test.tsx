@@ -76,14 +76,32 @@ describe('GasLocationList', () => {
     expect(screen.queryByTestId('search-suggestions')).toBeNull();
   });
 
-  it('without a fix the keyword search asks for one and sends nothing', async () => {
-    await open();
-    fireEvent.changeText(screen.getByTestId('search-input'), '石化');
-    fireEvent.press(screen.getByTestId('search-submit'));
-    await act(() => settle(20));
-    expect(sent('/api/gasstation/ListByName')).toEqual([]);
-    expect(testControl.location.fixesTaken()).toBe(2);
-  });
+  it.each([
+    ['the location refused', () => testControl.location.grantPermission(false), 'location-permission-dialog'],
+    ['a failed fix', () => testControl.location.handError(4), null],
+  ] satisfies [string, () => void, string | null][])(
+    'with %s the keyword search asks for a fix, then searches from no position and shows no distance',
+    async (_case, refuse, dialog) => {
+      refuse();
+      testControl.location.handError(dialog === null ? 4 : 12);
+      await open();
+      if (dialog !== null) {
+        expect(screen.getByTestId(dialog)).toBeTruthy();
+        expect(screen.getByText('3.点按“始终允许”')).toBeTruthy();
+      }
+      const fixes = testControl.location.fixesTaken();
+      fireEvent.changeText(screen.getByTestId('search-input'), '国贸');
+      fireEvent.press(screen.getByTestId('search-submit'));
+      await waitFor(() => expect(screen.getByTestId('search-station-30001')).toBeTruthy());
+      expect(testControl.location.fixesTaken()).toBe(fixes + 1);
+      expect(sent('/api/gasstation/ListByName')[0]?.query).toMatchObject({
+        keyword: '国贸',
+        lng: '0',
+        lat: '0',
+      });
+      expect(screen.queryByText(/km/)).toBeNull();
+    },
+  );
 
   it('a keyword search opens an own station and keeps it in the history', async () => {
     testControl.location.handPosition(39.91, 116.46);
@@ -96,6 +114,7 @@ describe('GasLocationList', () => {
       lng: '116.46',
       lat: '39.91',
     });
+    expect(screen.getAllByText(/km/).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('search-station-30001'));
     await waitFor(() => expect(currentRoute().name).toBe('GasDetail'));
     await waitFor(async () =>

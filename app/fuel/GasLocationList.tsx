@@ -6,7 +6,7 @@ import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
 import type { GasStation, PlaceResult } from '../core/records/fuel';
 import { asList, asNumber, asText, recordsOf, textOf } from '../core/records/narrow';
-import { LocationPermissionDialog } from '../home/LocationPermissionDialog';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
 import { showAlert } from '../platform/alert';
 import { location, LocationErrorCode } from '../platform/location';
 import { TipBox } from '../platform/tipBox';
@@ -28,7 +28,9 @@ const LOCATION_TYPE = 2;
 
 type View3 = 'history' | 'suggestions' | 'results';
 type Footer = 'idle' | 'end' | 'loading';
-type Mode = { kind: 'keyword'; text: string } | { kind: 'place'; lng: string; lat: string } | null;
+type Point = { lng: number; lat: number };
+type Mode =
+  { kind: 'keyword'; text: string; from: Point | null } | { kind: 'place'; lng: string; lat: string } | null;
 
 /** The two parts of a place's "lng,lat" text, or null when it holds no such pair. */
 export function placePoint(location: unknown): { lng: string; lat: string } | null {
@@ -51,6 +53,8 @@ interface State {
   suggestions: PlaceResult[];
   history: GasHistoryEntry[];
   results: GasStation[];
+  /** The results' distances were measured from a position (a keyword search without one has none). */
+  measured: boolean;
   footer: Footer;
   permissionShown: boolean;
   failureShown: boolean;
@@ -68,12 +72,13 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
     suggestions: [],
     history: [],
     results: [],
+    measured: true,
     footer: 'idle',
     permissionShown: false,
     failureShown: false,
     errorCode: '',
   };
-  private position: { lng: number; lat: number } | null = null;
+  private position: Point | null = null;
   private mode: Mode = null;
   private page = 1;
   private pages = 0;
@@ -103,23 +108,25 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
     if (this.mounted) this.setState(change as State);
   }
 
-  private async takeFix() {
+  /** Takes a fix; the position it gave, or null when it failed (after its dialog or alert). */
+  private async takeFix(): Promise<Point | null> {
     const fix = await location.getCurrentPosition();
-    if (!this.mounted) return;
+    if (!this.mounted) return null;
     if (fix.coords !== undefined) {
       this.update({ failureShown: false });
       const { latitude, longitude } = fix.coords;
       if (latitude !== 0 && longitude !== 0) this.position = { lng: longitude, lat: latitude };
       else showAlert('定位失败！');
-      return;
+      return this.position;
     }
     if (fix.errorCode === LocationErrorCode.noPermission || fix.errorCode === LocationErrorCode.refused)
       this.update({ permissionShown: true });
     else this.update({ failureShown: true, errorCode: textOf(fix.errorCode) });
+    return null;
   }
 
-  /** The position for a request, or null after asking for a fix: 0,0 is never sent. */
-  private positionOrAsk(): { lng: number; lat: number } | null {
+  /** The position for a partner link, or null after asking for a fix: 0,0 is never sent. */
+  private positionOrAsk(): Point | null {
     if (this.position !== null) return this.position;
     this.toast.current?.show('正在获取您的位置，请稍后再试', Toast.DURATION.LONG);
     void this.takeFix();
@@ -148,13 +155,24 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
     this.page = 1;
     this.pages = 0;
     this.searchNo += 1;
-    this.setState({ results: [], footer: 'idle', view: view ?? this.state.view });
+    this.setState({
+      results: [],
+      measured: mode?.kind !== 'keyword' || mode.from !== null,
+      footer: 'idle',
+      view: view ?? this.state.view,
+    });
     this.request();
   }
 
-  private searchKeyword = () => {
-    if (this.positionOrAsk() === null) return;
-    this.startSearch({ kind: 'keyword', text: this.state.text }, 'results');
+  /**
+   * Searches by name from the position; without one it asks for a fix first and, when none comes
+   * (refused or failed), searches all the same, from no position (0, 0), and shows no distances.
+   */
+  private searchKeyword = async () => {
+    const text = this.state.text;
+    const from = this.position ?? (await this.takeFix());
+    if (!this.mounted) return;
+    this.startSearch({ kind: 'keyword', text, from }, 'results');
   };
 
   private pickPlace(place: PlaceResult) {
@@ -187,8 +205,7 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
     };
     if (mode === null) return;
     if (mode.kind === 'keyword') {
-      const p = this.position;
-      if (p === null) return;
+      const p = mode.from ?? { lng: 0, lat: 0 };
       searchGasList(mode.text, page, PAGE_SIZE, p.lng, p.lat, Logininfo.idtoken, done);
     } else {
       gasList(92, 0, 0, 1, page, PAGE_SIZE, mode.lng, mode.lat, Logininfo.idtoken, 2, 0, done);
@@ -259,7 +276,10 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
     ]);
   };
 
-  private renderStation = ({ item }: { item: GasStation | GasHistoryEntry }) => (
+  private renderResult = ({ item }: { item: GasStation }) =>
+    this.renderStation({ item }, this.state.measured);
+
+  private renderStation = ({ item }: { item: GasStation | GasHistoryEntry }, measured = true) => (
     <TouchableOpacity
       style={styles.station}
       onPress={() => this.open(item as GasStation)}
@@ -268,8 +288,7 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
       <View style={styles.stationText}>
         <Text style={styles.stationName}>{entryText(item.name, 13)}</Text>
         <Text style={styles.stationLine}>
-          {ScreenUtils.distanceConvert(item.distance) + 'km'}
-          {'  |  '}
+          {measured ? ScreenUtils.distanceConvert(item.distance) + 'km  |  ' : ''}
           {entryText(item.gasAddress, 15)}
         </Text>
       </View>
@@ -315,8 +334,9 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
           testID="search-results"
           keyboardShouldPersistTaps="handled"
           data={this.state.results}
+          extraData={this.state.measured}
           keyExtractor={(item, i) => textOf(item.id) + '-' + i}
-          renderItem={this.renderStation}
+          renderItem={this.renderResult}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.1}
           ListFooterComponent={
@@ -363,7 +383,7 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
               placeholder="请搜索目的地或加油站"
               returnKeyType="search"
               onChangeText={this.onChangeText}
-              onSubmitEditing={this.searchKeyword}
+              onSubmitEditing={() => void this.searchKeyword()}
               testID="search-input"
             />
             {this.state.text !== '' ? (
@@ -372,13 +392,14 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
               </TouchableOpacity>
             ) : null}
           </View>
-          <TouchableOpacity onPress={this.searchKeyword} testID="search-submit">
+          <TouchableOpacity onPress={() => void this.searchKeyword()} testID="search-submit">
             <Text style={styles.submit}>搜索</Text>
           </TouchableOpacity>
         </View>
         {this.renderBody()}
         <LocationPermissionDialog
           visible={this.state.permissionShown}
+          steps={ALWAYS_ALLOW_STEPS}
           onClose={() => this.setState({ permissionShown: false })}
         />
         <ConfirmDialog

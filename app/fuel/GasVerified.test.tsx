@@ -156,7 +156,9 @@ describe('the check', () => {
     await open();
     fill({ smsCode: '123456' });
     fireEvent.press(screen.getByTestId('verify-confirm'));
-    expect(await screen.findByText('认证失败：{}')).toBeTruthy();
+    expect(
+      await screen.findByText('认证失败：{"name":"TypeError","message":"Network request failed"}'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Log } from '../core/Log';
 import { backKey } from '../platform/backKey';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
+import { showCodeResult } from '../platform/chargingWebViewCode';
 import { AppWebView, originOf, type WebNavigationState, type WebPageMessage } from '../platform/webView';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
@@ -10,7 +11,7 @@ import { WebPageHeader, cutTitle } from '../shell/WebPageHeader';
 import { NoPageNotice } from '../ui/NoPageNotice';
 import { colors } from '../ui/theme';
 import { Toast } from '../ui/Toast';
-import { CHARGING_PAGE_SCRIPT, chargingHeaders, showCodeResultScript } from './chargingPage';
+import { CHARGING_PAGE_SCRIPT, chargingHeaders } from './chargingPage';
 import { ChargingLinkMenu } from './ChargingLinkMenu';
 
 interface State {
@@ -59,7 +60,7 @@ export class KuaiDianH5 extends Component<ScreenProps<'KuaiDianH5'>, State> {
   private onScanned = (value: unknown) => {
     const text = typeof value === 'string' ? value : String(value ?? '');
     Log('charging page: scanned ' + text);
-    this.web.current?.injectScript(showCodeResultScript(text));
+    showCodeResult(this.web.current, text);
   };
 
   /** The back key steps back in the page and never leaves the screen. */

@@ -16,7 +16,6 @@ import { WebPageHeader } from '../shell/WebPageHeader';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 import { Toast } from '../ui/Toast';
-import { showCodeResultScript } from './chargingPage';
 import { ChargingLinkMenu } from './ChargingLinkMenu';
 
 interface State {
@@ -111,7 +110,7 @@ export class KuaiDianH5Android extends Component<ScreenProps<'KuaiDianH5Android'
   private onScanned = (value: unknown) => {
     const text = typeof value === 'string' ? value : String(value ?? '');
     Log('charging page: scanned ' + text);
-    this.web.current?.injectScript(showCodeResultScript(text));
+    this.web.current?.showCodeResult(text);
   };
 
   private onScanAsked = () => {

@@ -4,11 +4,6 @@ import { settings } from '../core/settings';
 import { clipboard } from '../platform/clipboard';
 import { urlOpener } from '../platform/urlOpener';
 
-/** The script that hands a scanned code to the charging page (quotes and backslashes escaped). */
-export function showCodeResultScript(text: string): string {
-  return 'showCodeResult(' + JSON.stringify({ result: text }) + ');';
-}
-
 /** The headers of the charging page's first request, in this order. */
 export function chargingHeaders(userAgent: string): Record<string, string> {
   return {

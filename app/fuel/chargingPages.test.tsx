@@ -5,7 +5,7 @@ import { emitDeviceEvent, DeviceEvents } from '../platform/deviceEvents';
 import { testControl } from '../platform/testControl';
 import type { RouteParams } from '../shell/navigation';
 import { currentRoute, renderRoutes } from '../shell/__fixtures__/renderRoute';
-import { showCodeResultScript } from './chargingPage';
+import { showCodeResultScript } from '../platform/chargingWebViewCode';
 import { KuaiDianH5 } from './KuaiDianH5';
 import { KuaiDianH5Android } from './KuaiDianH5Android';
 
@@ -114,7 +114,7 @@ describe('KuaiDianH5Android', () => {
     expect(links().map((r) => r.query)).toEqual([{ idtoken: 'tok-a1b2c3', lat: '30.67', lng: '104.06' }]);
     const view = testControl.webViews.last();
     expect(view.props.userAgent).toBe('Mozilla/5.0 (Linux; Android 13) Chrome/120 KD20240517');
-    expect(view.props.source).toEqual({ uri: expect.stringMatching(/\/h5\/ev-charging$/) });
+    expect(view.props.source).toEqual({ uri: expect.stringMatching(/\/kuaidian\/station\.html$/) });
 
     // The page asks for a scan; the code comes back into the page.
     const origin = new URL((view.props.source as { uri: string }).uri).origin;

@@ -2,6 +2,7 @@
  * What the partner fuel-card screens share: the account number and its mask, the balances of the
  * account record, and the wallet links of the pay code and the binding guide.
  */
+import { errorText } from '../core/api/engine';
 import { settings } from '../core/settings';
 import { asNumber, asRecord } from '../core/records/narrow';
 import type { PartnerStation } from '../core/records/fuel';
@@ -72,7 +73,7 @@ export async function openWallet(wallet: WalletChoice, toast: () => ToastLike | 
     if (await urlOpener.canOpenURL(link)) await urlOpener.openURL(link);
     else toast()?.show('暂不支持跳转', DURATION.LONG);
   } catch (e) {
-    toast()?.show('错误提示：' + (JSON.stringify(e) ?? String(e)), DURATION.SHORT);
+    toast()?.show('错误提示：' + errorText(e), DURATION.SHORT);
   }
 }
 

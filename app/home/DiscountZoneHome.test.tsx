@@ -288,7 +288,7 @@ describe('the discount-zone home', () => {
       expect(params).toEqual({
         linkUrl: '',
         mark: 'ordinary',
-        kuaidianUrl: expect.stringMatching(/\/h5\/ev-charging$/),
+        kuaidianUrl: expect.stringMatching(/\/kuaidian\/station\.html$/),
         userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) KD20240517',
         pageTag: 0,
         seq: 'KD20240517',

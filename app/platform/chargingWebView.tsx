@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { emitDeviceEvent, DeviceEvents } from './deviceEvents';
 import { platformLog } from './diagnostics';
+import { showCodeResult } from './chargingWebViewCode';
 import { AppWebView, originOf, type WebPageMessage } from './webView';
 import type { ChargingWebViewHandle, ChargingWebViewProps } from './chargingWebView.types';
 
@@ -25,6 +26,10 @@ export class ChargingWebView extends Component<ChargingWebViewProps> implements 
 
   injectScript(script: string): void {
     this.web.current?.injectScript(script);
+  }
+
+  showCodeResult(code: string): void {
+    showCodeResult(this.web.current, code);
   }
 
   private onMessage = (message: WebPageMessage) => {

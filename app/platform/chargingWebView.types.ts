@@ -20,4 +20,6 @@ export interface ChargingWebViewHandle {
   reload(): void;
   /** Runs the text as a script in the page. */
   injectScript(script: string): void;
+  /** Hands a scanned code to the page's showCodeResult. */
+  showCodeResult(code: string): void;
 }

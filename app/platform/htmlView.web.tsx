@@ -6,6 +6,18 @@ import { sanitizeHtml } from './sanitizeHtml';
 
 export type { HtmlViewProps } from './htmlView';
 
+// The text's box holds everything the text draws: it is the containing block of anything placed
+// in it, paints nothing outside itself and stacks apart from the app, so no server style can draw
+// over the app's own controls (the sanitiser takes such styles out as well).
+const CONTAINED = {
+  padding: 8,
+  wordBreak: 'break-word',
+  position: 'relative',
+  overflow: 'hidden',
+  contain: 'paint',
+  isolation: 'isolate',
+} as const;
+
 /** Shows a rich text from the server in a scrolling area, sanitised before it joins the app's page. */
 export class HtmlView extends Component<HtmlViewProps> {
   render() {
@@ -16,7 +28,7 @@ export class HtmlView extends Component<HtmlViewProps> {
       createElement('div', {
         key: 'text',
         className: 'html-view html-view-' + scope,
-        style: { padding: 8, wordBreak: 'break-word' },
+        style: CONTAINED,
         dangerouslySetInnerHTML: { __html: sanitizeHtml(this.props.html) },
       }),
     ];

@@ -10,6 +10,7 @@ export const http = withTestOverride<HttpTransport>('http', {
       method: request.method,
       headers: request.headers,
       body: request.body,
+      signal: request.signal,
     });
     return { status: response.status, text: await response.text() };
   },

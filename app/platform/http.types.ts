@@ -7,6 +7,8 @@ export interface HttpRequest {
   /** Header names as they are to be sent; a Host header names the backend host. */
   headers: Record<string, string>;
   body?: string;
+  /** Cancels the exchange (the engine's time-out). */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

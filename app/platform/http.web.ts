@@ -11,7 +11,12 @@ export const http = withTestOverride<HttpTransport>('http', {
     for (const [name, value] of Object.entries(request.headers)) {
       if (name.toLowerCase() !== 'host') headers[name] = value;
     }
-    const response = await fetch(request.url, { method: request.method, headers, body: request.body });
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.body,
+      signal: request.signal,
+    });
     return { status: response.status, text: await response.text() };
   },
 });

@@ -31,6 +31,7 @@ export const nodeHttpSender: HttpSender = (request) =>
         hostname: url.hostname,
         port: url.port,
         path: url.pathname + url.search,
+        signal: request.signal,
         headers: {
           ...request.headers,
           ...(request.body !== undefined ? { 'Content-Length': Buffer.byteLength(request.body) } : {}),

@@ -259,10 +259,13 @@ describe('paying a package', () => {
     AppConfig.requestUrl2_IP = 'http://127.0.0.1:1';
     pay(1);
     await replies();
-    expect(tips()).toEqual(['支付失败：{}']);
+    expect(tips()).toEqual(['支付失败：{"name":"TypeError","message":"Network request failed"}']);
     pay(1);
     await replies();
-    expect(tips()).toEqual(['支付失败：{}', '支付失败：{}']);
+    expect(tips()).toEqual([
+      '支付失败：{"name":"TypeError","message":"Network request failed"}',
+      '支付失败：{"name":"TypeError","message":"Network request failed"}',
+    ]);
   });
 
   it('asks for a package before anything is sent', async () => {

@@ -191,7 +191,9 @@ describe('card top-up', () => {
     type('cardpwd', CARD.cardpwd);
     fireEvent.press(screen.getByTestId('recharge-submit'));
     await replies();
-    expect(screen.getByTestId('toast')).toHaveTextContent('充值失败：{}');
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      '充值失败：{"name":"TypeError","message":"Network request failed"}',
+    );
   });
 
   it('hides the password as it is typed and clears each field with its cross', async () => {

@@ -409,10 +409,10 @@ describe('an order placed on the Alipay side', () => {
     AppConfig.requestUrl3_IP = 'http://127.0.0.1:1';
     press(1);
     await confirm();
-    expect(toasts()).toEqual(['支付失败：{}']);
+    expect(toasts()).toEqual(['支付失败：{"name":"TypeError","message":"Network request failed"}']);
     press(1);
     await confirm();
-    expect(toasts()).toEqual(['支付失败：{}']);
+    expect(toasts()).toEqual(['支付失败：{"name":"TypeError","message":"Network request failed"}']);
     expect(screen.queryByText('确定')).toBeNull();
   });
 

@@ -1,7 +1,8 @@
 import { createRef } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ConfirmDialog } from './ConfirmDialog';
+import { HeaderBar } from './HeaderBar';
 import { LoadingBox } from './LoadingBox';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ListFooter } from './ListFooter';
@@ -50,10 +51,11 @@ describe('ConfirmDialog', () => {
 });
 
 describe('loading boxes and the list footer', () => {
-  it('lays the overlay over the screen, which stays visible, and takes its touches', () => {
+  it('lays the overlay over the screen below its header, which stays visible, and takes its touches', () => {
     const pressed = jest.fn();
     render(
       <View>
+        <HeaderBar title="确认订单" />
         <Text onPress={pressed}>内容</Text>
         <LoadingOverlay loadText="加载中..." />
       </View>,
@@ -62,7 +64,10 @@ describe('loading boxes and the list footer', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
     const overlay = screen.getByTestId('loading-overlay');
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);
-    expect(overlay).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    // the back button of the header is never under the overlay
+    const { height } = StyleSheet.flatten(screen.getByTestId('header-bar').props.style) as { height: number };
+    expect(height).toBeGreaterThan(0);
+    expect(overlay).toHaveStyle({ position: 'absolute', top: height, left: 0, right: 0, bottom: 0 });
   });
 
   it('puts the loading box in the layout in place of the content, as large as the window', () => {

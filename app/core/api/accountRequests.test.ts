@@ -8,6 +8,7 @@ import {
   runRequestTable,
   TABLE_LOGIN,
 } from './__fixtures__/requestTable';
+import { NO_CONNECTION_TEXT } from './__fixtures__/backend';
 import * as accountRequests from './accountRequests';
 
 const P = String(AppConfig.proxyId);
@@ -224,7 +225,7 @@ runRequestTable(
         ['hasPic', 'true'],
         ['itemid', '6543210987'],
       ],
-      failure: { error: -1, msg: '{}' },
+      failure: { error: -1, msg: NO_CONNECTION_TEXT },
     },
     {
       fn: 'getRecommendItems',
@@ -249,7 +250,7 @@ runRequestTable(
         ['proxyId', P],
         ['idtoken', TOK],
       ],
-      failure: { retCode: -1999, exception: '{}' },
+      failure: { retCode: -1999, exception: NO_CONNECTION_TEXT },
     },
     {
       fn: 'browseStore',

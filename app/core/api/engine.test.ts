@@ -6,6 +6,7 @@ import {
   member,
   param,
   promiseRequest,
+  requestSettings,
   type FailureForm,
   type RequestRow,
 } from './engine';
@@ -22,11 +23,15 @@ import { Logininfo } from '../Logininfo';
 import { testControl } from '../../platform/testControl';
 import { nodeHttpSender } from '../../platform/nodeHttpSender';
 import type { HttpRequest } from '../../platform/http.types';
-import { raw } from '../../../standin/types';
+import { NO_REPLY, raw } from '../../../standin/types';
 import { logLines, queryPairs, reply, settle, standinBackend } from './__fixtures__/backend';
 
 const backend = standinBackend();
 const HTML = raw(200, '<html><body>网关错误</body></html>', 'text/html; charset=utf-8');
+
+// What the failure forms carry for the errors of these tests: the error's name and message.
+const NO_CONNECTION = '{"name":"TypeError","message":"Network request failed"}';
+const NOT_JSON = expect.stringMatching(/^\{"name":"SyntaxError","message":".+"\}$/);
 
 const lines = logLines();
 
@@ -45,7 +50,10 @@ describe('a base without an address', () => {
     const sent = watchTransport();
     AppConfig.requestUrl_IP = '';
     AppConfig.requestUrl3_IP = '';
-    expect(await reply((done) => getAccountInfo('tok', done))).toEqual({ retCode: -1, exception: '{}' });
+    expect(await reply((done) => getAccountInfo('tok', done))).toEqual({
+      retCode: -1,
+      exception: NO_CONNECTION,
+    });
     await expect(UpgradeAgentCommission()).rejects.toThrow(TypeError);
     expect(sent).toEqual([]);
     expect(backend.standin.log).toEqual([]);
@@ -100,7 +108,11 @@ describe('address forming', () => {
   it.each(['.', '..'])(
     'does not send the path value %j, which every URL parser drops, and hands the failure form',
     async (value) => {
-      expect(await reply((done) => echo(value, 'q', done))).toEqual({ retCode: -1, exception: '{}' });
+      expect(await reply((done) => echo(value, 'q', done))).toEqual({
+        retCode: -1,
+        exception:
+          '{"name":"Error","message":"the path value \\"' + value + '\\" would name another endpoint"}',
+      });
       expect(backend.standin.log).toEqual([]);
       expect(lines.some((l) => l.startsWith('------log-------:echo error'))).toBe(true);
     },
@@ -137,12 +149,15 @@ describe('replies', () => {
 
   it('treats an HTTP 200 whose body is HTML as a failed exchange', async () => {
     backend.standin.setFixture('base1', '/account', HTML);
-    expect(await reply((done) => getAccountInfo('tok', done))).toEqual({ retCode: -1, exception: '{}' });
+    expect(await reply((done) => getAccountInfo('tok', done))).toEqual({ retCode: -1, exception: NOT_JSON });
   });
 
-  it('gives "{}" as the error text of a failed connection', async () => {
+  it('names the error and its message in the text of a failed connection', async () => {
     AppConfig.requestUrl_IP = 'http://127.0.0.1:1';
-    expect(await reply((done) => getAccountInfo('tok', done))).toEqual({ retCode: -1, exception: '{}' });
+    expect(await reply((done) => getAccountInfo('tok', done))).toEqual({
+      retCode: -1,
+      exception: NO_CONNECTION,
+    });
   });
 
   it('calls a callback that throws a second time, with the failure form', async () => {
@@ -155,7 +170,7 @@ describe('replies', () => {
     await settle();
     expect(seen).toEqual([
       { retCode: 0, nickName: '小王' },
-      { retCode: -1, exception: '{}' },
+      { retCode: -1, exception: '{"name":"Error","message":"render failed"}' },
     ]);
   });
 
@@ -176,6 +191,30 @@ describe('replies', () => {
   });
 });
 
+describe('a reply that never comes', () => {
+  const saved = requestSettings.timeoutMs;
+  beforeEach(() => {
+    requestSettings.timeoutMs = 100;
+  });
+  afterEach(() => {
+    requestSettings.timeoutMs = saved;
+  });
+
+  it('ends the callback form in its failure form once the time-out has passed', async () => {
+    backend.standin.setFixture('base1', '/account', NO_REPLY);
+    expect(await reply((done) => getAccountInfo('tok', done))).toEqual({
+      retCode: -1,
+      exception: '{"name":"TimeoutError","message":"no reply within 100 ms"}',
+    });
+    expect(backend.standin.log.map((r) => r.path)).toEqual(['/account']);
+  });
+
+  it('rejects the promise form with the time-out', async () => {
+    backend.standin.setFixture('base3', '/wealth/commission/UpgradeAgentCommission', NO_REPLY);
+    await expect(UpgradeAgentCommission()).rejects.toMatchObject({ name: 'TimeoutError' });
+  });
+});
+
 describe('failure forms', () => {
   function failing(failure: FailureForm) {
     return callbackRequest<[idtoken: string, page: number], unknown>('failing', {
@@ -188,16 +227,16 @@ describe('failure forms', () => {
   }
 
   it.each<[FailureForm, unknown]>([
-    ['retCodeException', { retCode: -1, exception: '{}' }],
-    ['codeMessage', { code: -1, message: '{}' }],
+    ['retCodeException', { retCode: -1, exception: NOT_JSON }],
+    ['codeMessage', { code: -1, message: NOT_JSON }],
     ['retCode', { retCode: -1 }],
     ['code', { code: -1 }],
-    ['retCode1999Exception', { retCode: -1999, exception: '{}' }],
-    ['errorMsg', { error: -1, msg: '{}' }],
-    ['successRetCodeMessage', { success: false, retCode: -1, message: '{}' }],
+    ['retCode1999Exception', { retCode: -1999, exception: NOT_JSON }],
+    ['errorMsg', { error: -1, msg: NOT_JSON }],
+    ['successRetCodeMessage', { success: false, retCode: -1, message: NOT_JSON }],
     ['emptyList', []],
     ['null', null],
-  ])('%s hands %j', async (form, value) => {
+  ])('%s hands its failure value', async (form, value) => {
     backend.standin.setFixture('base2', '/broken', HTML);
     expect(await reply((done) => failing(form)('tok-1', 3, done))).toEqual(value);
   });

@@ -15,11 +15,13 @@
  * pairs, each value percent-encoded; the headers are Host (the base's host name), X-Access-Token
  * (the jwt of Logininfo, read now) where the row names the user that way, Content-Type for a body,
  * and the row's own; the body is JSON with the keys in the row's order, or a form. It is sent
- * once, without time-out or retry, and the body is parsed as JSON whatever the HTTP status. The
- * reply goes to the callback (or the promise). A failed exchange (no base address, no connection,
- * a body that is not JSON, a reply the row's inspect refuses, or an error the callback raises
- * while it handles the reply) is logged and hands the caller the row's failure form (FailureForm
- * below; two forms only log, or do nothing), or rejects the promise.
+ * once, without retry, and the body is parsed as JSON whatever the HTTP status. An exchange that
+ * has no reply within requestSettings.timeoutMs is cancelled and fails, so every request ends and
+ * no screen waits for good. The reply goes to the callback (or the promise). A failed exchange (no
+ * base address, no connection, no reply in time, a body that is not JSON, a reply the row's
+ * inspect refuses, or an error the callback raises while it handles the reply) is logged and
+ * hands the caller the row's failure form (FailureForm below; two forms only log, or do nothing),
+ * or rejects the promise. The error's text in a failure form names the error and its message.
  *
  * Nothing else in the app builds an address, sets a header or parses a reply.
  */
@@ -29,6 +31,12 @@ import { Logininfo } from '../Logininfo';
 import { isSecretField } from '../redact';
 import { http } from '../../platform/http';
 import type { HttpMethod, HttpRequest } from '../../platform/http.types';
+
+/** Settings of every exchange. */
+export const requestSettings = {
+  /** How long an exchange may wait for its reply before it fails. */
+  timeoutMs: 15_000,
+};
 
 /** 1, 2, 3, or base 2 reached by its host name (only the agreement texts). */
 export type Base = 1 | 2 | 3 | '2byHost';
@@ -325,18 +333,41 @@ function noConnection(): Error {
   return new TypeError('Network request failed');
 }
 
-function exchange(p: Prepared): Promise<unknown> {
-  if (p.refusal !== undefined) return Promise.reject(p.refusal);
-  // a sender that throws at once fails the exchange like one that rejects
-  return new Promise<unknown>((resolve) => resolve(http.send(p.request))).then(
-    (reply) => JSON.parse((reply as { text: string }).text) as unknown,
-  );
+function timedOut(ms: number): Error {
+  const error = new Error('no reply within ' + ms + ' ms');
+  error.name = 'TimeoutError';
+  return error;
 }
 
-/** The error as JSON text, as failure forms carry it ("{}" for the platform's errors). */
+function exchange(p: Prepared): Promise<unknown> {
+  if (p.refusal !== undefined) return Promise.reject(p.refusal);
+  const ms = requestSettings.timeoutMs;
+  const cancel = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(timedOut(ms));
+      cancel.abort();
+    }, ms);
+  });
+  // a sender that throws at once fails the exchange like one that rejects
+  const sent = new Promise<unknown>((resolve) => resolve(http.send({ ...p.request, signal: cancel.signal })));
+  return Promise.race([sent, late])
+    .finally(() => clearTimeout(timer))
+    .then((reply) => JSON.parse((reply as { text: string }).text) as unknown);
+}
+
+/**
+ * The error as JSON text, as failure forms carry it. An Error's name and message are not own
+ * enumerable fields, so they are written out beside whatever fields it has.
+ */
 export function errorText(error: unknown): string {
   try {
-    const text = JSON.stringify(error);
+    const value =
+      error instanceof Error
+        ? { name: error.name, message: error.message, ...(error as unknown as Record<string, unknown>) }
+        : error;
+    const text = JSON.stringify(value);
     return text === undefined ? String(error) : text;
   } catch {
     return String(error);

@@ -1,6 +1,6 @@
 import BackendApi2 from '../BackendApi2';
 import { AppConfig } from '../AppConfig';
-import { HOSTS } from './__fixtures__/backend';
+import { HOSTS, NO_CONNECTION_TEXT } from './__fixtures__/backend';
 import {
   CODE_FAILED,
   ONLY_LOGGED,
@@ -98,7 +98,7 @@ runRequestTable(
         ['verKey', 'k-91'],
         ['verCode', 'AB3D'],
       ],
-      failure: { success: false, retCode: -1, message: '{}' },
+      failure: { success: false, retCode: -1, message: NO_CONNECTION_TEXT },
     },
     {
       fn: 'getCaptcha',

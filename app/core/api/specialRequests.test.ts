@@ -153,7 +153,9 @@ describe('orders and links a screen waits on', () => {
       start(cb);
       await received(backend.standin);
       await settle();
-      expect(cb.mock.calls).toEqual([[{ code: -1, message: '{}' }]]);
+      expect(cb.mock.calls).toEqual([
+        [{ code: -1, message: expect.stringContaining('"name":"SyntaxError"') }],
+      ]);
     },
   );
 

@@ -139,7 +139,11 @@ describe('WeChat registration', () => {
   it('shows a refused registration as "错误提示：" and the error', async () => {
     testControl.wechat.refuseRegistration(true);
     registerWechat({ WechatOpenAppID: 'wx8f2a61c0d3e4b5a6' });
-    await waitFor(() => expect(testControl.alerts.open().map((a) => a.title)).toEqual(['错误提示：{}']));
+    await waitFor(() =>
+      expect(testControl.alerts.open().map((a) => a.title)).toEqual([
+        '错误提示：{"name":"Error","message":"WeChat registration refused"}',
+      ]),
+    );
   });
 });
 
@@ -356,6 +360,6 @@ describe('a base-3 order whose exchange fails', () => {
       if (reply.code !== 200) shown.push(refusedOrderText(reply.message));
     });
     await waitFor(() => expect(guard.busy).toBe(false));
-    expect(shown).toEqual(['支付失败：{}']);
+    expect(shown).toEqual(['支付失败：{"name":"TypeError","message":"Network request failed"}']);
   });
 });

@@ -31,6 +31,9 @@ type BaseFields = Pick<
   | 'requestUrl3_Host'
 >;
 
+/** The error text a failure form carries when the connection was refused (the platform's error). */
+export const NO_CONNECTION_TEXT = '{"name":"TypeError","message":"Network request failed"}';
+
 export interface StandinHandle {
   /** The running stand-in (valid inside tests). */
   readonly standin: Standin;

@@ -13,16 +13,16 @@
  */
 import { AppConfig } from '../../AppConfig';
 import { requestInfo, type RequestInfo } from '../engine';
-import { HOSTS, logIn, logLines, queryPairs, settle, standinBackend } from './backend';
+import { HOSTS, logIn, logLines, NO_CONNECTION_TEXT, queryPairs, settle, standinBackend } from './backend';
 
 export const TABLE_LOGIN = { idtoken: 'tok-table', jwt: 'jwt-table' } as const;
 
 /** The address every base has in a refused-connection run. */
 export const REFUSED = 'http://127.0.0.1:1';
 
-/** What a failed exchange hands the callback: the two common forms ("{}" is a refused connection). */
-export const RET_CODE_FAILED = { retCode: -1, exception: '{}' } as const;
-export const CODE_FAILED = { code: -1, message: '{}' } as const;
+/** What a failed exchange hands the callback: the two common forms, here for a refused connection. */
+export const RET_CODE_FAILED = { retCode: -1, exception: NO_CONNECTION_TEXT } as const;
+export const CODE_FAILED = { code: -1, message: NO_CONNECTION_TEXT } as const;
 /** The failure is logged and the callback never comes. */
 export const ONLY_LOGGED = Symbol('only logged');
 /** Nothing at all: no callback, no log line. */
@@ -75,6 +75,18 @@ function appendedParameter(info: RequestInfo): number | undefined {
   const name =
     typeof segment === 'string' ? segment : 'param' in segment.from ? segment.from.param : undefined;
   return name === undefined ? undefined : info.row.params.indexOf(name);
+}
+
+/** The failure of a case with the error text of a path value that is not sent in place of a refused connection's. */
+function unsentFailure(failure: unknown, dots: string): unknown {
+  if (typeof failure !== 'object' || failure === null || Array.isArray(failure)) return failure;
+  const text = JSON.stringify({
+    name: 'Error',
+    message: 'the path value "' + dots + '" would name another endpoint',
+  });
+  return Object.fromEntries(
+    Object.entries(failure).map(([k, v]) => [k, v === NO_CONNECTION_TEXT ? text : v]),
+  );
 }
 
 /** What the caller of fn gets from a failed exchange, in the terms of RequestCase.failure. */
@@ -180,7 +192,9 @@ export function runRequestTable(
         const fn = module[c.fn] as RequestFunction;
         logIn(TABLE_LOGIN.idtoken, TABLE_LOGIN.jwt);
         const args = c.args.map((arg, i) => (i === at ? dots : arg));
-        expect(await failureOf(fn, requestInfo(fn) as RequestInfo, args, lines)).toEqual(c.failure);
+        expect(await failureOf(fn, requestInfo(fn) as RequestInfo, args, lines)).toEqual(
+          unsentFailure(c.failure, dots),
+        );
         expect(backend.standin.log).toEqual([]);
       });
     }
