@@ -62,7 +62,7 @@ export interface CheckoutPageProps {
   deductionType: unknown;
   /** A type confirmed in the deduction chooser; without it the line has no chooser. */
   onDeduction?: (type: number) => void;
-  /** A pricing is under way: a cover lies over the page below its header. */
+  /** A pricing is under way: the loading cover lies over the page, its header left free. */
   loading?: boolean;
   /** The checks of the page before the pay method is asked for: the first failing one's text. */
   problem: () => string | null;
@@ -82,7 +82,7 @@ interface State {
 
 /**
  * The frame every mall checkout shares: header, the page's own blocks, amounts, pay methods, footer,
- * deduction chooser, the pricing cover and the toast; and the way from "提交订单" to the order detail.
+ * deduction chooser, the pricing cover (below the header) and the toast; and the way from "提交订单" to the order detail.
  *
  * One press places one order: while it is on its way and paid the button ignores presses and shows
  * a spinner. Once the payment is answered (paid, or Alipay failed), the page stays inert and 2000 ms
@@ -207,28 +207,25 @@ export class CheckoutPage extends Component<CheckoutPageProps, State> {
     return (
       <View style={MallStyles.containerStyle} testID={testID}>
         <HeaderBar navigation={navigation} pageTag="buyCenter" />
-        {/* The cover lies below the header: the way back stays open while a pricing is under way. */}
-        <View style={styles.grow}>
-          <ScrollView contentContainerStyle={styles.scroll}>
-            <View pointerEvents={placed ? 'none' : 'auto'}>
-              {this.props.children}
-              {amounts === null ? null : this.renderAmounts(amounts)}
-              <PayBlock
-                methods={payMethod}
-                chosen={selectedIndex}
-                onChoose={(type) => this.setState({ selectedIndex: type })}
-              />
-            </View>
-          </ScrollView>
-          <CheckoutFooter
-            travel={this.form.travel}
-            payMoney={priced && amounts !== null ? textOf(amounts.payAmount) : '0'}
-            onSubmit={this.submit}
-            state={placed ? 'placed' : working ? 'working' : 'open'}
-          />
-          {loading === true ? <LoadingOverlay loadText="加载中..." /> : null}
-        </View>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View pointerEvents={placed ? 'none' : 'auto'}>
+            {this.props.children}
+            {amounts === null ? null : this.renderAmounts(amounts)}
+            <PayBlock
+              methods={payMethod}
+              chosen={selectedIndex}
+              onChoose={(type) => this.setState({ selectedIndex: type })}
+            />
+          </View>
+        </ScrollView>
+        <CheckoutFooter
+          travel={this.form.travel}
+          payMoney={priced && amounts !== null ? textOf(amounts.payAmount) : '0'}
+          onSubmit={this.submit}
+          state={placed ? 'placed' : working ? 'working' : 'open'}
+        />
         {this.renderChooser()}
+        {loading === true ? <LoadingOverlay loadText="加载中..." /> : null}
         <Toast ref={this.toast} position="center" />
       </View>
     );

@@ -337,13 +337,10 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
     return (
       <View style={MallStyles.containerStyle} testID="shopping-cart">
         <HeaderBar navigation={this.props.navigation} pageTag="shopCart" />
-        {/* The cover lies below the header, whose way back stays open. */}
-        <View style={styles.body}>
-          {failed === null ? null : <RetryNotice text={failed} onRetry={this.load} />}
-          {hasLines ? null : <Text style={styles.empty}>暂无购物车信息</Text>}
-          <ScrollView>{groups.map((g) => this.renderGroup(g))}</ScrollView>
-          {loading ? <LoadingOverlay loadText="加载中..." /> : null}
-        </View>
+        {failed === null ? null : <RetryNotice text={failed} onRetry={this.load} />}
+        {hasLines ? null : <Text style={styles.empty}>暂无购物车信息</Text>}
+        <ScrollView>{groups.map((g) => this.renderGroup(g))}</ScrollView>
+        {loading ? <LoadingOverlay loadText="加载中..." /> : null}
         <Toast ref={this.toast} position="center" />
       </View>
     );
@@ -351,7 +348,6 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   empty: {
     textAlign: 'center',
     color: colors.textDim,
