@@ -1,6 +1,6 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { E2E_PORTS } from './ports';
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first chromium found on PATH. */
@@ -130,4 +130,22 @@ export type TestWindow = Window & {
 /** Waits until the named route is the one shown. */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute?.()?.name === n, name);
+}
+
+/**
+ * Taps a text field and types into it with the keyboard, as a person does; `replacing` first deletes
+ * what the field holds, key by key from its end. Fails when the field has lost the focus by the end
+ * of the typing (what was typed then went elsewhere).
+ */
+export async function tapAndType(field: Locator, text: string, replacing = false): Promise<void> {
+  await field.tap();
+  const keyboard = field.page().keyboard;
+  if (replacing) {
+    await keyboard.press('End');
+    for (let n = (await field.inputValue()).length; n > 0; n--) await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
+  if (!(await field.evaluate((el) => el === document.activeElement))) {
+    throw new Error('The field lost the focus while "' + text + '" was typed into it');
+  }
 }

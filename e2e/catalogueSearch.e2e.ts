@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, LOGGED_IN, openApp, standinLog } from './browser';
+import { launch, LOGGED_IN, openApp, standinLog, tapAndType } from './browser';
 
 /** What base 1 received, oldest first (other roads' requests included: the stand-in is shared). */
 async function received() {
@@ -49,7 +49,7 @@ test('the mall search: a word → its results → sorted by price both ways → 
 
   // The search entry suggests words as the user types, then searches the word typed.
   const search = page.getByTestId('search-screen');
-  await search.getByTestId('search-input').fill('坚果');
+  await tapAndType(search.getByTestId('search-input'), '坚果');
   await search.getByTestId('suggestions').getByText('坚果礼盒').waitFor();
   const found = await itemsAfter(page, () => search.getByTestId('search-submit').click());
   expect(found.length).toBeGreaterThan(1);

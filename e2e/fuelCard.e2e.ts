@@ -1,5 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standinLog, type InitScript, waitForRoute, type TestWindow } from './browser';
+import {
+  launch,
+  openApp,
+  standinLog,
+  type InitScript,
+  waitForRoute,
+  type TestWindow,
+  tapAndType,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -48,13 +56,13 @@ test('verify the partner account, top up a package in Alipay, and find the order
   await page.getByText('去实名认证', { exact: true }).click();
   await waitForRoute(page, 'GasVerified');
 
-  await page.getByTestId('verify-name').fill('张小凡');
-  await page.getByTestId('verify-idenCode').fill('11010519491231002X');
-  await page.getByTestId('verify-bankNo').fill('6222020200112233445');
-  await page.getByTestId('verify-mobile').fill('13800138000');
+  await tapAndType(page.getByTestId('verify-name'), '张小凡');
+  await tapAndType(page.getByTestId('verify-idenCode'), '11010519491231002X');
+  await tapAndType(page.getByTestId('verify-bankNo'), '6222020200112233445');
+  await tapAndType(page.getByTestId('verify-mobile'), '13800138000');
   await page.getByTestId('count-down-button').click();
   await shows(page, '验证码已发送');
-  await page.getByTestId('verify-smsCode').fill('123456');
+  await tapAndType(page.getByTestId('verify-smsCode'), '123456');
   await page.getByTestId('verify-confirm').click();
   await shows(page, '认证成功');
   await waitForRoute(page, 'GasBrandsBuy');

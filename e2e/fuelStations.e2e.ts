@@ -7,6 +7,7 @@ import {
   type InitScript,
   waitForRoute,
   type TestWindow,
+  tapAndType,
 } from './browser';
 
 /** The stand-in's sample stations lie around this position (standin/fixtures/data/fuel.ts). */
@@ -93,8 +94,8 @@ test('a user without balance meets the recharge cover, whose button opens the wa
   const { page, errors } = await openApp(browser, '/', AGREED);
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Five');
-  await page.getByTestId('login-phone').fill(UNPAID_PHONE);
-  await page.getByTestId('login-password').fill(PASSWORD);
+  await tapAndType(page.getByTestId('login-phone'), UNPAID_PHONE);
+  await tapAndType(page.getByTestId('login-password'), PASSWORD);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await waitForRoute(page, 'Home');

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow, tapAndType } from './browser';
 
 /** The stand-in's sample user (standin/fixtures/data/account.ts). */
 const SAMPLE_PHONE = '13800138000';
@@ -40,13 +40,13 @@ test('first start on Android: consent, the start-up ad, the login checks in orde
   const submit = page.getByTestId('login-submit');
   await submit.click();
   await toast(page, '请输入手机号码');
-  await page.getByTestId('login-phone').fill('12800138000');
+  await tapAndType(page.getByTestId('login-phone'), '12800138000');
   await submit.click();
   await toast(page, '请输入有效的手机号码');
-  await page.getByTestId('login-phone').fill(' ' + SAMPLE_PHONE + ' ');
+  await tapAndType(page.getByTestId('login-phone'), ' ' + SAMPLE_PHONE + ' ', true);
   await submit.click();
   await toast(page, '请输入密码');
-  await page.getByTestId('login-password').fill(SAMPLE_PASSWORD);
+  await tapAndType(page.getByTestId('login-password'), SAMPLE_PASSWORD);
   await submit.click();
   await toast(page, '请勾选同意用户协议和隐私协议');
   await page.getByTestId('login-agree').click();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
+import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow, tapAndType } from './browser';
 
 const UPGRADE_ORDER = '/taoke/upgradeorder/addForAlipayApp';
 
@@ -33,9 +33,9 @@ test('a push opens the upgrade page; a level paid with Alipay after the contact 
   // Choose 铂金会员 and pay with Alipay.
   await page.getByText('升级至铂金会员').click();
   await page.getByTestId('upgrade-pay-1').click();
-  await page.getByTestId('contact-realName').fill('张小凡');
-  await page.getByTestId('contact-contactPhone').fill('13800138000');
-  await page.getByTestId('contact-address').fill('北京市朝阳区建国路88号');
+  await tapAndType(page.getByTestId('contact-realName'), '张小凡');
+  await tapAndType(page.getByTestId('contact-contactPhone'), '13800138000');
+  await tapAndType(page.getByTestId('contact-address'), '北京市朝阳区建国路88号');
   await page.getByTestId('contact-submit').click();
   await page.waitForFunction(
     () => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length === 1,
@@ -65,8 +65,9 @@ test('from 我的 to the agent offer: "立即成为代理" without the ticked bo
   await page.getByTestId('toast').getByText('请先同意代理协议').waitFor();
   expect(await page.getByTestId('agent-pay-sheet').count()).toBe(0);
 
-  // Ticked, the same button opens the pay sheet.
-  await page.getByTestId('agent-agree').click();
+  // Ticked by a tap on the line's words, the same button opens the pay sheet.
+  await page.getByText('本人已阅读并同意').tap();
+  expect(await page.getByTestId('agent-agree').getAttribute('aria-checked')).toBe('true');
   await page.getByTestId('agent-become').click();
   await page.getByTestId('agent-pay-sheet').waitFor();
   await page.getByText('请选择支付方式：').waitFor();
@@ -77,6 +78,11 @@ test('from 我的 to the agent offer: "立即成为代理" without the ticked bo
   await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('agent-pay-sheet').waitFor();
+
+  // A tap on a pay method's name chooses it.
+  const sheet = page.getByTestId('agent-pay-sheet');
+  await sheet.getByText('微信支付').first().tap();
+  expect(await sheet.getByRole('radio', { checked: true }).textContent()).toBe('微信支付');
   expect(errors).toEqual([]);
   await page.context().close();
 });

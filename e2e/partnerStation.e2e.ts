@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, type TestWindow } from './browser';
+import { LOGGED_IN, launch, openApp, type TestWindow, tapAndType } from './browser';
 import { E2E_PORTS } from './ports';
 
 const STATION_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/gaspartner/station.html';
@@ -72,7 +72,7 @@ test('station search: a typed place lists the stations near it', async () => {
   await page.waitForFunction(
     () => (window as unknown as TestWindow).__velmoraOpenRoute?.('GasLocationList') === true,
   );
-  await page.getByTestId('search-input').fill('望京');
+  await tapAndType(page.getByTestId('search-input'), '望京');
   await page.getByText('望京SOHO').click();
   await page.getByText('中国石化望京加油站').waitFor();
   expect(await page.getByText('没有更多数据了').count()).toBe(1);

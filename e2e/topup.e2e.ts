@@ -15,51 +15,56 @@ async function ordersSent(): Promise<number> {
   return (await standinLog('base3')).filter((r) => r.path === ORDER).length;
 }
 
-test('phone top-up: a number, a product, the deduction question, Alipay, then the order in 话费订单', async () => {
+test('phone top-up: a typed number, a product, the deduction question, the sheet, then the order in 话费订单', async () => {
   const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraTest !== undefined);
+  await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.paymentSheets.show(true));
   // The start-up ad moves on by itself.
   await waitForRoute(page, 'Home');
   await page.getByTestId('discount-zone-home').waitFor();
-  await page.getByText('9折起话费').click();
+  await page.getByText('9折起话费').tap();
   await waitForRoute(page, 'TelephoneCharges');
 
   // The first category's tab, for the user's own number at first.
   const number = page.getByTestId('topup-number').first();
   await page.getByTestId('product-CM-101-S30').waitFor();
   expect(await number.inputValue()).toBe('13800138000');
-  // A China Unicom number brings that operator's products.
-  await number.fill('18600000000');
-  await page.getByTestId('product-CU-101-S50').click();
+  // A China Unicom number, typed in place of the own one, brings that operator's products only.
+  await number.tap();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('18600000000');
+  await page.getByTestId('product-CU-101-S50').tap();
+  expect(await page.getByTestId('product-CM-101-S30').count()).toBe(0);
 
   const before = await ordersSent();
-  await page.getByTestId('pay-button-1').first().click();
+  const alipayButton = page.getByTestId('pay-button-1').first();
+  await alipayButton.tap();
   await page.getByText('本次充值可用app余额抵扣3.00元优惠').waitFor();
-  await page.getByText('确定', { exact: true }).click();
-  await page.waitForFunction(
-    () => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length === 1,
-  );
+  await page.getByText('确定', { exact: true }).tap();
+  const sheet = page.getByTestId('payment-sheet');
+  await sheet.getByText('联通话费50元 · ￥47.00', { exact: false }).waitFor();
   expect(await ordersSent()).toBe(before + 1);
-  const [orderString] = await page.evaluate(() =>
-    (window as unknown as TestWindow).__velmoraTest.alipay.orders(),
-  );
-  expect(decodeURIComponent(orderString)).toContain('"subject":"联通话费50元"');
-  expect(decodeURIComponent(orderString)).toContain('"total_amount":"47.00"');
 
-  // A second press while the payment is open asks nothing and sends nothing.
+  // A tap while the payment is open asks nothing and sends nothing.
   await page.getByText('确定', { exact: true }).waitFor({ state: 'hidden' });
-  await page.getByTestId('pay-button-1').first().click();
-  await page.waitForTimeout(500);
+  await alipayButton.tap({ force: true });
+  await page.waitForTimeout(300);
+  expect(await page.getByText('确定', { exact: true }).isVisible()).toBe(false);
+
+  // The person pays on the sheet; tapped again, the paid form asks nothing and sends nothing.
+  await sheet.getByText('支付成功').tap();
+  await page.getByTestId('toast').getByText('支付成功').waitFor();
+  await alipayButton.tap({ force: true });
+  await page.waitForTimeout(300);
   expect(await page.getByText('确定', { exact: true }).isVisible()).toBe(false);
   expect(await ordersSent()).toBe(before + 1);
 
-  await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.alipay.answer('succeed'));
-  await page.getByTestId('toast').getByText('支付成功').waitFor();
-
   // Back on the main screen, "我的" leads to the phone top-up orders, newest first.
-  await page.getByTestId('topup-back').click();
+  await page.goBack();
   await waitForRoute(page, 'Home');
-  await page.getByTestId('home-tab-我的').click();
-  await page.getByRole('button', { name: '话费订单' }).click();
+  await page.getByTestId('home-tab-我的').tap();
+  await page.getByRole('button', { name: '话费订单' }).tap();
   await waitForRoute(page, 'CallOrder');
   const newest = page.getByTestId('call-orders--1').getByTestId('call-order').first();
   await newest.getByText('联通话费50元').waitFor();
@@ -68,7 +73,7 @@ test('phone top-up: a number, a product, the deduction question, Alipay, then th
   expect(await newest.getByText('¥47', { exact: true }).count()).toBe(1);
 
   // The same order is in the "充值中" tab.
-  await page.getByRole('tab', { name: '充值中' }).click();
+  await page.getByRole('tab', { name: '充值中' }).tap();
   await page
     .getByTestId('call-orders-3')
     .getByTestId('call-order')

@@ -57,6 +57,19 @@ describe('password login', () => {
     expect(backend.standin.log).toHaveLength(0);
   });
 
+  it("a tap on the box's words ticks and unticks it; a tap on a link inside them opens the link only", async () => {
+    const app = await openLogin();
+    const words = () => screen.getByText(/^登录即代表同意/);
+    fireEvent.press(words());
+    expect(screen.getByTestId('login-agree').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(words());
+    expect(screen.getByTestId('login-agree').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByText('《隐私政策》'));
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ loginType: 2 });
+    act(() => app.navigation.goBack());
+    expect(screen.getByTestId('login-agree').props.accessibilityState.checked).toBe(false);
+  });
+
   it('sends the trimmed phone and password once, stores the login, registers the push client and opens Home', async () => {
     const app = await openLogin();
     type('login-phone', '  ' + PHONE + ' ');

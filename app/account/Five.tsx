@@ -2,16 +2,16 @@ import { Component, createRef } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 import { TextInput } from '../ui/TextInput';
 import { ImageBackground } from '../ui/ImageBackground';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
+import { KEEPS_FIELD_FOCUS } from '../ui/keepsFieldFocus';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
@@ -164,7 +164,13 @@ export class Five extends Component<FiveProps, FiveState> {
         <Image source={icon} style={styles.fieldIcon} resizeMode="contain" />
         {input}
         {clearShown ? (
-          <Pressable onPress={clear} style={styles.clear} accessibilityLabel="清除" testID={testID}>
+          <Pressable
+            onPress={clear}
+            style={styles.clear}
+            accessibilityLabel="清除"
+            {...KEEPS_FIELD_FOCUS}
+            testID={testID}
+          >
             <Text style={styles.clearText}>×</Text>
           </Pressable>
         ) : null}
@@ -176,125 +182,113 @@ export class Five extends Component<FiveProps, FiveState> {
     const { agreed, busy, code, codeMode, password, passwordClearShown, phone, phoneClearShown } = this.state;
     const { navigation } = this.props;
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.page} testID="login-screen">
-          <AppStatusBar />
-          <HeaderBar navigation={navigation} pageTag="login" />
-          <Image source={ImageAssets.recharge.phonelog} style={styles.logo} resizeMode="contain" />
-          {this.renderField(
-            ImageAssets.recharge.phoneImg,
+      <KeyboardDismissArea style={styles.page} testID="login-screen">
+        <AppStatusBar />
+        <HeaderBar navigation={navigation} pageTag="login" />
+        <Image source={ImageAssets.recharge.phonelog} style={styles.logo} resizeMode="contain" />
+        {this.renderField(
+          ImageAssets.recharge.phoneImg,
+          <TextInput
+            style={styles.input}
+            value={phone}
+            placeholder="请输入手机号码"
+            keyboardType="numeric"
+            onChangeText={(phone) => this.setState({ phone, phoneClearShown: true })}
+            onFocus={() => this.setState({ phoneClearShown: this.state.phone !== '' })}
+            onBlur={() => this.setState({ phoneClearShown: false })}
+            testID="login-phone"
+          />,
+          phoneClearShown,
+          () => this.setState({ phone: '' }),
+          'login-phone-clear',
+        )}
+        {codeMode ? (
+          <View style={styles.field}>
+            <Image source={ImageAssets.recharge.vcodeImg} style={styles.fieldIcon} resizeMode="contain" />
             <TextInput
               style={styles.input}
-              value={phone}
-              placeholder="请输入手机号码"
+              value={code}
+              placeholder="请输入验证码"
               keyboardType="numeric"
-              onChangeText={(phone) => this.setState({ phone, phoneClearShown: true })}
-              onFocus={() => this.setState({ phoneClearShown: this.state.phone !== '' })}
-              onBlur={() => this.setState({ phoneClearShown: false })}
-              testID="login-phone"
+              onChangeText={(code) => this.setState({ code })}
+              testID="login-code"
+            />
+            <CountDownButton
+              enable={phone.length === 11}
+              timerTitle="获取验证码"
+              onClick={this.askCode}
+              style={styles.countDown}
+            />
+          </View>
+        ) : (
+          this.renderField(
+            ImageAssets.recharge.pwdImg,
+            <TextInput
+              style={styles.input}
+              value={password}
+              placeholder="请输入密码"
+              secureTextEntry
+              onChangeText={(password) => this.setState({ password, passwordClearShown: true })}
+              onFocus={() => this.setState({ passwordClearShown: this.state.password !== '' })}
+              onBlur={() => this.setState({ passwordClearShown: false })}
+              testID="login-password"
             />,
-            phoneClearShown,
-            () => this.setState({ phone: '' }),
-            'login-phone-clear',
-          )}
-          {codeMode ? (
-            <View style={styles.field}>
-              <Image source={ImageAssets.recharge.vcodeImg} style={styles.fieldIcon} resizeMode="contain" />
-              <TextInput
-                style={styles.input}
-                value={code}
-                placeholder="请输入验证码"
-                keyboardType="numeric"
-                onChangeText={(code) => this.setState({ code })}
-                testID="login-code"
-              />
-              <CountDownButton
-                enable={phone.length === 11}
-                timerTitle="获取验证码"
-                onClick={this.askCode}
-                style={styles.countDown}
-              />
-            </View>
-          ) : (
-            this.renderField(
-              ImageAssets.recharge.pwdImg,
-              <TextInput
-                style={styles.input}
-                value={password}
-                placeholder="请输入密码"
-                secureTextEntry
-                onChangeText={(password) => this.setState({ password, passwordClearShown: true })}
-                onFocus={() => this.setState({ passwordClearShown: this.state.password !== '' })}
-                onBlur={() => this.setState({ passwordClearShown: false })}
-                testID="login-password"
-              />,
-              passwordClearShown,
-              () => this.setState({ password: '' }),
-              'login-password-clear',
-            )
-          )}
-          <View style={styles.agreement}>
-            <Checkbox
-              value={agreed}
-              onValueChange={(agreed) => this.setState({ agreed })}
-              color={agreed ? colors.brand : undefined}
-              style={styles.checkbox}
-              testID="login-agree"
-            />
-            <Text style={styles.agreementText}>
-              登录即代表同意
-              <Text
-                style={styles.link}
-                onPress={() => navigation.navigate('loginProtocol', { loginType: 1 })}
-              >
-                《用户协议》
-              </Text>
-              和
-              <Text
-                style={styles.link}
-                onPress={() => navigation.navigate('loginProtocol', { loginType: 2 })}
-              >
-                《隐私政策》
-              </Text>
+            passwordClearShown,
+            () => this.setState({ password: '' }),
+            'login-password-clear',
+          )
+        )}
+        <View style={styles.agreement}>
+          <Checkbox
+            value={agreed}
+            onValueChange={(agreed) => this.setState({ agreed })}
+            color={agreed ? colors.brand : undefined}
+            style={styles.checkbox}
+            testID="login-agree"
+          />
+          {/* The box's label ticks it too; the links inside it open their pages. */}
+          <Text style={styles.agreementText} onPress={() => this.setState({ agreed: !agreed })}>
+            登录即代表同意
+            <Text style={styles.link} onPress={() => navigation.navigate('loginProtocol', { loginType: 1 })}>
+              《用户协议》
             </Text>
-          </View>
-          <Pressable
-            onPress={codeMode ? this.codeLogin : this.passwordLogin}
-            style={styles.mainButton}
-            accessibilityRole="button"
-            testID="login-submit"
-          >
-            <ImageBackground
-              source={ImageAssets.home.rechargeBack}
-              style={styles.mainButtonBack}
-              resizeMode="stretch"
-            >
-              <Text style={styles.mainButtonText}>{codeMode ? '验证码登录' : '登录'}</Text>
-            </ImageBackground>
-          </Pressable>
-          <View style={styles.switchLine}>
-            <Text
-              style={styles.switchText}
-              onPress={() => this.setState({ codeMode: !codeMode })}
-              testID="login-mode-switch"
-            >
-              {codeMode ? '密码登录' : '验证码登录'}
+            和
+            <Text style={styles.link} onPress={() => navigation.navigate('loginProtocol', { loginType: 2 })}>
+              《隐私政策》
             </Text>
-            <Text style={styles.switchText} onPress={() => navigation.navigate('Seven')}>
-              新用户注册
-            </Text>
-          </View>
-          {busy ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.loginBusy}
-              style={styles.busy}
-              testID="login-busy"
-            />
-          ) : null}
-          <Toast ref={this.toast} position="center" />
+          </Text>
         </View>
-      </TouchableWithoutFeedback>
+        <Pressable
+          onPress={codeMode ? this.codeLogin : this.passwordLogin}
+          style={styles.mainButton}
+          accessibilityRole="button"
+          testID="login-submit"
+        >
+          <ImageBackground
+            source={ImageAssets.home.rechargeBack}
+            style={styles.mainButtonBack}
+            resizeMode="stretch"
+          >
+            <Text style={styles.mainButtonText}>{codeMode ? '验证码登录' : '登录'}</Text>
+          </ImageBackground>
+        </Pressable>
+        <View style={styles.switchLine}>
+          <Text
+            style={styles.switchText}
+            onPress={() => this.setState({ codeMode: !codeMode })}
+            testID="login-mode-switch"
+          >
+            {codeMode ? '密码登录' : '验证码登录'}
+          </Text>
+          <Text style={styles.switchText} onPress={() => navigation.navigate('Seven')}>
+            新用户注册
+          </Text>
+        </View>
+        {busy ? (
+          <ActivityIndicator size="large" color={colors.loginBusy} style={styles.busy} testID="login-busy" />
+        ) : null}
+        <Toast ref={this.toast} position="center" />
+      </KeyboardDismissArea>
     );
   }
 }

@@ -168,6 +168,14 @@ describe('registration', () => {
     expect(sent('/reg')).toHaveLength(0);
   });
 
+  it('a tap on the words "注册即代表同意" ticks the box and a second one unticks it', async () => {
+    await open();
+    fireEvent.press(screen.getByText('注册即代表同意'));
+    expect(screen.getByTestId('register-agree').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByText('注册即代表同意'));
+    expect(screen.getByTestId('register-agree').props.accessibilityState.checked).toBe(false);
+  });
+
   it('registers once however often pressed, logs in, stores the record and opens Home', async () => {
     await open();
     fill({ ...GOOD, invitationCode: '8848' });

@@ -1,15 +1,7 @@
 import { Component, createRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
@@ -248,7 +240,7 @@ export class SevenScreen extends Component<Props, State> {
   private renderCaptcha() {
     const { captchaDisplay, saveLoading, CaptchaImg, captchaText, errorMessage } = this.state;
     return (
-      <Modal
+      <AppModal
         transparent
         visible={captchaDisplay}
         onRequestClose={() => this.setState({ captchaDisplay: false })}
@@ -293,14 +285,14 @@ export class SevenScreen extends Component<Props, State> {
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 
   render() {
     const { isEnableInvitation, isMustInviteCode } = this.state;
     return (
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         <AppStatusBar />
         <HeaderBar navigation={this.props.navigation} pageTag="register" />
         <Image source={ImageAssets.recharge.phonelog} style={styles.logo} resizeMode="contain" />
@@ -331,7 +323,12 @@ export class SevenScreen extends Component<Props, State> {
             onValueChange={(isChecked) => this.setState({ isChecked })}
             color={this.state.isChecked ? colors.price : undefined}
           />
-          <Text style={styles.agreementText}>注册即代表同意</Text>
+          <Text
+            style={styles.agreementText}
+            onPress={() => this.setState((s) => ({ isChecked: !s.isChecked }))}
+          >
+            注册即代表同意
+          </Text>
           <Text
             style={styles.link}
             onPress={() => this.props.navigation.navigate('loginProtocol', { loginType: 1 })}
@@ -357,7 +354,7 @@ export class SevenScreen extends Component<Props, State> {
         ) : null}
         {this.renderCaptcha()}
         <Toast ref={this.toast} position="center" />
-      </Pressable>
+      </KeyboardDismissArea>
     );
   }
 }

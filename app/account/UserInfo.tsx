@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { TextInput } from '../ui/TextInput';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
@@ -197,7 +198,7 @@ export class UserInfoScreen extends Component<Props, State> {
   render() {
     const avatar = this.state.avatarSource;
     return (
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         <HeaderBar navigation={this.props.navigation} pageTag="userIfo" onLoad={this.onSave} />
         <View style={styles.line}>
           <Text style={styles.label}>姓名</Text>
@@ -259,7 +260,7 @@ export class UserInfoScreen extends Component<Props, State> {
           onClose={() => this.setState({ modalVisible: false })}
         />
         <Toast ref={this.toast} position="center" />
-      </Pressable>
+      </KeyboardDismissArea>
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { TextInput } from '../ui/TextInput';
 import { searchOrders } from '../core/BackendApi';
 import { Logininfo } from '../core/Logininfo';
@@ -62,44 +63,42 @@ export class ClaimOrder extends Component<ScreenProps<'ClaimOrder'>, State> {
   render() {
     const { orderId, ordertype, busy } = this.state;
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.page} testID="claim-order-screen">
-          <HeaderBar navigation={this.props.navigation} pageTag="ClaimOrder" />
-          <Text style={styles.prompt}>请选择订单类型：</Text>
-          <View style={styles.types}>
-            {CLAIM_ORDER_TYPES.map((type) => {
-              const chosen = type.ordertype === ordertype;
-              return (
-                <TouchableOpacity
-                  key={type.ordertype}
-                  style={[styles.type, chosen ? styles.typeChosen : styles.typeIdle]}
-                  onPress={() => this.setState({ ordertype: type.ordertype })}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  testID={'claim-type-' + type.ordertype}
-                >
-                  <Text style={styles.typeText}>{type.label}</Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-          <View style={styles.search}>
-            <TextInput
-              style={styles.input}
-              value={orderId}
-              onChangeText={(text) => this.setState({ orderId: text })}
-              placeholder="请输入订单id"
-              keyboardType="numeric"
-              testID="claim-order-id"
-            />
-            <TouchableOpacity style={styles.button} onPress={this.claim} testID="claim-order-search">
-              <Text style={styles.buttonText}>搜索</Text>
-            </TouchableOpacity>
-          </View>
-          {busy ? <LoadingBox loadText="加载中..." /> : null}
-          <Toast ref={this.toast} position="center" />
+      <KeyboardDismissArea style={styles.page} testID="claim-order-screen">
+        <HeaderBar navigation={this.props.navigation} pageTag="ClaimOrder" />
+        <Text style={styles.prompt}>请选择订单类型：</Text>
+        <View style={styles.types}>
+          {CLAIM_ORDER_TYPES.map((type) => {
+            const chosen = type.ordertype === ordertype;
+            return (
+              <TouchableOpacity
+                key={type.ordertype}
+                style={[styles.type, chosen ? styles.typeChosen : styles.typeIdle]}
+                onPress={() => this.setState({ ordertype: type.ordertype })}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                testID={'claim-type-' + type.ordertype}
+              >
+                <Text style={styles.typeText}>{type.label}</Text>
+              </TouchableOpacity>
+            );
+          })}
         </View>
-      </TouchableWithoutFeedback>
+        <View style={styles.search}>
+          <TextInput
+            style={styles.input}
+            value={orderId}
+            onChangeText={(text) => this.setState({ orderId: text })}
+            placeholder="请输入订单id"
+            keyboardType="numeric"
+            testID="claim-order-id"
+          />
+          <TouchableOpacity style={styles.button} onPress={this.claim} testID="claim-order-search">
+            <Text style={styles.buttonText}>搜索</Text>
+          </TouchableOpacity>
+        </View>
+        {busy ? <LoadingBox loadText="加载中..." /> : null}
+        <Toast ref={this.toast} position="center" />
+      </KeyboardDismissArea>
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Component, createRef, type ComponentRef } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { TextInput } from '../ui/TextInput';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
@@ -53,44 +54,42 @@ export class PriceFilterMenu extends Component<Props, State> {
 
   render() {
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.menu} testID="price-filter">
-          <View style={styles.range}>
-            <Text style={styles.title}>价格区间(元)</Text>
-            <TextInput
-              ref={this.lowField}
-              style={styles.field}
-              value={fieldText(this.state.low)}
-              onChangeText={(low) => this.setState({ low })}
-              placeholder="最低价"
-              keyboardType="numeric"
-              testID="price-low"
-            />
-            <View style={styles.dash} />
-            <TextInput
-              ref={this.highField}
-              style={styles.field}
-              value={fieldText(this.state.high)}
-              onChangeText={(high) => this.setState({ high })}
-              placeholder="最高价"
-              keyboardType="numeric"
-              testID="price-high"
-            />
-          </View>
-          <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.button, styles.reset]} onPress={this.reset} testID="price-reset">
-              <Text style={styles.resetText}>重置</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.confirm]}
-              onPress={this.confirm}
-              testID="price-confirm"
-            >
-              <Text style={styles.confirmText}>确定</Text>
-            </TouchableOpacity>
-          </View>
+      <KeyboardDismissArea style={styles.menu} testID="price-filter">
+        <View style={styles.range}>
+          <Text style={styles.title}>价格区间(元)</Text>
+          <TextInput
+            ref={this.lowField}
+            style={styles.field}
+            value={fieldText(this.state.low)}
+            onChangeText={(low) => this.setState({ low })}
+            placeholder="最低价"
+            keyboardType="numeric"
+            testID="price-low"
+          />
+          <View style={styles.dash} />
+          <TextInput
+            ref={this.highField}
+            style={styles.field}
+            value={fieldText(this.state.high)}
+            onChangeText={(high) => this.setState({ high })}
+            placeholder="最高价"
+            keyboardType="numeric"
+            testID="price-high"
+          />
         </View>
-      </TouchableWithoutFeedback>
+        <View style={styles.buttons}>
+          <TouchableOpacity style={[styles.button, styles.reset]} onPress={this.reset} testID="price-reset">
+            <Text style={styles.resetText}>重置</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.confirm]}
+            onPress={this.confirm}
+            testID="price-confirm"
+          >
+            <Text style={styles.confirmText}>确定</Text>
+          </TouchableOpacity>
+        </View>
+      </KeyboardDismissArea>
     );
   }
 }

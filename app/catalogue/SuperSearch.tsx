@@ -7,10 +7,10 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { TextInput } from '../ui/TextInput';
 import { Analytics } from '../core/Analytics';
 import { searchKeyWords } from '../core/BackendApi2';
@@ -235,21 +235,19 @@ export class SuperSearch extends Component<ScreenProps<'SuperSearch'>, State> {
     return (
       <View style={styles.page} testID="search-screen">
         {this.renderHeader()}
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.body}>
-            {this.state.show ? (
-              <FlatList
-                data={this.state.suggestions}
-                renderItem={this.renderSuggestion}
-                keyExtractor={(word, i) => word + ':' + i}
-                keyboardShouldPersistTaps="handled"
-                testID="suggestions"
-              />
-            ) : (
-              this.renderWords()
-            )}
-          </View>
-        </TouchableWithoutFeedback>
+        <KeyboardDismissArea style={styles.body}>
+          {this.state.show ? (
+            <FlatList
+              data={this.state.suggestions}
+              renderItem={this.renderSuggestion}
+              keyExtractor={(word, i) => word + ':' + i}
+              keyboardShouldPersistTaps="handled"
+              testID="suggestions"
+            />
+          ) : (
+            this.renderWords()
+          )}
+        </KeyboardDismissArea>
       </View>
     );
   }

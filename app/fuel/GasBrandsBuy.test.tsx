@@ -123,7 +123,8 @@ describe('paying', () => {
     await screen.findByTestId('package-1');
     fireEvent.press(screen.getByTestId('buy-pay'));
     await waitFor(() => expect(testControl.alipay.orders()).toEqual(['app_id=2021&biz_content=GH1']));
-    expect(orders()).toEqual([{ payType: 1, rechargePackageId: 1 }]);
+    // Before any tap the first selection goes as the text "1".
+    expect(orders()).toEqual([{ payType: 1, rechargePackageId: '1' }]);
     expect(sentTo(backend, ACCOUNT)).toHaveLength(1);
     answers(ACCOUNT, { availableAmount: 114.5, totalAmount: 102 });
     testControl.alipay.answer('succeed');

@@ -40,9 +40,9 @@ export type PayControl = 'button' | 'otherPay' | 'alipayEntry';
 /** The package shown selected: the one whose id reads as the selection. */
 export function selectedPackage(
   packages: readonly PartnerPackage[],
-  selection: string,
+  selection: string | number,
 ): PartnerPackage | null {
-  return packages.find((p) => String(p.id) === selection) ?? null;
+  return packages.find((p) => String(p.id) === String(selection)) ?? null;
 }
 
 /** A balance with two decimals; "--" when the account did not give it. */
@@ -55,7 +55,8 @@ interface State {
   /** The last account request failed: the card says so. */
   accountFailed: boolean;
   packages: PartnerPackage[];
-  selection: string;
+  /** The text "1" before any tap, then the tapped package's id as the server sent it. */
+  selection: string | number;
   verified: boolean;
   dialog: boolean;
 }
@@ -136,7 +137,8 @@ export class GasBrandsBuy extends Component<ScreenProps<'GasBrandsBuy'>, State> 
     if (this.ordering) return;
     this.ordering = true;
     const payType = control === 'button' ? PartnerPayType.alipayApp : PartnerPayType.webPage;
-    gasCreateOrder(payType, chosen.id, (reply) => {
+    // The selection goes as it stands: "1" before any tap, else the tapped package's own id.
+    gasCreateOrder(payType, this.state.selection, (reply) => {
       const r = asRecord(reply);
       const result = asRecord(r?.result);
       const link = textOf(control === 'button' ? result?.aliAppBody : result?.h5Url);
@@ -172,12 +174,12 @@ export class GasBrandsBuy extends Component<ScreenProps<'GasBrandsBuy'>, State> 
   };
 
   private renderPackage = (item: PartnerPackage) => {
-    const chosen = String(item.id) === this.state.selection;
+    const chosen = String(item.id) === String(this.state.selection);
     return (
       <TouchableOpacity
         key={String(item.id)}
         style={[styles.tile, chosen ? styles.tileChosen : styles.tileIdle]}
-        onPress={() => this.setState({ selection: String(item.id) })}
+        onPress={() => this.setState({ selection: item.id })}
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen }}
         testID={'package-' + String(item.id)}

@@ -109,6 +109,39 @@ describe('the station page', () => {
     expect(buys()).toEqual([]);
   });
 
+  it.each([
+    {
+      case: 'an expired login',
+      offer: { retCode: 2, exception: '登录已失效，请重新登录' },
+      text: '登录已失效，请重新登录',
+    },
+    {
+      case: 'a failed request',
+      offer: { status: 500, text: 'oops', raw: true },
+      text: '加载失败，请检查网络后重试',
+    },
+  ])('after $case says why, and "重试" asks again', async ({ offer, text: why }) => {
+    backend.standin.setFixture('base2', '/api/gasstation/gasInfo', offer);
+    logIn();
+    await open();
+    expect(screen.getByText(why)).toBeTruthy();
+    await press('load-failed-retry');
+    expect(screen.getByText(why)).toBeTruthy();
+    backend.standin.setFixture('base2', '/api/gasstation/gasInfo', OFFER);
+    await press('load-failed-retry');
+    expect(screen.queryByText(why)).toBeNull();
+    expect(chosen('grade')).toEqual(['92#']);
+    expect(backend.standin.log.filter((r) => r.path === '/api/gasstation/gasInfo')).toHaveLength(3);
+  });
+
+  it('a refused offer also offers "返回"', async () => {
+    backend.standin.setFixture('base2', '/api/gasstation/gasInfo', { retCode: 2, exception: '登录已失效' });
+    logIn();
+    const app = await open();
+    await press('load-failed-back');
+    expect(app.stack()).toEqual(['NewGasList']);
+  });
+
   it('another fuel takes its first grade and that grade’s prices; a grade its own prices and pumps', async () => {
     logIn();
     await open();

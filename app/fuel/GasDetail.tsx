@@ -4,13 +4,22 @@ import { gasCasInfo, getBuyUrl } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { AppConfig } from '../core/AppConfig';
 import type { GasStation, StationGrade, StationGradeGroup } from '../core/records/fuel';
-import { asList, asText, recordsOf, rowsOf, textOf, type UnknownRecord } from '../core/records/narrow';
+import {
+  asList,
+  asRecord,
+  asText,
+  recordsOf,
+  rowsOf,
+  textOf,
+  type UnknownRecord,
+} from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
 import { GasStyles } from '../ui/GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
+import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -35,6 +44,8 @@ interface State {
   priceOfficial: string;
   priceGun: string;
   loading: boolean;
+  /** The station's offer did not come: why (the server's text or a clear one); null otherwise. */
+  failure: string | null;
 }
 
 const NO_PRICE = '0.00';
@@ -76,6 +87,7 @@ export class GasDetail extends Component<ScreenProps<'GasDetail'>, State> {
     priceOfficial: NO_PRICE,
     priceGun: NO_PRICE,
     loading: false,
+    failure: null,
   };
 
   private readonly info: UnknownRecord | undefined = readParams<'GasDetail'>(this.props.route).record('info');
@@ -85,16 +97,26 @@ export class GasDetail extends Component<ScreenProps<'GasDetail'>, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.loadOffer();
+  }
+
+  private loadOffer = (): void => {
     if (this.info === undefined) return;
+    this.setState({ failure: null });
     gasCasInfo(this.info.id as Pump, Logininfo.idtoken, (reply) => {
       if (!this.mounted) return;
+      // An offer is a list; anything else (an expired login, a failed exchange) says why.
+      if (!Array.isArray(reply)) {
+        this.setState({ failure: loadFailureText(asRecord(reply)?.exception) });
+        return;
+      }
       const categories = rowsOf<StationGradeGroup>(reply);
       const first = categories[0];
       const grades = gradesOf(first);
       if (grades.length === 0) return;
       this.setState({ categories, category: textOf(first.Name), grades, ...gradeFields(grades[0]) });
     });
-  }
+  };
 
   componentWillUnmount(): void {
     this.mounted = false;
@@ -229,6 +251,13 @@ export class GasDetail extends Component<ScreenProps<'GasDetail'>, State> {
               <Text style={GasStyles.addressText}>{textOf(station.gasAddress)}</Text>
             </TouchableOpacity>
           </View>
+          {this.state.failure !== null ? (
+            <LoadFailedNotice
+              text={this.state.failure}
+              onRetry={this.loadOffer}
+              onBack={() => this.props.navigation.goBack()}
+            />
+          ) : null}
           <View style={styles.block}>
             <Text style={[GasStyles.titleStyle, styles.groupTitle]}>选择商品:</Text>
             {this.choices(

@@ -1,9 +1,8 @@
 import { Component } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import type { FuelGrade, FuelGradeGroup } from '../core/records/fuel';
 import { recordsOf, textOf } from '../core/records/narrow';
-import { backKey } from '../platform/backKey';
-import type { EventSubscription } from '../platform/deviceEvents';
 import { startMetrics } from '../ui/deviceMetrics';
 import { GasStyles } from '../ui/GasStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -33,34 +32,6 @@ interface Props {
 
 /** The filter panels of the station lists: a panel under the filter bar over a dimmed screen. */
 export class GasFilterPanel extends Component<Props> {
-  private backSubscription: EventSubscription | null = null;
-
-  componentDidMount(): void {
-    this.followBackKey();
-  }
-
-  componentDidUpdate(): void {
-    this.followBackKey();
-  }
-
-  componentWillUnmount(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  private followBackKey(): void {
-    const open = this.props.panel !== null;
-    if (open && this.backSubscription === null) {
-      this.backSubscription = backKey.addListener(() => {
-        this.props.onClose();
-        return true;
-      });
-    } else if (!open && this.backSubscription !== null) {
-      this.backSubscription.remove();
-      this.backSubscription = null;
-    }
-  }
-
   private choice(key: string, label: string, chosen: boolean, onPress: () => void) {
     return (
       <TouchableOpacity
@@ -141,7 +112,7 @@ export class GasFilterPanel extends Component<Props> {
   render() {
     const { panel, top } = this.props;
     return (
-      <Modal transparent animationType="none" visible={panel !== null} onRequestClose={this.props.onClose}>
+      <AppModal transparent animationType="none" visible={panel !== null} onRequestClose={this.props.onClose}>
         <View style={styles.layer} testID={'filter-panel-' + String(panel)}>
           {/* The header and the filter bar stay in view above the panel and take no taps. */}
           <View style={{ height: Math.max(0, top) }} onStartShouldSetResponder={() => true} />
@@ -152,7 +123,7 @@ export class GasFilterPanel extends Component<Props> {
           </View>
           <Pressable style={styles.veil} onPress={this.props.onClose} testID="filter-panel-veil" />
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

@@ -5,6 +5,7 @@ import { asNumber, textOf } from '../core/records/narrow';
 import { ConfirmButton } from '../account/ConfirmButton';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { GasStyles } from '../ui/GasStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -143,12 +144,11 @@ export class GasPayment extends Component<ScreenProps<'GasPayment'>, State> {
   private renderEntry(entry: (typeof ENTRIES)[number]) {
     const chosen = this.state.wallet === entry.wallet;
     return (
-      <TouchableOpacity
+      <ChoiceRow
         key={entry.wallet}
         style={styles.entry}
+        checked={chosen}
         onPress={() => this.setState({ wallet: entry.wallet })}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
         testID={'payment-wallet-' + entry.wallet}
       >
         <Image source={entry.logo} style={styles.logo} />
@@ -160,8 +160,7 @@ export class GasPayment extends Component<ScreenProps<'GasPayment'>, State> {
         >
           去绑定
         </Text>
-        <Image source={chosen ? ImageAssets.my.my11 : ImageAssets.my.my13} style={styles.selector} />
-      </TouchableOpacity>
+      </ChoiceRow>
     );
   }
 
@@ -263,7 +262,6 @@ const styles = StyleSheet.create({
   logo: { width: 26, height: 26 },
   entryText: { flex: 1, marginLeft: spacing.base, fontSize: ScreenUtils.setSpText(28), color: colors.text },
   bind: { fontSize: ScreenUtils.setSpText(26), color: colors.link, marginRight: spacing.md },
-  selector: { width: 20, height: 20 },
   remark: {
     marginTop: spacing.md,
     paddingHorizontal: spacing.gutter,

@@ -1,18 +1,11 @@
 import { Component, createRef } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { getVerifiedCode, postVerifiedCode } from '../core/BackendApi2';
 import { asRecord, textOf } from '../core/records/narrow';
 import { ConfirmButton } from '../account/ConfirmButton';
 import { PHONE_PATTERN } from '../account/phonePattern';
 import type { ScreenProps } from '../shell/navigation';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';
 import { TextInput } from '../ui/TextInput';
@@ -169,7 +162,7 @@ export class GasVerified extends Component<ScreenProps<'GasVerified'>, State> {
       <View style={styles.page}>
         <HeaderBar navigation={this.props.navigation} pageTag="GasVerified" />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <KeyboardDismissArea>
             <View style={styles.form}>{FIELDS.map((f) => this.renderField(f))}</View>
             <ConfirmButton
               title="实名认证"
@@ -177,7 +170,7 @@ export class GasVerified extends Component<ScreenProps<'GasVerified'>, State> {
               style={styles.button}
               testID="verify-confirm"
             />
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
         {this.state.loading ? <LoadingOverlay loadText="加载中..." /> : null}
         <Toast ref={this.toast} position="center" />

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { AppConfig } from '../core/AppConfig';
 import { Log } from '../core/Log';
 import { backKey } from '../platform/backKey';
@@ -70,7 +71,7 @@ export class LocationPermissionDialog extends Component<Props> {
 
   render() {
     return (
-      <Modal
+      <AppModal
         transparent
         animationType="none"
         visible={this.props.visible}
@@ -98,7 +99,7 @@ export class LocationPermissionDialog extends Component<Props> {
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

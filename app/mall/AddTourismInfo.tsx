@@ -1,11 +1,12 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PHONE_PATTERN } from '../core/phonePattern';
 import type { TouristInfo } from '../core/records/mall';
 import { DatePicker } from '../platform/DatePicker';
 import { TipBox } from '../platform/tipBox';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { HeaderBar } from '../ui/HeaderBar';
 import { SEX_CODES, SexDialog, type Sex } from '../ui/SexDialog';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -93,7 +94,7 @@ export class AddTourismInfo extends Component<ScreenProps<'AddTourismInfo'>, Sta
   render() {
     const { sexLabel, travelTime } = this.state;
     return (
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="tourist-form">
+      <KeyboardDismissArea style={styles.page} testID="tourist-form">
         <HeaderBar navigation={this.props.navigation} pageTag="addPerson" />
         {this.field(
           '姓名',
@@ -162,7 +163,7 @@ export class AddTourismInfo extends Component<ScreenProps<'AddTourismInfo'>, Sta
           testID="sex-dialog"
         />
         <Toast ref={this.toast} position="center" />
-      </Pressable>
+      </KeyboardDismissArea>
     );
   }
 }

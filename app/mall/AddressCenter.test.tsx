@@ -106,6 +106,10 @@ describe('"保存地址"', () => {
       idtoken: SAMPLE.idtoken,
     });
     expect(screen.getByText('地址添加成功')).toBeTruthy();
+    // A press while the message stands adds nothing more.
+    fireEvent.press(screen.getByTestId('address-save'));
+    await replies();
+    expect(sent('/api/address/Add')).toHaveLength(1);
     later(1999);
     expect(app.stack()).toEqual(['AddressCenter', 'AddAddress']);
     later(1);

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { addAddress, getSingleInfo, updateAddress } from '../core/api/mallRequests';
 import { Logininfo } from '../core/Logininfo';
@@ -7,8 +7,9 @@ import type { UserState } from '../core/UserState';
 import { asBoolean, asNumber, asRecord, asText, textOf } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
+import { ChoiceRow } from '../ui/ChoiceRow';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { HeaderBar } from '../ui/HeaderBar';
-import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingBox } from '../ui/LoadingBox';
 import { MallStyles } from '../ui/MallStyles';
 import { TextInput } from '../ui/TextInput';
@@ -60,8 +61,6 @@ class AddressFormScreen extends Component<FormProps, State> {
   private readonly toast = createRef<Toast>();
   private kept: KeptFields = {};
   private listTimer: ReturnType<typeof setTimeout> | null = null;
-  /** A save is on its way, or the form was saved (it then gives way to the list and sends no more). */
-  private sending: 'no' | 'yes' | 'saved' = 'no';
   private mounted = false;
 
   private get id(): number | string | undefined {
@@ -93,7 +92,6 @@ class AddressFormScreen extends Component<FormProps, State> {
   componentWillUnmount() {
     this.mounted = false;
     if (this.listTimer !== null) clearTimeout(this.listTimer);
-    this.listTimer = null;
   }
 
   private show(text: string) {
@@ -101,18 +99,17 @@ class AddressFormScreen extends Component<FormProps, State> {
   }
 
   private save = () => {
-    if (this.sending !== 'no') return;
+    // Saved already: the form stays only while the success message stands.
+    if (this.state.saving || this.listTimer !== null) return;
     const { name, phone, address, isDefault } = this.state;
     const problem = addressProblem({ name, phone, address });
     if (problem !== null) return this.show(problem);
     const { editing } = this.props;
-    this.sending = 'yes';
     this.setState({ saving: true });
     const done = (reply: unknown) => {
       if (!this.mounted) return;
       this.setState({ saving: false });
       const r = asRecord(reply);
-      this.sending = r?.retCode === 0 ? 'saved' : 'no';
       if (r?.retCode === 0) {
         this.show(editing ? '地址修改成功' : '地址添加成功');
         this.listTimer = setTimeout(() => {
@@ -148,7 +145,7 @@ class AddressFormScreen extends Component<FormProps, State> {
     const { navigation, editing } = this.props;
     const { name, phone, address, isDefault, saving } = this.state;
     return (
-      <Pressable style={MallStyles.containerStyle} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={MallStyles.containerStyle}>
         <HeaderBar navigation={navigation} pageTag={editing ? 'editCenter' : 'addCenter'} />
         {saving ? (
           <LoadingBox loadText="加载中..." />
@@ -182,30 +179,28 @@ class AddressFormScreen extends Component<FormProps, State> {
                 testID="address-detail"
               />
             </View>
-            <TouchableOpacity
+            <ChoiceRow
               style={[MallStyles.inputStyle, styles.tickLine]}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isDefault }}
+              role="checkbox"
+              checked={isDefault}
               onPress={() => this.setState({ isDefault: !isDefault })}
               testID="address-default"
             >
               <Text style={MallStyles.areText}>设为默认</Text>
-              <Image source={isDefault ? ImageAssets.my.my11 : ImageAssets.my.my13} style={styles.tick} />
-            </TouchableOpacity>
+            </ChoiceRow>
           </View>
         )}
         <TouchableOpacity style={MallStyles.areFootStyle} onPress={this.save} testID="address-save">
           <Text style={MallStyles.areFootText}>保存地址</Text>
         </TouchableOpacity>
         <Toast ref={this.toast} position="center" />
-      </Pressable>
+      </KeyboardDismissArea>
     );
   }
 }
 
 const styles = StyleSheet.create({
   tickLine: { justifyContent: 'space-between', marginTop: spacing.base },
-  tick: { width: 20, height: 20 },
 });
 
 const mapState = (state: UserState) => ({ userId: state.userId });

@@ -50,6 +50,25 @@ describe('the deduction chooser', () => {
     expect(p.changeMethod).toHaveBeenCalledWith(2);
   });
 
+  it.each([
+    { tapped: '会员券抵扣：¥3.99', value: 1 },
+    { tapped: '账户余额抵扣：¥5', value: 2 },
+    { tapped: '不抵扣', value: 0 },
+  ])('a tap on the label "$tapped" chooses its option and leaves the chooser open', ({ tapped, value }) => {
+    const p = mount({ ...QUOTE, deductionType: value === 1 ? 2 : 1 });
+    fireEvent.press(screen.getByText(tapped));
+    expect(ticked(value)).toBe(true);
+    expect(p.closeModal).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('chooser-right'));
+    expect(p.changeMethod).toHaveBeenCalledWith(value);
+  });
+
+  it('a tap on the title, inside the panel, leaves the chooser open', () => {
+    const p = mount(QUOTE);
+    fireEvent.press(screen.getByText('选择抵扣方式'));
+    expect(p.closeModal).not.toHaveBeenCalled();
+  });
+
   it('a tap on the dimmed layer closes without a report', () => {
     const p = mount(QUOTE);
     fireEvent.press(screen.getByTestId('chooser-layer'));

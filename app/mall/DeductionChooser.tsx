@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { asNumber, asRecord, textOf } from '../core/records/narrow';
-import { ImageAssets } from '../ui/ImageAssets';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 
@@ -49,25 +50,26 @@ class Chooser extends Component<DeductionChooserProps & { labels: ChooserLabels 
       { value: 0, label: labels[2], amount: undefined },
     ];
     return (
-      <Modal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
+      <AppModal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
         <Pressable style={styles.layer} onPress={closeModal} testID="chooser-layer">
-          <View style={styles.panel} testID="deduction-chooser">
+          {/* A tap inside the panel is not a tap on the layer: it leaves the chooser open. */}
+          <Pressable
+            style={styles.panel}
+            onPress={() => undefined}
+            accessible={false}
+            testID="deduction-chooser"
+          >
             <Text style={styles.title}>选择抵扣方式</Text>
             {options.map((o) => (
-              <View key={o.value} style={styles.option}>
+              <ChoiceRow
+                key={o.value}
+                style={styles.option}
+                checked={this.shown === o.value}
+                onPress={() => this.setState({ tapped: o.value })}
+                testID={'chooser-option-' + o.value}
+              >
                 <Text style={styles.label}>{o.label + (o.value === 0 ? '' : '：¥' + textOf(o.amount))}</Text>
-                <TouchableOpacity
-                  onPress={() => this.setState({ tapped: o.value })}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: this.shown === o.value }}
-                  testID={'chooser-option-' + o.value}
-                >
-                  <Image
-                    source={this.shown === o.value ? ImageAssets.my.my11 : ImageAssets.my.my13}
-                    style={styles.mark}
-                  />
-                </TouchableOpacity>
-              </View>
+              </ChoiceRow>
             ))}
             <View style={styles.divider} />
             <View style={styles.buttons}>
@@ -83,9 +85,9 @@ class Chooser extends Component<DeductionChooserProps & { labels: ChooserLabels 
                 <Text style={[styles.buttonText, styles.confirm]}>{buttonRightText}</Text>
               </TouchableOpacity>
             </View>
-          </View>
+          </Pressable>
         </Pressable>
-      </Modal>
+      </AppModal>
     );
   }
 }
@@ -111,14 +113,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.gutter,
   },
   option: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.base,
   },
   label: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  mark: { width: 20, height: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginTop: spacing.base },
   buttons: { flexDirection: 'row', height: 48 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },

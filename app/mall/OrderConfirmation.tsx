@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { aliPayApp, confirmReceipt, getOrderDetails, wechatAppPay } from '../core/api/mallRequests';
@@ -267,7 +268,12 @@ class OrderConfirmationScreen extends Component<Props, State> {
 
   private renderSheet() {
     return (
-      <Modal transparent animationType="slide" visible={this.state.visible} onRequestClose={() => undefined}>
+      <AppModal
+        transparent
+        animationType="slide"
+        visible={this.state.visible}
+        onRequestClose={() => undefined}
+      >
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="order-pay-sheet">
             <Text style={styles.sheetHeading}>请选择支付方式</Text>
@@ -294,7 +300,7 @@ class OrderConfirmationScreen extends Component<Props, State> {
           </View>
           <Toast ref={this.sheetToast} position="center" />
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 

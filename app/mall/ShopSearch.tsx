@@ -4,6 +4,7 @@ import { searchKeyWords } from '../core/BackendApi2';
 import { recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -83,26 +84,23 @@ export class ShopSearch extends Component<ScreenProps<'ShopSearch'>, State> {
           autoFocus
           testIDPrefix="search"
         />
-        <ScrollView
-          style={styles.body}
-          keyboardShouldPersistTaps="handled"
-          onTouchStart={() => Keyboard.dismiss()}
-          testID="search-suggestions"
-        >
-          {this.state.suggestions.map((s, i) => (
-            <TouchableOpacity
-              key={textOf(s.kw) + ':' + i}
-              style={styles.suggestion}
-              onPress={() => this.open(textOf(s.kw))}
-              testID={'suggestion-' + i}
-            >
-              <Text style={styles.suggestionText} numberOfLines={1}>
-                {textOf(s.kw)}
-              </Text>
-              <Image source={ImageAssets.mall.mallArrow} style={styles.arrow} />
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
+        <KeyboardDismissArea style={styles.body}>
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="search-suggestions">
+            {this.state.suggestions.map((s, i) => (
+              <TouchableOpacity
+                key={textOf(s.kw) + ':' + i}
+                style={styles.suggestion}
+                onPress={() => this.open(textOf(s.kw))}
+                testID={'suggestion-' + i}
+              >
+                <Text style={styles.suggestionText} numberOfLines={1}>
+                  {textOf(s.kw)}
+                </Text>
+                <Image source={ImageAssets.mall.mallArrow} style={styles.arrow} />
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </KeyboardDismissArea>
         <Toast ref={this.toast} position="center" />
       </View>
     );

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { asNumber, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayType } from '../core/records/payment';
 import { AppConfig } from '../core/AppConfig';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ImageBackground } from '../ui/ImageBackground';
 import { couponBadge } from './cartSteps';
@@ -175,23 +176,18 @@ export function PayBlock(props: {
     <View style={styles.block}>
       <Text style={styles.heading}>支付方式</Text>
       {props.methods.map((m) => (
-        <View key={m.value} style={styles.row}>
+        <ChoiceRow
+          key={m.value}
+          style={styles.row}
+          checked={m.value === props.chosen}
+          onPress={() => props.onChoose(m.value)}
+          testID={'checkout-pay-' + m.value}
+        >
           <View style={styles.rowRight}>
             <Image source={m.img} style={styles.methodIcon} />
             <Text style={MallStyles.payText}>{m.name}</Text>
           </View>
-          <TouchableOpacity
-            onPress={() => props.onChoose(m.value)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: m.value === props.chosen }}
-            testID={'checkout-pay-' + m.value}
-          >
-            <Image
-              source={m.value === props.chosen ? ImageAssets.my.my11 : ImageAssets.my.my13}
-              style={styles.mark}
-            />
-          </TouchableOpacity>
-        </View>
+        </ChoiceRow>
       ))}
     </View>
   );
@@ -295,7 +291,6 @@ const styles = StyleSheet.create({
   },
   retryText: { fontSize: ScreenUtils.setSpText(28), color: colors.brand },
   spinner: { marginRight: spacing.xs },
-  mark: { width: 20, height: 20 },
   footer: {
     position: 'absolute',
     left: 0,

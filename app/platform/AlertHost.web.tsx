@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from './AppModal';
 import { answerAlert, openAlerts, watchAlerts } from './alertQueue';
 import { platformColors } from './theme';
 
@@ -11,13 +12,14 @@ export function AlertHost() {
   const alerts = useSyncExternalStore(watchAlerts, openAlerts, openAlerts);
   const alert = alerts[0];
   if (alert === undefined) return null;
+  // A tap beside the box and the back key cancel the alert when it may be cancelled, as on Android.
+  const cancel = () => {
+    if (alert.cancelable) answerAlert(alert.id, null);
+  };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <AppModal transparent visible animationType="none" onRequestClose={cancel}>
       <View style={styles.mask} testID="alert-dialog">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => alert.cancelable && answerAlert(alert.id, null)}
-        />
+        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} />
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message !== undefined && alert.message !== '' ? (
@@ -37,7 +39,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

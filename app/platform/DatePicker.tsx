@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from './AppModal';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { DatePickerProps } from './DatePicker.types';
 import { clampDay, formatDay, parseDay, setOpenDatePicker } from './datePickerHub';
@@ -78,7 +79,7 @@ export class DatePicker extends Component<DatePickerProps, State> {
           <Text style={this.props.textStyle}>{this.props.date.slice(0, 10)}</Text>
         </Pressable>
         {draft !== null ? (
-          <Modal transparent animationType="slide" visible onRequestClose={this.close}>
+          <AppModal transparent animationType="slide" visible onRequestClose={this.close}>
             <View style={styles.veil}>
               <View style={styles.sheet}>
                 <View style={styles.bar}>
@@ -99,7 +100,7 @@ export class DatePicker extends Component<DatePickerProps, State> {
                 />
               </View>
             </View>
-          </Modal>
+          </AppModal>
         ) : null}
       </View>
     );

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from './AppModal';
 import type { DatePickerProps } from './DatePicker.types';
 import { clampDay, formatDay, parseDay, setOpenDatePicker } from './datePickerHub';
 import { TextPicker } from './TextPicker';
@@ -66,7 +67,7 @@ export class DatePicker extends Component<DatePickerProps, State> {
     const firstYear = earliest?.getFullYear() ?? y - 100;
     const lastYear = latest?.getFullYear() ?? y + 10;
     return (
-      <Modal transparent visible onRequestClose={this.close}>
+      <AppModal transparent visible onRequestClose={this.close}>
         <View style={styles.veil}>
           <View style={styles.box} testID="date-picker-dialog">
             <View style={styles.columns}>
@@ -102,7 +103,7 @@ export class DatePicker extends Component<DatePickerProps, State> {
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openPaymentSheets, watchPaymentSheets, type PaymentChoice } from './paymentSheet';
+import { AppModal } from './AppModal';
+import { openPaymentSheets, watchPaymentSheets, type PaymentChoice, type PaymentSheet } from './paymentSheet';
 import { platformColors } from './theme';
 
 const CHOICES: readonly { choice: PaymentChoice; label: string }[] = [
@@ -9,11 +10,34 @@ const CHOICES: readonly { choice: PaymentChoice; label: string }[] = [
   { choice: 'fail', label: '支付失败' },
 ];
 
-/** Draws the oldest stand-in payment sheet at the bottom of the window, over everything else. */
+/**
+ * How long a sheet takes no choice after it opens: it opens a moment after the tap that paid, with its
+ * rows under the finger, and the second tap of a double tap must not answer it.
+ */
+export const SHEET_ARMING_MS = 400;
+
+/**
+ * Draws the oldest stand-in payment sheet at the bottom of the window, above everything else: in a
+ * layer of its own opened after the screen's (a pay sheet or form in a modal is drawn beneath it). The
+ * back key cancels the payment, as leaving the payment app does.
+ */
 export function PaymentSheetHost() {
   const sheets = useSyncExternalStore(watchPaymentSheets, openPaymentSheets, openPaymentSheets);
   const sheet = sheets[0];
   if (sheet === undefined) return null;
+  return (
+    <AppModal transparent visible animationType="none" onRequestClose={() => sheet.choose('cancel')}>
+      <Sheet key={sheet.id} sheet={sheet} />
+    </AppModal>
+  );
+}
+
+function Sheet({ sheet }: { sheet: PaymentSheet }) {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), SHEET_ARMING_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.mask} testID="payment-sheet">
       <View style={styles.sheet} role="dialog" aria-modal>
@@ -30,6 +54,7 @@ export function PaymentSheetHost() {
           <Pressable
             key={choice}
             accessibilityRole="button"
+            disabled={!armed}
             style={styles.button}
             onPress={() => sheet.choose(choice)}
             testID={'payment-sheet-' + choice}

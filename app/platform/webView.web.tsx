@@ -1,6 +1,8 @@
 import { Component, createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { platformLog } from './diagnostics';
+import { watchFrameHistory } from './frameHistory';
 import { loadableSource, sourceHandOff } from './webAddress';
 import { registerWebView, unregisterWebView, type WebViewEntry } from './webViewRegistry';
 import {
@@ -61,17 +63,25 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
   state: State = { frameKey: 0, firstLoadDone: false };
   private frame: HTMLIFrameElement | null = null;
   private entry: WebViewEntry | null = null;
-  /** Pages the frame has moved on to beyond its first, as far as its loads tell. */
+  /** Steps back the frame's page has in the browser's history, as far as its loads tell. */
   private depth = 0;
   private loads = 0;
   private goingBack = false;
   private reloading = false;
+  /** The length of the browser's history at the frame's last load, or since the app changed it. */
+  private historyLength = 0;
+  private navigation: WebNavigationState = { url: '', title: '', canGoBack: false, loading: true };
+  private stopWatchingHistory: () => void = () => undefined;
 
   private readonly handOff = sourceHandOff();
 
   componentDidMount() {
     this.entry = registerWebView(this.props);
     window.addEventListener('message', this.onWindowMessage);
+    this.stopWatchingHistory = watchFrameHistory({
+      stepsUsedUp: this.onStepsUsedUp,
+      entryRestored: () => (this.historyLength = window.history.length),
+    });
     this.handOff(this.props.source);
   }
 
@@ -82,6 +92,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
 
   componentWillUnmount() {
     window.removeEventListener('message', this.onWindowMessage);
+    this.stopWatchingHistory();
     if (this.entry !== null) unregisterWebView(this.entry);
     this.entry = null;
   }
@@ -147,12 +158,46 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
     this.props.onMessage?.({ data: event.data, origin: event.origin });
   };
 
-  private onLoad = () => {
+  /**
+   * How far back the page can go, from what a load tells: the app's own step back or reload, else
+   * the browser's history, which a new page lengthens (or shortens, when it drops steps gone back
+   * from) and a step back by the browser's own Back leaves as it was. A page that replaces itself
+   * also leaves it so and counts as a step back: the screen may then leave a step early, never stay.
+   */
+  private countLoad(): void {
+    const length = window.history.length;
     this.loads += 1;
-    if (this.goingBack) this.depth = Math.max(0, this.depth - 1);
-    else if (!this.reloading && this.loads > 1) this.depth += 1;
+    if (this.loads === 1 || this.reloading) {
+      // The first page, or the same one again.
+    } else if (this.goingBack || length === this.historyLength) {
+      this.depth = Math.max(0, this.depth - 1);
+    } else {
+      this.depth += 1;
+    }
+    this.historyLength = length;
     this.goingBack = false;
     this.reloading = false;
+  }
+
+  /**
+   * The browser's Back went past every step of the page: it is at its first as far as the history
+   * goes. The screen hears at once, since the back-key press that follows asks it.
+   */
+  private onStepsUsedUp = () => {
+    this.goingBack = false;
+    if (this.depth === 0) return;
+    this.depth = 0;
+    flushSync(() => this.report({ ...this.navigation, canGoBack: false }));
+  };
+
+  private report(state: WebNavigationState): void {
+    this.navigation = state;
+    if (this.entry !== null) this.entry.navigation = state;
+    this.props.onNavigationStateChange?.(state);
+  }
+
+  private onLoad = () => {
+    this.countLoad();
     const doc = this.sameOriginDocument();
     const source = this.props.source;
     const isUri = source !== null && 'uri' in source;
@@ -163,8 +208,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
       canGoBack: this.depth > 0,
       loading: false,
     };
-    if (this.entry !== null) this.entry.navigation = state;
-    this.props.onNavigationStateChange?.(state);
+    this.report(state);
     if (!this.state.firstLoadDone) this.setState({ firstLoadDone: true });
   };
 

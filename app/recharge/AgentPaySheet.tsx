@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { payUpgradeAgent } from '../core/BackendApi';
 import type { ProxyInfo } from '../core/api/accountRecords';
 import { partnerLoginLink } from '../core/partnerLink';
@@ -7,12 +8,12 @@ import type { PayOrderResult } from '../core/records/payment';
 import type { CodeReply } from '../core/api/replies';
 import { showAlert } from '../platform/alert';
 import type { AppNavigation } from '../shell/navigation';
+import { ChoiceRow, type ChoiceMarks } from '../ui/ChoiceRow';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import {
   PayGuard,
-  handOff,
   loadPaySwitches,
   orderHandOff,
   payMethodList,
@@ -20,6 +21,7 @@ import {
   refusedOrderText,
   registerWechat,
   replyOf,
+  type PayGuardState,
   type PayMethodEntry,
   type PayType,
 } from '../ui/payment/paySteps';
@@ -28,6 +30,9 @@ import { BrandButton } from './membershipParts';
 
 /** The back-office page a new agent lands on. */
 export const AGENT_HOME_PATH = '/agencyIndex';
+
+/** The sheet marks its pay method with a plain tick. */
+const AGENT_PAY_MARKS: ChoiceMarks = { on: ImageAssets.my.my16, off: ImageAssets.my.my13 };
 
 interface Props {
   /** The sheet shows while true. */
@@ -43,6 +48,7 @@ interface State {
   methods: PayMethodEntry[];
   /** The ticked entry's pay type; null until the user ticks one. */
   chosen: PayType | null;
+  pay: PayGuardState;
 }
 
 /**
@@ -51,8 +57,8 @@ interface State {
  * the screen that holds the sheet.
  */
 export class AgentPaySheet extends Component<Props, State> {
-  state: State = { methods: [], chosen: null };
-  private readonly guard = new PayGuard();
+  state: State = { methods: [], chosen: null, pay: { working: null, spent: false } };
+  private readonly guard = new PayGuard((pay) => this.setState({ pay }));
   private readonly toast = createRef<Toast>();
   private mounted = false;
 
@@ -66,6 +72,7 @@ export class AgentPaySheet extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.guard.leave();
   }
 
   private show(text: string) {
@@ -88,11 +95,11 @@ export class AgentPaySheet extends Component<Props, State> {
       }
       const step = orderHandOff(type, reply.result);
       if (step === null) return;
-      const outcome = await handOff(step);
+      const outcome = await this.guard.handOff(step);
       if (!this.mounted) return;
       if (outcome.result === 'paid') this.paid();
       else if (outcome.result === 'alipayFailed') this.show('支付失败');
-    });
+    }, type);
   };
 
   private paid() {
@@ -106,7 +113,7 @@ export class AgentPaySheet extends Component<Props, State> {
   render() {
     const { methods, chosen } = this.state;
     return (
-      <Modal
+      <AppModal
         transparent
         animationType="slide"
         visible={this.props.packageModal}
@@ -126,27 +133,31 @@ export class AgentPaySheet extends Component<Props, State> {
             </View>
             <View style={styles.rule} />
             {methods.map((m, i) => (
-              <View key={m.value + ':' + i} style={styles.method} testID="agent-pay-method">
-                <Image source={m.img} style={styles.methodImage} />
-                <Text style={styles.methodName}>{m.name}</Text>
-                <TouchableOpacity
+              <View key={m.value + ':' + i} testID="agent-pay-method">
+                <ChoiceRow
+                  style={styles.method}
+                  checked={m.value === chosen}
                   onPress={() => this.setState({ chosen: m.value })}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: m.value === chosen }}
+                  marks={AGENT_PAY_MARKS}
                   testID={'agent-pay-choose-' + i}
                 >
-                  <Image
-                    source={m.value === chosen ? ImageAssets.my.my16 : ImageAssets.my.my13}
-                    style={styles.mark}
-                  />
-                </TouchableOpacity>
+                  <Image source={m.img} style={styles.methodImage} />
+                  <Text style={styles.methodName}>{m.name}</Text>
+                </ChoiceRow>
               </View>
             ))}
-            <BrandButton label="去付款" onPress={this.pay} testID="agent-pay-go" style={styles.button} />
+            <BrandButton
+              label="去付款"
+              onPress={this.pay}
+              working={this.state.pay.working !== null}
+              inert={this.state.pay.spent}
+              testID="agent-pay-go"
+              style={styles.button}
+            />
           </View>
           <Toast ref={this.toast} position="center" />
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }
@@ -177,7 +188,6 @@ const styles = StyleSheet.create({
   },
   methodImage: { width: 24, height: 24 },
   methodName: { flex: 1, marginLeft: spacing.md, fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  mark: { width: 20, height: 20 },
   button: { marginTop: spacing.loose, marginHorizontal: spacing.gutter },
 });
 

@@ -1,12 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../core/AppConfig';
-import { standinBackend } from '../core/api/__fixtures__/backend';
+import { holdReplies, standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
 import { TIP_DURATIONS } from '../platform/tipBox';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import type { UserState } from '../core/UserState';
 import { ImageAssets } from '../ui/ImageAssets';
-import { later, replies, SAMPLE, WALLET_SCREENS, walletTests } from './__fixtures__/walletTest';
+import {
+  later,
+  replies,
+  restoreWalletFixtures,
+  SAMPLE,
+  WALLET_SCREENS,
+  walletTests,
+} from './__fixtures__/walletTest';
 
 const backend = standinBackend();
 
@@ -204,7 +211,7 @@ describe('paying a package', () => {
     await replies();
     const [order] = sent(ORDER_PATHS[c.type]);
     expect(order.fieldOrder).toEqual(['packageId', 'idtoken']);
-    expect(order.fields).toEqual({ packageId: '12', idtoken: SAMPLE.idtoken });
+    expect(order.fields).toEqual({ packageId: 12, idtoken: SAMPLE.idtoken });
     if (c.type === 2 && c.installed === true) {
       expect(testControl.wechat.payRequests()).toEqual([
         expect.objectContaining({ partnerId: '1900000109', package: 'Sign=WXPay' }),
@@ -309,5 +316,91 @@ describe('paying a package', () => {
     later(2000);
     await replies();
     expect(app.stack()).toEqual(['Third']);
+  });
+
+  it('keeps every pay button inert from "支付成功" until the success page has opened', async () => {
+    const app = await openPackages();
+    choose(12);
+    pay(1);
+    await replies();
+    await act(async () => testControl.alipay.answer('succeed'));
+    expect(tips()).toEqual(['支付成功']);
+    expect(screen.getByTestId('pay-button-1').props.accessibilityState).toMatchObject({ disabled: true });
+    later(1000);
+    choose(11);
+    pay(1);
+    pay(2);
+    pay(5);
+    await replies();
+    expect(backend.standin.log.filter((r) => r.path.includes('CreateOrder'))).toHaveLength(1);
+    expect(testControl.alipay.orders()).toHaveLength(1);
+    later(1000);
+    await replies();
+    expect(app.stack()).toEqual(['Third', 'Nine', 'RechargeSuccess']);
+    fireEvent.press(screen.getByTestId('success-continue'));
+    pay(1);
+    await replies();
+    expect(sent(ORDER_PATHS[1])).toHaveLength(2);
+  });
+
+  it('shows the pressed button working while its order is on its way', async () => {
+    await openPackages();
+    choose(12);
+    const hold = holdReplies((url) => url.includes('CreateOrder'));
+    pay(2);
+    await waitFor(() => expect(hold.held()).toBe(1));
+    expect(screen.getByTestId('pay-button-2')).toHaveTextContent('处理中');
+    expect(screen.getByTestId('pay-button-2').props.accessibilityState).toEqual({
+      disabled: true,
+      busy: true,
+    });
+    expect(screen.getByTestId('pay-button-1')).toHaveTextContent('支付宝');
+    hold.release();
+    await replies();
+    expect(screen.getByTestId('pay-button-2')).toHaveTextContent('微信支付');
+  });
+
+  it.each([1, 2] as const)(
+    'hands nothing over when the order reply of pay type %s comes after the user left',
+    async (type) => {
+      testControl.wechat.setInstalled(true);
+      const app = await openPackages();
+      choose(12);
+      const hold = holdReplies((url) => url.includes('CreateOrder'));
+      pay(type);
+      await waitFor(() => expect(hold.held()).toBe(1));
+      fireEvent.press(screen.getByTestId('wallet-back'));
+      hold.release();
+      await replies();
+      expect(app.stack()).toEqual(['Third']);
+      expect(testControl.alipay.orders()).toEqual([]);
+      expect(testControl.wechat.payRequests()).toEqual([]);
+      expect(tips()).toEqual([]);
+    },
+  );
+});
+
+describe('a package list that does not come', () => {
+  it.each([
+    {
+      what: 'an expired login',
+      reply: { retCode: 2, exception: '登录已失效，请重新登录' },
+      text: '登录已失效，请重新登录',
+    },
+    {
+      what: 'a failed exchange',
+      reply: { retCode: -1, exception: '{}' },
+      text: '加载失败，请检查网络后重试',
+    },
+  ])('says why after $what, and "重试" loads it again', async ({ reply, text }) => {
+    backend.standin.setFixture('base2', '/api/BalancePackage/List', reply);
+    await openPackages();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^pay-button-/)).toEqual([]);
+    restoreWalletFixtures(backend);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await replies();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getAllByTestId(/^package-/)).toHaveLength(10);
   });
 });

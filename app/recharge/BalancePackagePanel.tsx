@@ -8,22 +8,23 @@ import { Logininfo } from '../core/Logininfo';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import type { UserState } from '../core/UserState';
 import type { ProxyInfo } from '../core/api/accountRecords';
-import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
+import { asId, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { WalletPayReply } from '../core/records/payment';
 import { TIP_DURATIONS, TIP_POSITIONS, TipBox } from '../platform/tipBox';
 import type { AppNavigation } from '../shell/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
+import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { FixedPayButtons } from '../ui/payment/FixedPayButtons';
 import {
   PayGuard,
-  handOff,
   loadPaySwitches,
   payType,
   refusedOrderText,
   registerWechat,
   replyOf,
   walletHandOff,
+  type PayGuardState,
   type PaySwitches,
   type PayType,
 } from '../ui/payment/paySteps';
@@ -55,9 +56,13 @@ type Props = OwnProps & { proxyInfo: ProxyInfo } & Pick<BoundUserActions, 'userL
 interface State {
   dataArray: UnknownRecord[];
   isLoading: boolean;
-  selectedId: string;
+  /** The package list did not come: why (the server's text or a clear one); null otherwise. */
+  failure: string | null;
+  /** `id` of the chosen package as the server sent it (a number stays a number), '' while none. */
+  selectedId: string | number;
   selectedMoney: number | string;
   paySetting: PaySwitches | null;
+  pay: PayGuardState;
 }
 
 function tip(text: string, duration: number = TIP_DURATIONS.LONG): void {
@@ -70,20 +75,22 @@ function tip(text: string, duration: number = TIP_DURATIONS.LONG): void {
  * and RechargeSuccess opens.
  */
 export class BalancePackagePanelView extends Component<Props, State> {
-  state: State = { dataArray: [], isLoading: true, selectedId: '', selectedMoney: 0, paySetting: null };
-  private readonly guard = new PayGuard();
+  state: State = {
+    dataArray: [],
+    isLoading: true,
+    failure: null,
+    selectedId: '',
+    selectedMoney: 0,
+    paySetting: null,
+    pay: { working: null, spent: false },
+  };
+  private readonly guard = new PayGuard((pay) => this.setState({ pay }));
   private readonly success = new RechargeSuccessLater(this.props.navigation);
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
-    rechargeList(1, PAGE_SIZE, AppConfig.proxyId, (reply) => {
-      if (!this.mounted) return;
-      const r = asRecord(reply);
-      const rows = r !== null && r.retCode !== -1 ? recordsOf(r.rows) : [];
-      // The panel asks for one page only: it offers at most the first ten packages.
-      this.setState({ dataArray: rows.slice(0, PAGE_SIZE), isLoading: false });
-    });
+    this.loadPackages();
     loadPaySwitches().then((paySetting) => {
       if (this.mounted && paySetting !== null) this.setState({ paySetting });
     });
@@ -92,11 +99,32 @@ export class BalancePackagePanelView extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.guard.leave();
     this.success.stop();
   }
 
+  private loadPackages = () => {
+    this.setState({ isLoading: true, failure: null });
+    rechargeList(1, PAGE_SIZE, AppConfig.proxyId, (reply) => {
+      if (!this.mounted) return;
+      const r = asRecord(reply);
+      const rows = r !== null && r.retCode !== -1 ? recordsOf(r.rows) : [];
+      // A refusal (an expired login, a failed exchange) says why, with a way to try again.
+      const refused = r === null || (rows.length === 0 && r.retCode !== 0 && r.retCode !== undefined);
+      // The panel asks for one page only: it offers at most the first ten packages.
+      this.setState({
+        dataArray: rows.slice(0, PAGE_SIZE),
+        isLoading: false,
+        failure: refused ? loadFailureText(r?.exception) : null,
+      });
+    });
+  };
+
   private choose(pack: UnknownRecord) {
-    this.setState({ selectedId: textOf(pack.id), selectedMoney: (pack.payMoney as number | string) ?? 0 });
+    this.setState({
+      selectedId: asId(pack.id) ?? '',
+      selectedMoney: (pack.payMoney as number | string) ?? 0,
+    });
   }
 
   private pay = (type: PayType) => {
@@ -106,13 +134,14 @@ export class BalancePackagePanelView extends Component<Props, State> {
     if (order === undefined) return;
     this.guard.run(async () => {
       const reply = await replyOf<WalletPayReply>((done) => order(selectedId, Logininfo.idtoken, done));
+      if (this.guard.left) return;
       if (reply?.retCode !== 0) return tip(refusedOrderText(reply?.exception));
       const step = walletHandOff(type, reply);
       if (step === null) return;
-      const outcome = await handOff(step);
+      const outcome = await this.guard.handOff(step);
       if (outcome.result === 'paid') this.paySuccess(selectedMoney);
       else if (outcome.result === 'alipayFailed') tip('支付失败');
-    });
+    }, type);
   };
 
   private paySuccess(paid: number | string) {
@@ -120,12 +149,14 @@ export class BalancePackagePanelView extends Component<Props, State> {
     this.success.start({ rcShopping: 0, rcMoney: paid }, () => {
       this.props.userLogin();
       this.props.userPrivilege();
+      // The panel moves on to the success page: coming back, the user may buy again.
+      this.guard.release();
     });
   }
 
   private renderCard(pack: UnknownRecord, index: number) {
     const id = textOf(pack.id);
-    const chosen = id !== '' && id === this.state.selectedId;
+    const chosen = id !== '' && id === textOf(this.state.selectedId);
     return (
       <TouchableOpacity
         key={id + ':' + index}
@@ -149,7 +180,7 @@ export class BalancePackagePanelView extends Component<Props, State> {
   }
 
   render() {
-    const { dataArray, isLoading, paySetting } = this.state;
+    const { dataArray, isLoading, paySetting, failure, pay } = this.state;
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
@@ -160,11 +191,15 @@ export class BalancePackagePanelView extends Component<Props, State> {
                 switches={paySetting}
                 without={WALLET_CANNOT_PAY}
                 onPay={this.pay}
+                guard={pay}
                 style={styles.buttons}
               />
             </>
           ) : isLoading ? null : (
-            <Image source={{ uri: AppConfig.emptyImg }} style={styles.empty} testID="packages-empty" />
+            <>
+              <Image source={{ uri: AppConfig.emptyImg }} style={styles.empty} testID="packages-empty" />
+              {failure !== null ? <LoadFailedNotice text={failure} onRetry={this.loadPackages} /> : null}
+            </>
           )}
         </ScrollView>
         {isLoading ? (

@@ -1,15 +1,14 @@
 import { Component, createRef } from 'react';
 import {
   Image,
-  Keyboard,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { TextInput } from '../ui/TextInput';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
@@ -43,6 +42,8 @@ interface State {
   cardno: string;
   cardpwd: string;
   isLoading: boolean;
+  /** A card was credited: the form takes nothing until it has been emptied. */
+  locked: boolean;
 }
 
 /**
@@ -50,7 +51,7 @@ interface State {
  * is hidden as it is typed, and neither value is ever written to a log.
  */
 export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, State> {
-  state: State = { cardno: '', cardpwd: '', isLoading: false };
+  state: State = { cardno: '', cardpwd: '', isLoading: false, locked: false };
   private readonly toast = createRef<Toast>();
   private readonly success = new RechargeSuccessLater(this.props.navigation);
   private mounted = false;
@@ -71,6 +72,8 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
   }
 
   private recharge = () => {
+    // A spent card is never sent again: the form stays locked from the success until it is emptied.
+    if (this.state.locked) return;
     Analytics.pointEvent('btnrecharge');
     const cardno = this.state.cardno.trim();
     const cardpwd = this.state.cardpwd.trim();
@@ -97,9 +100,10 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
         this.showToast('充值失败：' + textOf(reply?.exception));
         return;
       }
+      this.setState({ locked: true });
       this.showToast('充值成功');
       this.success.start({ rcShopping: reply.rechargemoney ?? 0, rcMoney: 0 }, () => {
-        if (this.mounted) this.setState({ cardno: '', cardpwd: '' });
+        if (this.mounted) this.setState({ cardno: '', cardpwd: '', locked: false });
       });
     });
   };
@@ -118,6 +122,7 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
           style={styles.input}
           value={value}
           onChangeText={(text) => this.setState({ [field]: text } as Pick<State, typeof field>)}
+          editable={!this.state.locked}
           placeholder={placeholder}
           keyboardType={this.props.numericKeyboard === true ? 'numeric' : 'default'}
           secureTextEntry={secret}
@@ -126,7 +131,7 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
           underlineColorAndroid={colors.transparent}
           testID={'recharge-' + field}
         />
-        {value !== '' ? (
+        {value !== '' && !this.state.locked ? (
           <TouchableOpacity
             onPress={() => this.setState({ [field]: '' } as Pick<State, typeof field>)}
             accessibilityLabel="清除"
@@ -144,20 +149,18 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.form}>
-              <Image source={ImageAssets.recharge.phonelog} style={styles.phonePicture} />
-              <Text style={styles.phone} testID="recharge-phone">
-                {Logininfo.phone}
-              </Text>
-              <Text style={styles.phoneLabel}>账户绑定号码</Text>
-              {this.renderField(this.props.cardIcon, 'cardno', '请输入充值卡账号', false)}
-              <View style={styles.separator} />
-              {this.renderField(ImageAssets.recharge.pwdImg, 'cardpwd', '请输入充值卡密码', true)}
-              <View style={styles.separator} />
-              <RechargeButton label="充值" onPress={this.recharge} testID="recharge-submit" />
-            </View>
-          </TouchableWithoutFeedback>
+          <KeyboardDismissArea style={styles.form}>
+            <Image source={ImageAssets.recharge.phonelog} style={styles.phonePicture} />
+            <Text style={styles.phone} testID="recharge-phone">
+              {Logininfo.phone}
+            </Text>
+            <Text style={styles.phoneLabel}>账户绑定号码</Text>
+            {this.renderField(this.props.cardIcon, 'cardno', '请输入充值卡账号', false)}
+            <View style={styles.separator} />
+            {this.renderField(ImageAssets.recharge.pwdImg, 'cardpwd', '请输入充值卡密码', true)}
+            <View style={styles.separator} />
+            <RechargeButton label="充值" onPress={this.recharge} testID="recharge-submit" />
+          </KeyboardDismissArea>
         </ScrollView>
         <Toast ref={this.toast} position="center" />
         {this.state.isLoading ? <LoadingOverlay loadText="加载中..." /> : null}

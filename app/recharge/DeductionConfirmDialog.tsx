@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { ImageBackground } from '../ui/ImageBackground';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -36,7 +37,7 @@ export class DeductionConfirmDialog extends Component<DeductionConfirmDialogProp
     const p = this.props;
     const scaling = p.allowFontScaling === true;
     return (
-      <Modal visible={p.packageModal} animationType="slide" transparent onRequestClose={p.closeModal}>
+      <AppModal visible={p.packageModal} animationType="slide" transparent onRequestClose={p.closeModal}>
         <ImageBackground
           source={ImageAssets.recharge.deductionDialog}
           style={styles.box}
@@ -61,7 +62,7 @@ export class DeductionConfirmDialog extends Component<DeductionConfirmDialogProp
             </TouchableOpacity>
           </View>
         </ImageBackground>
-      </Modal>
+      </AppModal>
     );
   }
 }

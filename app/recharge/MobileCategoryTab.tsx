@@ -16,16 +16,17 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
+import { LOAD_FAILED_TEXT, loadFailureText } from '../ui/LoadFailedNotice';
 import { FixedPayButtons } from '../ui/payment/FixedPayButtons';
 import {
   PayGuard,
-  handOff,
   loadPaySwitches,
   orderHandOff,
   payType,
   refusedOrderText,
   registerWechat,
   replyOf,
+  type PayGuardState,
   type PaySwitches,
   type PayType,
 } from '../ui/payment/paySteps';
@@ -59,6 +60,7 @@ interface State {
   alipayDialog: boolean;
   wechatDialog: boolean;
   PhoneTips: boolean;
+  pay: PayGuardState;
 }
 
 function isAlipaySide(type: PayType): boolean {
@@ -82,9 +84,10 @@ export class MobileCategoryTabView extends Component<Props, State> {
     alipayDialog: false,
     wechatDialog: false,
     PhoneTips: false,
+    pay: { working: null, spent: false },
   };
   private readonly toast = createRef<Toast>();
-  private readonly guard = new PayGuard();
+  private readonly guard = new PayGuard((pay) => this.setState({ pay }));
   private mounted = false;
   /** Counts product loads: only the reply of the newest load is shown. */
   private loads = 0;
@@ -100,15 +103,21 @@ export class MobileCategoryTabView extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.guard.leave();
   }
 
   private showToast(text: string) {
     this.toast.current?.show(text, DURATION.LONG);
   }
 
-  /** Loads the category's products for this number; a load started later makes this one's reply stale. */
+  /**
+   * Loads the category's products for this number; a load started later makes this one's reply stale.
+   * The products of the number before are gone at once: none of them is ever ordered for this one.
+   */
   private loadPackage(number: string) {
     const load = ++this.loads;
+    this.guard.release();
+    if (this.state.dataArray.length > 0) this.setState({ dataArray: [], selectId: '', reduce: '' });
     phoneRecharge(PRODUCT_TYPE, ALL_SPEEDS, number, this.props.categoryId).then(
       (reply) => {
         if (!this.mounted || load !== this.loads) return;
@@ -123,10 +132,15 @@ export class MobileCategoryTabView extends Component<Props, State> {
           });
         } else {
           this.setState({ dataArray: [], selectId: '', reduce: '' });
-          this.showToast(textOf(r?.message));
+          this.showToast(loadFailureText(r?.message));
         }
       },
-      (error: unknown) => Log('phoneRecharge error', error),
+      (error: unknown) => {
+        Log('phoneRecharge error', error);
+        if (!this.mounted || load !== this.loads) return;
+        this.setState({ dataArray: [], selectId: '', reduce: '' });
+        this.showToast(LOAD_FAILED_TEXT);
+      },
     );
   }
 
@@ -136,6 +150,8 @@ export class MobileCategoryTabView extends Component<Props, State> {
   };
 
   private choose(product: UnknownRecord) {
+    // A new choice is a new intent: the pay buttons take presses again after a paid order.
+    this.guard.release();
     this.setState({ selectId: textOf(product.id), reduce: deductionText(product.price, product.payAmount) });
   }
 
@@ -144,7 +160,7 @@ export class MobileCategoryTabView extends Component<Props, State> {
     if (number === '') return this.showToast('请输入要充值的手机号码');
     if (number.length !== PHONE_NUMBER_LENGTH) return this.showToast('请输入正确的手机号码');
     if (this.state.selectId === '') return this.showToast('请选择要充值的产品');
-    if (this.guard.busy) return;
+    if (this.guard.inert) return;
     this.setState({ payType: type, alipayDialog: isAlipaySide(type), wechatDialog: !isAlipaySide(type) });
   };
 
@@ -182,11 +198,11 @@ export class MobileCategoryTabView extends Component<Props, State> {
       }
       const step = orderHandOff(replyType, result, { h5: true });
       if (step === null) return;
-      const outcome = await handOff(step, this.props.navigation);
+      const outcome = await this.guard.handOff(step, this.props.navigation);
       if (!this.mounted) return;
       if (outcome.result === 'paid') this.showToast('支付成功');
       else if (outcome.result === 'alipayFailed') this.showToast('支付失败');
-    });
+    }, body.payType);
   };
 
   /** WeChat side (pay types 2 and 6): paid through WeChat whatever the reply's pay type. */
@@ -197,9 +213,9 @@ export class MobileCategoryTabView extends Component<Props, State> {
       if (reply === null) return;
       const step = orderHandOff(body.payType, asRecord(reply.result) ?? {});
       if (step === null) return;
-      const outcome = await handOff(step, this.props.navigation);
+      const outcome = await this.guard.handOff(step, this.props.navigation);
       if (this.mounted && outcome.result === 'paid') this.showToast('支付成功');
-    });
+    }, body.payType);
   };
 
   render() {
@@ -233,7 +249,12 @@ export class MobileCategoryTabView extends Component<Props, State> {
               </Text>
             ))}
           </View>
-          <FixedPayButtons switches={paySetting} onPay={this.getPay} style={styles.buttons} />
+          <FixedPayButtons
+            switches={paySetting}
+            onPay={this.getPay}
+            guard={this.state.pay}
+            style={styles.buttons}
+          />
         </ScrollView>
         <TouchableOpacity
           style={[styles.feedback, { top: devicePlatform.os() === 'ios' ? 20 : 10 }]}

@@ -169,6 +169,32 @@ describe('card top-up', () => {
     expect(screen.getByTestId('recharge-cardpwd').props.value).toBe('');
   });
 
+  it('locks the form from "充值成功" on, so that the spent card is not sent again', async () => {
+    const app = await openWallet();
+    type('cardno', CARD.cardno);
+    type('cardpwd', CARD.cardpwd);
+    fireEvent.press(screen.getByTestId('recharge-submit'));
+    await replies();
+    expect(screen.getByTestId('toast')).toHaveTextContent('充值成功');
+    later(1000);
+    expect(screen.getByTestId('recharge-cardno').props.editable).toBe(false);
+    expect(screen.getByTestId('recharge-cardpwd').props.editable).toBe(false);
+    expect(screen.queryByTestId('recharge-cardno-clear')).toBeNull();
+    fireEvent.press(screen.getByTestId('recharge-submit'));
+    await replies();
+    expect(sent('/recharge')).toHaveLength(1);
+    later(1000);
+    await replies();
+    expect(app.stack()).toEqual(['Nine', 'RechargeSuccess']);
+    act(() => app.navigation.goBack());
+    expect(screen.getByTestId('recharge-cardno').props.editable).toBe(true);
+    type('cardno', 'VM2405170002');
+    type('cardpwd', CARD.cardpwd);
+    fireEvent.press(screen.getByTestId('recharge-submit'));
+    await replies();
+    expect(sent('/recharge')).toHaveLength(2);
+  });
+
   it('shows a refused card behind "充值失败：", keeps the fields and sends again on the next press', async () => {
     const app = await openWallet();
     type('cardno', CARD.cardno);
@@ -217,7 +243,7 @@ describe('card top-up', () => {
     });
     try {
       await openWallet();
-      for (const url of [AppConfig.requestUrl_IP, 'http://127.0.0.1:1']) {
+      for (const url of ['http://127.0.0.1:1', AppConfig.requestUrl_IP]) {
         AppConfig.requestUrl_IP = url;
         type('cardno', CARD.cardno);
         type('cardpwd', CARD.cardpwd);

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors } from '../ui/theme';
@@ -19,7 +20,7 @@ export class OffShelfTipsModal extends Component<OffShelfTipsModalProps> {
   render() {
     const { packageModal, closeModal } = this.props;
     return (
-      <Modal visible={packageModal} transparent animationType="slide" onRequestClose={closeModal}>
+      <AppModal visible={packageModal} transparent animationType="slide" onRequestClose={closeModal}>
         <View style={styles.layer} testID="off-shelf-tips">
           <TouchableOpacity onPress={closeModal} accessibilityLabel="关闭" testID="off-shelf-close">
             <Image source={ImageAssets.topUp.liveClose} style={styles.close} />
@@ -27,7 +28,7 @@ export class OffShelfTipsModal extends Component<OffShelfTipsModalProps> {
           <View style={styles.line} />
           <Image source={ImageAssets.topUp.phonetips} style={styles.tips} resizeMode="contain" />
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

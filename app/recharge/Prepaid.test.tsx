@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { standinBackend } from '../core/api/__fixtures__/backend';
+import { holdReplies, standinBackend } from '../core/api/__fixtures__/backend';
 import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { testControl } from '../platform/testControl';
 import { openRoutes, replies, toasts } from './__fixtures__/topUpTest';
@@ -167,14 +167,26 @@ describe('the single-page top-up', () => {
     expect(app.navigation.getCurrentRoute()?.name).toBe(route ?? 'Prepaid');
   });
 
-  it('sends one order while a payment is open', async () => {
+  it('sends one order while a payment is open, and none after "支付成功" until the user chooses again', async () => {
     await openPrepaid();
+    const hold = holdReplies((url) => url.includes('generateOrder'));
     pay();
-    await confirm();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(hold.held()).toBe(1));
+    expect(screen.getByTestId('pay-button-1')).toHaveTextContent('处理中');
     pay();
     expect(screen.queryByText('确定')).toBeNull();
+    hold.release();
+    testControl.http.useSender(nodeHttpSender);
+    await replies();
     await act(async () => testControl.alipay.answer('succeed'));
     await replies();
+    expect(toasts()).toEqual(['支付成功']);
+    expect(screen.getByTestId('pay-button-1')).toHaveTextContent('支付宝');
+    pay();
+    expect(screen.queryByText('确定')).toBeNull();
+    expect(sent(ORDER)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('product-CM-101-S50'));
     pay();
     await confirm();
     expect(sent(ORDER)).toHaveLength(2);

@@ -12,7 +12,16 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
-import { PayGuard, handOff, orderHandOff, payType, refusedOrderText, replyOf } from '../ui/payment/paySteps';
+import { PayControlLabel } from '../ui/payment/FixedPayButtons';
+import {
+  PayGuard,
+  orderHandOff,
+  payType,
+  refusedOrderText,
+  replyOf,
+  type PayGuardState,
+} from '../ui/payment/paySteps';
+import { loadFailureText } from '../ui/LoadFailedNotice';
 import { colors, spacing } from '../ui/theme';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';
 import { PHONE_NUMBER_LENGTH, deductionText } from './topUpRules';
@@ -39,6 +48,7 @@ interface State {
   reduce: string;
   packageModal: boolean;
   speed: Speed;
+  pay: PayGuardState;
 }
 
 /**
@@ -53,9 +63,10 @@ export class Prepaid extends Component<ScreenProps<'Prepaid'>, State> {
     reduce: '',
     packageModal: false,
     speed: TopUpSpeed.slow,
+    pay: { working: null, spent: false },
   };
   private readonly toast = createRef<Toast>();
-  private readonly guard = new PayGuard();
+  private readonly guard = new PayGuard((pay) => this.setState({ pay }));
   private mounted = false;
   /** Counts product loads: only the reply of the newest load (the mode and number shown) is used. */
   private loads = 0;
@@ -67,6 +78,7 @@ export class Prepaid extends Component<ScreenProps<'Prepaid'>, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.guard.leave();
   }
 
   private showToast(text: string) {
@@ -75,11 +87,12 @@ export class Prepaid extends Component<ScreenProps<'Prepaid'>, State> {
 
   private loadPackage(speed: Speed, number: string) {
     const load = ++this.loads;
+    this.guard.release();
     this.setState({ dataArray: [], selectId: '', reduce: '' });
     mobileRecharge(PRODUCT_TYPE, speed, number, (reply) => {
       if (!this.mounted || load !== this.loads) return;
       const r = asRecord(reply);
-      if (r?.code !== 200) return this.showToast(textOf(r?.message));
+      if (r?.code !== 200) return this.showToast(loadFailureText(r?.message));
       const products = recordsOf(r.result);
       const first = products[0];
       this.setState({
@@ -101,13 +114,15 @@ export class Prepaid extends Component<ScreenProps<'Prepaid'>, State> {
   };
 
   private choose(product: UnknownRecord) {
+    // A new choice is a new intent: the pay button takes presses again after a paid order.
+    this.guard.release();
     this.setState({ selectId: textOf(product.id), reduce: deductionText(product.price, product.payAmount) });
   }
 
   private getPay = () => {
     if (this.state.inputValue === '') return this.showToast('请输入要充值的手机号码');
     if (this.state.selectId === '') return this.showToast('请选择要充值的产品');
-    if (this.guard.busy) return;
+    if (this.guard.inert) return;
     this.setState({ packageModal: true });
   };
 
@@ -124,11 +139,11 @@ export class Prepaid extends Component<ScreenProps<'Prepaid'>, State> {
       if (reply?.code !== 200) return this.showToast(refusedOrderText(reply?.message));
       const step = orderHandOff(payType.alipayApp, asRecord(reply.result) ?? {}, { h5: true });
       if (step === null) return;
-      const outcome = await handOff(step, this.props.navigation);
+      const outcome = await this.guard.handOff(step, this.props.navigation);
       if (!this.mounted) return;
       if (outcome.result === 'paid') this.showToast('支付成功');
       else if (outcome.result === 'alipayFailed') this.showToast('支付失败：' + errorText(outcome.error));
-    });
+    }, payType.alipayApp);
   };
 
   private renderMode(speed: Speed, label: string) {
@@ -147,7 +162,7 @@ export class Prepaid extends Component<ScreenProps<'Prepaid'>, State> {
   }
 
   render() {
-    const { inputValue, dataArray, speed, reduce, packageModal } = this.state;
+    const { inputValue, dataArray, speed, reduce, packageModal, pay } = this.state;
     const slow = speed === TopUpSpeed.slow;
     return (
       <View style={styles.page}>
@@ -182,10 +197,12 @@ export class Prepaid extends Component<ScreenProps<'Prepaid'>, State> {
           <TouchableOpacity
             style={styles.pay}
             onPress={this.getPay}
+            disabled={pay.working !== null || pay.spent}
             accessibilityRole="button"
+            accessibilityState={{ disabled: pay.working !== null || pay.spent, busy: pay.working !== null }}
             testID="pay-button-1"
           >
-            <Text style={styles.payText}>支付宝</Text>
+            <PayControlLabel label="支付宝" working={pay.working !== null} />
           </TouchableOpacity>
         </ScrollView>
         <DeductionConfirmDialog
@@ -236,7 +253,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.alipay,
   },
-  payText: { color: colors.white, fontSize: ScreenUtils.setSpText(32) },
 });
 
 export default Prepaid;

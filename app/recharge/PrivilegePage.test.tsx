@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
-import { standinBackend } from '../core/api/__fixtures__/backend';
+import { holdReplies, standinBackend } from '../core/api/__fixtures__/backend';
+import { UserActions } from '../core/UserActions';
 import type { UserState } from '../core/UserState';
 import { testControl } from '../platform/testControl';
 import { currentRoute, mountRoutes } from '../shell/__fixtures__/renderRoute';
@@ -141,9 +142,10 @@ describe('what the page shows', () => {
     },
   ])('$what offers $buttons', async ({ state, buttons, id }) => {
     await openPage(state);
-    expect(screen.getAllByTestId(/^upgrade-pay-/).map((b) => b.props.children[0].props.children)).toEqual(
-      buttons,
-    );
+    const labels = screen
+      .getAllByTestId(/^upgrade-pay-/)
+      .map((b) => within(b).getByText(/.+/).props.children);
+    expect(labels).toEqual(buttons);
     expect(testControl.wechat.registeredAppId()).toBe(id);
     if (id !== null) expect(testControl.wechat.registeredUniversalLink()).toBe('');
   });
@@ -329,7 +331,7 @@ describe('paying a level', () => {
     await openPage();
     payWith(1);
     fireEvent.press(screen.getByTestId('upgrade-pay-1'));
-    fireEvent.press(screen.getByTestId('contact-submit'));
+    expect(formShown()).toBe(false);
     await replies();
     expect(sent('/taoke/upgradeorder/addForAlipayApp')).toHaveLength(1);
     await act(async () => testControl.alipay.answer('fail'));
@@ -351,6 +353,99 @@ describe('paying a level', () => {
     await replies();
     expect(sent('/taoke/upgradeorder/addForAlipayApp')).toEqual([]);
     expect(sent('/taoke/upgradeorder/addForWechatPayApp')).toEqual([]);
+  });
+});
+
+describe('one intent, one payment', () => {
+  it('keeps the pay buttons inert after "支付成功" until another level is chosen', async () => {
+    await openPage();
+    payWith(1);
+    await replies();
+    await act(async () => testControl.alipay.answer('succeed'));
+    await replies();
+    expect(shown('支付成功')).toBe(true);
+    fireEvent.press(screen.getByTestId('upgrade-pay-1'));
+    expect(formShown()).toBe(false);
+    expect(screen.getByTestId('upgrade-pay-1').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('price-' + UPGRADE_PRICES[1].memberLevelModelId));
+    payWith(1);
+    await replies();
+    expect(sent('/taoke/upgradeorder/addForAlipayApp')).toHaveLength(2);
+  });
+
+  it('shows the pressed button working while its order is on its way', async () => {
+    await openPage(WECHAT_AGENT);
+    const hold = holdReplies((url) => url.includes('/upgradeorder/'));
+    payWith(2);
+    await waitFor(() => expect(hold.held()).toBe(1));
+    expect(screen.getByTestId('upgrade-pay-2')).toHaveTextContent('处理中');
+    expect(screen.getByTestId('upgrade-pay-1')).toHaveTextContent('支付宝支付');
+    hold.release();
+    await replies();
+    expect(screen.getByTestId('upgrade-pay-2')).toHaveTextContent('微信支付');
+  });
+
+  it.each([1, 2] as const)(
+    'hands nothing over when the order of pay type %s comes after the user left',
+    async (type) => {
+      testControl.wechat.setInstalled(true);
+      const app = await openPage(WECHAT_AGENT);
+      const hold = holdReplies((url) => url.includes('/upgradeorder/'));
+      payWith(type);
+      await waitFor(() => expect(hold.held()).toBe(1));
+      fireEvent.press(screen.getByTestId('upgrade-back'));
+      hold.release();
+      await replies();
+      expect(app.stack()).toEqual(['Third']);
+      expect(testControl.alipay.orders()).toEqual([]);
+      expect(testControl.wechat.payRequests()).toEqual([]);
+    },
+  );
+
+  it('shows a WeChat order that got no reply', async () => {
+    await openPage(WECHAT_AGENT);
+    AppConfig.requestUrl3_IP = 'http://127.0.0.1:1';
+    payWith(2);
+    await replies();
+    // The failure as JSON text, whatever the platform's error carries.
+    expect(screen.getByText(/^支付失败：\{.*\}$/)).toBeTruthy();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('offers WeChat once the agent record with its app id comes after the page opened', async () => {
+    const app = await openPage({ proxyInfo: {} });
+    expect(screen.queryByTestId('upgrade-pay-2')).toBeNull();
+    expect(testControl.wechat.registeredAppId()).toBeNull();
+    await act(async () => {
+      await app.store.dispatch(UserActions.getProxyInfo2({ WechatOpenAppID: 'wx5c2e8a1f9d0b3746' }));
+    });
+    expect(screen.getByTestId('upgrade-pay-2')).toHaveTextContent('微信支付');
+    expect(testControl.wechat.registeredAppId()).toBe('wx5c2e8a1f9d0b3746');
+  });
+});
+
+describe('an upgrade info that does not come', () => {
+  it('says why after an expired login, "重试" loads again and "返回" goes back', async () => {
+    backend.standin.setFixture('base3', '/taoke/member/upgradeInfo', {
+      code: 401,
+      message: '登录已失效，请重新登录',
+      result: null,
+      success: false,
+    });
+    const app = await openPage();
+    expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
+    expect(screen.queryByTestId('paid-card')).toBeNull();
+    setInfo({});
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await replies();
+    expect(screen.queryByText('登录已失效，请重新登录')).toBeNull();
+    expect(screen.getByTestId('paid-card')).toBeTruthy();
+    backend.standin.setFixture('base3', '/taoke/member/upgradeInfo', { code: 500, message: '' });
+    await act(async () => screen.getByTestId('upgrade-page').props.refreshControl.props.onRefresh());
+    await replies();
+    expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(app.stack()).toEqual(['Third']);
   });
 });
 

@@ -24,27 +24,32 @@ import {
 import type { UserState } from '../core/UserState';
 import type { ProxyInfo } from '../core/api/accountRecords';
 import type { CodeReply } from '../core/api/replies';
+import type { PayOrderResult } from '../core/records/payment';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import { clipboard } from '../platform/clipboard';
 import { Log } from '../core/Log';
+import { errorText } from '../core/api/engine';
 import { urlOpener } from '../platform/urlOpener';
 import type { ScreenProps } from '../shell/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
+import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
+import { PayControlLabel } from '../ui/payment/FixedPayButtons';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import {
   PayGuard,
   alipayHandOff,
   appIdPayMethods,
-  handOff,
   orderHandOff,
   payType,
   refusedOrderText,
   registerWechat,
   replyOf,
+  wechatAppIdOf,
+  type PayGuardState,
   type PayMethodEntry,
   type PayOutcome,
 } from '../ui/payment/paySteps';
@@ -71,6 +76,11 @@ interface State {
   confirmInfo: UnknownRecord;
   formShown: boolean;
   chosenPayType: number;
+  /** The agent record's pay methods, following the record as it comes from the store. */
+  payMethods: PayMethodEntry[];
+  /** The upgrade info did not come: why (the server's text or a clear one); null otherwise. */
+  failure: string | null;
+  pay: PayGuardState;
 }
 
 /** A base-3 reply that the loading steps take: code 200 or 0. */
@@ -99,10 +109,11 @@ export class PrivilegePageScreen extends Component<Props, State> {
     confirmInfo: {},
     formShown: false,
     chosenPayType: 0,
+    payMethods: appIdPayMethods(this.props.proxyInfo),
+    failure: null,
+    pay: { working: null, spent: false },
   };
-  /** Fixed from the agent record the page was opened with. */
-  private readonly payMethods: PayMethodEntry[] = appIdPayMethods(this.props.proxyInfo);
-  private readonly guard = new PayGuard();
+  private readonly guard = new PayGuard((pay) => this.setState({ pay }));
   private readonly toast = createRef<Toast>();
   private wechatTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
@@ -113,8 +124,17 @@ export class PrivilegePageScreen extends Component<Props, State> {
     registerWechat(this.props.proxyInfo);
   }
 
+  /** The agent record can come after the page opened (the store fills it at start-up). */
+  componentDidUpdate(before: Props) {
+    if (before.proxyInfo === this.props.proxyInfo) return;
+    this.setState({ payMethods: appIdPayMethods(this.props.proxyInfo) });
+    if (wechatAppIdOf(this.props.proxyInfo) !== wechatAppIdOf(before.proxyInfo))
+      registerWechat(this.props.proxyInfo);
+  }
+
   componentWillUnmount() {
     this.mounted = false;
+    this.guard.leave();
     if (this.wechatTimer !== null) clearTimeout(this.wechatTimer);
   }
 
@@ -124,6 +144,9 @@ export class PrivilegePageScreen extends Component<Props, State> {
 
   /** The three loads, started together; only the conditions wait for the info. */
   private load = () => {
+    // A fresh load moves the choice back to the first tile: a new intent after a paid upgrade.
+    this.guard.release();
+    this.setState({ failure: null });
     upgradeConfirm((reply) => {
       const r = asRecord(reply);
       if (!this.mounted || r?.code !== 200) return;
@@ -131,8 +154,10 @@ export class PrivilegePageScreen extends Component<Props, State> {
       this.setState({ confirmInfo, confirmShown: confirmInfo.isNeedConfirm === true });
     });
     upgradeInfo((reply) => {
+      if (!this.mounted) return;
       const r = loaded(reply);
-      if (!this.mounted || r === null) return;
+      // A refusal (an expired login) says why, with a way to try again or go back.
+      if (r === null) return this.setState({ failure: loadFailureText(asRecord(reply)?.message) });
       const info = asRecord(r.result) ?? {};
       this.setState({ info });
       upgradeCondition1(textOf(info.memberLevelModelId), (conditionReply) => {
@@ -181,6 +206,7 @@ export class PrivilegePageScreen extends Component<Props, State> {
   }
 
   private askContact(type: number) {
+    if (this.guard.inert) return;
     if (this.state.selectedId === '') {
       this.show('暂无可升级的等级');
       return;
@@ -189,6 +215,12 @@ export class PrivilegePageScreen extends Component<Props, State> {
   }
 
   private closeForm = () => this.setState({ formShown: false });
+
+  private chooseLevel(id: string) {
+    // A new choice is a new intent: the pay buttons take presses again after a paid upgrade.
+    this.guard.release();
+    this.setState({ selectedId: id });
+  }
 
   private pay = (contact: UpgradeContact) => {
     const levelId = this.state.selectedId;
@@ -205,15 +237,25 @@ export class PrivilegePageScreen extends Component<Props, State> {
     this.guard.run(async () => {
       if (type === payType.alipayApp) {
         const reply = await replyOf<CodeReply<string> | null>((done) => upgradePay(...args, done));
+        if (!this.mounted) return;
         if (reply?.code !== 0 && reply?.code !== 200) return this.show(refusedOrderText(reply?.message));
-        this.paid(await handOff(alipayHandOff(reply.result)));
+        this.paid(await this.guard.handOff(alipayHandOff(reply.result)));
       } else if (type === payType.wechatApp) {
-        const reply = await upgradeWechatPay(...args);
+        let reply: CodeReply<PayOrderResult> | null;
+        try {
+          reply = await upgradeWechatPay(...args);
+        } catch (error) {
+          // A WeChat order that never got a reply is reported like the other failed orders.
+          Log('upgradeWechatPay error', error);
+          if (this.mounted) this.show(refusedOrderText(errorText(error)));
+          return;
+        }
+        if (!this.mounted) return;
         if (reply?.code !== 200) return this.show(refusedOrderText(reply?.message));
         const step = orderHandOff(type, reply.result);
-        if (step !== null) this.paid(await handOff(step));
+        if (step !== null) this.paid(await this.guard.handOff(step));
       }
-    });
+    }, type);
   };
 
   private paid(outcome: PayOutcome) {
@@ -279,7 +321,8 @@ export class PrivilegePageScreen extends Component<Props, State> {
   }
 
   private renderPaid() {
-    const { prices, selectedId } = this.state;
+    const { prices, selectedId, pay } = this.state;
+    const inert = pay.working !== null || pay.spent;
     return (
       <View style={styles.card} testID="paid-card">
         <Text style={styles.heading}>付费购买升级</Text>
@@ -290,7 +333,7 @@ export class PrivilegePageScreen extends Component<Props, State> {
             return (
               <TouchableOpacity
                 key={id + ':' + i}
-                onPress={() => this.setState({ selectedId: id })}
+                onPress={() => this.chooseLevel(id)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
                 testID={'price-' + id}
@@ -307,7 +350,7 @@ export class PrivilegePageScreen extends Component<Props, State> {
             );
           })}
         </View>
-        {this.payMethods.map((m) => (
+        {this.state.payMethods.map((m) => (
           <TouchableOpacity
             key={m.value}
             style={[
@@ -315,10 +358,12 @@ export class PrivilegePageScreen extends Component<Props, State> {
               { backgroundColor: m.value === payType.wechatApp ? colors.wechat : colors.alipay },
             ]}
             onPress={() => this.askContact(m.value)}
+            disabled={inert}
             accessibilityRole="button"
+            accessibilityState={{ disabled: inert, busy: pay.working === m.value }}
             testID={'upgrade-pay-' + m.value}
           >
-            <Text style={styles.payText}>{m.name}</Text>
+            <PayControlLabel label={m.name} working={pay.working === m.value} />
           </TouchableOpacity>
         ))}
       </View>
@@ -327,7 +372,7 @@ export class PrivilegePageScreen extends Component<Props, State> {
 
   render() {
     const { navigation } = this.props;
-    const { info, confirmInfo } = this.state;
+    const { info, confirmInfo, failure } = this.state;
     const highest = info.isHighest === true;
     return (
       <View style={styles.page}>
@@ -376,7 +421,9 @@ export class PrivilegePageScreen extends Component<Props, State> {
             )}
             {this.renderTile(ImageAssets.upgrade.upgrade04, '更多优惠咨询推荐人', 3, this.consultReferrer)}
           </ImageBackground>
-          {highest ? null : (
+          {failure !== null ? (
+            <LoadFailedNotice text={failure} onRetry={this.load} onBack={() => navigation.goBack()} />
+          ) : highest ? null : (
             <>
               <View style={styles.taskHeading}>
                 <Text style={styles.heading}>做任务去升级</Text>
@@ -486,7 +533,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: { color: colors.white, fontSize: ScreenUtils.setSpText(32) },
 });
 
 function mapStateToProps(state: UserState) {

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { standinBackend } from '../core/api/__fixtures__/backend';
+import { holdReplies, standinBackend } from '../core/api/__fixtures__/backend';
 import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { testControl } from '../platform/testControl';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ImageAssets } from '../ui/ImageAssets';
 import { openRoutes, replies, toasts } from './__fixtures__/topUpTest';
 import { fakeClock, later, walletTests } from './__fixtures__/walletTest';
+import { voucherProductList } from '../../standin/fixtures/data/topup';
 import { dropdownListHeight } from './ProductList';
 
 const backend = standinBackend();
@@ -100,6 +101,22 @@ describe('the product page', () => {
     account('3100204588');
     pay(1);
     expect(toasts()).toEqual(['请选择要充值的产品']);
+  });
+
+  it('says why when the products are refused (an expired login), and "重试" asks again', async () => {
+    backend.standin.setFixture('base3', '/priviledge/product/list', {
+      code: 401,
+      message: '登录已失效，请重新登录',
+      result: null,
+      success: false,
+    });
+    await openProducts(VIDEO);
+    expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
+    backend.standin.setFixture('base3', '/priviledge/product/list', voucherProductList);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await replies();
+    expect(screen.queryByText('登录已失效，请重新登录')).toBeNull();
+    expect(screen.queryAllByTestId(/^voucher-product-/).length).toBeGreaterThan(0);
   });
 
   it('opened without parameters asks for an empty brand and still shows its page', async () => {
@@ -353,6 +370,42 @@ describe('paying a voucher order', () => {
     expect(dialogShown()).toBe(false);
     expect(sent(ORDER)).toHaveLength(1);
   });
+
+  it('after "支付成功" takes no press until the voucher orders have opened', async () => {
+    const app = await ready();
+    pay(1);
+    await confirm();
+    await act(async () => testControl.alipay.answer('succeed'));
+    await replies();
+    later(1000);
+    pay(1);
+    pay(2);
+    expect(dialogShown()).toBe(false);
+    later(1000);
+    expect(app.stack()).toEqual(['ElectricityRecharge', 'ProductList', 'PrivilegedOrder']);
+    act(() => app.navigation.goBack());
+    pay(1);
+    await confirm();
+    expect(sent(ORDER)).toHaveLength(2);
+  });
+
+  it.each([2, 6] as const)(
+    'shows the pressed button %s working, and hands nothing over once the user has left',
+    async (type) => {
+      testControl.wechat.setInstalled(true);
+      const app = await ready();
+      const hold = holdReplies((url) => url.includes('generateOrder'));
+      pay(type);
+      fireEvent.press(screen.getByText('确定'));
+      await waitFor(() => expect(hold.held()).toBe(1));
+      expect(screen.getByTestId('pay-button-' + type)).toHaveTextContent('处理中');
+      fireEvent.press(screen.getByTestId('product-list-back'));
+      hold.release();
+      await replies();
+      expect(app.stack()).toEqual(['ElectricityRecharge']);
+      expect(testControl.wechat.payRequests()).toEqual([]);
+    },
+  );
 
   it('lets the dialog texts follow the system font size', async () => {
     await ready();

@@ -17,19 +17,20 @@ import { readParams } from '../shell/routeParams';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { DropdownPicker } from '../ui/DropdownPicker';
 import { ImageAssets } from '../ui/ImageAssets';
+import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
 import { FixedPayButtons } from '../ui/payment/FixedPayButtons';
 import {
   PayGuard,
-  handOff,
   loadPaySwitches,
   orderHandOff,
   payType,
   refusedOrderText,
   registerWechat,
   replyOf,
+  type PayGuardState,
   type PaySwitches,
   type PayType,
 } from '../ui/payment/paySteps';
@@ -86,6 +87,9 @@ interface State {
   pendingType: PayType;
   alipayDialog: boolean;
   wechatDialog: boolean;
+  /** The products did not come: why (the server's text or a clear one); null otherwise. */
+  failure: string | null;
+  pay: PayGuardState;
 }
 
 /** A product's yes-or-no field: true, or the text "true". */
@@ -121,12 +125,14 @@ export class ProductListScreen extends Component<Props, State> {
     pendingType: payType.alipayApp,
     alipayDialog: false,
     wechatDialog: false,
+    failure: null,
+    pay: { working: null, spent: false },
   };
   private readonly params = readParams<'ProductList'>(this.props.route);
   private readonly toast = createRef<Toast>();
   private readonly provinceBox = createRef<DropdownPicker>();
   private readonly cityBox = createRef<DropdownPicker>();
-  private readonly guard = new PayGuard();
+  private readonly guard = new PayGuard((pay) => this.setState({ pay }));
   private mounted = false;
   /** Counts province loads: only the newest product's provinces are shown. */
   private provinceLoads = 0;
@@ -135,13 +141,7 @@ export class ProductListScreen extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     Log('ProductList', this.params.text('name'));
-    productlist(this.params.id('brandId') ?? '', (reply) => {
-      if (!this.mounted) return;
-      const products = recordsOf(asRecord(reply)?.result);
-      const first = products[0];
-      this.setState({ dataArray: products });
-      if (first !== undefined) this.select(first);
-    });
+    this.loadProducts();
     registerWechat(this.props.proxyInfo);
     loadPaySwitches().then((paySetting) => {
       if (this.mounted && paySetting !== null) this.setState({ paySetting });
@@ -150,8 +150,23 @@ export class ProductListScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.guard.leave();
     if (this.followUp !== null) clearTimeout(this.followUp);
   }
+
+  private loadProducts = () => {
+    this.setState({ failure: null });
+    productlist(this.params.id('brandId') ?? '', (reply) => {
+      if (!this.mounted) return;
+      const r = asRecord(reply);
+      // A refusal (an expired login) says why, with a way to try again.
+      if (r?.code !== 200) return this.setState({ failure: loadFailureText(r?.message) });
+      const products = recordsOf(r.result);
+      const first = products[0];
+      this.setState({ dataArray: products });
+      if (first !== undefined) this.select(first);
+    });
+  };
 
   private showToast(text: string) {
     this.toast.current?.show(text, DURATION.LONG);
@@ -214,7 +229,7 @@ export class ProductListScreen extends Component<Props, State> {
   private pay = (type: PayType) => {
     const missing = this.missing();
     if (missing !== null) return this.showToast(missing);
-    if (this.guard.busy) return;
+    if (this.guard.inert) return;
     this.setState({ pendingType: type, alipayDialog: isAlipaySide(type), wechatDialog: !isAlipaySide(type) });
   };
 
@@ -249,13 +264,13 @@ export class ProductListScreen extends Component<Props, State> {
       if (result === null) return;
       const step = orderHandOff(payType.alipayApp, result, { h5: true });
       if (step === null) return;
-      const outcome = await handOff(step, this.props.navigation);
+      const outcome = await this.guard.handOff(step, this.props.navigation);
       if (!this.mounted) return;
       if (outcome.result === 'paid') this.showToast('支付成功');
       else if (outcome.result === 'alipayFailed') this.showToast('支付失败');
       else return;
       this.jumpOrderDetail(result.orderId);
-    });
+    }, body.payType);
   };
 
   /** WeChat side (2 and 6). */
@@ -266,11 +281,11 @@ export class ProductListScreen extends Component<Props, State> {
       if (result === null) return;
       const step = orderHandOff(body.payType, result);
       if (step === null) return;
-      const outcome = await handOff(step, this.props.navigation);
+      const outcome = await this.guard.handOff(step, this.props.navigation);
       if (!this.mounted || outcome.result !== 'paid') return;
       this.showToast('支付成功');
       this.jumpOrderDetail(result.orderId);
-    });
+    }, body.payType);
   };
 
   /**
@@ -282,7 +297,10 @@ export class ProductListScreen extends Component<Props, State> {
     if (this.followUp !== null) clearTimeout(this.followUp);
     this.followUp = setTimeout(() => {
       this.followUp = null;
-      if (this.mounted) this.props.navigation.navigate('PrivilegedOrder');
+      if (!this.mounted) return;
+      // The page moves on to the orders: coming back, the user may buy again.
+      this.guard.release();
+      this.props.navigation.navigate('PrivilegedOrder');
     }, ORDER_FOLLOW_UP_MS);
   }
 
@@ -341,7 +359,7 @@ export class ProductListScreen extends Component<Props, State> {
   }
 
   render() {
-    const { dataArray, selected, reduce, account, idCard, paySetting, alipayDialog, wechatDialog } =
+    const { dataArray, selected, reduce, account, idCard, paySetting, alipayDialog, wechatDialog, failure } =
       this.state;
     const { navigation } = this.props;
     return (
@@ -368,6 +386,7 @@ export class ProductListScreen extends Component<Props, State> {
             </TouchableOpacity>
           </View>
           <Text style={styles.heading}>充值面额</Text>
+          {failure !== null ? <LoadFailedNotice text={failure} onRetry={this.loadProducts} /> : null}
           <View style={styles.tiles}>{dataArray.map((p, i) => this.renderTile(p, i))}</View>
           {textOf(selected?.notice) !== '' ? (
             <HtmlView html={textOf(selected?.notice)} inline style={styles.notice} testID="product-notice" />
@@ -398,7 +417,12 @@ export class ProductListScreen extends Component<Props, State> {
           {isSet(selected?.isProvince) ? this.renderProvinces() : null}
           <Text style={styles.ruleHeading}>说明：</Text>
           <HtmlView html={textOf(selected?.rule)} inline testID="product-rule" />
-          <FixedPayButtons switches={paySetting} onPay={this.pay} style={styles.buttons} />
+          <FixedPayButtons
+            switches={paySetting}
+            onPay={this.pay}
+            guard={this.state.pay}
+            style={styles.buttons}
+          />
         </ScrollView>
         <DeductionConfirmDialog
           packageModal={alipayDialog}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppConfig } from '../core/AppConfig';
-import { standinBackend } from '../core/api/__fixtures__/backend';
+import { holdReplies, standinBackend } from '../core/api/__fixtures__/backend';
 import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { testControl } from '../platform/testControl';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -200,6 +200,36 @@ describe('a category tab', () => {
     expect(tiles()).toEqual([]);
     expect(notes()).toEqual([]);
     expect(toasts()).toEqual(['号码有误']);
+  });
+
+  it("drops the old number's products when the list for a new number fails, and says so", async () => {
+    await openTopUp();
+    expect(tiles()[0]).toBe('CM-101-S30');
+    testControl.http.useSender(async (request) => {
+      if (request.url.includes('otherPhone=18600000000')) throw new Error('Network request failed');
+      return nodeHttpSender(request);
+    });
+    typeNumber('18600000000');
+    await replies();
+    expect(tiles()).toEqual([]);
+    expect(notes()).toEqual([]);
+    expect(toasts()).toEqual(['加载失败，请检查网络后重试']);
+    press(1);
+    expect(screen.queryByText('确定')).toBeNull();
+    await replies();
+    expect(sent(ORDER)).toEqual([]);
+  });
+
+  it("offers none of the old number's products while the new number's list is on its way", async () => {
+    await openTopUp();
+    const hold = holdReplies((url) => url.includes('otherPhone=18600000000'));
+    typeNumber('18600000000');
+    expect(tiles()).toEqual([]);
+    press(1);
+    expect(screen.queryByText('确定')).toBeNull();
+    hold.release();
+    await replies();
+    expect(tiles()[0]).toBe('CU-101-S30');
   });
 
   it('selects a first product of speed 1 without marking a tile, and asks about its deduction', async () => {
@@ -416,7 +446,7 @@ describe('an order placed on the Alipay side', () => {
     expect(screen.queryByText('确定')).toBeNull();
   });
 
-  it('one order for presses made while a payment is open, and a new one after it settles', async () => {
+  it('one order for presses made while a payment is open, and a new one after it failed', async () => {
     await openTopUp();
     press(1);
     await confirm();
@@ -425,11 +455,41 @@ describe('an order placed on the Alipay side', () => {
     press(2);
     expect(screen.queryByText('确定')).toBeNull();
     expect(sent(ORDER)).toHaveLength(1);
-    await act(async () => testControl.alipay.answer('succeed'));
+    await act(async () => testControl.alipay.answer('fail'));
     await replies();
     press(1);
     await confirm();
     expect(sent(ORDER)).toHaveLength(2);
+  });
+
+  it('after "支付成功" the pay buttons stay inert until the user chooses again', async () => {
+    await openTopUp();
+    press(1);
+    await confirm();
+    await act(async () => testControl.alipay.answer('succeed'));
+    await replies();
+    expect(toasts()).toEqual(['支付成功']);
+    press(1);
+    press(2);
+    expect(screen.queryByText('确定')).toBeNull();
+    expect(screen.getByTestId('pay-button-1').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('product-CM-101-S50'));
+    press(1);
+    await confirm();
+    expect(sent(ORDER).map((r) => r.fields.productId)).toEqual(['CM-101-S30', 'CM-101-S50']);
+  });
+
+  it('shows the pressed button working while the order is on its way', async () => {
+    await openTopUp();
+    const hold = holdReplies((url) => url.includes('generateOrder'));
+    press(5);
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(hold.held()).toBe(1));
+    expect(screen.getByTestId('pay-button-5')).toHaveTextContent('处理中');
+    expect(screen.getByTestId('pay-button-1')).toHaveTextContent('支付宝');
+    hold.release();
+    await replies();
+    expect(screen.getByTestId('pay-button-5')).toHaveTextContent('支付宝');
   });
 });
 

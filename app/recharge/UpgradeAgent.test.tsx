@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
-import { standinBackend } from '../core/api/__fixtures__/backend';
+import { holdReplies, standinBackend } from '../core/api/__fixtures__/backend';
 import { Logininfo } from '../core/Logininfo';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
@@ -69,6 +69,14 @@ describe('the agent offer', () => {
     expect(sheetShown()).toBe(true);
     fireEvent.press(screen.getByTestId('agent-pay-close'));
     expect(sheetShown()).toBe(false);
+  });
+
+  it('a tap on the words "本人已阅读并同意" ticks and unticks the box', async () => {
+    await openOffer();
+    fireEvent.press(screen.getByText('本人已阅读并同意'));
+    expect(screen.getByTestId('agent-agree').props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByText('本人已阅读并同意'));
+    expect(screen.getByTestId('agent-agree').props.accessibilityState).toEqual({ checked: false });
   });
 
   it('opening the agreement and coming back leaves the box as it was', async () => {
@@ -264,6 +272,15 @@ describe('the agent pay sheet', () => {
       expect(testControl.urlOpener.opened()).toEqual([expect.stringMatching(c.opened)]);
   });
 
+  it("a tap on a pay method's name chooses it", async () => {
+    switches(ALL_ON);
+    await openSheet();
+    const checked = () =>
+      [0, 1, 2, 3].map((i) => screen.getByTestId('agent-pay-choose-' + i).props.accessibilityState.checked);
+    fireEvent.press(screen.getAllByText('微信支付')[0]);
+    expect(checked()).toEqual([false, true, false, false]);
+  });
+
   it('sends one order for a double press', async () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('agent-pay-choose-0'));
@@ -271,6 +288,20 @@ describe('the agent pay sheet', () => {
     fireEvent.press(screen.getByTestId('agent-pay-go'));
     await replies();
     expect(sent(FEE_PATH)).toHaveLength(1);
+  });
+
+  it('shows "去付款" working while the order is on its way, and hands nothing over once the user has left', async () => {
+    const app = await openSheet();
+    fireEvent.press(screen.getByTestId('agent-pay-choose-0'));
+    const hold = holdReplies((url) => url.includes(FEE_PATH));
+    fireEvent.press(screen.getByTestId('agent-pay-go'));
+    await waitFor(() => expect(hold.held()).toBe(1));
+    expect(screen.getByTestId('agent-pay-go')).toHaveTextContent('处理中');
+    act(() => app.navigation.goBack());
+    hold.release();
+    await replies();
+    expect(app.stack()).toEqual(['Third']);
+    expect(testControl.alipay.orders()).toEqual([]);
   });
 
   it('the back-office link keeps an empty phone and ends with goPath', async () => {

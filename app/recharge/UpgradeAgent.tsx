@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { getHtml } from '../core/BackendApi';
 import type { UserState } from '../core/UserState';
@@ -10,6 +10,7 @@ import { devicePlatform } from '../platform/devicePlatform';
 import { HtmlView } from '../platform/htmlView';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
+import { ChoiceRow, type ChoiceMarks } from '../ui/ChoiceRow';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -19,6 +20,8 @@ import { BRAND_BUTTON_HEIGHT, BrandButton } from './membershipParts';
 import { AgentPaySheet } from './AgentPaySheet';
 
 type Props = ScreenProps<'UpgradeAgent'> & { proxyInfo: ProxyInfo };
+
+const AGREEMENT_MARKS: ChoiceMarks = { on: ImageAssets.agent.gouxuan, off: ImageAssets.agent.budui };
 
 interface State {
   /** The offer's HTML text, '' until it comes. */
@@ -87,18 +90,17 @@ export class UpgradeAgentScreen extends Component<Props, State> {
           <HtmlView html={this.state.htmlContent} testID="agent-offer" />
         </View>
         <View style={[styles.agreement, { bottom: buttonBottom + BRAND_BUTTON_HEIGHT + spacing.md }]}>
-          <TouchableOpacity
+          <ChoiceRow
+            role="checkbox"
+            checked={this.state.agreed}
             onPress={() => this.setState((s) => ({ agreed: !s.agreed }))}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: this.state.agreed }}
+            marks={AGREEMENT_MARKS}
+            markFirst
+            markStyle={styles.box}
             testID="agent-agree"
           >
-            <Image
-              source={this.state.agreed ? ImageAssets.agent.gouxuan : ImageAssets.agent.budui}
-              style={styles.box}
-            />
-          </TouchableOpacity>
-          <Text style={styles.agreementText}>本人已阅读并同意</Text>
+            <Text style={styles.agreementText}>本人已阅读并同意</Text>
+          </ChoiceRow>
           <TouchableOpacity onPress={() => navigation.navigate('Agreement')} testID="agent-agreement-link">
             <Text style={styles.link}>《代理协议》</Text>
           </TouchableOpacity>

@@ -1,13 +1,6 @@
 import { Component } from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { ImageBackground } from '../ui/ImageBackground';
 import { TextInput } from '../ui/TextInput';
 import { showAlert } from '../platform/alert';
@@ -66,7 +59,7 @@ export class UpgradeContactForm extends Component<Props, UpgradeContact> {
 
   render() {
     return (
-      <Modal
+      <AppModal
         transparent
         animationType="slide"
         visible={this.props.packageModal}
@@ -112,7 +105,7 @@ export class UpgradeContactForm extends Component<Props, UpgradeContact> {
             </TouchableOpacity>
           </ImageBackground>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { ScreenUtils } from '../ui/ScreenUtils';
+import { PayControlLabel } from '../ui/payment/FixedPayButtons';
 import { colors, spacing } from '../ui/theme';
 
 /** A wide button in the theme colour ("确定", "去付款", "立即成为代理"); the caller places it. */
@@ -9,16 +10,27 @@ export class BrandButton extends Component<{
   onPress: () => void;
   testID: string;
   style?: StyleProp<ViewStyle>;
+  /** A pay button whose order is on its way: it shows "处理中" and takes no press. */
+  working?: boolean;
+  /** A pay button that takes no press (its payment was paid). */
+  inert?: boolean;
 }> {
   render() {
+    const { working = false, inert = false } = this.props;
     return (
       <TouchableOpacity
         style={[styles.button, this.props.style]}
         onPress={this.props.onPress}
+        disabled={working || inert}
         accessibilityRole="button"
+        accessibilityState={working || inert ? { disabled: true, busy: working } : undefined}
         testID={this.props.testID}
       >
-        <Text style={styles.text}>{this.props.label}</Text>
+        {working ? (
+          <PayControlLabel label={this.props.label} working />
+        ) : (
+          <Text style={styles.text}>{this.props.label}</Text>
+        )}
       </TouchableOpacity>
     );
   }

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 
@@ -27,7 +28,7 @@ export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
     const { leftButtonText, onAgree, onClose, onPrivateInfo, onServiceContract, rightButtonText, visible } =
       this.props;
     return (
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
         {/* The box itself takes the focus when the dialog opens, rather than its first link. */}
         <View style={styles.box} testID="privacy-consent" role="dialog" aria-modal tabIndex={-1}>
           <View style={styles.textBlock}>
@@ -63,7 +64,7 @@ export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

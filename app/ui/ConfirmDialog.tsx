@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { CommonStyles } from './CommonStyles';
 import { GasStyles } from './GasStyles';
 import { ScreenUtils } from './ScreenUtils';
@@ -33,7 +34,7 @@ export class ConfirmDialog extends Component<ConfirmDialogProps> {
       secondaryHeading,
     } = this.props;
     return (
-      <Modal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
+      <AppModal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
         <Pressable style={CommonStyles.modalContainer2} onPress={closeModal} testID="confirm-dialog">
           <View style={CommonStyles.modalInnerContainer2}>
             <Text style={CommonStyles.modalTextStyle2}>{levelHeading}</Text>
@@ -50,7 +51,7 @@ export class ConfirmDialog extends Component<ConfirmDialogProps> {
             </View>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     );
   }
 }

@@ -1,6 +1,5 @@
 import { Component, createRef } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { startMetrics } from './deviceMetrics';
 import { ScreenUtils } from './ScreenUtils';
 import { colors, spacing } from './theme';
@@ -80,7 +80,7 @@ export class DropdownPicker extends Component<DropdownPickerProps, DropdownPicke
             {chosen ?? defaultText}
           </Text>
         </TouchableOpacity>
-        <Modal visible={open} transparent animationType="none" onRequestClose={this.close}>
+        <AppModal visible={open} transparent animationType="none" onRequestClose={this.close}>
           <TouchableWithoutFeedback
             onPress={this.close}
             testID={testID === undefined ? undefined : testID + '-veil'}
@@ -116,7 +116,7 @@ export class DropdownPicker extends Component<DropdownPickerProps, DropdownPicke
               </ScrollView>
             </View>
           </TouchableWithoutFeedback>
-        </Modal>
+        </AppModal>
       </View>
     );
   }

@@ -1,11 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { AppConfig } from '../core/AppConfig';
 import { Log } from '../core/Log';
 import { settings } from '../core/settings';
 import { actionSheet } from '../platform/actionSheet';
-import { backKey } from '../platform/backKey';
-import type { EventSubscription } from '../platform/deviceEvents';
 import { devicePlatform } from '../platform/devicePlatform';
 import { urlOpener } from '../platform/urlOpener';
 import { ScreenUtils } from './ScreenUtils';
@@ -94,27 +93,6 @@ export class MapAppChooser extends Component<object, State> {
   /** Which fields of the point hold the latitude, longitude and name. */
   protected readonly fields = { lat: 'lat', lng: 'lng', name: 'name' };
   protected readonly logsEntries: boolean = false;
-  private backSubscription: EventSubscription | null = null;
-
-  componentDidUpdate() {
-    const open = this.state.listOpen || this.state.downloadOpen;
-    if (open && this.backSubscription === null) {
-      this.backSubscription = backKey.addListener(() => {
-        this.close();
-        return true;
-      });
-    } else if (!open) this.dropBackKey();
-  }
-
-  componentWillUnmount() {
-    this.dropBackKey();
-  }
-
-  private dropBackKey() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
   /** Offers the map apps for this destination; returns at once, the choice shows once all have answered. */
   isInstallMap(point: MapPoint): void {
     const os = devicePlatform.os();
@@ -156,14 +134,14 @@ export class MapAppChooser extends Component<object, State> {
 
   private sheet(testID: string, content: ReactNode) {
     return (
-      <Modal transparent animationType="none" visible onRequestClose={this.close}>
+      <AppModal transparent animationType="none" visible onRequestClose={this.close}>
         <Pressable style={styles.layer} onPress={this.close} testID={testID}>
           <View style={styles.spacer} />
           <Pressable style={styles.panel} onPress={this.close}>
             {content}
           </Pressable>
         </Pressable>
-      </Modal>
+      </AppModal>
     );
   }
 

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { Log } from '../core/Log';
 import { album } from '../platform/album';
 import { devicePlatform } from '../platform/devicePlatform';
@@ -75,7 +76,7 @@ export class PosterSaveModal extends Component<PosterSaveModalProps, State> {
 
   render() {
     return (
-      <Modal
+      <AppModal
         transparent
         visible={this.props.visible}
         animationType="fade"
@@ -97,7 +98,7 @@ export class PosterSaveModal extends Component<PosterSaveModalProps, State> {
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

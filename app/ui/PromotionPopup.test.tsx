@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { logIn, settle, standinBackend } from '../core/api/__fixtures__/backend';
 import { raw } from '../../standin/types';
+import { testControl } from '../platform/testControl';
+import { ShownScope } from './pageShown';
 import { PromotionPopup } from './PromotionPopup';
 
 const backend = standinBackend();
@@ -11,11 +13,15 @@ function claim(reply: object) {
   backend.standin.setFixture('base2', 'POST /api/gasstation/ReceivePromotion', reply);
 }
 
-async function showPopup(promotion: unknown = PROMOTION) {
+async function showPopup(promotion: unknown = PROMOTION, pageShown = true) {
   backend.standin.setFixture('base2', '/api/gasstation/GetPromotion', promotion);
   logIn('tok-promo');
   const navigation = { navigate: jest.fn() };
-  render(<PromotionPopup navigation={navigation} />);
+  render(
+    <ShownScope shown={pageShown}>
+      <PromotionPopup navigation={navigation} />
+    </ShownScope>,
+  );
   await act(() => settle());
   return navigation;
 }
@@ -74,10 +80,25 @@ describe('PromotionPopup', () => {
     expect(asked('/api/gasstation/ReceivePromotion')).toHaveLength(2);
   });
 
-  it('the close button sends the picture away and hides the pop-up', async () => {
-    await showPopup();
-    fireEvent.press(screen.getByTestId('promotion-close'));
-    await waitFor(() => expect(screen.queryByTestId('promotion-popup')).toBeNull(), { timeout: 5000 });
-    expect(asked('/api/gasstation/ReceivePromotion')).toHaveLength(0);
-  }, 10000);
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByTestId('promotion-close'))],
+    ['the back key', () => expect(testControl.backKey.press()).toBe('screen')],
+  ])(
+    '%s sends the picture away and hides the pop-up',
+    async (_what, close) => {
+      await showPopup();
+      act(close);
+      await waitFor(() => expect(screen.queryByTestId('promotion-popup')).toBeNull(), { timeout: 5000 });
+      expect(asked('/api/gasstation/ReceivePromotion')).toHaveLength(0);
+      // Gone, it takes the key no more.
+      expect(testControl.backKey.press()).not.toBe('screen');
+    },
+    10000,
+  );
+
+  it('on a page that is not shown (another tab of the main screen) the back key is not its own', async () => {
+    await showPopup(PROMOTION, false);
+    expect(screen.getByTestId('promotion-popup')).toBeTruthy();
+    expect(testControl.backKey.press()).not.toBe('screen');
+  });
 });

@@ -3,7 +3,9 @@ import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { GetPromotion, ReceivePromotion } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { PromotionClaimReply, PromotionReply } from '../core/records/fuel';
+import { CloseOnBackKey } from '../platform/CloseOnBackKey';
 import { afterPaint } from './afterPaint';
+import { usePageShown } from './pageShown';
 import { startMetrics } from './deviceMetrics';
 import { Toast } from './Toast';
 import type { AppNavigation } from '../shell/navigation';
@@ -95,6 +97,7 @@ export class PromotionPopup extends Component<PromotionPopupProps, State> {
       <>
         {this.state.isModalVisible ? (
           <View style={styles.overlay} testID="promotion-popup">
+            <CloseWhileShown onBack={this.close} />
             <Animated.View style={[styles.content, { transform: [{ translateY: this.offset }] }]}>
               <TouchableOpacity onPress={this.close} accessibilityLabel="关闭" testID="promotion-close">
                 <Image source={CLOSE} style={styles.close} />
@@ -110,6 +113,14 @@ export class PromotionPopup extends Component<PromotionPopupProps, State> {
       </>
     );
   }
+}
+
+/**
+ * The back key sends the pop-up away while its page is on screen: the main screen's tab bar stays
+ * above it, and on another tab the key is that tab's.
+ */
+function CloseWhileShown({ onBack }: { onBack: () => void }) {
+  return usePageShown() ? <CloseOnBackKey onBack={onBack} /> : null;
 }
 
 const W = startMetrics.width;

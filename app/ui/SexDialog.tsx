@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../platform/AppModal';
 import { colors } from './theme';
 
 export type Sex = '男' | '女';
@@ -19,7 +20,7 @@ interface SexDialogProps {
 /** The sex choice over a dimmed page. It has no cancel button: a choice closes it, as the back key does. */
 export function SexDialog({ visible, onChoose, onClose, testID }: SexDialogProps) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose}>
+    <AppModal transparent visible={visible} onRequestClose={onClose}>
       <View style={styles.veil} testID={testID}>
         <View style={styles.box}>
           {SEXES.map((sex) => (
@@ -29,7 +30,7 @@ export function SexDialog({ visible, onChoose, onClose, testID }: SexDialogProps
           ))}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

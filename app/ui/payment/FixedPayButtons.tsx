@@ -1,8 +1,16 @@
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { ScreenUtils } from '../ScreenUtils';
 import { colors, spacing } from '../theme';
-import { fixedPayButtons, type PaySwitches, type PayType } from './paySteps';
+import { fixedPayButtons, type PayGuardState, type PaySwitches, type PayType } from './paySteps';
 
 interface FixedPayButtonsProps {
   /** The agent's pay switches (null before they arrive or when they failed: no button). */
@@ -12,6 +20,22 @@ interface FixedPayButtonsProps {
   /** Pay types this screen cannot pay, left out even when their switch is on. */
   without?: readonly PayType[];
   style?: StyleProp<ViewStyle>;
+  /** The screen's pay guard: the working button shows "处理中", and while it runs or is spent no button takes a press. */
+  guard?: PayGuardState;
+}
+
+/** What a pay control shows while its order is on its way. */
+export const WORKING_TEXT = '处理中';
+
+/** A pay control's label, or the working state while its payment runs. */
+export function PayControlLabel({ label, working }: { label: string; working: boolean }) {
+  if (!working) return <Text style={styles.label}>{label}</Text>;
+  return (
+    <View style={styles.working}>
+      <ActivityIndicator color={colors.white} size="small" />
+      <Text style={[styles.label, styles.workingText]}>{WORKING_TEXT}</Text>
+    </View>
+  );
 }
 
 /**
@@ -22,6 +46,8 @@ export class FixedPayButtons extends Component<FixedPayButtonsProps> {
   render() {
     const without = this.props.without ?? [];
     const buttons = fixedPayButtons(this.props.switches).filter((b) => !without.includes(b.payType));
+    const guard = this.props.guard;
+    const inert = guard !== undefined && (guard.working !== null || guard.spent);
     return (
       <View style={this.props.style}>
         {buttons.map((b) => (
@@ -32,10 +58,12 @@ export class FixedPayButtons extends Component<FixedPayButtonsProps> {
               { backgroundColor: b.method === 'wechat' ? colors.wechat : colors.alipay },
             ]}
             onPress={() => this.props.onPay(b.payType)}
+            disabled={inert}
             accessibilityRole="button"
+            accessibilityState={{ disabled: inert, busy: guard?.working === b.payType }}
             testID={'pay-button-' + b.payType}
           >
-            <Text style={styles.label}>{b.label}</Text>
+            <PayControlLabel label={b.label} working={guard?.working === b.payType} />
           </TouchableOpacity>
         ))}
       </View>
@@ -52,6 +80,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: colors.white, fontSize: ScreenUtils.setSpText(32) },
+  working: { flexDirection: 'row', alignItems: 'center' },
+  workingText: { marginLeft: spacing.sm },
 });
 
 export default FixedPayButtons;

@@ -333,6 +333,60 @@ describe('PayGuard', () => {
   });
 });
 
+describe('PayGuard over one intent', () => {
+  const alipayStep: HandOff = { step: 'alipay', orderString: 'alipay_sdk=1' };
+
+  it('stays inert after a paid hand-off until the screen moves on, and says so to the screen', async () => {
+    const states: unknown[] = [];
+    const guard = new PayGuard((state) => states.push(state));
+    const payment = jest.fn(async () => {
+      const paid = guard.handOff(alipayStep);
+      testControl.alipay.answer('succeed');
+      return paid;
+    });
+    expect(guard.run(payment, 1)).toBe(true);
+    await waitFor(() => expect(guard.busy).toBe(false));
+    expect(guard.inert).toBe(true);
+    expect(guard.run(payment, 1)).toBe(false);
+    expect(states).toEqual([
+      { working: 1, spent: false },
+      { working: 1, spent: true },
+      { working: null, spent: true },
+    ]);
+    guard.release();
+    expect(guard.run(payment, 2)).toBe(true);
+    await waitFor(() => expect(payment).toHaveBeenCalledTimes(2));
+  });
+
+  it('takes the next press after a failed Alipay payment', async () => {
+    const guard = new PayGuard();
+    guard.run(async () => {
+      const outcome = guard.handOff(alipayStep);
+      testControl.alipay.answer('fail');
+      return outcome;
+    });
+    await waitFor(() => expect(guard.busy).toBe(false));
+    expect(guard.inert).toBe(false);
+  });
+
+  it('hands nothing over once the screen is gone, and draws nothing after', async () => {
+    const states: unknown[] = [];
+    const guard = new PayGuard((state) => states.push(state));
+    let outcome: PayOutcome | null = null;
+    let reply: () => void = () => undefined;
+    guard.run(async () => {
+      await new Promise<void>((resolve) => (reply = resolve));
+      outcome = await guard.handOff(alipayStep);
+    });
+    guard.leave();
+    reply();
+    await waitFor(() => expect(outcome).toEqual({ result: 'gone' }));
+    expect(testControl.alipay.orders()).toEqual([]);
+    expect(states).toEqual([{ working: 'pay', spent: false }]);
+    expect(guard.run(async () => undefined)).toBe(false);
+  });
+});
+
 describe('a base-3 order whose exchange fails', () => {
   const VOUCHER = {
     mobile: '13800138000',

@@ -16,12 +16,15 @@
  *     - Alipay alone: the screen's own "支付宝" button.
  *  3. WeChat registration, at every mount of a screen that can offer WeChat:
  *     `registerWechat(agent)`; a refusal shows the alert "错误提示：" and the error as JSON text.
- *  4. The screen's own order request, inside its `PayGuard`: `guard.run(async () => ...)` ignores
- *     every press while a payment (its order request and hand-off) is under way. `replyOf` turns a
- *     callback request into a promise of its reply.
+ *  4. The screen's own order request, inside its `PayGuard`: `guard.run(async () => ..., control)`
+ *     ignores every press while a payment (its order request and hand-off) is under way, and after a
+ *     paid one until the screen moves on (`guard.release()`); the pressed control shows that it is
+ *     working meanwhile (`PayGuardState`). `replyOf` turns a callback request into a promise of its
+ *     reply. `guard.leave()` on unmount.
  *  5. A reply that is not a creation: the screen shows `refusedOrderText(server text)`, "支付失败："
  *     followed by the text (a failed exchange's failure form carries its error as that text).
- *  6. The hand-off of a created order: `handOff(step, navigation)`, with the step made from the reply
+ *  6. The hand-off of a created order: `guard.handOff(step, navigation)` (or `handOff` for a screen
+ *     without a guard), with the step made from the reply
  *     by `walletHandOff` (the wallet's base-2 replies), `orderHandOff` (base-3 `PayOrderResult`) or
  *     `alipayHandOff` (a bare order string). It resolves with the outcome:
  *     - 'paid': the screen runs its success follow-up (a WeChat success exactly as an Alipay one);
@@ -29,7 +32,8 @@
  *     - 'wechatMissing' / 'wechatFailed': the alert "请安装微信" / "支付失败" has been shown here;
  *     - 'left': a payment link was handed to the system browser, or the Alipay H5 page was opened;
  *       nothing follows inside the app;
- *     - 'unknown': the WeChat installed check failed; nothing is shown.
+ *     - 'unknown': the WeChat installed check failed; nothing is shown;
+ *     - 'gone' (the guard's only): the screen was left before the order came; nothing was handed over.
  */
 import type { ImageSourcePropType } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
@@ -169,23 +173,53 @@ export function registerWechat(
 
 // --- 4. one press, one order ---
 
+/** What a paying screen draws of its guard: the control whose payment runs, and whether it is spent. */
+export interface PayGuardState {
+  /** The control pressed for the payment under way (its order request and hand-off), else null. */
+  working: string | number | null;
+  /** A payment of this screen was paid: its pay controls stay inert until `release()`. */
+  spent: boolean;
+}
+
 /**
- * One press of a pay button places one order: while a payment runs (its order request, then its
- * hand-off), every further press is ignored. The guard lets go when the payment settles, whichever
- * way it ends, so the next press can try again.
+ * One intent, one payment. While a payment runs (its order request, then its hand-off) every further
+ * press is ignored; the guard lets go when the payment settles, whichever way it ends, so that the
+ * next press can try again. Once a payment was paid, presses stay ignored until the screen moves on
+ * (its follow-up opened, or the user made a new choice) and calls `release()`. When the screen goes
+ * away (`leave()` on unmount), an order whose reply comes later is not handed over.
+ *
+ * The screen hands its orders over through `guard.handOff` and draws `PayGuardState`, which the guard
+ * passes to `onChange` whenever it changes (never after `leave()`).
  */
 export class PayGuard {
+  private working: string | number | null = null;
   private running = false;
+  private spent = false;
+  private gone = false;
+
+  constructor(private readonly onChange?: (state: PayGuardState) => void) {}
 
   /** A payment is under way. */
   get busy(): boolean {
     return this.running;
   }
 
-  /** Starts the payment unless one is under way; false when this press was ignored. */
-  run(payment: () => Promise<unknown>): boolean {
-    if (this.running) return false;
+  /** A press now would be ignored: a payment runs, one was paid, or the screen is gone. */
+  get inert(): boolean {
+    return this.running || this.spent || this.gone;
+  }
+
+  /** The screen is gone: nothing more is handed over, and nothing more is drawn. */
+  get left(): boolean {
+    return this.gone;
+  }
+
+  /** Starts the payment unless a press now is ignored; false when this press was ignored. */
+  run(payment: () => Promise<unknown>, control: string | number = 'pay'): boolean {
+    if (this.inert) return false;
     this.running = true;
+    this.working = control;
+    this.changed();
     let settled: Promise<unknown>;
     try {
       settled = payment();
@@ -196,8 +230,40 @@ export class PayGuard {
       .catch((error: unknown) => Log('payment error', error))
       .finally(() => {
         this.running = false;
+        this.working = null;
+        this.changed();
       });
     return true;
+  }
+
+  /**
+   * `handOff` for this screen: once the screen is gone the order is not handed over ('gone'); a paid
+   * payment spends the guard.
+   */
+  async handOff(step: HandOff, navigation?: AlipayH5Navigator): Promise<PayOutcome> {
+    if (this.gone) return { result: 'gone' };
+    const outcome = await handOff(step, navigation);
+    if (outcome.result === 'paid' && !this.spent) {
+      this.spent = true;
+      this.changed();
+    }
+    return outcome;
+  }
+
+  /** The screen moved on after a paid payment: its pay controls take presses again. */
+  release(): void {
+    if (!this.spent) return;
+    this.spent = false;
+    this.changed();
+  }
+
+  /** The screen goes away (call it on unmount). */
+  leave(): void {
+    this.gone = true;
+  }
+
+  private changed(): void {
+    if (!this.gone) this.onChange?.({ working: this.working, spent: this.spent });
   }
 }
 
@@ -231,7 +297,8 @@ export type PayOutcome =
   | { result: 'wechatMissing' }
   | { result: 'wechatFailed' }
   | { result: 'left' }
-  | { result: 'unknown' };
+  | { result: 'unknown' }
+  | { result: 'gone' };
 
 /** What the H5 step needs of a screen's navigator. */
 export interface AlipayH5Navigator {
