@@ -7,6 +7,7 @@ import {
   payOnSheet,
   pressAgain,
   sentFromNow,
+  typeInto,
 } from './mallWalk';
 
 const PRICE = '/wealth/order/buyNowConfirmOrder';
@@ -24,6 +25,7 @@ test('nearby merchants at a position → a shop → a product → "购物车添�
   const { page, errors } = await openNearbyShop(browser);
   const sentOrder = await sentFromNow(ORDER, { productId: 70001 });
   const sentPrice = await sentFromNow(PRICE, { productId: 70001 });
+  const sentAddress = await sentFromNow('/api/address/Add', { Name: '赵磊' }, 'base1');
   expect(await page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute()?.params)).toEqual({
     MerchantId: '8801',
   });
@@ -58,6 +60,29 @@ test('nearby merchants at a position → a shop → a product → "购物车添�
   await page.getByTestId('product-buy-now').click();
   await waitForRoute(page, 'BuyCenterNow');
   await page.getByText('王晓明  13800138000').waitFor();
+
+  // A new address added from the address list: saved once, however often "保存地址" is pressed, and
+  // left within the 2 s its message stands, nothing replaces the list it was opened from.
+  await page.getByTestId('checkout-address').click();
+  await waitForRoute(page, 'AddressCenter');
+  await page.getByTestId('address-add').click();
+  await waitForRoute(page, 'AddAddress');
+  await typeInto(page, 'address-name', '赵磊');
+  await typeInto(page, 'address-phone', '13612345678');
+  await typeInto(page, 'address-detail', '北京市朝阳区望京街9号');
+  await page.getByTestId('address-save').click();
+  await page.getByText('地址添加成功').waitFor();
+  await page.getByTestId('address-save').click();
+  await page.goBack({ waitUntil: 'commit' });
+  await waitForRoute(page, 'AddressCenter');
+  await page.waitForTimeout(2500);
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute())).toMatchObject({
+    name: 'AddressCenter',
+    params: { tag: 'buyCenter' },
+  });
+  expect(await sentAddress()).toHaveLength(1);
+  await page.goBack({ waitUntil: 'commit' });
+  await waitForRoute(page, 'BuyCenterNow');
   await page.getByTestId('buy-now-page').getByText('会员券抵扣').waitFor();
   await page.getByTestId('checkout-pay-1').click();
   await page.getByTestId('checkout-submit').click();

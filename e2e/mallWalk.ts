@@ -1,25 +1,31 @@
-import type { Page } from 'playwright-core';
-import { LOGGED_IN, openApp, standinLog, waitForRoute, type AppPage, type TestWindow } from './browser';
-import type { Browser } from 'playwright-core';
-
-/** What the stand-in received on base 3 on one path, with the members each request sent. */
-async function sentOn(path: string): Promise<Sent> {
-  const log = (await standinLog('base3')) as { path: string; fields?: Record<string, unknown> }[];
-  return log.filter((r) => r.path === path);
-}
+import type { Browser, Page } from 'playwright-core';
+import {
+  LOGGED_IN,
+  openApp,
+  standinLog,
+  waitForRoute,
+  type AppPage,
+  type STANDIN_URLS,
+  type TestWindow,
+} from './browser';
 
 type Sent = { fields?: Record<string, unknown> }[];
 
 /**
- * From now on, the requests the stand-in receives on one path of base 3 whose members include
- * `fields`: the log spans the run, whose roads walk side by side.
+ * From now on, the requests the stand-in receives on one path of a base (3 unless named) whose
+ * members include `fields`: the log spans the run, whose roads walk side by side.
  */
 export async function sentFromNow(
   path: string,
   fields: Record<string, unknown> = {},
+  base: keyof typeof STANDIN_URLS = 'base3',
 ): Promise<() => Promise<Sent>> {
-  const mine = async () =>
-    (await sentOn(path)).filter((r) => Object.entries(fields).every(([k, v]) => r.fields?.[k] === v));
+  const mine = async () => {
+    const log = (await standinLog(base)) as { path: string; fields?: Record<string, unknown> }[];
+    return log.filter(
+      (r) => r.path === path && Object.entries(fields).every(([k, v]) => r.fields?.[k] === v),
+    );
+  };
   const earlier = (await mine()).length;
   return async () => (await mine()).slice(earlier);
 }
@@ -55,6 +61,12 @@ export async function openNearbyShop(browser: Browser): Promise<AppPage> {
   await page.getByTestId('merchant-8801').click();
   await waitForRoute(page, 'ShopHome');
   return opened;
+}
+
+/** Taps a field and types into it, as a person does. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).tap();
+  await page.keyboard.type(text);
 }
 
 /** From the shop, the detail of its first recommended product. */
