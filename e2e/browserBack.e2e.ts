@@ -208,6 +208,8 @@ test('on the fuel cashier Back goes back within its page and then stays, as its 
   await waitForRoute(page, 'homeActivity');
   const cashier = page.frameLocator('iframe[title="web-page"]');
   await cashier.getByText('收银台').waitFor();
+  await cashier.getByLabel('加油金额（元）').tap();
+  await page.keyboard.type('200');
   await cashier.getByText('确认支付').tap();
   await cashier.getByText('支付成功').waitFor();
 

@@ -84,7 +84,11 @@ test('折扣加油 with a position → a distance → a station → its page →
   expect(await frame.getByTestId('pay-station').textContent()).toBe('中国石油东三环加油站');
   expect(await frame.getByTestId('pay-pump').textContent()).toBe('5号油枪');
   await page.getByText('支付订单').waitFor();
-  const buys = (await standinLog('base2')).filter((r) => r.path === '/api/gasstation/GoBuy');
+  // (Only this station's: other roads of the run buy at other stations meanwhile.)
+  const buys = (await standinLog('base2')).filter(
+    (r) =>
+      r.path === '/api/gasstation/GoBuy' && (r as { fields?: { gasId?: unknown } }).fields?.gasId === 30002,
+  );
   expect(buys).toHaveLength(1);
   expect(errors).toEqual([]);
   await page.context().close();

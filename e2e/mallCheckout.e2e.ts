@@ -73,8 +73,15 @@ test('mall cart: one shop checked out to an address picked before a late address
 
   // Pressed again: nothing more. The order detail takes the checkout's place, paid with Alipay.
   await pressAgain(page, sentOrder);
+  // The order the checkout placed, named by its Alipay order (other roads place orders meanwhile).
+  const [orderString] = await page.evaluate(() =>
+    (window as unknown as TestWindow).__velmoraTest.alipay.orders(),
+  );
+  const biz = JSON.parse(new URLSearchParams(orderString).get('biz_content') ?? '{}');
+  expect(biz.total_amount).toBe('89.55');
+  const tradeNo = biz.out_trade_no;
   expect(await page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute()?.params)).toEqual({
-    orderDetailId: 91001,
+    orderDetailId: Number(String(tradeNo).replace('MO', '')),
   });
   await page.getByTestId('order-paid-with').getByText('支付宝支付').waitFor();
   expect(await page.getByText('去支付').count()).toBe(0);

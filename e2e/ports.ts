@@ -41,5 +41,6 @@ export function e2eBuildEnv(): Record<string, string> {
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'http://' + h(E2E_PORTS.sites) + '/form/deleteAccount',
     EXPO_PUBLIC_EMPTY_IMG: 'http://' + h(E2E_PORTS.sites) + '/img/empty.png',
     EXPO_PUBLIC_DEFAULT_IMG: 'http://' + h(E2E_PORTS.sites) + '/img/default.png',
+    EXPO_PUBLIC_STANDIN_PAY_NOTICE_URL: 'http://' + h(E2E_PORTS.sites) + '/__pay',
   };
 }

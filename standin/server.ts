@@ -10,7 +10,9 @@ import { RECHARGE_FIXTURES } from './fixtures/recharge';
 import { MALL_FIXTURES } from './fixtures/mall';
 import { MALL_CHECKOUT_FIXTURES } from './fixtures/mallCheckout';
 import { TRAVEL_FIXTURES } from './fixtures/travel';
+import { PAYMENT_FIXTURES } from './fixtures/payments';
 import { NO_REPLY, type BaseName, type Fixture, type FixtureTable, type ReceivedRequest } from './types';
+import { alipayTradeNo, answerPayment, newRunStore, withRunStore, type RunStore } from './state';
 
 export const DEFAULT_PORTS: Record<BaseName, number> = { base1: 8701, base2: 8702, base3: 8703, sites: 8704 };
 
@@ -22,6 +24,7 @@ export const PARTS = [
   MALL_FIXTURES,
   MALL_CHECKOUT_FIXTURES,
   TRAVEL_FIXTURES,
+  PAYMENT_FIXTURES,
 ];
 
 function withParts(base: BaseName, table: FixtureTable): FixtureTable {
@@ -40,11 +43,15 @@ export interface Standin {
   urls: Record<BaseName, string>;
   /** "127.0.0.1:<port>" of each base. */
   hosts: Record<BaseName, string>;
-  /** Every request received (CORS preflights and log reads excepted), oldest first. */
+  /** Every request received (CORS preflights, log reads, resets and payment notices excepted), oldest first. */
   log: ReceivedRequest[];
   clearLog(): void;
+  /** Forgets what the requests changed: the next request starts afresh from the samples. */
+  reset(): void;
   /** Replaces or adds a fixture for this run (tests), by "METHOD /path" or "/path". */
   setFixture(base: BaseName, key: string, fixture: Fixture): void;
+  /** Drops every fixture set by setFixture: the stand-in's own answers again. */
+  clearFixtures(): void;
   close(): Promise<void>;
 }
 
@@ -94,7 +101,29 @@ function isRawReply(v: unknown): v is { status: number; text: string; contentTyp
   return typeof v === 'object' && v !== null && (v as { raw?: unknown }).raw === true;
 }
 
-function serve(base: BaseName, table: () => FixtureTable, log: ReceivedRequest[]): http.Server {
+/**
+ * "POST /__pay": the browser's stand-ins of the payment apps tell the stand-in how a payment ended,
+ * as the payment provider tells a backend. `{ alipay: <order string> }` or `{ wechat: <prepay id> }`,
+ * with `outcome` "succeed", "cancel" or "fail".
+ */
+function payNotice(fields: Record<string, unknown>): { known: boolean } {
+  const outcome = fields.outcome;
+  if (outcome !== 'succeed' && outcome !== 'cancel' && outcome !== 'fail') return { known: false };
+  const ref =
+    typeof fields.alipay === 'string'
+      ? alipayTradeNo(fields.alipay)
+      : typeof fields.wechat === 'string'
+        ? fields.wechat
+        : '';
+  return { known: ref !== '' && answerPayment(ref, outcome) };
+}
+
+function serve(
+  base: BaseName,
+  table: () => FixtureTable,
+  log: ReceivedRequest[],
+  store: RunStore,
+): http.Server {
   return http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -113,6 +142,19 @@ function serve(base: BaseName, table: () => FixtureTable, log: ReceivedRequest[]
       }
       const body = Buffer.concat(chunks).toString('utf8');
       const { fields, order } = parseFields(String(req.headers['content-type'] ?? ''), body);
+      // The stand-in's own machinery, kept out of the log: a fresh start for tests, payment notices.
+      let machinery: object | null = null;
+      if (url.pathname === '/__reset') {
+        store.clear();
+        machinery = { reset: true };
+      } else if (url.pathname === '/__pay' && method === 'POST') {
+        machinery = withRunStore(store, () => payNotice(fields));
+      }
+      if (machinery !== null) {
+        res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(machinery));
+        return;
+      }
       const received: ReceivedRequest = {
         base,
         method,
@@ -136,7 +178,9 @@ function serve(base: BaseName, table: () => FixtureTable, log: ReceivedRequest[]
       } else {
         try {
           reply =
-            typeof fixture === 'function' ? (fixture as (r: ReceivedRequest) => unknown)(received) : fixture;
+            typeof fixture === 'function'
+              ? withRunStore(store, () => (fixture as (r: ReceivedRequest) => unknown)(received))
+              : fixture;
         } catch (e) {
           status = 500;
           reply = { message: String(e) };
@@ -169,9 +213,10 @@ export async function startStandin(
   ports: Partial<Record<BaseName, number>> = DEFAULT_PORTS,
 ): Promise<Standin> {
   const log: ReceivedRequest[] = [];
+  const store = newRunStore();
   const extra: Record<BaseName, FixtureTable> = { base1: {}, base2: {}, base3: {}, sites: {} };
   const names: BaseName[] = ['base1', 'base2', 'base3', 'sites'];
-  const servers = names.map((b) => serve(b, () => ({ ...TABLES[b], ...extra[b] }), log));
+  const servers = names.map((b) => serve(b, () => ({ ...TABLES[b], ...extra[b] }), log, store));
   const bound = await Promise.all(servers.map((s, i) => listen(s, ports[names[i]] ?? 0)));
   const hosts = Object.fromEntries(names.map((b, i) => [b, '127.0.0.1:' + bound[i]])) as Record<
     BaseName,
@@ -183,8 +228,12 @@ export async function startStandin(
     hosts,
     log,
     clearLog: () => log.splice(0, log.length),
+    reset: () => store.clear(),
     setFixture: (base, key, fixture) => {
       extra[base][key] = fixture;
+    },
+    clearFixtures: () => {
+      for (const b of names) extra[b] = {};
     },
     close: () =>
       Promise.all(

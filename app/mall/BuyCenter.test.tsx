@@ -136,7 +136,7 @@ describe('the cart checkout', () => {
       payType: 1,
       shopBalanceDeductionAmount: 0,
     });
-    expect(testControl.alipay.orders()).toEqual([mallAlipayString(91001)]);
+    expect(testControl.alipay.orders()).toEqual([mallAlipayString(91101)]);
     await act(async () => {
       testControl.alipay.answer('succeed');
     });
@@ -148,7 +148,7 @@ describe('the cart checkout', () => {
     await replies();
     expect(app.navigation.getCurrentRoute()).toMatchObject({
       name: 'OrderConfirmation',
-      params: { orderDetailId: 91001 },
+      params: { orderDetailId: 91101 },
     });
   });
 

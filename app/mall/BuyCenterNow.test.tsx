@@ -122,7 +122,7 @@ describe('the buy-now order', () => {
     await replies();
     expect(app.navigation.getCurrentRoute()).toMatchObject({
       name: 'OrderConfirmation',
-      params: { orderDetailId: 91001 },
+      params: { orderDetailId: 91101 },
     });
   });
 

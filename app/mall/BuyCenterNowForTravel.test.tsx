@@ -48,7 +48,7 @@ beforeEach(() => {
 async function open(tourists: number) {
   const app = mountRoutes({ BuyCenterNowForTravel }, [
     { name: 'ProductDetails' },
-    { name: 'BuyCenterNowForTravel', params: { id: 77001 } },
+    { name: 'BuyCenterNowForTravel', params: { id: 9201 } },
   ]);
   await replies();
   for (const t of TOURISTS.slice(0, tourists)) {
@@ -101,7 +101,7 @@ describe('the travel checkout', () => {
     await press('checkout-pay-5');
     await press('checkout-submit');
     await replies();
-    expect(sent(ORDER)[0].fields).toMatchObject({ addressId: 0, quantity: 1, productId: 77001, payType: 5 });
+    expect(sent(ORDER)[0].fields).toMatchObject({ addressId: 0, quantity: 1, productId: 9201, payType: 5 });
     expect(sent(TOURIST).map((r) => r.fields)).toEqual(
       TOURISTS.map((t) => ({
         idNumber: t.IDNumber,

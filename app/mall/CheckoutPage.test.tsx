@@ -24,6 +24,8 @@ interface Checkout {
   below: RouteName;
   params: Record<string, unknown>;
   order: string;
+  /** The id of the order the stand-in creates first. */
+  orderId: number;
   /** The pricing requests the page sends, where an address changes them. */
   pricing?: string;
   /** What a person does before "提交订单" can place the order. */
@@ -42,6 +44,7 @@ const CHECKOUTS = [
     below: 'ProductDetails',
     params: { id: 61002 },
     order: '/wealth/order/generateBuyNowOrder',
+    orderId: 91101,
     pricing: '/wealth/order/buyNowConfirmOrder',
     ready: () => press('checkout-pay-1'),
   },
@@ -51,14 +54,16 @@ const CHECKOUTS = [
     below: 'ShoppingCart',
     params: { id: [81001, 81002], shopName: '鲜果时光水果店' },
     order: '/wealth/order/generateOrder',
+    orderId: 91101,
     ready: async () => undefined,
   },
   {
     name: 'travel',
     route: 'BuyCenterNowForTravel',
     below: 'ProductDetails',
-    params: { id: 77001 },
+    params: { id: 9201 },
     order: '/wealth/order/generateBuyNowOrder',
+    orderId: 78001,
     ready: async (app) => {
       for (const t of TOURISTS) {
         fireEvent.press(screen.getByTestId('travel-add-tourist'));
@@ -76,10 +81,6 @@ const CHECKOUTS = [
 ] satisfies Checkout[];
 
 const WITH_ADDRESS = CHECKOUTS.filter((c) => c.name !== 'travel');
-
-beforeEach(() => {
-  backend.standin.setFixture('base3', TOURIST, { code: 200, message: '操作成功' });
-});
 
 afterEach(() => {
   testControl.alipay.answerAll(null);
@@ -139,7 +140,7 @@ describe.each(CHECKOUTS)('the $name checkout', (c) => {
     later(2000);
     await replies();
     expect(app.stack()).toEqual([c.below, 'OrderConfirmation']);
-    expect(app.navigation.getCurrentRoute()?.params).toEqual({ orderDetailId: 91001 });
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ orderDetailId: c.orderId });
     act(() => app.navigation.goBack());
     await replies();
     expect(app.stack()).toEqual([c.below]);

@@ -5,7 +5,7 @@ import { FAILED_REPLIES, mallTests, replies, SAMPLE } from './__fixtures__/mallT
 import { couponBadge } from './cartSteps';
 import { PRICING_FAILED_TEXT } from './checkoutSteps';
 import { CART_FAILED_TEXT, shortShopName, ShoppingCart } from './ShoppingCart';
-import { CART_LIST } from '../../standin/fixtures/data/mallCheckout';
+import { cartList } from '../../standin/fixtures/data/mallCheckout';
 
 const backend = standinBackend();
 const { sent } = mallTests(backend);
@@ -71,7 +71,7 @@ describe('the cart', () => {
     await open();
     expect(screen.getByText(CART_FAILED_TEXT + text)).toBeTruthy();
     expect(screen.queryAllByTestId('cart-group')).toEqual([]);
-    backend.standin.setFixture('base3', '/wealth/cart/list', CART_LIST);
+    backend.standin.setFixture('base3', '/wealth/cart/list', cartList);
     fireEvent.press(screen.getByTestId('retry'));
     await replies();
     expect(screen.queryByTestId('retry-notice')).toBeNull();

@@ -1,10 +1,15 @@
 import type { Alipay } from './alipay.types';
 import { closePaymentSheet, openPaymentSheet, paymentSheetsShown, type PaymentChoice } from './paymentSheet';
+import { tellPaymentOutcome } from './payNoticeStandin';
 
 /** How a stand-in payment ends: paid, given up by the user, or refused. */
 export type AlipayAnswer = PaymentChoice;
 
 interface PendingPay {
+  /** The order string handed to pay. */
+  order: string;
+  /** Whether the stand-in backend hears how it ended (the browser build). */
+  tells: boolean;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
   /** The sheet that a person may answer it on (the browser build), or null. */
@@ -21,6 +26,14 @@ let pending: PendingPay[] = [];
 let always: AlipayAnswer | null = null;
 
 function settle(p: PendingPay, answer: AlipayAnswer): void {
+  if (p.tells) {
+    void tellPaymentOutcome({ alipay: p.order }, answer).then(() => end(p, answer));
+  } else {
+    end(p, answer);
+  }
+}
+
+function end(p: PendingPay, answer: AlipayAnswer): void {
   if (answer === 'succeed') p.resolve({ resultStatus: '9000' });
   else if (answer === 'cancel') p.reject(new Error('用户中途取消'));
   else p.reject(new Error('支付失败'));
@@ -72,7 +85,7 @@ function standinPay(withSheet: boolean): Alipay['pay'] {
   return (orderString) => {
     orders.push(orderString);
     return new Promise((resolve, reject) => {
-      const p: PendingPay = { resolve, reject, sheet: null };
+      const p: PendingPay = { order: orderString, tells: withSheet, resolve, reject, sheet: null };
       if (always !== null) {
         settle(p, always);
         return;
@@ -91,5 +104,8 @@ function standinPay(withSheet: boolean): Alipay['pay'] {
 /** The stand-in the tests drive: payments wait for the test control. */
 export const standinAlipay: Alipay = { pay: standinPay(false) };
 
-/** The browser build's stand-in: a person answers each payment on a sheet, or the test control does. */
+/**
+ * The browser build's stand-in: a person answers each payment on a sheet, or the test control does;
+ * the stand-in backend hears each answer before the app does, as a backend hears from Alipay.
+ */
 export const browserAlipay: Alipay = { pay: standinPay(true) };

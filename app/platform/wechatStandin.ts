@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
-import type { WeChat, WechatPayRequest, WechatPayResult } from './wechat.types';
+import { isWechatPaySuccess, type WeChat, type WechatPayRequest, type WechatPayResult } from './wechat.types';
 import { closePaymentSheet, openPaymentSheet, paymentSheetsShown, type PaymentChoice } from './paymentSheet';
+import { tellPaymentOutcome } from './payNoticeStandin';
 
 interface PendingPay {
   request: WechatPayRequest;
@@ -8,6 +9,8 @@ interface PendingPay {
   reject: (error: Error) => void;
   /** The sheet that a person may answer it on (the browser build), or null. */
   sheet: number | null;
+  /** Whether the stand-in backend hears how it ended (the browser build). */
+  tells: boolean;
 }
 
 /** What WeChat answers for each choice on the stand-in sheet. */
@@ -56,8 +59,7 @@ export const wechatState = {
     const next = pending.shift();
     if (next === undefined) return false;
     closePaymentSheet(next.sheet);
-    if (answer === 'fail') next.reject(new Error('WeChat pay failed'));
-    else next.resolve(answer);
+    settle(next, answer);
     return true;
   },
   reset(): void {
@@ -70,6 +72,22 @@ export const wechatState = {
     pending = [];
   },
 };
+
+/** What the stand-in backend hears of an answer: WeChat's errCode 0 is paid, -2 given up, others failed. */
+function outcomeOf(answer: WechatPayResult | 'fail'): PaymentChoice {
+  if (answer === 'fail') return 'fail';
+  if (isWechatPaySuccess(answer)) return 'succeed';
+  return String(answer.errCode) === '-2' ? 'cancel' : 'fail';
+}
+
+function settle(p: PendingPay, answer: WechatPayResult | 'fail'): void {
+  const end = () => {
+    if (answer === 'fail') p.reject(new Error('WeChat pay failed'));
+    else p.resolve(answer);
+  };
+  if (p.tells) void tellPaymentOutcome({ wechat: String(p.request.prepayId) }, outcomeOf(answer)).then(end);
+  else end();
+}
 
 function standinWeChatWith(withSheet: boolean): WeChat {
   return {
@@ -86,12 +104,12 @@ function standinWeChatWith(withSheet: boolean): WeChat {
       if (!installed) return Promise.reject(new Error('WeChat is not installed'));
       requests.push({ ...request });
       return new Promise((resolve, reject) => {
-        const p: PendingPay = { request, resolve, reject, sheet: null };
+        const p: PendingPay = { request, resolve, reject, sheet: null, tells: withSheet };
         pending.push(p);
         if (withSheet && paymentSheetsShown()) {
           p.sheet = openPaymentSheet('微信支付', '预支付单 ' + String(request.prepayId ?? ''), (choice) => {
             pending = pending.filter((q) => q !== p);
-            resolve(RESULT_OF[choice]);
+            settle(p, RESULT_OF[choice]);
           });
         }
       });

@@ -2,10 +2,7 @@ import { act } from '@testing-library/react-native';
 import { requestsSettled } from '../../core/api/engine';
 import { logIn, type StandinHandle } from '../../core/api/__fixtures__/backend';
 import { testControl } from '../../platform/testControl';
-import { MALL_CHECKOUT_FIXTURES } from '../../../standin/fixtures/mallCheckout';
-import { resetMallPayments } from '../../../standin/fixtures/data/mallCheckout';
-import { resetTravelOrders } from '../../../standin/fixtures/data/travel';
-import { raw, type BaseName, type Fixture } from '../../../standin/types';
+import { raw, type Fixture } from '../../../standin/types';
 import { NO_CONNECTION_TEXT } from '../checkoutSteps';
 
 export const SAMPLE = { idtoken: 'tok-mall-0011', jwt: 'jwt.mall.sig', phone: '13800138000', userId: 4521 };
@@ -27,16 +24,11 @@ export function later(ms: number): void {
 
 /**
  * Every test of a mall file starts on Android with the sample user logged in and the stand-in's own
- * mall fixtures; with `clock`, on a faked clock (the event loop stays real for the stand-in's replies).
+ * fixtures, from the samples; with `clock`, on a faked clock (the event loop stays real for the stand-in's replies).
  */
 export function mallTests(backend: StandinHandle, options: { clock?: boolean } = {}) {
   beforeEach(() => {
-    resetMallPayments();
-    resetTravelOrders();
-    for (const [base, table] of Object.entries(MALL_CHECKOUT_FIXTURES)) {
-      for (const [key, fixture] of Object.entries(table))
-        backend.standin.setFixture(base as BaseName, key, fixture);
-    }
+    backend.standin.clearFixtures();
     logIn(SAMPLE.idtoken, SAMPLE.jwt, SAMPLE.phone, SAMPLE.userId);
     testControl.platform.set('android');
     if (options.clock === true)

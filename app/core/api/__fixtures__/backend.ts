@@ -4,8 +4,8 @@
  * checked as a server receives them.
  *
  * standinBackend() starts the stand-in for the test file, points the three bases of AppConfig at it
- * under made-up host names (sent as the Host header), clears its request log and Logininfo before
- * every test, and puts everything back afterwards.
+ * under made-up host names (sent as the Host header), clears its request log, what its requests
+ * changed and Logininfo before every test, and puts everything back afterwards.
  */
 import { AppConfig } from '../../AppConfig';
 import { Logininfo } from '../../Logininfo';
@@ -76,6 +76,7 @@ export function standinBackend(): StandinHandle {
     });
     Object.assign(Logininfo, { idtoken: '', phone: '', intercode: '', jwt: '', userId: 0 });
     s.clearLog();
+    s.reset();
   });
   afterAll(async () => {
     Object.assign(AppConfig, saved);
