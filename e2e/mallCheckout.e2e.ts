@@ -23,7 +23,7 @@ afterAll(async () => {
 
 test('mall cart: one shop checked out to an address picked before a late address list answered, with member coupons, paid on the sheet', async () => {
   const { page, errors } = await openNearbyShop(browser);
-  const sentOrder = await sentFromNow(ORDER);
+  const sentOrder = await sentFromNow(ORDER, { addressId: 3102 });
   await openProduct(page);
   await page.getByTestId('product-cart').click();
   await waitForRoute(page, 'ShoppingCart');
