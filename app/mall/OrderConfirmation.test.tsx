@@ -139,6 +139,12 @@ describe('paying an unpaid order', () => {
   it.each([
     { what: 'a cancelled Alipay payment', fixture: undefined, text: '支付失败' },
     { what: 'a refused order', fixture: { code: 500, message: '订单已关闭' }, text: '支付失败：订单已关闭' },
+    // Failed on the way: the device-made reply's error as JSON, naming the error and its message.
+    {
+      what: 'an order request failed on the way',
+      fixture: FAILED_EXCHANGE,
+      text: /^支付失败：\{"name":"\w+","message":".+"/,
+    },
   ])('$what says "$text" and keeps the sheet open', async ({ fixture, text }) => {
     if (fixture !== undefined)
       backend.standin.setFixture('base3', 'POST /wealth/order/aliPayApp/91001', fixture);

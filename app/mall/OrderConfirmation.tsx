@@ -132,7 +132,7 @@ class OrderConfirmationScreen extends Component<Props, State> {
       if (type === payType.alipayApp) {
         const reply = asRecord(await replyOf((done) => aliPayApp(id, done)));
         if (!this.mounted) return;
-        if (reply?.code !== 200) return this.show(refusedOrderText(refusalText(reply?.message)));
+        if (reply?.code !== 200) return this.show(refusedOrderText(reply?.message));
         this.follow(await handOff(alipayHandOff(reply.result)));
         return;
       }
