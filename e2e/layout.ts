@@ -37,6 +37,12 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 
     for (const img of Array.from(document.querySelectorAll('img'))) {
       const box = img.parentElement;
+      // A picture the screen asked for and could not load stays blank: every sample is served.
+      if (box !== null && img.complete && img.naturalWidth === 0 && img.getAttribute('src')) {
+        const r = box.getBoundingClientRect();
+        if (shown(box) && inWindow(r)) faults.push('picture ' + name(box) + ' did not load: ' + img.src);
+        continue;
+      }
       if (box === null || !img.complete || img.naturalWidth === 0) continue;
       if (!box.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const r = box.getBoundingClientRect();

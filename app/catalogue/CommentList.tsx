@@ -21,6 +21,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { shownText } from '../ui/itemDisplay';
 import { colors, spacing } from '../ui/theme';
 import { unitConvert } from '../ui/textFormats';
+import { secureLink } from '../ui/textFormats';
 import { pictureOf } from './ItemDetailParts';
 
 const PAGE_SIZE = 10;
@@ -193,7 +194,7 @@ export class CommentList extends Component<ScreenProps<'CommentList'>, State> {
             {pictures.map((path, i) => (
               <Image
                 key={i}
-                source={{ uri: 'https:' + shownText(path) }}
+                source={{ uri: secureLink(shownText(path)) }}
                 style={styles.picture}
                 testID="review-picture"
               />

@@ -33,6 +33,7 @@ import { ScrollTopButton } from '../ui/ScrollTopButton';
 import { startMetrics } from '../ui/deviceMetrics';
 import { COUPON_BADGE, platformIcon, shownText } from '../ui/itemDisplay';
 import { materialSource, openMaterialItem, type ItemNavigator } from '../ui/itemOpening';
+import { secureLink } from '../ui/textFormats';
 import { colors, spacing } from '../ui/theme';
 import back2 from '../images/back2.png';
 import { priceAfterCoupon } from './couponFeed';
@@ -66,10 +67,10 @@ export function readMaterialPage(reply: unknown): LoadedPage<MaterialItem> | nul
   return { rows, end: rows.length === 0 };
 }
 
-/** The picture of a material item: its link without scheme made secure, 310 by 310. */
+/** The picture of a material item: its link made secure, 310 by 310. */
 export function materialPicture(pictUrl: unknown): string {
   return typeof pictUrl === 'string' && pictUrl !== ''
-    ? 'https:' + pictUrl + '_310x310.jpg'
+    ? secureLink(pictUrl) + '_310x310.jpg'
     : AppConfig.defaultImg;
 }
 
