@@ -76,6 +76,7 @@ test('a delivery address added from the self-operated shop: typed into each fiel
   // A second press while the message stands adds nothing more.
   await save.tap();
   await waitForRoute(page, 'AddressCenter');
+  await page.getByText('收货人：赵小雨', { exact: true }).first().waitFor();
   const adds = (await standinLog('base1')).filter((r) => r.path === '/api/address/Add');
   expect(adds).toHaveLength(before + 1);
   expect((adds[before] as { fields?: unknown }).fields).toMatchObject({
