@@ -61,7 +61,7 @@ interface State {
   district: string;
   pages: [UnknownRecord[], UnknownRecord[]];
   adList: AdRecord[];
-  /** No position to ask at: "暂无数据" stands under the header instead of merchants. */
+  /** No position to ask at: the foot says "暂无数据" with its reason. */
   noPosition: boolean;
   reason: string;
   permissionShown: boolean;
@@ -226,7 +226,6 @@ export class BusCenterView extends Component<Props, State> {
         <Text style={styles.sectionTitle}>附近小店</Text>
         <Image source={ImageAssets.mall.mallImg6} style={[styles.sectionMark, styles.mirrored]} />
       </View>
-      {this.state.noPosition ? this.renderNothing() : null}
     </View>
   );
 
@@ -276,6 +275,8 @@ export class BusCenterView extends Component<Props, State> {
           pageSize={PAGE_SIZE}
           fetchPage={this.fetchPage}
           autoStart={false}
+          nothing={this.state.noPosition}
+          renderNothing={this.renderNothing}
           renderItem={this.renderMerchant}
           keyExtractor={(m, i) => textOf(m.Id) + ':' + i}
           ListHeaderComponent={this.renderHeader()}

@@ -67,6 +67,8 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnFlatListPro
    * FOOT_NOTHING), under the list's header, in place of nothingText.
    */
   renderNothing?: () => ReactElement | null;
+  /** The screen has nothing it can list (no position, say): the foot shows renderNothing. */
+  nothing?: boolean;
   /**
    * The list's own failure, drawn at its foot in place of the shared one while a page has failed;
    * given retry for its button. Null when the screen shows the failure itself (renderAround).
@@ -184,7 +186,8 @@ export class PagedList<T> extends Component<PagedListProps<T>, ListView<T>> {
   };
 
   private footer(showFoot: FootState, failed: boolean): ReactElement | null {
-    const { renderFailed, renderNothing } = this.props;
+    const { renderFailed, renderNothing, nothing } = this.props;
+    if (nothing === true && renderNothing !== undefined) return renderNothing();
     if (failed && renderFailed !== undefined) return renderFailed(this.retry);
     if (showFoot === FOOT_NOTHING && renderNothing !== undefined) return renderNothing();
     return (
@@ -212,6 +215,7 @@ export class PagedList<T> extends Component<PagedListProps<T>, ListView<T>> {
       emptyFoot: _emptyFoot,
       renderEmpty,
       renderNothing: _renderNothing,
+      nothing: _nothing,
       renderFailed: _renderFailed,
       autoStart: _autoStart,
       onPaging: _onPaging,
