@@ -170,6 +170,17 @@ describe('messages', () => {
     expect(sent('/usermsg').map((r) => r.query.page)).toEqual(['1', '2', '1', '2']);
   });
 
+  it('a failed first page shows the failure block instead of the loading box, and 重新加载 loads it', async () => {
+    backend.standin.setFixture('base1', '/usermsg', paged(3, message, [1]));
+    await renderRoute('MessageList');
+    await waitFor(() => expect(screen.getByTestId('message-failure')).toBeTruthy());
+    expect(screen.queryByTestId('loading-box')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('message-empty')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.queryAllByTestId('message')).toHaveLength(3));
+    expect(screen.queryByTestId('message-failure')).not.toBeOnTheScreen();
+  });
+
   it('the offers tab shows its page 1 and raises its type alone; a link opens the web page', async () => {
     backend.standin.setFixture('base1', '/usermsg', paged(3, message));
     await renderRoute('MessageList');
