@@ -115,7 +115,7 @@ describe('nearby merchants', () => {
     await screen.findByText('瑞幸咖啡');
     scrollListToEnd(screen.getByTestId('merchant-list'));
     await waitFor(() => expect(merchantAsks()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).not.toBeOnTheScreen());
     scrollListToEnd(screen.getByTestId('merchant-list'));
     await waitFor(() => expect(merchantAsks().map((q) => q.page)).toEqual(['1', '2', '2']));
     // The second page joins the first.
