@@ -115,10 +115,26 @@ describe('nearby merchants', () => {
     await screen.findByText('瑞幸咖啡');
     scrollListToEnd(screen.getByTestId('merchant-list'));
     await waitFor(() => expect(merchantAsks()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).not.toBeOnTheScreen());
     scrollListToEnd(screen.getByTestId('merchant-list'));
     await waitFor(() => expect(merchantAsks().map((q) => q.page)).toEqual(['1', '2', '2']));
     // The second page joins the first.
     await waitFor(() => expect(screen.getByTestId('merchant-list').props.data).toHaveLength(20));
+  });
+
+  it('a failed first page shows the failure with 刷新 under the header, and 刷新 asks for it again', async () => {
+    let failures = 1;
+    backend.standin.setFixture('base1', '/merchants', (req: ReceivedRequest) =>
+      failures-- > 0 ? raw(500, 'busy') : merchantsReply(req),
+    );
+    testControl.location.handPosition(39.9087, 116.4603);
+    await open();
+    await screen.findByText('网络加载失败，请稍后重试！');
+    expect(screen.getByText('附近小店')).toBeTruthy();
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    fireEvent.press(screen.getByText('刷新'));
+    await screen.findByText('瑞幸咖啡');
+    expect(merchantAsks().map((q) => q.page)).toEqual(['1', '1']);
+    expect(screen.queryByText('网络加载失败，请稍后重试！')).toBeNull();
   });
 });

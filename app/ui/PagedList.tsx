@@ -13,6 +13,7 @@ import { PagedListFooter } from './PagedListFooter';
 import {
   FOOT_IDLE,
   FOOT_LOADING,
+  FOOT_NOTHING,
   listView,
   Pager,
   type FootState,
@@ -61,6 +62,18 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnFlatListPro
   emptyFoot?: PagerOptions<T>['emptyFoot'];
   /** Drawn in the list's place once the first page has arrived without a row. */
   renderEmpty?: () => ReactElement | null;
+  /**
+   * Drawn at the list's foot once the first page has arrived without a row (with emptyFoot
+   * FOOT_NOTHING), under the list's header, in place of nothingText.
+   */
+  renderNothing?: () => ReactElement | null;
+  /** The screen has nothing it can list (no position, say): the foot shows renderNothing. */
+  nothing?: boolean;
+  /**
+   * The list's own failure, drawn at its foot in place of the shared one while a page has failed;
+   * given retry for its button. Null when the screen shows the failure itself (renderAround).
+   */
+  renderFailed?: (retry: () => void) => ReactElement | null;
   /** Asks for page 1 when mounted (the default); with false nothing is asked before reload(). */
   autoStart?: boolean;
   /** Told of every change of the list's paging (the rows loaded, the footer, a failure). */
@@ -172,7 +185,11 @@ export class PagedList<T> extends Component<PagedListProps<T>, ListView<T>> {
     this.pager.loadMore();
   };
 
-  private footer(showFoot: FootState, failed: boolean): ReactElement {
+  private footer(showFoot: FootState, failed: boolean): ReactElement | null {
+    const { renderFailed, renderNothing, nothing } = this.props;
+    if (nothing === true && renderNothing !== undefined) return renderNothing();
+    if (failed && renderFailed !== undefined) return renderFailed(this.retry);
+    if (showFoot === FOOT_NOTHING && renderNothing !== undefined) return renderNothing();
     return (
       <PagedListFooter
         showFoot={showFoot}
@@ -197,6 +214,9 @@ export class PagedList<T> extends Component<PagedListProps<T>, ListView<T>> {
       onColour: _onColour,
       emptyFoot: _emptyFoot,
       renderEmpty,
+      renderNothing: _renderNothing,
+      nothing: _nothing,
+      renderFailed: _renderFailed,
       autoStart: _autoStart,
       onPaging: _onPaging,
       listRef,
