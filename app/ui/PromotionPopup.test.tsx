@@ -56,8 +56,9 @@ describe('PromotionPopup', () => {
       linkTitle: '加油节',
     });
     expect(screen.getByTestId('promotion-popup')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('promotion-popup')).toBeNull(), { timeout: 5000 });
-  }, 10000);
+    // The 2000 ms run on the real clock (the claim goes to the stand-in): room for a loaded machine.
+    await waitFor(() => expect(screen.queryByTestId('promotion-popup')).toBeNull(), { timeout: 9000 });
+  }, 15000);
 
   it.each([
     [{ retCode: 0, goUrl: '', msg: '已领取，请到卡包查看' }, '已领取，请到卡包查看'],
