@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, standinLog, type InitScript, type TestWindow } from './browser';
-import { layoutFaults } from './layout';
+import { layoutFaults, looksFaults } from './layout';
 import { E2E_PORTS } from './ports';
 
 const SITES = 'http://127.0.0.1:' + E2E_PORTS.sites;
@@ -212,6 +212,7 @@ describe('each built screen on one page of the app, opened afresh in turn', () =
       await reach(page);
       await picturesSettled(page);
       expect(await layoutFaults(page)).toEqual([]);
+      expect(await looksFaults(page)).toEqual([]);
       expect(errors.slice(errorsBefore)).toEqual([]);
     },
   );
