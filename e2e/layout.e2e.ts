@@ -239,6 +239,25 @@ test('category cards are equal, each as wide as its picture, 8 points apart with
   await page.context().close();
 });
 
+test('search results lie in two columns, 8 points apart down as across; a lone last card keeps its column', async () => {
+  const { page } = await openHome();
+  await route('TwentyOne', '仅显示优惠券商品', { keyword: '坚果', tag: 'taobao' })(page);
+  await page.getByTestId('item-row-1').waitFor();
+  const rows = await page.evaluate(() =>
+    [0, 1].map((i) =>
+      Array.from(
+        document.querySelectorAll('[data-testid="item-row-' + i + '"] [data-testid^="item-card-"]'),
+      ).map((c) => c.getBoundingClientRect().toJSON() as DOMRect),
+    ),
+  );
+  const [[left, right], [lone, none]] = rows;
+  expect(none).toBeUndefined();
+  expect(right.left - left.right).toBeCloseTo(8, 0);
+  expect(lone.top - left.bottom).toBeCloseTo(8, 0);
+  expect([lone.left, lone.width]).toEqual([left.left, left.width]);
+  await page.context().close();
+});
+
 test("a toast on a tab page sits at the window's middle, not lower by the header above the page", async () => {
   const { page } = await openHome();
   await tab('商城', '限时秒杀')(page);

@@ -321,11 +321,14 @@ export async function tileRowFaults(page: Page): Promise<string[]> {
       if (g.bottom <= 0 || g.top >= H) continue;
       // Written without destructuring or spreading: the test runner's compiler would turn those into
       // helpers the page does not have.
+      // Tiles are all of one width; a flow of word chips of their own widths is no grid.
       const rows = new Map<number, number[]>();
+      const widths: number[] = [];
       for (const k of Array.from(grid.children)) {
         if (getComputedStyle(k).position === 'absolute' || !k.checkVisibility()) continue;
         const r = k.getBoundingClientRect();
         if (r.width < 1) continue;
+        widths.push(r.width);
         const top = Math.round(r.top);
         const row = rows.get(top) ?? [];
         row.push(r.left);
@@ -333,7 +336,7 @@ export async function tileRowFaults(page: Page): Promise<string[]> {
       }
       const tops = Array.from(rows.keys()).sort((x, y) => x - y);
       const lines = tops.map((t) => rows.get(t) ?? []);
-      if (lines.length < 2) continue;
+      if (lines.length < 2 || Math.max.apply(null, widths) - Math.min.apply(null, widths) > 1) continue;
       const columns = lines[0];
       const last = lines[lines.length - 1];
       if (last.length >= columns.length) continue;

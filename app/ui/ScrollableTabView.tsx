@@ -139,6 +139,8 @@ interface ScrollingTabBarProps extends TabBarProps {
   activeTextColor?: string;
   inactiveTextColor?: string;
   textStyle?: StyleProp<TextStyle>;
+  /** The active label's own type (bolder, larger), over textStyle. */
+  activeTextStyle?: StyleProp<TextStyle>;
   /** A line under the active label; none when absent. */
   underlineStyle?: StyleProp<ViewStyle>;
   /** A ground drawn behind the active label (a pill, say); none when absent. */
@@ -164,6 +166,7 @@ export function ScrollingTabBar({
   activeTextColor = colors.textStrong,
   inactiveTextColor = colors.textSecondary,
   textStyle,
+  activeTextStyle,
   underlineStyle,
   activeTabStyle,
 }: ScrollingTabBarProps) {
@@ -199,6 +202,7 @@ export function ScrollingTabBar({
               style={[
                 styles.label,
                 textStyle,
+                i === activeTab ? activeTextStyle : null,
                 { color: i === activeTab ? activeTextColor : inactiveTextColor },
               ]}
             >
