@@ -193,6 +193,36 @@ const SCREENS = [
   ['the partner fuel-card orders', route('GasBrandsOrders', '我的订单')],
 ] satisfies (readonly [string, Reach])[];
 
+/** Opens a route and waits for the part of it marked with a test id. */
+const routeShowing =
+  (name: string, testId: string, params?: Record<string, unknown>): Reach =>
+  async (page) => {
+    await openRoute(page, name, params);
+    await page.getByTestId(testId).first().waitFor();
+  };
+
+/** The top-up, voucher and catering screens, and the settings-like pages of the account. */
+const MORE_SCREENS = [
+  ['the phone top-up', route('TelephoneCharges', '话费充值')],
+  ['the single-page phone top-up', routeShowing('Prepaid', 'prepaid-page')],
+  [
+    'the single-page phone top-up, fast mode',
+    async (page) => {
+      await routeShowing('Prepaid', 'prepaid-page')(page);
+      await page.getByText('快充话费', { exact: true }).click();
+      await page.waitForTimeout(300);
+    },
+  ],
+  ['the phone top-up orders', routeShowing('CallOrder', 'call-order-tabs')],
+  [
+    'a membership voucher list',
+    route('ProductList', '特权充值', { brandId: '61e2903a2c96847db2729301', name: '腾讯视频' }),
+  ],
+  ['the electricity top-up', route('ElectricityRecharge', '电费充值')],
+  ['the catering home', routeShowing('PriHome', 'catering-home')],
+  ['the catering brands', routeShowing('BrandCatering', 'catering-cards')],
+] satisfies (readonly [string, Reach])[];
+
 describe('each built screen on one page of the app, opened afresh in turn', () => {
   let shared: { page: Page; errors: Error[] };
   beforeAll(async () => {
@@ -202,7 +232,7 @@ describe('each built screen on one page of the app, opened afresh in turn', () =
     await shared.page.context().close();
   });
 
-  test.each(SCREENS)(
+  test.each([...SCREENS, ...MORE_SCREENS])(
     '%s fits the window: it scrolls inside, its pictures are drawn, nothing runs off',
     async (_what, reach) => {
       const { page, errors } = shared;

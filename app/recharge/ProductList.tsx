@@ -38,6 +38,7 @@ import { colors, spacing } from '../ui/theme';
 import BACK from '../images/back2.png';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';
 import { deductionText } from './topUpRules';
+import { TILE_GRID } from './topUpParts';
 
 /** A province the product can be credited in, with its cities (none for a province without). */
 export interface ProvinceChoice {
@@ -465,7 +466,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.textStrong,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: spacing.md },
+  tiles: TILE_GRID,
   tile: {
     width: ScreenUtils.scaleWidth(220),
     height: ScreenUtils.scaleWidth(210),

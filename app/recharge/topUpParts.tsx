@@ -79,6 +79,17 @@ export class PhonePriceTile extends Component<{
   }
 }
 
+/**
+ * A grid of three price tiles (220 wide on the design grid, in a page inset by 30 on either side):
+ * the tiles sit at fixed columns, so a short last row keeps them instead of spreading to the edges.
+ */
+export const TILE_GRID = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  columnGap: ScreenUtils.scaleWidth(15),
+  marginTop: spacing.md,
+} as const;
+
 /** Page layout the top-up pages share. */
 export const topUpLayout = StyleSheet.create({
   content: { paddingHorizontal: ScreenUtils.scaleWidth(30), paddingBottom: spacing.xxxl },
@@ -88,7 +99,7 @@ export const topUpLayout = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.textStrong,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: spacing.md },
+  tiles: TILE_GRID,
   note: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary, lineHeight: 20 },
 });
 
