@@ -10,7 +10,7 @@ export type { HtmlViewProps } from './htmlView';
 // in it, paints nothing outside itself and stacks apart from the app, so no server style can draw
 // over the app's own controls (the sanitiser takes such styles out as well).
 const CONTAINED = {
-  padding: 8,
+  padding: 15,
   wordBreak: 'break-word',
   position: 'relative',
   overflow: 'hidden',
@@ -18,13 +18,24 @@ const CONTAINED = {
   isolation: 'isolate',
 } as const;
 
+// A table of the text spans the text's width in fine rules, as the app's own tables do, whatever
+// borders and widths the back office wrote into it.
+const TABLE_RULE =
+  '.html-view table{width:100%;border-collapse:collapse;border:0;margin:12px 0}' +
+  '.html-view th,.html-view td{border:1px solid #e8e8e8;padding:8px 6px;text-align:center}' +
+  '.html-view th{background:#f7f7f7;font-weight:600}';
+
 /** Shows a rich text from the server in a scrolling area, sanitised before it joins the app's page. */
 export class HtmlView extends Component<HtmlViewProps> {
   render() {
     // The rule is scoped to this limit, so two texts with different limits do not meet.
     const scope = String(this.props.mediaMaxWidth ?? 'full');
     const text = [
-      createElement('style', { key: 'rule' }, mediaRule('.html-view-' + scope, this.props.mediaMaxWidth)),
+      createElement(
+        'style',
+        { key: 'rule' },
+        mediaRule('.html-view-' + scope, this.props.mediaMaxWidth) + TABLE_RULE,
+      ),
       createElement('div', {
         key: 'text',
         className: 'html-view html-view-' + scope,

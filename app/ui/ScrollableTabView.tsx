@@ -145,6 +145,8 @@ interface ScrollingTabBarProps extends TabBarProps {
   underlineStyle?: StyleProp<ViewStyle>;
   /** A ground drawn behind the active label (a pill, say); none when absent. */
   activeTabStyle?: StyleProp<ViewStyle>;
+  /** Room before the first label and after the last, so a ground behind them is not cut at the edge. */
+  inset?: number;
 }
 
 /** The look of a ScrollingTabBar, for a tab view's renderTabBar: its colours and underline. */
@@ -169,6 +171,7 @@ export function ScrollingTabBar({
   activeTextStyle,
   underlineStyle,
   activeTabStyle,
+  inset = 0,
 }: ScrollingTabBarProps) {
   const bar = useRef<ScrollView>(null);
   const tabX = useRef<number[]>([]);
@@ -184,7 +187,13 @@ export function ScrollingTabBar({
 
   return (
     <View style={[styles.bar, { backgroundColor }]}>
-      <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+      <ScrollView
+        ref={bar}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        contentContainerStyle={{ paddingHorizontal: inset }}
+      >
         {tabs.map((label, i) => (
           <TouchableOpacity
             key={i}
