@@ -18,9 +18,10 @@ const CONTAINED = {
   isolation: 'isolate',
 } as const;
 
-// A table of the text spans the text's width in fine rules, as the app's own tables do, whatever
-// borders and widths the back office wrote into it.
-const TABLE_RULE =
+// The text is set in the app's own type (the browser's default is a serif), and a table of it spans
+// the text's width in fine rules, whatever borders and widths the back office wrote into it.
+const TEXT_RULE =
+  '.html-view{font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif}' +
   '.html-view table{width:100%;border-collapse:collapse;border:0;margin:12px 0}' +
   '.html-view th,.html-view td{border:1px solid #e8e8e8;padding:8px 6px;text-align:center}' +
   '.html-view th{background:#f7f7f7;font-weight:600}';
@@ -34,7 +35,7 @@ export class HtmlView extends Component<HtmlViewProps> {
       createElement(
         'style',
         { key: 'rule' },
-        mediaRule('.html-view-' + scope, this.props.mediaMaxWidth) + TABLE_RULE,
+        mediaRule('.html-view-' + scope, this.props.mediaMaxWidth) + TEXT_RULE,
       ),
       createElement('div', {
         key: 'text',
