@@ -132,8 +132,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
  *   a picture that covers or fits inside its box keeps its shape);
  * - text cut by its box or by a clipping box around it, unless it is meant to end in "…";
  * - two boxes side by side in the flow (neither laid over the page on purpose) that overlap;
- * - a wrapping grid of tiles whose last, short row leaves the grid's columns (two tiles at the far
- *   edges, a gap between them).
+ * - a wrapping grid of tiles whose last, short row leaves the grid's columns, or a row with room for
+ *   a tile between two of its tiles (two tiles at the far edges, a gap between them).
  */
 export async function looksFaults(page: Page): Promise<string[]> {
   const found = [
@@ -336,13 +336,23 @@ export async function tileRowFaults(page: Page): Promise<string[]> {
       }
       const tops = Array.from(rows.keys()).sort((x, y) => x - y);
       const lines = tops.map((t) => rows.get(t) ?? []);
-      if (lines.length < 2 || Math.max.apply(null, widths) - Math.min.apply(null, widths) > 1) continue;
+      if (widths.length < 2 || Math.max.apply(null, widths) - Math.min.apply(null, widths) > 1) continue;
+      const id = grid.closest('[data-testid]')?.getAttribute('data-testid') ?? 'a grid';
+      // Within a row, neighbours stand closer than a tile's width: room for a tile between two is a gap.
+      const w = widths[0];
+      const gapped = lines.some((lefts) =>
+        lefts
+          .slice()
+          .sort((x, y) => x - y)
+          .some((left, i, sorted) => i > 0 && left - sorted[i - 1] - w >= w - 1),
+      );
+      if (gapped) faults.push(id + ': a row of its tiles leaves room for a tile between two of them');
+      if (gapped || lines.length < 2) continue;
       const columns = lines[0];
       const last = lines[lines.length - 1];
       if (last.length >= columns.length) continue;
       const astray = last.filter((left) => !columns.some((c) => Math.abs(c - left) <= 1));
       if (astray.length > 0) {
-        const id = grid.closest('[data-testid]')?.getAttribute('data-testid') ?? 'a grid';
         faults.push(
           id +
             ': its last row of ' +
