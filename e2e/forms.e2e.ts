@@ -76,6 +76,7 @@ test('a delivery address added from the self-operated shop: typed into each fiel
   // A second press while the message stands adds nothing more.
   await save.tap();
   await waitForRoute(page, 'AddressCenter');
+  await page.getByText('收货人：赵小雨', { exact: true }).first().waitFor();
   const adds = (await standinLog('base1')).filter((r) => r.path === '/api/address/Add');
   expect(adds).toHaveLength(before + 1);
   expect((adds[before] as { fields?: unknown }).fields).toMatchObject({
@@ -135,12 +136,12 @@ test('a recharge card typed into the wallet credits the balance once, then the s
   await waitForRoute(page, 'Nine');
 
   const submit = page.getByTestId('recharge-submit');
-  await tapAndType(page.getByTestId('recharge-cardno'), 'VM2405170001');
+  await tapAndType(page.getByTestId('recharge-cardno'), 'VM2405170002');
   await tapAndType(page.getByTestId('recharge-cardpwd'), '000000');
   await submit.tap();
   await toast(page, '充值失败：卡号或密码错误');
-  await tapAndType(page.getByTestId('recharge-cardpwd'), '628419', true);
-  expect(await page.getByTestId('recharge-cardno').inputValue()).toBe('VM2405170001');
+  await tapAndType(page.getByTestId('recharge-cardpwd'), '730415', true);
+  expect(await page.getByTestId('recharge-cardno').inputValue()).toBe('VM2405170002');
   await shot(page, 'card-recharge');
 
   const before = await sentCount('base1', '/recharge');

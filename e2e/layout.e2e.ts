@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standinLog, type InitScript, type TestWindow } from './browser';
-import { layoutFaults, looksFaults } from './layout';
+import { launch, LOGGED_IN, openApp, standinLog, type InitScript, type TestWindow } from './browser';
+import { layoutFaults, looksFaults, unreachableBelowFold } from './layout';
 import { E2E_PORTS } from './ports';
 
 const SITES = 'http://127.0.0.1:' + E2E_PORTS.sites;
@@ -124,6 +124,10 @@ const SCREENS = [
     },
   ],
   ['the recharge-card page', route('AutoRecharge', '卡密充值')],
+  ['the phone top-up', route('TelephoneCharges', '话费充值')],
+  ['the video memberships', route('PrivilegeList', '影音会员')],
+  ['the voucher orders', route('PrivilegedOrder', '我的订单')],
+  ['the catering brands', route('PriHome', '品牌餐饮')],
   ['the recharge success page', route('RechargeSuccess', '充值', { rcShopping: 0, rcMoney: 26.8 })],
   ['the recharge records', route('RechargeRecord', '充值记录')],
   ['the member upgrade page', route('PrivilegePage', '付费购买升级')],
@@ -164,11 +168,25 @@ const SCREENS = [
   ['the guess-you-like lists', route('pdLikeItems', '鞋包配饰')],
   ['the free-shipping items', route('ShippingItem', '包邮专区')],
   ['the short-video items', route('VibratoItem', '抖券')],
+  [
+    'the short-video pager',
+    async (page) => {
+      await route('VibratoItem', '抖券')(page);
+      await page.getByTestId('vibrato-item').locator('[data-testid^="play-"]').first().click();
+      await page.getByTestId('video-pager').waitFor();
+    },
+  ],
   ['the 首页 tab', tab('首页', '优惠专区')],
   ['the 商城 tab', tab('商城', '限时秒杀')],
   ['a category of the 商城 tab', tab('商城', '限时秒杀', (page) => showCategory(page, '女装'))],
   ['the 我的 tab', tab('我的', '新手教程')],
   ['the mall page', route('ShoppingMall', '限时秒杀')],
+  [
+    'the shops nearby',
+    route('NearShopList', '附近商家', { itemInfo: { Id: 1, Name: '附近商家', lat: 39.9087, lng: 116.3975 } }),
+  ],
+  ['the travel products', route('TourismList', '搜索目的地/景点')],
+  ['the travel orders', route('TravelOrder', '旅游订单')],
   ['the partner fuel-card stations', route('GasBrands', '加油立返')],
   ['the partner account verification', route('GasVerified', '短信验证码')],
   [
@@ -233,7 +251,7 @@ describe('each built screen on one page of the app, opened afresh in turn', () =
   });
 
   test.each([...SCREENS, ...MORE_SCREENS])(
-    '%s fits the window: it scrolls inside, its pictures are drawn, nothing runs off',
+    '%s fits the window: it scrolls inside, its pictures are drawn, nothing runs off, the wheel reaches what lies below',
     async (_what, reach) => {
       const { page, errors } = shared;
       const errorsBefore = errors.length;
@@ -243,6 +261,7 @@ describe('each built screen on one page of the app, opened afresh in turn', () =
       await picturesSettled(page);
       expect(await layoutFaults(page)).toEqual([]);
       expect(await looksFaults(page)).toEqual([]);
+      expect(await unreachableBelowFold(page)).toEqual([]);
       expect(errors.slice(errorsBefore)).toEqual([]);
     },
   );
@@ -326,5 +345,30 @@ test('a long list scrolls under the finger: all seven tutorials, and the second 
   const asked = (await standinLog('base1')) as { path: string; query?: Record<string, string> }[];
   const pages = asked.filter((r) => r.path === '/usermsg').map((r) => r.query?.page);
   expect(pages).toContain('2');
+  await page.context().close();
+});
+
+test('the recharge records ask for a second page themselves to fill the window, then page on under the wheel', async () => {
+  // The sample user, who has 25 records.
+  const { page } = await openApp(browser, '/', LOGGED_IN);
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  const asked = async () =>
+    ((await standinLog('base1')) as { path: string; query?: Record<string, string> }[])
+      .filter((r) => r.path === '/rechargerecord')
+      .map((r) => r.query?.page);
+  const before = (await asked()).length;
+  const pages = async () => (await asked()).slice(before);
+  await page.getByTestId('home-tab-我的').click();
+  await page.getByText('充值/续费').click();
+  await page.getByText('充值记录').first().click();
+  await page.getByTestId('record-row').nth(10).waitFor({ state: 'attached' });
+  expect(await pages()).toEqual(['1', '2']);
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 12 && (await page.getByText('没有更多数据了').count()) === 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await page.getByText('没有更多数据了').waitFor();
+  expect(await pages()).toEqual(['1', '2', '3']);
   await page.context().close();
 });

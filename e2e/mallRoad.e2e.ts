@@ -1,15 +1,17 @@
 import type { Browser } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
+import { launch, standinLog, waitForRoute, type TestWindow } from './browser';
+import {
+  backPastTheCheckout,
+  openNearbyShop,
+  openProduct,
+  payOnSheet,
+  pressAgain,
+  sentFromNow,
+  typeInto,
+} from './mallWalk';
 
-/** The main screen has restored the kept login once it asks for the user's privileges. */
-async function loginRestored(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    const log = await standinLog('base2');
-    if (log.some((r) => r.path === '/api/CallUser/Privileges')) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the kept login was not read');
-}
+const PRICE = '/wealth/order/buyNowConfirmOrder';
+const ORDER = '/wealth/order/generateBuyNowOrder';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,25 +21,11 @@ afterAll(async () => {
   await browser.close();
 });
 
-test('nearby merchants at a position → a shop → a product → "购物车添加成功"', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
-  // The start and the main screen read the kept login; the nearby merchants are then opened as an
-  // entry of the home opens them.
-  await page.getByTestId('startup-ad-skip').click();
-  await waitForRoute(page, 'Home');
-  await loginRestored();
-  await page.evaluate(() => {
-    const w = window as unknown as TestWindow;
-    w.__velmoraTest.location.handPosition(39.9087, 116.4603);
-    w.__velmoraOpenRoute('BusCenter');
-  });
-  await waitForRoute(page, 'BusCenter');
-
-  // The district of the position, then the merchants nearest first.
-  await page.getByText('朝阳区').first().waitFor();
-  await page.getByTestId('merchant-8801').waitFor();
-  await page.getByTestId('merchant-8801').click();
-  await waitForRoute(page, 'ShopHome');
+test('nearby merchants at a position → a shop → a product → "购物车添加成功", then bought at once and paid', async () => {
+  const { page, errors } = await openNearbyShop(browser);
+  const sentOrder = await sentFromNow(ORDER, { productId: 70001 });
+  const sentPrice = await sentFromNow(PRICE, { productId: 70001 });
+  const sentAddress = await sentFromNow('/api/address/Add', { Name: '赵磊' }, 'base1');
   expect(await page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute()?.params)).toEqual({
     MerchantId: '8801',
   });
@@ -45,9 +33,7 @@ test('nearby merchants at a position → a shop → a product → "购物车添�
   // The shop's tabs and its card, then a product of the "推荐" tab.
   await page.getByRole('tab', { name: '休闲零食' }).waitFor();
   await page.getByText('08:00-22:00 下单后30分钟送达').waitFor();
-  await page.getByTestId('product-70001').first().click();
-  await waitForRoute(page, 'ProductDetails');
-  await page.getByTestId('product-details').getByText('三只松鼠每日坚果750g').waitFor();
+  await openProduct(page);
 
   // The description keeps its wide picture inside the window.
   const pictureWidth = await page
@@ -60,5 +46,52 @@ test('nearby merchants at a position → a shop → a product → "购物车添�
   await page.getByText('购物车添加成功').waitFor();
   const adds = (await standinLog('base3')).filter((r) => r.path === '/wealth/cart/add');
   expect(adds.length).toBeGreaterThanOrEqual(1);
+
+  // A pricing that does not answer: its cover leaves the header's way back open.
+  await page.route('**' + PRICE, () => undefined);
+  await page.getByTestId('product-buy-now').click();
+  await waitForRoute(page, 'BuyCenterNow');
+  await page.getByTestId('buy-now-page').getByTestId('loading-overlay').waitFor();
+  await page.getByTestId('buy-now-page').getByTestId('header-back').click();
+  await waitForRoute(page, 'ProductDetails');
+  await page.unroute('**' + PRICE);
+
+  // Bought at once: priced for the first address, paid with Alipay on the payment sheet.
+  await page.getByTestId('product-buy-now').click();
+  await waitForRoute(page, 'BuyCenterNow');
+  await page.getByText('王晓明  13800138000').waitFor();
+
+  // A new address added from the address list: saved once, however often "保存地址" is pressed, and
+  // left within the 2 s its message stands, nothing replaces the list it was opened from.
+  await page.getByTestId('checkout-address').click();
+  await waitForRoute(page, 'AddressCenter');
+  await page.getByTestId('address-add').click();
+  await waitForRoute(page, 'AddAddress');
+  await typeInto(page, 'address-name', '赵磊');
+  await typeInto(page, 'address-phone', '13612345678');
+  await typeInto(page, 'address-detail', '北京市朝阳区望京街9号');
+  await page.getByTestId('address-save').click();
+  await page.getByText('地址添加成功').waitFor();
+  await page.getByTestId('address-save').click();
+  await page.goBack({ waitUntil: 'commit' });
+  await waitForRoute(page, 'AddressCenter');
+  await page.waitForTimeout(2500);
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute())).toMatchObject({
+    name: 'AddressCenter',
+    params: { tag: 'buyCenter' },
+  });
+  expect(await sentAddress()).toHaveLength(1);
+  await page.goBack({ waitUntil: 'commit' });
+  await waitForRoute(page, 'BuyCenterNow');
+  await page.getByTestId('buy-now-page').getByText('会员券抵扣').waitFor();
+  await page.getByTestId('checkout-pay-1').click();
+  await page.getByTestId('checkout-submit').click();
+  await payOnSheet(page);
+  const orders = await sentOrder();
+  expect(orders).toHaveLength(1);
+  expect(orders[0].fields).toMatchObject({ addressId: 3101, productId: 70001, quantity: 1, payType: 1 });
+  expect((await sentPrice()).length).toBeGreaterThanOrEqual(1);
+  await pressAgain(page, sentOrder);
+  await backPastTheCheckout(page, sentOrder, 'ProductDetails');
   expect(errors).toEqual([]);
 }, 60000);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { SAMPLE_TOURISTS } from '../standin/fixtures/data/travel';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
+import { LOGGED_IN, launch, openApp, waitForRoute, type TestWindow } from './browser';
+import { backPastTheCheckout, payOnSheet, pressAgain, sentFromNow, typeInto } from './mallWalk';
 
 const ORDER = '/wealth/order/generateBuyNowOrder';
 const TOURIST = '/wealth/order/AddTouristInfo';
@@ -19,12 +20,6 @@ async function back(page: Page, to: string): Promise<void> {
   await waitForRoute(page, to);
 }
 
-/** What the stand-in received on base 3 on one path, with the members each request sent. */
-async function sent(path: string): Promise<{ fields?: Record<string, unknown> }[]> {
-  const log = (await standinLog('base3')) as { path: string; fields?: Record<string, unknown> }[];
-  return log.filter((r) => r.path === path);
-}
-
 type Tourist = (typeof SAMPLE_TOURISTS)[number];
 const SEX: Record<string, string> = { '0': '男', '1': '女' };
 
@@ -32,9 +27,9 @@ const SEX: Record<string, string> = { '0': '男', '1': '女' };
 async function addTraveller(page: Page, t: Tourist, pickDay: boolean): Promise<void> {
   await page.getByTestId('travel-add-tourist').click();
   await waitForRoute(page, 'AddTourismInfo');
-  await page.getByTestId('tourist-name').fill(t.Name);
-  await page.getByTestId('tourist-phone').fill(t.Phone);
-  await page.getByTestId('tourist-id').fill(t.IDNumber);
+  await typeInto(page, 'tourist-name', t.Name);
+  await typeInto(page, 'tourist-phone', t.Phone);
+  await typeInto(page, 'tourist-id', t.IDNumber);
   await page.getByTestId('tourist-sex').click();
   await page.getByTestId('sex-dialog').getByText(SEX[t.isFemale], { exact: true }).click();
   await page.getByTestId('tourist-sex').getByText(SEX[t.isFemale], { exact: true }).waitFor();
@@ -52,11 +47,18 @@ async function addTraveller(page: Page, t: Tourist, pickDay: boolean): Promise<v
   await waitForRoute(page, 'BuyCenterNowForTravel');
 }
 
-test('travel: a product of the travel shop booked for two travellers, paid with Alipay, then the order among the travel orders', async () => {
+/** What a person sees of an identity number on the checkout: its first and last four. */
+const masked = (id: string) => id.slice(0, 4) + '********' + id.slice(-4);
+
+test('travel: a product of the travel shop booked for two travellers, paid on the payment sheet, then the order among the travel orders', async () => {
   const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const sentOrder = await sentFromNow(ORDER, { productId: 9201 });
+  const sentTourist = await sentFromNow(TOURIST);
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');
-  await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraOpenRoute('TourismList'));
+  // As a person in a browser: each payment is answered on the payment sheet.
+  await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.paymentSheets.show(true));
+  await page.getByText('免费旅游', { exact: true }).click();
   await waitForRoute(page, 'TourismList');
 
   // The travel merchant's first product, its detail, then the travel checkout.
@@ -82,25 +84,30 @@ test('travel: a product of the travel shop booked for two travellers, paid with 
   await addTraveller(page, SAMPLE_TOURISTS[1], true);
   await page.getByTestId('travel-tourist').nth(1).getByText('李娜  13912345678').waitFor();
   expect(await page.getByTestId('travel-tourist').count()).toBe(2);
-  expect(await sent(ORDER)).toHaveLength(0);
+  expect(await sentOrder()).toHaveLength(0);
+
+  // Each card shows the identity number masked, never whole.
+  for (const [i, t] of SAMPLE_TOURISTS.entries()) {
+    await page.getByTestId('travel-tourist').nth(i).getByText(masked(t.IDNumber), { exact: true }).waitFor();
+    expect(await page.getByText(t.IDNumber).count()).toBe(0);
+  }
 
   await page.getByTestId('checkout-submit').click();
-  await page.waitForFunction(
-    () => (window as unknown as TestWindow).__velmoraTest.alipay.orders().length === 1,
-  );
-  const orders = await sent(ORDER);
+  await payOnSheet(page);
+  const orders = await sentOrder();
   expect(orders).toHaveLength(1);
   expect(orders[0].fields).toMatchObject({ addressId: 0, quantity: 1, productId: 9201, payType: 1 });
-  await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.alipay.answer('succeed'));
-  await page.getByTestId('toast').getByText('支付成功').waitFor();
 
-  // The order detail opens on its own; both travellers were saved against that order before it.
-  await waitForRoute(page, 'OrderConfirmation');
+  // Pressed again before the order detail opens: nothing more is booked, no traveller posted again.
+  await pressAgain(page, sentOrder);
+  expect(await sentTourist()).toHaveLength(2);
+
+  // The order detail took the checkout's place; both travellers were saved against that order.
   const orderId = await page.evaluate(
     () => (window as unknown as TestWindow).__velmoraRoute()?.params?.orderDetailId,
   );
   // The first kept the default travel time (the day and the time of day), the second the picked day.
-  expect((await sent(TOURIST)).map((r) => r.fields)).toEqual(
+  expect((await sentTourist()).map((r) => r.fields)).toEqual(
     SAMPLE_TOURISTS.map((t, i) => ({
       idNumber: t.IDNumber,
       orderId,
@@ -118,9 +125,10 @@ test('travel: a product of the travel shop booked for two travellers, paid with 
     .textContent();
   expect(number).toMatch(/^订单编号：\w+$/);
 
+  // Back leads to the product, not to a checkout that could book the same again.
+  await backPastTheCheckout(page, sentOrder, 'ProductDetails');
+
   // Back to the travel shop, and its orders: the paid order leads the travellers-to-go tab.
-  await back(page, 'BuyCenterNowForTravel');
-  await back(page, 'ProductDetails');
   await back(page, 'TourismList');
   await page.getByTestId('entry-订单').click();
   await waitForRoute(page, 'TravelOrder');

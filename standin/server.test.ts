@@ -260,6 +260,52 @@ describe('the state of a run', () => {
     expect(await balance()).toBe(before + 50);
   });
 
+  it('an added address joins the list and can be changed; one address at most is the default', async () => {
+    const list = async () =>
+      (await ask('base1', 'GET', '/addressgets?idtoken=' + IDTOKEN)) as {
+        Id: number;
+        Name: string;
+        IsDefault: boolean;
+      }[];
+    const before = await list();
+    const added = {
+      Phone: '13700001111',
+      Name: '赵敏',
+      AddressDetail: '北京市海淀区中关村大街27号',
+      isDefault: true,
+    };
+    expect(await ask('base1', 'POST', '/api/address/Add', { ...added, idtoken: IDTOKEN })).toEqual({
+      retCode: 0,
+      exception: null,
+    });
+    const after = await list();
+    expect(after).toHaveLength(before.length + 1);
+    const mine = after[after.length - 1];
+    expect(mine).toMatchObject({ Name: '赵敏', Phone: '13700001111', IsDefault: true });
+    expect(after.filter((a) => a.IsDefault)).toEqual([mine]);
+
+    await ask('base1', 'POST', '/address/Update', {
+      Id: mine.Id,
+      Name: '赵敏敏',
+      AddressDetail: '北京市海淀区中关村大街28号',
+      isDefault: false,
+      idtoken: IDTOKEN,
+    });
+    expect(await ask('base1', 'GET', '/addressget?id=' + mine.Id)).toMatchObject({
+      Name: '赵敏敏',
+      IsDefault: false,
+    });
+    expect(
+      await ask('base1', 'POST', '/api/address/Add', {
+        Phone: '',
+        Name: '',
+        AddressDetail: '',
+        isDefault: false,
+      }),
+    ).toMatchObject({ retCode: 1 });
+    expect(await list()).toHaveLength(before.length + 1);
+  });
+
   it('a coupon claimed against the balance is the first claim record', async () => {
     const item = (await ask('base1', 'GET', '/items?page=1&pageSize=1&isCoupon=1')).items[0];
     const before = await balance();

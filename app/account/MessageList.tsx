@@ -1,5 +1,5 @@
-import { Component } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Component, createRef, type ReactElement } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { getMessage } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
@@ -8,9 +8,8 @@ import type { ScreenProps } from '../shell/navigation';
 import { CommonStyles } from '../ui/CommonStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
-import { LoadingBox } from '../ui/LoadingBox';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, FOOT_NOTHING, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList, type PagedListView } from '../ui/PagedList';
+import { FOOT_NOTHING, type LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import WIFI from '../images/wifi1.png';
 import { rowsOf, textOf } from '../core/records/narrow';
@@ -29,41 +28,18 @@ type MsgType = 1 | 2;
 
 interface State {
   msgtype: MsgType;
-  dataSource: MessageRecord[];
-  isLoading: boolean;
-  error: boolean;
-  showFoot: FootState;
 }
 
 /** The user's messages in two tabs, system notices and offers, ten to a page. */
 export class MessageList extends Component<ScreenProps<'MessageList'>, State> {
-  state: State = { msgtype: 1, dataSource: [], isLoading: true, error: false, showFoot: FOOT_IDLE };
-  private mounted = false;
-  private pager = new Pager<MessageRecord>({
-    pageSize: PAGE_SIZE,
-    emptyFoot: FOOT_NOTHING,
-    fetchPage: (pageNo) => this.fetchPage(pageNo, this.state.msgtype),
-    onChange: ({ rows, showFoot, loaded }) => {
-      if (!this.mounted) return;
-      this.setState({ dataSource: rows, showFoot, isLoading: !loaded });
-    },
-  });
+  state: State = { msgtype: 1 };
+  private readonly list = createRef<PagedList<MessageRecord>>();
 
-  componentDidMount() {
-    this.mounted = true;
-    this.pager.reload();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.pager.dispose();
-  }
-
-  private fetchPage(pageNo: number, msgtype: MsgType): Promise<LoadedPage<MessageRecord> | null> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<MessageRecord> | null> => {
+    const { msgtype } = this.state;
     return new Promise((resolve) => {
       getMessage(pageNo, PAGE_SIZE, Logininfo.idtoken, msgtype, (reply) => {
         if (reply?.retCode !== 0 || !Array.isArray(reply.rows)) {
-          if (this.mounted) this.setState({ error: true });
           resolve(null);
           return;
         }
@@ -71,17 +47,16 @@ export class MessageList extends Component<ScreenProps<'MessageList'>, State> {
           DeviceEvents.msgType,
           msgtype === 1 ? { messageType: 1, messageNumber: reply.total } : { messageType: 2 },
         );
-        if (this.mounted) this.setState({ error: false });
         // A row that is not a record cannot be drawn: it is left out.
         const rows = rowsOf(reply.rows);
         resolve({ rows, total: reply.total });
       });
     });
-  }
+  };
 
   /** Shows page 1 of a tab (also of the tab already shown). */
   private showTab(msgtype: MsgType) {
-    this.setState({ msgtype, error: false }, () => this.pager.reload());
+    this.setState({ msgtype }, () => this.list.current?.reload());
   }
 
   private renderItem = ({ item }: { item: MessageRecord }) => {
@@ -115,12 +90,29 @@ export class MessageList extends Component<ScreenProps<'MessageList'>, State> {
     );
   };
 
-  private renderFooter() {
-    if (this.state.showFoot === FOOT_NOTHING) {
-      return <Image source={{ uri: AppConfig.emptyImg }} style={styles.empty} testID="message-empty" />;
-    }
-    return <PagedListFooter showFoot={this.state.showFoot} endText="已经到底了" />;
-  }
+  private renderNothing = () => (
+    <Image source={{ uri: AppConfig.emptyImg }} style={styles.empty} testID="message-empty" />
+  );
+
+  /** A failed page shows its failure above the messages, with a reload from page 1. */
+  private renderAround = (list: ReactElement, { failed }: PagedListView<MessageRecord>) => (
+    <>
+      {failed ? (
+        <View style={styles.failure} testID="message-failure">
+          <Image source={WIFI} style={styles.wifi} />
+          <Text style={styles.failureText}>加载失败，请检查您当前的网络环境！</Text>
+          <TouchableOpacity
+            style={styles.retry}
+            accessibilityRole="button"
+            onPress={() => this.list.current?.reload()}
+          >
+            <Text style={styles.retryText}>重新加载</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {list}
+    </>
+  );
 
   private renderTab(msgtype: MsgType, label: string) {
     const active = this.state.msgtype === msgtype;
@@ -132,7 +124,6 @@ export class MessageList extends Component<ScreenProps<'MessageList'>, State> {
   }
 
   render() {
-    const { isLoading, error } = this.state;
     return (
       <View style={styles.page}>
         <HeaderBar navigation={this.props.navigation} pageTag="messageList" />
@@ -142,28 +133,20 @@ export class MessageList extends Component<ScreenProps<'MessageList'>, State> {
           {this.renderTab(2, '优惠信息')}
         </View>
         <View style={CommonStyles.line} />
-        {isLoading && !error ? <LoadingBox loadText="加载中..." /> : null}
-        {!isLoading && error ? (
-          <View style={styles.failure} testID="message-failure">
-            <Image source={WIFI} style={styles.wifi} />
-            <Text style={styles.failureText}>加载失败，请检查您当前的网络环境！</Text>
-            <TouchableOpacity
-              style={styles.retry}
-              accessibilityRole="button"
-              onPress={() => this.setState({ error: false }, () => this.pager.reload())}
-            >
-              <Text style={styles.retryText}>重新加载</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        <FlatList
+        <PagedList
+          ref={this.list}
           testID="message-list"
-          data={this.state.dataSource}
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
+          loading="box"
+          emptyFoot={FOOT_NOTHING}
+          endText="已经到底了"
+          renderNothing={this.renderNothing}
+          renderFailed={() => null}
+          renderAround={this.renderAround}
           renderItem={this.renderItem}
           keyExtractor={(_item, i) => String(i)}
           onEndReachedThreshold={0.1}
-          onEndReached={() => this.pager.loadMore()}
-          ListFooterComponent={this.renderFooter()}
         />
       </View>
     );

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { Analytics } from '../core/Analytics';
 import { collectionJump, getUserCollection } from '../core/BackendApi';
@@ -11,9 +11,8 @@ import type { ScreenProps } from '../shell/navigation';
 import { CommonStyles } from '../ui/CommonStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { openCatalogItem } from '../ui/itemOpening';
-import { LoadingBox } from '../ui/LoadingBox';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type LoadedPage, type PagerState } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { rowsOf, textOf } from '../core/records/narrow';
@@ -21,15 +20,6 @@ import COUPON from '../images/homeImages/sousuo_icon_quan.png';
 import { colors, spacing } from '../ui/theme';
 
 const PAGE_SIZE = 10;
-
-interface State {
-  dataArray: FavouriteRecord[];
-  showFoot: PagerState<FavouriteRecord>['showFoot'];
-  /** The first page of a load has not come yet. */
-  isLoading: boolean;
-  /** The first page of a load failed. */
-  failed: boolean;
-}
 
 function fetchFavourites(pageNo: number): Promise<LoadedPage<FavouriteRecord> | null> {
   return new Promise((resolve) => {
@@ -46,41 +36,26 @@ function fetchFavourites(pageNo: number): Promise<LoadedPage<FavouriteRecord> | 
 }
 
 /** The user's favourite items, ten to a page; a tap opens the item. */
-export class UserCollection extends Component<ScreenProps<'UserCollection'>, State> {
-  state: State = { dataArray: [], showFoot: FOOT_IDLE, isLoading: true, failed: false };
+export class UserCollection extends Component<ScreenProps<'UserCollection'>> {
   private toast = createRef<Toast>();
   private listener: EventSubscription | null = null;
   private mounted = false;
-  private pager = new Pager<FavouriteRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: fetchFavourites,
-    onChange: ({ rows, showFoot, loaded, pageNo }) => {
-      if (!this.mounted) return;
-      this.setState({
-        dataArray: rows,
-        showFoot,
-        isLoading: !loaded,
-        failed: loaded && pageNo === 0,
-      });
-    },
-  });
+  private readonly list = createRef<PagedList<FavouriteRecord>>();
 
   componentDidMount() {
     this.mounted = true;
     Analytics.pointPageStart('UserCollection');
-    this.pager.reload();
     this.listener = addDeviceListener(DeviceEvents.CollectionstateChange, this.reload);
   }
 
   componentWillUnmount() {
     this.mounted = false;
     Analytics.pointPageEnd('UserCollection');
-    this.pager.dispose();
     this.listener?.remove();
   }
 
   private reload = () => {
-    this.pager.reload();
+    this.list.current?.reload();
   };
 
   private open(item: FavouriteRecord) {
@@ -125,19 +100,18 @@ export class UserCollection extends Component<ScreenProps<'UserCollection'>, Sta
       <View style={styles.page}>
         <HeaderBar navigation={this.props.navigation} pageTag="myCollection" onLoad={this.reload} />
         <View style={CommonStyles.line} />
-        {this.state.isLoading ? <LoadingBox loadText="加载中..." /> : null}
-        {this.state.failed ? <Text style={CommonStyles.footerText}>加载失败，请点击刷新重试</Text> : null}
-        <FlatList
+        <PagedList
+          ref={this.list}
           testID="favourites-list"
-          data={this.state.dataArray}
+          pageSize={PAGE_SIZE}
+          fetchPage={fetchFavourites}
+          loading="box"
+          endText="没有更多数据了,快去浏览吧~"
+          retryText="加载失败，请点击刷新重试"
           renderItem={this.renderItem}
           keyExtractor={(_item, i) => String(i)}
           ItemSeparatorComponent={() => <View style={CommonStyles.line} />}
           onEndReachedThreshold={0.1}
-          onEndReached={() => this.pager.loadMore()}
-          ListFooterComponent={
-            <PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了,快去浏览吧~" />
-          }
         />
         <Toast ref={this.toast} position="center" />
       </View>

@@ -5,6 +5,7 @@ import { testControl } from '../platform/testControl';
 import { raw } from '../../standin/types';
 import type { ReceivedRequest } from '../../standin/types';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
+import { scrollToEnd as scrollListToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -41,7 +42,7 @@ function paged(total: number, row: (n: number) => object, fail: number[] = [], p
 
 async function endReached(testID: string) {
   await act(async () => {
-    fireEvent(screen.getByTestId(testID), 'onEndReached');
+    scrollListToEnd(screen.getByTestId(testID));
   });
 }
 
@@ -56,7 +57,7 @@ describe('favourites', () => {
     backend.standin.setFixture('base1', '/getcolls', paged(total, favourite, [], 'page'));
     await renderRoute('UserCollection');
     await waitFor(() => expect(sent('/getcolls')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-box')).not.toBeOnTheScreen());
     await endReached('favourites-list');
     await waitFor(() => expect(screen.getByText('没有更多数据了,快去浏览吧~')).toBeTruthy());
     await endReached('favourites-list');
@@ -162,11 +163,22 @@ describe('messages', () => {
     await waitFor(() => expect(screen.getByText('加载失败，请检查您当前的网络环境！')).toBeTruthy());
     expect(screen.queryAllByTestId('message')).toHaveLength(10);
     fireEvent.press(screen.getByText('重新加载'));
-    await waitFor(() => expect(screen.queryByTestId('message-failure')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('message-failure')).not.toBeOnTheScreen());
     await waitFor(() => expect(sent('/usermsg')).toHaveLength(3));
     await endReached('message-list');
     await waitFor(() => expect(screen.getByText('已经到底了')).toBeTruthy());
     expect(sent('/usermsg').map((r) => r.query.page)).toEqual(['1', '2', '1', '2']);
+  });
+
+  it('a failed first page shows the failure block instead of the loading box, and 重新加载 loads it', async () => {
+    backend.standin.setFixture('base1', '/usermsg', paged(3, message, [1]));
+    await renderRoute('MessageList');
+    await waitFor(() => expect(screen.getByTestId('message-failure')).toBeTruthy());
+    expect(screen.queryByTestId('loading-box')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('message-empty')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.queryAllByTestId('message')).toHaveLength(3));
+    expect(screen.queryByTestId('message-failure')).not.toBeOnTheScreen();
   });
 
   it('the offers tab shows its page 1 and raises its type alone; a link opens the web page', async () => {

@@ -5,6 +5,7 @@ import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { raw } from '../../standin/types';
 import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
 import { datePart } from './ActivityList';
+import { scrollToEnd as endOfList } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -38,7 +39,7 @@ const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).
 
 async function endReached() {
   await act(async () => {
-    fireEvent(screen.getByTestId('activity-list'), 'onEndReached');
+    endOfList(screen.getByTestId('activity-list'));
   });
 }
 

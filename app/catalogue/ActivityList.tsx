@@ -1,13 +1,5 @@
 import { Component, createRef } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { getHotActivities } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
@@ -19,9 +11,8 @@ import { openActivity } from '../ui/activityOpening';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { shownText } from '../ui/itemDisplay';
-import { LoadingBox } from '../ui/LoadingBox';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { listView, FOOT_IDLE, Pager, type ListView, type LoadedPage, type PagerState } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
@@ -29,8 +20,6 @@ import { DURATION, Toast } from '../ui/Toast';
 const PAGE_SIZE = 10;
 const W = startMetrics.width;
 const H = startMetrics.height;
-
-type State = ListView<ActivityRecord>;
 
 /** The date part of a date-and-time text: what stands before its first "T". */
 export function datePart(value: unknown): string {
@@ -41,25 +30,17 @@ export function datePart(value: unknown): string {
  * "热门活动": the agent's promotional activities, ten a page, each a banner with its dates and title.
  * A tap opens the activity's current page in the in-app web view (its own link when there is none).
  */
-export class ActivityList extends Component<ScreenProps<'ActivityList'>, State> {
-  state: State = { rows: [], showFoot: FOOT_IDLE, busy: true, showRetry: false };
+export class ActivityList extends Component<ScreenProps<'ActivityList'>> {
   private mounted = false;
   private toast = createRef<Toast>();
-  private pager = new Pager<ActivityRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (paging) => this.pagerChanged(paging),
-  });
 
   componentDidMount(): void {
     this.mounted = true;
     StatEvents.onBeginEvent('ActivityLink');
-    this.pager.reload();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.pager.dispose();
     StatEvents.onEndEvent('ActivityLink');
   }
 
@@ -70,19 +51,11 @@ export class ActivityList extends Component<ScreenProps<'ActivityList'>, State> 
           resolve({ rows: rowsOf(reply.rows), total: asNumber(reply.total) ?? 0 });
           return;
         }
-        // The page is asked for again at the next end of the list (or by 刷新 for the first).
         if (this.mounted) this.toast.current?.show('网络加载失败', DURATION.LONG);
         resolve(null);
       });
     });
   }
-
-  private pagerChanged(paging: PagerState<ActivityRecord>): void {
-    if (!this.mounted) return;
-    this.setState(listView(paging));
-  }
-
-  private retry = (): void => this.pager.loadMore();
 
   private open(activity: ActivityRecord): void {
     openActivity(this.props.navigation, activity, () => this.mounted);
@@ -120,24 +93,16 @@ export class ActivityList extends Component<ScreenProps<'ActivityList'>, State> 
   };
 
   render() {
-    const { rows, showFoot, busy, showRetry } = this.state;
     return (
       <View style={styles.page} testID="activity-list-screen">
         <HeaderBar navigation={this.props.navigation} pageTag="activityList" />
-        {busy ? <LoadingBox loadText="加载中..." /> : null}
-        <FlatList
-          data={rows}
+        <PagedList
+          pageSize={PAGE_SIZE}
+          fetchPage={(pageNo) => this.fetchPage(pageNo)}
+          loading="box"
           renderItem={this.renderActivity}
           keyExtractor={(item, i) => String(item.Id ?? '') + ':' + i}
           onEndReachedThreshold={0.1}
-          onEndReached={() => this.pager.loadMore()}
-          ListFooterComponent={
-            <PagedListFooter
-              showFoot={showFoot}
-              endText="没有更多数据了"
-              onRetry={showRetry ? this.retry : undefined}
-            />
-          }
           testID="activity-list"
         />
         <Toast ref={this.toast} position="bottom" />

@@ -1,13 +1,5 @@
 import { Component } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { Analytics } from '../core/Analytics';
 import { getPds } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
@@ -16,7 +8,8 @@ import { asRecord, recordsOf, textOf } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { ImageAssets } from '../ui/ImageAssets';
-import { LoadingBox } from '../ui/LoadingBox';
+import { PagedList } from '../ui/PagedList';
+import { FOOT_NOTHING, type LoadedPage } from '../ui/Pager';
 import { shownText } from '../ui/itemDisplay';
 import { openCouponFeedItem } from '../ui/itemOpening';
 import { numberChange, unitConvert } from '../ui/textFormats';
@@ -32,32 +25,28 @@ interface Brand {
 
 interface State {
   brand: Brand;
-  pairs: CouponFeedItem[][];
-  loading: boolean;
-  /** The brand record could not be had. */
-  failed: boolean;
 }
 
 /** A brand's page: its logo, name and introduction over its coupon items, two to a line. */
 export class BrandItems extends Component<ScreenProps<'BrandItems'>, State> {
-  state: State = { brand: {}, pairs: [], loading: true, failed: false };
+  state: State = { brand: {} };
   private readonly brandid = readParams<'BrandItems'>(this.props.route).id('brandid') ?? '';
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
     Analytics.pointPageStart('SuperBrandItems');
-    void getPds(this.brandid, Logininfo.idtoken, () => undefined).then((reply) => {
-      if (!this.mounted) return;
-      const r = asRecord(reply);
-      const data = asRecord(r?.data);
-      // A failed request ends the loading too, with a message in place of the list.
-      if (r === null) return this.setState({ loading: false, failed: true });
-      if (r.code !== 1 || data === null) return this.setState({ loading: false });
-      const items = recordsOf(data.items) as unknown as CouponFeedItem[];
-      this.setState({ loading: false, brand: data, pairs: pairUp(items) });
-    });
   }
+
+  /** The brand and all its items come in one reply: one page that ends the list. */
+  private fetchBrand = async (): Promise<LoadedPage<CouponFeedItem[]> | null> => {
+    const r = asRecord(await getPds(this.brandid, Logininfo.idtoken, () => undefined));
+    if (r === null) return null;
+    const data = asRecord(r.data);
+    if (r.code !== 1 || data === null) return { rows: [], end: true };
+    if (this.mounted) this.setState({ brand: data });
+    return { rows: pairUp(recordsOf(data.items) as unknown as CouponFeedItem[]), end: true };
+  };
 
   componentWillUnmount(): void {
     this.mounted = false;
@@ -78,15 +67,8 @@ export class BrandItems extends Component<ScreenProps<'BrandItems'>, State> {
     />
   );
 
-  private renderFooter() {
-    const { loading, failed, pairs } = this.state;
-    if (loading) return null;
-    const text = failed ? '数据加载失败' : pairs.length === 0 ? '暂无商品' : '没有更多数据了';
-    return <Text style={styles.footer}>{text}</Text>;
-  }
-
   render() {
-    const { brand, loading } = this.state;
+    const { brand } = this.state;
     return (
       <View style={styles.screen} testID="brand-items">
         <View style={styles.band}>
@@ -102,13 +84,17 @@ export class BrandItems extends Component<ScreenProps<'BrandItems'>, State> {
             </Text>
           </View>
         </View>
-        {loading ? <LoadingBox loadText="加载中..." /> : null}
-        <FlatList
+        <PagedList
           testID="brand-item-list"
-          data={this.state.pairs}
+          pageSize={1}
+          fetchPage={this.fetchBrand}
+          loading="box"
+          emptyFoot={FOOT_NOTHING}
+          nothingText="暂无商品"
+          retryText="数据加载失败"
           renderItem={this.renderPair}
           keyExtractor={(p, i) => shownText(p[0]?.itemid) + ':' + i}
-          ListFooterComponent={this.renderFooter()}
+          onEndReachedThreshold={0.1}
         />
         <TouchableOpacity
           style={styles.back}
@@ -137,7 +123,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: spacing.md },
   name: { color: colors.textInverse, fontSize: 17, fontWeight: 'bold' },
   introduce: { color: colors.textInverse, fontSize: 12, marginTop: spacing.sm },
-  footer: { color: colors.textDim, textAlign: 'center', paddingVertical: spacing.lg, fontSize: 13 },
   back: { position: 'absolute', left: 15, top: 15 },
   backImage: { width: 30, height: 30 },
 });

@@ -67,10 +67,10 @@ it.each([
   async (total, rows, asks) => {
     backend.standin.setFixture('base1', '/comments', pages(total));
     await renderRoute('CommentList', { params: { commentId: 100201 } });
-    await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-box')).not.toBeOnTheScreen());
     for (let i = 0; i < 4; i++) {
       await endReached();
-      await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).not.toBeOnTheScreen());
     }
     expect(asked().map((r) => r.rawQuery)).toEqual(
       asks.map((p) => 'pageno=' + p + '&pagesize=10&hasPic=false&itemid=100201'),
@@ -128,21 +128,21 @@ it('each chip tap empties the list and asks for page 1 with its filter, also for
   ]);
 });
 
-it('a page that fails keeps the spinner, asks nothing more, and "刷新" asks for that page again', async () => {
+it('a page that fails shows the failure, no spinner, asks nothing more, and "刷新" asks for that page again', async () => {
   backend.standin.setFixture('base1', '/comments', pages(25, undefined, [2]));
   await renderRoute('CommentList', { params: { commentId: 9 } });
   await waitFor(() => expect(reviewsShown()).toBe(10));
   await endReached();
-  await waitFor(() => expect(screen.getByTestId('reviews-failure')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('list-failure')).toBeTruthy());
   expect(screen.getByText('网络加载失败，请稍后重试！')).toBeTruthy();
-  expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+  expect(screen.queryByText('正在加载更多数据...')).toBeNull();
   expect(reviewsShown()).toBe(10);
   await endReached();
   expect(asked().map((r) => r.query.pageno)).toEqual(['1', '2']);
   fireEvent.press(screen.getByText('刷新'));
   await waitFor(() => expect(reviewsShown()).toBe(20));
   expect(asked().map((r) => r.query.pageno)).toEqual(['1', '2', '2']);
-  expect(screen.queryByTestId('reviews-failure')).toBeNull();
+  expect(screen.queryByTestId('list-failure')).toBeNull();
 });
 
 it.each([
@@ -152,7 +152,7 @@ it.each([
 ])('%s shows the failure and "刷新" asks for page 1 again', async (_what, reply) => {
   backend.standin.setFixture('base1', '/comments', reply);
   await renderRoute('CommentList', { params: { commentId: 9 } });
-  await waitFor(() => expect(screen.getByTestId('reviews-failure')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('list-failure')).toBeTruthy());
   backend.standin.setFixture('base1', '/comments', pages(3));
   fireEvent.press(screen.getByText('刷新'));
   await waitFor(() => expect(reviewsShown()).toBe(3));

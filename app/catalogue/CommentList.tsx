@@ -1,26 +1,18 @@
-import { Component } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Component, createRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { getPdComment } from '../core/BackendApi';
 import type { ItemReview } from '../core/api/accountRecords';
 import { asNumber, asRecord, recordsOf } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
-import { LoadingBox } from '../ui/LoadingBox';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { shownText } from '../ui/itemDisplay';
 import { colors, spacing } from '../ui/theme';
 import { unitConvert } from '../ui/textFormats';
+import { secureLink } from '../ui/textFormats';
 import { pictureOf } from './ItemDetailParts';
 
 const PAGE_SIZE = 10;
@@ -30,13 +22,8 @@ const PICTURES_SHOWN = 3;
 type Review = ItemReview & { id?: unknown };
 
 interface State {
-  reviews: Review[];
   totalNumber: number;
   totalPic: number;
-  showFoot: FootState;
-  /** A page asked for by the start, a chip or "刷新" is on its way. */
-  loading: boolean;
-  failed: boolean;
   /** 0 all reviews, 1 reviews with pictures. */
   activeChip: 0 | 1;
 }
@@ -65,36 +52,14 @@ function readPage(reply: unknown): ReviewPage | null {
  * before a chip tap are dropped.
  */
 export class CommentList extends Component<ScreenProps<'CommentList'>, State> {
-  state: State = {
-    reviews: [],
-    totalNumber: 0,
-    totalPic: 0,
-    showFoot: FOOT_IDLE,
-    loading: true,
-    failed: false,
-    activeChip: 0,
-  };
+  state: State = { totalNumber: 0, totalPic: 0, activeChip: 0 };
 
   private readonly commentId: number | string;
   private isPic = false;
   private mounted = false;
   /** Bumped with every chip tap, so that the counts of earlier asks are dropped with their rows. */
   private round = 0;
-  private pager = new Pager<Review>({
-    pageSize: PAGE_SIZE,
-    holdAfterFailure: true,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (s) => {
-      if (!this.mounted) return;
-      this.setState((state) => ({
-        reviews: s.rows,
-        showFoot: s.showFoot,
-        failed: s.failed,
-        // The loading view ends when a page has arrived or failed.
-        loading: state.loading && !(s.loaded && !s.loading),
-      }));
-    },
-  });
+  private readonly list = createRef<PagedList<Review>>();
 
   constructor(props: ScreenProps<'CommentList'>) {
     super(props);
@@ -104,15 +69,13 @@ export class CommentList extends Component<ScreenProps<'CommentList'>, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.pager.reload();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.pager.dispose();
   }
 
-  private fetchPage(pageNo: number): Promise<ReviewPage | null> {
+  private fetchPage = (pageNo: number): Promise<ReviewPage | null> => {
     const round = this.round;
     return new Promise((resolve) => {
       getPdComment(pageNo, PAGE_SIZE, this.isPic, this.commentId, (reply) => {
@@ -123,19 +86,14 @@ export class CommentList extends Component<ScreenProps<'CommentList'>, State> {
         resolve(page);
       });
     });
-  }
+  };
 
   private choose(chip: 0 | 1): void {
     this.isPic = chip === 1;
     this.round++;
-    this.setState({ activeChip: chip, loading: true, failed: false });
-    this.pager.reload();
+    this.setState({ activeChip: chip });
+    this.list.current?.reload();
   }
-
-  private refresh = (): void => {
-    this.setState({ loading: true, failed: false });
-    this.pager.retry();
-  };
 
   private renderChip(chip: 0 | 1, label: string, count: number) {
     const active = this.state.activeChip === chip;
@@ -152,22 +110,6 @@ export class CommentList extends Component<ScreenProps<'CommentList'>, State> {
         </Text>
       </TouchableOpacity>
     );
-  }
-
-  private renderStatus() {
-    const { loading, failed } = this.state;
-    if (loading && !failed) return <LoadingBox loadText="加载中..." />;
-    if (!loading && failed) {
-      return (
-        <View style={styles.failure} testID="reviews-failure">
-          <Text style={styles.failureText}>网络加载失败，请稍后重试！</Text>
-          <TouchableOpacity style={styles.refresh} onPress={this.refresh} accessibilityRole="button">
-            <Text style={styles.refreshText}>刷新</Text>
-          </TouchableOpacity>
-        </View>
-      );
-    }
-    return null;
   }
 
   private renderReview = ({ item }: ListRenderItemInfo<Review>) => {
@@ -192,7 +134,7 @@ export class CommentList extends Component<ScreenProps<'CommentList'>, State> {
             {pictures.map((path, i) => (
               <Image
                 key={i}
-                source={{ uri: 'https:' + shownText(path) }}
+                source={{ uri: secureLink(shownText(path)) }}
                 style={styles.picture}
                 testID="review-picture"
               />
@@ -211,16 +153,16 @@ export class CommentList extends Component<ScreenProps<'CommentList'>, State> {
           {this.renderChip(0, '全部', this.state.totalNumber)}
           {this.renderChip(1, '有图', this.state.totalPic)}
         </View>
-        {this.renderStatus()}
-        <FlatList
+        <PagedList
+          ref={this.list}
           testID="reviews-list"
-          data={this.state.reviews}
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
+          loading="box"
           keyExtractor={(item, i) => String(item.id ?? '') + '-' + i}
           renderItem={this.renderReview}
           ItemSeparatorComponent={() => <View style={styles.line} />}
           onEndReachedThreshold={0.1}
-          onEndReached={() => this.pager.loadMore()}
-          ListFooterComponent={<PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />}
         />
       </View>
     );
@@ -245,17 +187,6 @@ const styles = StyleSheet.create({
   chipIdle: { borderColor: colors.chipBorder, backgroundColor: colors.surface },
   chipTextActive: { color: colors.chipActive, fontSize: ScreenUtils.setSpText(24) },
   chipText: { color: colors.text, fontSize: ScreenUtils.setSpText(24) },
-  failure: { alignItems: 'center', paddingVertical: spacing.xl },
-  failureText: { color: colors.textSecondary, fontSize: ScreenUtils.setSpText(26) },
-  refresh: {
-    marginTop: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 4,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.xs,
-  },
-  refreshText: { color: colors.text, fontSize: ScreenUtils.setSpText(26) },
   review: { padding: spacing.md },
   avatar: { width: 28, height: 28, borderRadius: 14, marginRight: spacing.sm },
   nick: { color: colors.text, fontSize: ScreenUtils.setSpText(26) },

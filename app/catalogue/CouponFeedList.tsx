@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { CouponFeedItem } from '../core/records/catalog';
 import { HeaderBar } from '../ui/HeaderBar';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScrollableTabView, scrollingTabBar } from '../ui/ScrollableTabView';
 import { shownText } from '../ui/itemDisplay';
 import { colors } from '../ui/theme';
@@ -27,36 +27,22 @@ interface ListProps {
   card: Omit<CouponFeedPairProps, 'pair'>;
 }
 
-interface ListState {
-  pairs: CouponFeedItem[][];
-  showFoot: FootState;
-}
-
 /**
  * One category of a coupon feed: items in pairs, ten a page by the server's cursor; a page shorter
  * than ten ends the feed. The first page is asked for when the list is created.
  */
-export class CouponFeedList extends Component<ListProps, ListState> {
-  state: ListState = { pairs: [], showFoot: FOOT_IDLE };
-  private readonly pager = new Pager<CouponFeedItem>({
-    pageSize: FEED_PAGE_SIZE,
-    fetchPage: async (_pageNo, cursor) => {
-      const page = await this.props.fetchPage(cursorToSend(cursor));
-      if (page === null) return null;
-      // A page without a next cursor is the last: asking again would repeat the first page.
-      return { rows: page.items, cursor: page.cursor, ...(hasCursor(page.cursor) ? {} : { end: true }) };
-    },
-    // Pages of ten pair up alike whether paired one by one or together.
-    onChange: (s) => this.setState({ pairs: pairUp(s.rows), showFoot: s.showFoot }),
-  });
-
-  componentDidMount(): void {
-    this.pager.reload();
-  }
-
-  componentWillUnmount(): void {
-    this.pager.dispose();
-  }
+export class CouponFeedList extends Component<ListProps> {
+  private fetchPage = async (
+    _pageNo: number,
+    cursor: unknown,
+  ): Promise<LoadedPage<CouponFeedItem[]> | null> => {
+    const page = await this.props.fetchPage(cursorToSend(cursor));
+    if (page === null) return null;
+    // A page without a next cursor is the last (asking again would repeat the first page), and so is
+    // a page shorter than ten. Pages of ten pair up alike whether paired one by one or together.
+    const end = !hasCursor(page.cursor) || page.items.length < FEED_PAGE_SIZE;
+    return { rows: pairUp(page.items), cursor: page.cursor, end };
+  };
 
   private renderPair = ({ item }: ListRenderItemInfo<CouponFeedItem[]>) => (
     <View style={styles.line}>
@@ -66,15 +52,14 @@ export class CouponFeedList extends Component<ListProps, ListState> {
 
   render() {
     return (
-      <FlatList
+      <PagedList
         testID={this.props.testID}
-        data={this.state.pairs}
+        pageSize={FEED_PAGE_SIZE}
+        fetchPage={this.fetchPage}
         renderItem={this.renderPair}
         keyExtractor={(p, i) => shownText(p[0]?.itemid) + ':' + i}
         getItemLayout={(_, index) => ({ length: LINE_HEIGHT, offset: LINE_HEIGHT * index, index })}
-        onEndReached={() => this.pager.loadMore()}
         onEndReachedThreshold={0.1}
-        ListFooterComponent={<PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />}
       />
     );
   }

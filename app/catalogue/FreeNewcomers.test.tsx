@@ -5,6 +5,7 @@ import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { raw } from '../../standin/types';
 import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
 import { newcomerName } from './FreeNewcomers';
+import { scrollToEnd as endOfList } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -37,7 +38,7 @@ const rows = () => screen.UNSAFE_getByType(FlatList).props.data as { key2?: unkn
 
 async function endReached() {
   await act(async () => {
-    fireEvent(screen.getByTestId('newcomers-list'), 'onEndReached');
+    endOfList(screen.getByTestId('newcomers-list'));
   });
 }
 

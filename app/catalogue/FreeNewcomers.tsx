@@ -1,6 +1,5 @@
 import { Component, PureComponent } from 'react';
 import {
-  FlatList,
   Image,
   StatusBar,
   StyleSheet,
@@ -18,8 +17,8 @@ import { pairItems, type ItemRow } from '../ui/CatalogItemCard';
 import { startMetrics } from '../ui/deviceMetrics';
 import { shownText } from '../ui/itemDisplay';
 import { openCatalogItem } from '../ui/itemOpening';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { listView, FOOT_IDLE, Pager, type FootState, type LoadedPage, type PagerState } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import BACK from '../images/ic_center_back.png';
@@ -79,35 +78,11 @@ class NewcomerCard extends PureComponent<CardProps> {
   }
 }
 
-interface State {
-  rows: ItemRow[];
-  showFoot: FootState;
-  showRetry: boolean;
-}
-
 /**
  * "新人免单": the items a new user gets back in full, ten a page, two cards to a row, under the
  * newcomers' picture on a red ground. A tap on a card opens the item's detail.
  */
-export class FreeNewcomers extends Component<ScreenProps<'FreeNewcomers'>, State> {
-  state: State = { rows: [], showFoot: FOOT_IDLE, showRetry: false };
-  private mounted = false;
-  private pager = new Pager<ItemRow>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (paging) => this.pagerChanged(paging),
-  });
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.pager.reload();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.pager.dispose();
-  }
-
+export class FreeNewcomers extends Component<ScreenProps<'FreeNewcomers'>> {
   private fetchPage(pageNo: number): Promise<LoadedPage<ItemRow> | null> {
     return new Promise((resolve) => {
       getFreeList(AppConfig.proxyId, pageNo, PAGE_SIZE, Logininfo.idtoken, (reply) => {
@@ -115,12 +90,6 @@ export class FreeNewcomers extends Component<ScreenProps<'FreeNewcomers'>, State
         resolve(page === null ? null : { rows: pairItems(page.items), total: page.count ?? 0 });
       });
     });
-  }
-
-  private pagerChanged(paging: PagerState<ItemRow>): void {
-    if (!this.mounted) return;
-    const { rows, showFoot, showRetry } = listView(paging);
-    this.setState({ rows, showFoot, showRetry });
   }
 
   private goBack = (): void => {
@@ -137,25 +106,17 @@ export class FreeNewcomers extends Component<ScreenProps<'FreeNewcomers'>, State
   );
 
   render() {
-    const { rows, showFoot, showRetry } = this.state;
     return (
       <View style={styles.page} testID="newcomers-screen">
         <StatusBar backgroundColor={colors.newcomerStatusBar} barStyle="light-content" />
-        <FlatList
-          data={rows}
+        <PagedList
+          pageSize={PAGE_SIZE}
+          fetchPage={(pageNo) => this.fetchPage(pageNo)}
           renderItem={this.renderRow}
           keyExtractor={(row, i) => String(row.key1?.id ?? '') + ':' + i}
           ListHeaderComponent={<Image source={HEADER} style={styles.header} resizeMode="stretch" />}
-          ListFooterComponent={
-            <PagedListFooter
-              showFoot={showFoot}
-              endText="没有更多数据了"
-              onColour
-              onRetry={showRetry ? () => this.pager.loadMore() : undefined}
-            />
-          }
+          onColour
           onEndReachedThreshold={0.1}
-          onEndReached={() => this.pager.loadMore()}
           testID="newcomers-list"
         />
         <TouchableOpacity

@@ -3,6 +3,7 @@ import { AppConfig } from '../core/AppConfig';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { raw, type ReceivedRequest } from '../../standin/types';
+import { scrollToEnd as endOfList } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -42,7 +43,7 @@ function slots(fail: string[] = []) {
 
 async function endOfSlot7() {
   await act(async () => {
-    fireEvent(screen.getByTestId('slot-list-7'), 'onEndReached');
+    endOfList(screen.getByTestId('slot-list-7'));
   });
 }
 
@@ -83,11 +84,12 @@ it('pages a slot by the cursor the server sent and stops at a cursor of 0', asyn
   expect(within(screen.getByTestId('slot-item-1')).getByText('￥39.2')).toBeTruthy();
 });
 
-it('ends the loading view when a first page fails and asks for it again at the end of the list', async () => {
+it('a failed first page shows the failure, not an empty slot, and is asked again at the end of the list', async () => {
   backend.standin.setFixture('base1', '/fastBuy', slots(['1']));
   await renderRoute('LimitedItems', { params: { currentTime: 6 } });
   await waitFor(() => expect(screen.queryAllByText('加载中...')).toHaveLength(0));
   expect(screen.queryByTestId('slot-item-1')).toBeNull();
+  expect(within(screen.getByTestId('slot-list-7')).getByText('刷新')).toBeTruthy();
   await endOfSlot7();
   await waitFor(() => expect(screen.getByTestId('slot-item-1')).toBeTruthy());
   expect(asked('7')).toEqual(['1', '1']);

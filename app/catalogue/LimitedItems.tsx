@@ -1,13 +1,5 @@
 import { Component } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
@@ -20,9 +12,8 @@ import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ImageBackground } from '../ui/ImageBackground';
-import { LoadingBox } from '../ui/LoadingBox';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollableTabView, scrollingTabBar } from '../ui/ScrollableTabView';
 import { COUPON_BADGE, platformIcon, shownText, showsRebateFigures, twoDecimals } from '../ui/itemDisplay';
@@ -72,36 +63,20 @@ interface SlotProps {
   tabLabel?: string;
 }
 
-interface SlotState {
-  items: CatalogItem[];
-  showFoot: FootState;
-  loading: boolean;
-}
-
 /** One slot's items, a page at a time by the server's cursor; a tap opens the item's detail. */
-export class FlashSaleSlotListView extends Component<SlotProps, SlotState> {
-  state: SlotState = { items: [], showFoot: FOOT_IDLE, loading: true };
+export class FlashSaleSlotListView extends Component<SlotProps> {
   private readonly hourType = this.props.hourType;
   private readonly mid = this.props.mid;
-  private readonly pager = new Pager<CatalogItem>({
-    pageSize: 10,
-    fetchPage: (_pageNo, cursor) => this.fetchPage(cursor),
-    onChange: (s) =>
-      // A first page that failed ends the loading view too; the end of the list asks again.
-      this.setState({ items: s.rows, showFoot: s.showFoot, loading: !s.loaded }),
-  });
 
   componentDidMount(): void {
     Analytics.pointPageStart('LimitedTimeItems');
-    this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.pager.dispose();
     Analytics.pointPageEnd('LimitedTimeItems');
   }
 
-  private async fetchPage(cursor: unknown): Promise<LoadedPage<CatalogItem> | null> {
+  private fetchPage = async (_pageNo: number, cursor: unknown): Promise<LoadedPage<CatalogItem> | null> => {
     const midId = cursor === undefined ? this.mid : (cursor as number | string);
     const reply = await getQuickgrab(
       this.hourType,
@@ -111,7 +86,7 @@ export class FlashSaleSlotListView extends Component<SlotProps, SlotState> {
       () => undefined,
     );
     return readSlotPage(reply);
-  }
+  };
 
   private open = (item: CatalogItem) => openCatalogItem(this.props.navigation, item);
 
@@ -174,17 +149,16 @@ export class FlashSaleSlotListView extends Component<SlotProps, SlotState> {
   render() {
     return (
       <View style={styles.page}>
-        {this.state.loading ? <LoadingBox loadText="加载中..." /> : null}
-        <FlatList
+        <PagedList
           testID={'slot-list-' + this.hourType}
-          data={this.state.items}
+          pageSize={10}
+          fetchPage={this.fetchPage}
+          loading="box"
           renderItem={this.renderItem}
           keyExtractor={(item, i) => shownText(item.id) + ':' + i}
           extraData={this.props.proxyInfo}
           ItemSeparatorComponent={Separator}
-          onEndReached={() => this.pager.loadMore()}
           onEndReachedThreshold={0.1}
-          ListFooterComponent={<PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />}
         />
       </View>
     );

@@ -5,6 +5,7 @@ import { testControl } from '../platform/testControl';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { raw, type ReceivedRequest } from '../../standin/types';
 import { MATERIALS } from './PdLikeItems';
+import { scrollToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -49,7 +50,7 @@ const list = () => screen.getByTestId('material-list-9660');
 
 async function endOfList() {
   await act(async () => {
-    fireEvent(list(), 'onEndReached');
+    scrollToEnd(list());
   });
 }
 
@@ -112,15 +113,24 @@ it('pages one at a time while pages come, and an empty page ends the asking with
   expect(screen.queryByText('没有更多数据了')).toBeNull();
 });
 
-it('ends the loading box when page 1 fails and asks for page 1 again at the end of the list', async () => {
-  backend.standin.setFixture('base1', '/getitemsbymaterialid', feed(1, [1]));
-  await renderRoute('pdLikeItems');
-  await waitFor(() => expect(pagesAsked()).toEqual(['1']));
-  await waitFor(() => expect(within(list()).queryByText('加载中...')).toBeNull());
-  await endOfList();
-  await screen.findByTestId('material-7001');
-  expect(pagesAsked()).toEqual(['1', '1']);
-});
+it.each([
+  ['at the end of the list', () => endOfList()],
+  ['by "刷新"', async () => fireEvent.press(within(list()).getByText('刷新'))],
+])(
+  'a failed page 1 shows the failure, not the loading line, and is asked again %s',
+  async (_how, askAgain) => {
+    backend.standin.setFixture('base1', '/getitemsbymaterialid', feed(1, [1]));
+    await renderRoute('pdLikeItems');
+    await waitFor(() => expect(pagesAsked()).toEqual(['1']));
+    await waitFor(() => expect(within(list()).queryByText('加载中...')).toBeNull());
+    expect(within(list()).getByTestId('list-failure')).toBeTruthy();
+    expect(within(list()).queryByText('正在加载更多数据...')).toBeNull();
+    await act(askAgain);
+    await screen.findByTestId('material-7001');
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(within(list()).queryByTestId('list-failure')).toBeNull();
+  },
+);
 
 it.each([
   ['a Taobao seller', 0, 1, true],

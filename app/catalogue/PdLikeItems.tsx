@@ -24,15 +24,16 @@ import {
 import type { ScreenProps } from '../shell/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ImageBackground } from '../ui/ImageBackground';
-import { ListFooter } from '../ui/ListFooter';
 import { LoadingPanel } from '../ui/LoadingBox';
-import { FOOT_END, FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollableTabView, scrollingTabBar } from '../ui/ScrollableTabView';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
 import { startMetrics } from '../ui/deviceMetrics';
 import { COUPON_BADGE, platformIcon, shownText } from '../ui/itemDisplay';
 import { materialSource, openMaterialItem, type ItemNavigator } from '../ui/itemOpening';
+import { secureLink } from '../ui/textFormats';
 import { colors, spacing } from '../ui/theme';
 import back2 from '../images/back2.png';
 import { priceAfterCoupon } from './couponFeed';
@@ -66,10 +67,10 @@ export function readMaterialPage(reply: unknown): LoadedPage<MaterialItem> | nul
   return { rows, end: rows.length === 0 };
 }
 
-/** The picture of a material item: its link without scheme made secure, 310 by 310. */
+/** The picture of a material item: its link made secure, 310 by 310. */
 export function materialPicture(pictUrl: unknown): string {
   return typeof pictUrl === 'string' && pictUrl !== ''
-    ? 'https:' + pictUrl + '_310x310.jpg'
+    ? secureLink(pictUrl) + '_310x310.jpg'
     : AppConfig.defaultImg;
 }
 
@@ -79,45 +80,37 @@ interface ListProps {
 }
 
 interface ListState {
-  items: MaterialItem[];
-  showFoot: FootState;
-  loading: boolean;
   showTop: boolean;
 }
 
 /** One material catalogue, ten items a page, as long as it has items. */
 export class MaterialItemList extends Component<ListProps, ListState> {
-  state: ListState = { items: [], showFoot: FOOT_IDLE, loading: true, showTop: false };
+  state: ListState = { showTop: false };
   private readonly list = createRef<FlatList<MaterialItem>>();
   private readonly materialId = this.props.materialId;
   private mounted = false;
-  private readonly pager = new Pager<MaterialItem>({
-    pageSize: PAGE_SIZE,
-    fetchPage: async (pageNo) =>
-      readMaterialPage(
-        await pdLike(
-          AppConfig.proxyId,
-          AppConfig.getPlatform(),
-          '',
-          '',
-          this.materialId,
-          PAGE_SIZE,
-          pageNo,
-          Logininfo.idtoken,
-          () => undefined,
-        ),
+
+  private fetchPage = async (pageNo: number): Promise<LoadedPage<MaterialItem> | null> =>
+    readMaterialPage(
+      await pdLike(
+        AppConfig.proxyId,
+        AppConfig.getPlatform(),
+        '',
+        '',
+        this.materialId,
+        PAGE_SIZE,
+        pageNo,
+        Logininfo.idtoken,
+        () => undefined,
       ),
-    onChange: (s) => this.setState({ items: s.rows, showFoot: s.showFoot, loading: !s.loaded }),
-  });
+    );
 
   componentDidMount(): void {
     this.mounted = true;
-    this.pager.reload();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.pager.dispose();
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -170,26 +163,31 @@ export class MaterialItemList extends Component<ListProps, ListState> {
   };
 
   render() {
-    const { loading, showFoot, showTop } = this.state;
+    const { showTop } = this.state;
     return (
       <View style={styles.page}>
-        <FlatList
-          ref={this.list}
+        <PagedList
+          listRef={this.list}
           testID={'material-list-' + this.materialId}
-          data={this.state.items}
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
+          endText={null}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => shownText(item.item_id) + ':' + i}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
-          onEndReached={() => this.pager.loadMore()}
           onEndReachedThreshold={0.1}
-          ListFooterComponent={loading || showFoot === FOOT_END ? null : <ListFooter />}
+          renderAround={(list, { busy }) => (
+            <>
+              {list}
+              {busy ? (
+                <View style={styles.loading} pointerEvents="none">
+                  <LoadingPanel loadText="加载中..." />
+                </View>
+              ) : null}
+            </>
+          )}
         />
-        {loading ? (
-          <View style={styles.loading} pointerEvents="none">
-            <LoadingPanel loadText="加载中..." />
-          </View>
-        ) : null}
         {showTop ? <ScrollTopButton Component={this.list} /> : null}
       </View>
     );

@@ -5,6 +5,7 @@ import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
 import { RebateOrderTab } from './RebateOrderTab';
 import { rebateStatusLabel, type RebateOrderStatusText } from './rebateOrderStatus';
+import { scrollToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -34,7 +35,7 @@ const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).
 
 async function endReached() {
   await act(async () => {
-    fireEvent(screen.getByTestId('rebate-orders-list'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('rebate-orders-list'));
   });
 }
 

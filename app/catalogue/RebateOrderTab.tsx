@@ -59,7 +59,6 @@ export class RebateOrderTab extends Component<RebateOrderTabProps> {
           keyExtractor={(_, i) => String(i)}
           onEndReachedThreshold={0.1}
           loading="box"
-          retry
           testID="rebate-orders-list"
         />
       </View>

@@ -5,6 +5,7 @@ import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import type { ReceivedRequest } from '../../standin/types';
 import { priceAfterCoupon } from './couponFeed';
 import { validityText } from './ShippingItem';
+import { scrollToEnd as scrollListToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -48,7 +49,7 @@ const CATS = [
 
 async function endOfList() {
   await act(async () => {
-    fireEvent(screen.getByTestId('shipping-list-1'), 'onEndReached');
+    scrollListToEnd(screen.getByTestId('shipping-list-1'));
   });
 }
 
@@ -166,3 +167,17 @@ it.each([
     });
   },
 );
+
+it('a failed first page shows the failure, not an empty category, and "刷新" loads it', async () => {
+  backend.standin.setFixture('base1', '/gethaodankucats', CATS);
+  backend.standin.setFixture('base1', '/getfreeshippingitems', { status: 502, text: 'bad', raw: true });
+  await renderRoute('ShippingItem');
+  const list = () => within(screen.getByTestId('shipping-list-1'));
+  await waitFor(() => expect(list().getByTestId('list-failure')).toBeTruthy());
+  expect(list().queryByText('没有更多数据了')).toBeNull();
+  expect(list().queryByText('正在加载更多数据...')).toBeNull();
+  backend.standin.setFixture('base1', '/getfreeshippingitems', feed([9]));
+  fireEvent.press(list().getByText('刷新'));
+  await screen.findByTestId('feed-card-8100');
+  expect(asked()).toEqual(['cat=1&minid=1&back=10&idtoken=', 'cat=1&minid=1&back=10&idtoken=']);
+});

@@ -3,6 +3,7 @@ import { standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import type { ReceivedRequest } from '../../standin/types';
+import { scrollToEnd as endOfList } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -28,7 +29,7 @@ const askedCat1 = () =>
 
 async function endOfGrid() {
   await act(async () => {
-    fireEvent(screen.getByTestId('brand-grid-1'), 'onEndReached');
+    endOfList(screen.getByTestId('brand-grid-1'));
   });
 }
 
@@ -67,6 +68,20 @@ it.each([
   await waitFor(() => expect(backend.standin.log.some((r) => r.path === '/gethaodankubrandnavs')).toBe(true));
   expect(screen.getByText('超级品牌')).toBeTruthy();
   expect(screen.queryAllByRole('tab')).toHaveLength(0);
+});
+
+it('a failed first page of a category shows the failure, not an empty grid, and "刷新" loads it', async () => {
+  backend.standin.setFixture('base1', '/gethaodankubrandnavs', [{ id: 1, Name: '女装' }]);
+  backend.standin.setFixture('base1', '/gethaodankubrands', { status: 502, text: 'bad', raw: true });
+  await renderRoute('SuperBrand');
+  const grid = () => within(screen.getByTestId('brand-grid-1'));
+  await waitFor(() => expect(grid().getByTestId('list-failure')).toBeTruthy());
+  expect(screen.queryByText('加载中...')).toBeNull();
+  expect(grid().queryByText('没有更多数据了')).toBeNull();
+  backend.standin.setFixture('base1', '/gethaodankubrands', brands(2, 0));
+  fireEvent.press(grid().getByText('刷新'));
+  await screen.findByTestId('brand-501');
+  expect(askedCat1()).toEqual(['cat=1&minid=1&back=50', 'cat=1&minid=1&back=50']);
 });
 
 it('opens a brand page from its cell, the placeholder picture for a brand without a logo', async () => {
@@ -116,11 +131,15 @@ it.each([
   },
 );
 
-it('ends the loading with a message when the brand record cannot be had', async () => {
+it('ends the loading with a message when the brand record cannot be had, and "刷新" asks again', async () => {
   backend.standin.setFixture('base1', '/gethaodankubrandinfo', { status: 502, text: 'bad', raw: true });
   await renderRoute('BrandItems', { params: { brandid: 502 } });
   expect(await screen.findByText('数据加载失败')).toBeTruthy();
   expect(screen.queryByText('加载中...')).toBeNull();
+  backend.standin.setFixture('base1', '/gethaodankubrandinfo', brandPage([feedItem(1, 'B', 5)]));
+  fireEvent.press(screen.getByText('刷新'));
+  await waitFor(() => expect(screen.getAllByText('销量：5')).toHaveLength(1));
+  expect(screen.queryByText('数据加载失败')).toBeNull();
 });
 
 it.each([

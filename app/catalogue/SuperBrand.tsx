@@ -1,21 +1,12 @@
 import { Component } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { getBrandlist, getBrandnavigation } from '../core/CatalogApi';
 import type { BrandRecord, BrandTab } from '../core/records/catalog';
 import { asRecord, recordsOf } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { LoadingBox } from '../ui/LoadingBox';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScrollableTabView, scrollingTabBar } from '../ui/ScrollableTabView';
 import { startMetrics } from '../ui/deviceMetrics';
 import { shownText } from '../ui/itemDisplay';
@@ -44,30 +35,12 @@ interface GridProps {
   navigation: BrandNavigator;
 }
 
-interface GridState {
-  brands: BrandRecord[];
-  showFoot: FootState;
-  loading: boolean;
-}
-
 /** The brands of one category, four to a line, fifty a page by the server's cursor. */
-export class BrandGridList extends Component<GridProps, GridState> {
-  state: GridState = { brands: [], showFoot: FOOT_IDLE, loading: true };
+export class BrandGridList extends Component<GridProps> {
   private readonly catId = this.props.catId;
-  private readonly pager = new Pager<BrandRecord>({
-    pageSize: BRAND_PAGE_SIZE,
-    fetchPage: async (_pageNo, cursor) =>
-      readBrandPage(await getBrandlist(this.catId, cursorToSend(cursor), BRAND_PAGE_SIZE, () => undefined)),
-    onChange: (s) => this.setState({ brands: s.rows, showFoot: s.showFoot, loading: !s.loaded }),
-  });
 
-  componentDidMount(): void {
-    this.pager.reload();
-  }
-
-  componentWillUnmount(): void {
-    this.pager.dispose();
-  }
+  private fetchPage = async (_pageNo: number, cursor: unknown): Promise<LoadedPage<BrandRecord> | null> =>
+    readBrandPage(await getBrandlist(this.catId, cursorToSend(cursor), BRAND_PAGE_SIZE, () => undefined));
 
   private renderBrand = ({ item }: ListRenderItemInfo<BrandRecord>) => (
     <TouchableOpacity
@@ -85,16 +58,15 @@ export class BrandGridList extends Component<GridProps, GridState> {
   render() {
     return (
       <View style={styles.page}>
-        {this.state.loading ? <LoadingBox loadText="加载中..." /> : null}
-        <FlatList
+        <PagedList
           testID={'brand-grid-' + shownText(this.catId)}
-          data={this.state.brands}
+          pageSize={BRAND_PAGE_SIZE}
+          fetchPage={this.fetchPage}
+          loading="box"
           numColumns={4}
           renderItem={this.renderBrand}
           keyExtractor={(b, i) => shownText(b.id) + ':' + i}
-          onEndReached={() => this.pager.loadMore()}
           onEndReachedThreshold={0.1}
-          ListFooterComponent={<PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />}
         />
       </View>
     );

@@ -10,6 +10,7 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { type ReceivedRequest } from '../../standin/types';
 import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
 import { sortAfterTap, type SortKey, type Sorting } from './searchRules';
+import { scrollToEnd as endOfList } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -48,7 +49,7 @@ const rows = () => screen.UNSAFE_getByType(FlatList).props.data as { key2?: unkn
 
 async function endReached() {
   await act(async () => {
-    fireEvent(screen.getByTestId('results-list'), 'onEndReached');
+    endOfList(screen.getByTestId('results-list'));
   });
 }
 

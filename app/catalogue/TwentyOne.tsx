@@ -1,6 +1,5 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import {
-  FlatList,
   Image,
   StyleSheet,
   Switch,
@@ -23,8 +22,8 @@ import { CatalogItemRow, itemRowHeight, pairItems, type ItemRow } from '../ui/Ca
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { openCatalogItem } from '../ui/itemOpening';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { listView, FOOT_LOADING, Pager, type FootState, type LoadedPage, type PagerState } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { SideMenu } from '../ui/SideMenu';
 import { colors, spacing } from '../ui/theme';
@@ -71,9 +70,6 @@ interface State {
   /** Both bounds of the last report were given. */
   isSelect: boolean;
   menuOpen: boolean;
-  rows: ItemRow[];
-  showFoot: FootState;
-  showRetry: boolean;
 }
 
 /** The arrows beside "价格" for each sort mark: upper and lower. */
@@ -93,11 +89,7 @@ export class TwentyOneScreen extends Component<Props, State> {
   private readonly keyword: string;
   private query: Query;
   private mounted = false;
-  private pager = new Pager<ItemRow>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (paging) => this.pagerChanged(paging),
-  });
+  private list = createRef<PagedList<ItemRow>>();
 
   constructor(props: Props) {
     super(props);
@@ -119,22 +111,16 @@ export class TwentyOneScreen extends Component<Props, State> {
       isCoupon: 1,
       isSelect: false,
       menuOpen: false,
-      rows: [],
-      // The first page is on its way from the start.
-      showFoot: FOOT_LOADING,
-      showRetry: false,
     };
   }
 
   componentDidMount(): void {
     this.mounted = true;
     Analytics.pointPageStart('CatlogsItems');
-    this.pager.reload();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.pager.dispose();
     Analytics.pointPageEnd('CatlogsItems');
   }
 
@@ -162,21 +148,10 @@ export class TwentyOneScreen extends Component<Props, State> {
     });
   }
 
-  private pagerChanged(paging: PagerState<ItemRow>): void {
-    if (!this.mounted) return;
-    const view = listView(paging);
-    this.setState({
-      rows: view.rows,
-      // While a page asked by a reload or 刷新 is on its way, the footer spins too.
-      showFoot: view.busy && paging.loading ? FOOT_LOADING : view.showFoot,
-      showRetry: view.showRetry,
-    });
-  }
-
   /** Changes what is asked for and asks again from page 1. */
   private requery(change: Partial<Query>): void {
     this.query = { ...this.query, ...change };
-    this.pager.reload();
+    this.list.current?.reload();
   }
 
   private chooseTab(tag: SearchPlatform): void {
@@ -304,7 +279,7 @@ export class TwentyOneScreen extends Component<Props, State> {
   }
 
   render() {
-    const { rows, showFoot, showRetry, menuOpen } = this.state;
+    const { menuOpen } = this.state;
     return (
       <SideMenu
         isOpen={menuOpen}
@@ -321,22 +296,18 @@ export class TwentyOneScreen extends Component<Props, State> {
           />
           {this.renderSortBar()}
           {this.renderCouponLine()}
-          <FlatList
+          <PagedList
+            ref={this.list}
+            pageSize={PAGE_SIZE}
+            fetchPage={(pageNo) => this.fetchPage(pageNo)}
+            // While a page asked by a reload or 刷新 is on its way, the footer spins.
+            loading="footer"
             style={styles.list}
-            data={rows}
             renderItem={this.renderRow}
             keyExtractor={(row, i) => String(row.key1?.id ?? '') + ':' + i}
             getItemLayout={this.getItemLayout}
             extraData={this.props.proxyInfo}
-            onEndReached={() => this.pager.loadMore()}
             onEndReachedThreshold={50 / Math.max(1, startMetrics.height)}
-            ListFooterComponent={
-              <PagedListFooter
-                showFoot={showFoot}
-                endText="没有更多数据了"
-                onRetry={showRetry ? () => this.pager.loadMore() : undefined}
-              />
-            }
             initialNumToRender={4}
             maxToRenderPerBatch={4}
             windowSize={5}

@@ -3,6 +3,7 @@ import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import type { ReceivedRequest } from '../../standin/types';
+import { scrollToEnd as scrollListToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -46,7 +47,7 @@ const asked = () =>
 
 async function endOfList() {
   await act(async () => {
-    fireEvent(screen.getByTestId('vibrato-list-3'), 'onEndReached');
+    scrollListToEnd(screen.getByTestId('vibrato-list-3'));
   });
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
 import { renderRoute } from '../shell/__fixtures__/renderRoute';
+import { scrollList } from '../ui/__fixtures__/listGestures';
 import { raw, type ReceivedRequest } from '../../standin/types';
 
 const backend = standinBackend();
@@ -130,12 +131,39 @@ it('stays on the first page after a drag back there, its video playing', async (
   expect(videos()[0].paused).toBe(false);
 });
 
-it('takes the overlay away when the first load fails, leaving the way back', async () => {
-  backend.standin.setFixture('base1', '/getdouyinitems', feed({}, ['p1']));
+it('takes the overlay away when the first load fails, says so with "刷新" and the way back', async () => {
+  backend.standin.setFixture('base1', '/getdouyinitems', feed({ p1: ['a', 'b'] }, ['p1']));
   await renderRoute('VideoTest', { params: opened('a') });
   await waitFor(() => expect(screen.queryByText('加载中...')).not.toBeOnTheScreen());
-  expect(screen.getByText('暂无商品')).toBeTruthy();
+  expect(screen.getByTestId('list-failure')).toBeTruthy();
+  expect(screen.queryByText('暂无商品')).toBeNull();
   expect(screen.getByLabelText('返回')).toBeTruthy();
+  fireEvent.press(screen.getByText('刷新'));
+  await waitFor(() => expect(shownIds()).toEqual(['a', 'b']));
+  expect(screen.queryByTestId('list-failure')).toBeNull();
+  expect(backend.standin.log.map((r) => r.query.minid)).toEqual(['p1', 'p1']);
+});
+
+it('pages on under a wheel as under a finger, once the scroll has stopped', async () => {
+  jest.useFakeTimers({ advanceTimers: true });
+  backend.standin.setFixture('base1', '/getdouyinitems', feed({ p1: ['a', 'b', 'c'] }));
+  await renderRoute('VideoTest', { params: opened('a') });
+  await waitFor(() => expect(shownIds()).toEqual(['a', 'b', 'c']));
+  const wheel = async (y: number) => {
+    await act(async () => {
+      scrollList(screen.getByTestId('video-list'), y);
+      jest.advanceTimersByTime(200);
+    });
+  };
+  await wheel(120);
+  expect(videos()[1].paused).toBe(false);
+  expect(videos()[0].paused).toBe(true);
+  // The pager's own move onto the page it settled on moves it no further.
+  await wheel(H);
+  expect(videos()[1].paused).toBe(false);
+  await wheel(H - 100);
+  expect(videos()[0].paused).toBe(false);
+  jest.useRealTimers();
 });
 
 it('redeems the page\u2019s item from "去购买" with its shop-type code, showing the coupon of 0', async () => {

@@ -24,7 +24,8 @@ import { readParams } from '../shell/routeParams';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ImageBackground } from '../ui/ImageBackground';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { Pager } from '../ui/Pager';
+import { PagedListFooter } from '../ui/PagedListFooter';
+import { FOOT_IDLE, listView, Pager } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { shownText } from '../ui/itemDisplay';
 import { unitConvert } from '../ui/textFormats';
@@ -47,7 +48,12 @@ interface State {
   firstLoad: boolean;
   redeeming: boolean;
   refreshing: boolean;
+  /** The last page asked for failed and nothing is on its way: "刷新" asks again. */
+  failed: boolean;
 }
+
+/** How long a scroll made without a finger must rest before the pager settles it on a page. */
+const SCROLL_SETTLE_MS = 150;
 
 const REFRESH_COLOURS = [colors.error, colors.scanLine, colors.link, colors.wechat];
 
@@ -61,6 +67,7 @@ export class VideoTestScreen extends Component<Props, State> {
     firstLoad: true,
     redeeming: false,
     refreshing: false,
+    failed: false,
   };
 
   private readonly params = readParams<'VideoTest'>(this.props.route);
@@ -77,6 +84,10 @@ export class VideoTestScreen extends Component<Props, State> {
   private cursor: unknown = this.openedAt;
   private settled = 0;
   private mounted = false;
+  /** A finger is on the pager: its drag settles itself when it ends. */
+  private dragging = false;
+  /** Settles a scroll made without a finger (wheel, keys) once it has stopped. */
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   private readonly pager = new Pager<CouponFeedItem>({
     pageSize: FEED_PAGE_SIZE,
@@ -100,8 +111,12 @@ export class VideoTestScreen extends Component<Props, State> {
         pages: s.rows,
         firstLoad: state.firstLoad && !s.loaded,
         refreshing: state.refreshing && s.loading,
+        failed: listView(s).failed,
       }));
     },
+    // Each page fills the window, so the window never waits for rows; a failed page is asked for
+    // again by "刷新" (or by moving on to the last page again), not over and over by itself.
+    holdAfterFailure: true,
   });
 
   private readonly redemption = new FeedRedemption({
@@ -120,22 +135,43 @@ export class VideoTestScreen extends Component<Props, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.pager.dispose();
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
   }
 
-  private onDragEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  /** Moves one page on or back from where the pager was settled, as the scroll ending at y went. */
+  private settle(y: number): void {
     const count = this.state.pages.length;
     if (count === 0) return;
-    const to = settleDrag(
-      e.nativeEvent.contentOffset.y,
-      this.settled,
-      this.pageHeight,
-      this.state.current,
-      count,
-    );
+    const to = settleDrag(y, this.settled, this.pageHeight, this.state.current, count);
     this.settled = to.offset;
     this.list.current?.scrollToOffset({ offset: to.offset, animated: true });
     if (to.current !== this.state.current) this.setState({ current: to.current });
-    if (to.askMore) this.pager.loadMore();
+    if (!to.askMore) return;
+    if (this.pager.current.failed) this.pager.retry();
+    else this.pager.loadMore();
+  }
+
+  private onDragBegin = () => {
+    this.dragging = true;
+  };
+
+  private onDragEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.dragging = false;
+    this.settle(e.nativeEvent.contentOffset.y);
+  };
+
+  /**
+   * A wheel or the arrow keys scroll the pager without a drag: once such a scroll has stopped off
+   * the settled page, it pages on or back as a drag would.
+   */
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (this.dragging) return;
+    const y = e.nativeEvent.contentOffset.y;
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      if (this.mounted && !this.dragging && Math.abs(y - this.settled) >= 1) this.settle(y);
+    }, SCROLL_SETTLE_MS);
   };
 
   private onRefresh = () => {
@@ -149,6 +185,8 @@ export class VideoTestScreen extends Component<Props, State> {
     this.setState({ refreshing: true, current: 0, loadingVideos: new Set() });
     this.pager.reload();
   };
+
+  private retry = () => this.pager.retry();
 
   private togglePause = () => this.setState((s) => ({ paused: !s.paused }));
 
@@ -230,7 +268,7 @@ export class VideoTestScreen extends Component<Props, State> {
   };
 
   render() {
-    const { pages, firstLoad, redeeming, refreshing } = this.state;
+    const { pages, firstLoad, redeeming, refreshing, failed } = this.state;
     return (
       <View style={styles.screen} testID="video-pager">
         <FlatList
@@ -242,7 +280,10 @@ export class VideoTestScreen extends Component<Props, State> {
           keyExtractor={(item, i) => shownText(item.itemid) + ':' + i}
           getItemLayout={(_, index) => ({ length: this.pageHeight, offset: this.pageHeight * index, index })}
           showsVerticalScrollIndicator={false}
+          onScrollBeginDrag={this.onDragBegin}
           onScrollEndDrag={this.onDragEnd}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
           onEndReached={() => this.pager.loadMore()}
           onEndReachedThreshold={0.1}
           initialNumToRender={2}
@@ -256,7 +297,12 @@ export class VideoTestScreen extends Component<Props, State> {
             />
           }
         />
-        {!firstLoad && pages.length === 0 ? <Text style={styles.empty}>暂无商品</Text> : null}
+        {!firstLoad && !failed && pages.length === 0 ? <Text style={styles.empty}>暂无商品</Text> : null}
+        {failed ? (
+          <View style={styles.failure}>
+            <PagedListFooter showFoot={FOOT_IDLE} endText={null} onRetry={this.retry} onColour />
+          </View>
+        ) : null}
         {firstLoad || redeeming ? <LoadingOverlay loadText="加载中..." /> : null}
         <TouchableOpacity
           style={styles.back}
@@ -321,6 +367,7 @@ const styles = StyleSheet.create({
   playBox: { position: 'absolute', top: '50%', left: '50%', marginLeft: -30, marginTop: -30 },
   playIcon: { width: 60, height: 60 },
   empty: { position: 'absolute', top: '45%', alignSelf: 'center', color: colors.textInverse, fontSize: 15 },
+  failure: { position: 'absolute', top: '40%', left: 0, right: 0 },
   // The arrow sits on a dark round ground of its own, so a light video under it does not hide it.
   back: {
     position: 'absolute',

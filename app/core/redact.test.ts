@@ -1,4 +1,5 @@
 import { Log } from './Log';
+import { maskNumber } from './redact';
 import { AppConfig } from './AppConfig';
 import { Logininfo } from './Logininfo';
 import { getAccountInfo } from './api/accountRequests';
@@ -71,5 +72,17 @@ describe('request functions log no secret', () => {
     expectNoSecret();
     // an address whose query carries a token is logged as its path alone
     expect(lines.some((l) => l.includes('getAccountInfo error,/account,'))).toBe(true);
+  });
+});
+
+describe('a number as a screen shows it', () => {
+  it.each([
+    ['an identity number', '110101199001011234', '1101********1234'],
+    ['one ending in X', '11010119950303356X', '1101********356X'],
+    ['a bank card', '6222020200112233445', '6222********3445'],
+    ['one too short to hide eight', '12345678', '********'],
+    ['nothing', '', '********'],
+  ] satisfies [string, string, string][])('of %s is %p masked', (_case, number, masked) => {
+    expect(maskNumber(number)).toBe(masked);
   });
 });

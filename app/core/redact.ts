@@ -70,3 +70,12 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   for (const [k, v] of Object.entries(value)) out[k] = isSecretField(k) ? MASK : redact(v, seen);
   return out;
 }
+
+/**
+ * A card or identity number as a screen shows it: its first 4, eight asterisks, its last 4. A number
+ * too short to keep eight characters hidden shows only the asterisks.
+ */
+export function maskNumber(number: string): string {
+  const stars = '********';
+  return number.length <= 8 ? stars : number.slice(0, 4) + stars + number.slice(-4);
+}

@@ -4,6 +4,7 @@ import type { ReceivedRequest } from '../../standin/types';
 import { testControl } from '../platform/testControl';
 import { holdReplies, openCardScreen, restoreCardFixtures, sentTo } from './__fixtures__/fuelCardTest';
 import { GasBrands } from './GasBrands';
+import { scrollToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -216,6 +217,20 @@ describe('the station list', () => {
     reachEnd();
     await act(() => settle());
     expect(asked()).toHaveLength(1);
+  });
+
+  it('a refused page is asked for again once the user scrolls to the end of the list again', async () => {
+    let failures = 1;
+    const pages = stationPages(25);
+    backend.standin.setFixture('base3', STATIONS, (req: ReceivedRequest) =>
+      failures-- > 0 ? { code: 500, message: '油站服务暂不可用' } : pages(req),
+    );
+    await open();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    scrollToEnd(screen.getByTestId('brands-list'));
+    await waitFor(() => expect(listed()).toHaveLength(10));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(asked().map((r) => r.query.pageNo)).toEqual(['1', '1']);
   });
 
   it('pins a copy of the filter bar once the list is scrolled 500 points', async () => {

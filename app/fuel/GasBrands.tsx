@@ -1,6 +1,5 @@
 import { Component, createRef } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
@@ -31,8 +30,8 @@ import { GasStyles } from '../ui/GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MapAppChooser } from '../ui/MapAppChooser';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage, PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
@@ -91,11 +90,11 @@ interface State {
   /** 0: no limit. */
   distanceKm: number;
   orderMode: OrderMode;
-  stations: PartnerStation[];
-  showFoot: FootState;
   overlay: boolean;
-  /** The failure footer shows while this is set: the list's failure message ("" after a location failure). */
-  failure: string | null;
+  /** No position to ask at: the failure footer shows, with no reason. */
+  noPosition: boolean;
+  /** The message of the list's last failed page, behind "查看原因". */
+  failure: string;
   errorCode: string;
   /** The account's rebate percentage; undefined until (or unless) the account answers with one. */
   returnRate: number | undefined;
@@ -119,10 +118,9 @@ export class GasBrandsView extends Component<Props, State> {
     oilLabel: '92#',
     distanceKm: 0,
     orderMode: 1,
-    stations: [],
-    showFoot: FOOT_IDLE,
     overlay: true,
-    failure: null,
+    noPosition: false,
+    failure: '',
     errorCode: '',
     returnRate: undefined,
     ads: [],
@@ -143,15 +141,7 @@ export class GasBrandsView extends Component<Props, State> {
   private backSubscription: EventSubscription | null = null;
   private toast = createRef<Toast>();
   private mapChooser = createRef<MapAppChooser>();
-  private pager = new Pager<PartnerStation>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: ({ rows, showFoot, loaded }) => {
-      if (!this.mounted) return;
-      if (loaded) this.setState({ stations: rows, showFoot, overlay: false });
-      else this.setState({ stations: rows, showFoot });
-    },
-  });
+  private readonly list = createRef<PagedList<PartnerStation>>();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -190,14 +180,14 @@ export class GasBrandsView extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.pager.dispose();
     this.backSubscription?.remove();
   }
 
   // --- location ---
 
   private refused(): void {
-    if (this.mounted) this.setState({ overlay: false, failure: '', permissionDialog: true });
+    if (this.mounted)
+      this.setState({ overlay: false, noPosition: true, failure: '', permissionDialog: true });
   }
 
   private takeFix(): void {
@@ -213,7 +203,7 @@ export class GasBrandsView extends Component<Props, State> {
           return;
         }
         // A fix at zero is no position: nothing is loaded, and the screen says it failed.
-        this.setState({ overlay: false, failure: '' });
+        this.setState({ overlay: false, noPosition: true, failure: '' });
         showAlert('定位失败！');
         return;
       }
@@ -222,7 +212,13 @@ export class GasBrandsView extends Component<Props, State> {
         this.refused();
         return;
       }
-      this.setState({ overlay: false, failure: '', errorCode: textOf(code), failureDialog: true });
+      this.setState({
+        overlay: false,
+        noPosition: true,
+        failure: '',
+        errorCode: textOf(code),
+        failureDialog: true,
+      });
     });
   }
 
@@ -234,11 +230,11 @@ export class GasBrandsView extends Component<Props, State> {
 
   private startList(): void {
     this.listRound++;
-    this.setState({ failure: null, overlay: true });
-    this.pager.reload();
+    this.setState({ noPosition: false, overlay: true });
+    this.list.current?.reload();
   }
 
-  private fetchPage(pageNo: number): Promise<LoadedPage<PartnerStation> | null> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<PartnerStation> | null> => {
     const round = this.listRound;
     const { distanceKm, oilNo, orderMode } = this.state;
     return new Promise((resolve) => {
@@ -263,23 +259,18 @@ export class GasBrandsView extends Component<Props, State> {
         },
       );
     });
-  }
+  };
 
-  private loadMore = (): void => {
-    // Nothing further before page 1 has come, nor after a failure.
-    if (!this.pager.current.loaded || this.state.failure !== null) return;
-    this.pager.loadMore();
+  private onPaging = ({ loaded }: PagerState<PartnerStation>): void => {
+    if (loaded && this.mounted && this.state.overlay) this.setState({ overlay: false });
   };
 
   /** A filter change starts the list again from page 1 (or locates first, without a position). */
   private applyFilter(change: Partial<Pick<State, 'oilNo' | 'oilLabel' | 'distanceKm' | 'orderMode'>>): void {
-    this.setState(
-      { ...(change as State), panel: null, overlay: true, stations: [], showFoot: FOOT_IDLE },
-      () => {
-        if (this.hasPosition) this.startList();
-        else this.takeFix();
-      },
-    );
+    this.setState({ ...(change as State), panel: null, overlay: true }, () => {
+      if (this.hasPosition) this.startList();
+      else this.takeFix();
+    });
   }
 
   // --- filter bar and panels ---
@@ -444,24 +435,19 @@ export class GasBrandsView extends Component<Props, State> {
     );
   }
 
-  private renderFooter() {
-    const { failure, showFoot } = this.state;
-    if (failure !== null) {
-      return (
-        <View style={styles.failure} testID="brands-failure">
-          <Text style={styles.failureText}>暂无数据</Text>
-          <Text
-            style={styles.reason}
-            onPress={() => showAlert('信息提示：' + failure)}
-            testID="brands-reason"
-          >
-            查看原因
-          </Text>
-        </View>
-      );
-    }
-    return <PagedListFooter showFoot={showFoot} endText="没有更多数据了" />;
-  }
+  /** A failed page, or no position to ask at: "暂无数据", with the reason behind "查看原因". */
+  private renderFailure = () => (
+    <View style={styles.failure} testID="brands-failure">
+      <Text style={styles.failureText}>暂无数据</Text>
+      <Text
+        style={styles.reason}
+        onPress={() => showAlert('信息提示：' + this.state.failure)}
+        testID="brands-reason"
+      >
+        查看原因
+      </Text>
+    </View>
+  );
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.scrollY = e.nativeEvent.contentOffset.y;
@@ -509,14 +495,19 @@ export class GasBrandsView extends Component<Props, State> {
       <View style={styles.page}>
         {this.renderHeader()}
         <View style={styles.body}>
-          <FlatList
-            data={this.state.stations}
+          <PagedList
+            ref={this.list}
+            pageSize={PAGE_SIZE}
+            fetchPage={this.fetchPage}
+            autoStart={false}
+            onPaging={this.onPaging}
+            nothing={this.state.noPosition}
+            renderNothing={this.renderFailure}
+            renderFailed={this.renderFailure}
             renderItem={this.renderStation}
             keyExtractor={(_item, i) => String(i)}
             ListHeaderComponent={this.renderListHeader()}
-            ListFooterComponent={this.renderFooter()}
             onEndReachedThreshold={0.1}
-            onEndReached={this.loadMore}
             onScroll={this.onScroll}
             scrollEventThrottle={16}
             testID="brands-list"

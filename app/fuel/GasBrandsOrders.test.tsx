@@ -5,6 +5,7 @@ import type { ReceivedRequest } from '../../standin/types';
 import { colors } from '../ui/theme';
 import { holdReplies, openCardScreen, restoreCardFixtures, sentTo } from './__fixtures__/fuelCardTest';
 import { GasBrandsOrders } from './GasBrandsOrders';
+import { scrollToEnd as scrollListToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -59,7 +60,7 @@ function listed(): number {
 }
 
 function reachEnd(): void {
-  fireEvent(screen.getByTestId('partner-orders'), 'onEndReached');
+  scrollListToEnd(screen.getByTestId('partner-orders'));
 }
 
 function colourOf(element: ReturnType<typeof screen.getByTestId>): unknown {

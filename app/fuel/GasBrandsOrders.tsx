@@ -1,13 +1,12 @@
-import { Component } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Component, createRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { getRechargeList, getRechargeOilList } from '../core/BackendApi2';
 import { asNumber, asRecord, rowsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { GasStyles } from '../ui/GasStyles';
 import { HeaderBar } from '../ui/HeaderBar';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { CardTabs } from './CardParts';
@@ -45,9 +44,6 @@ export function orderCard(tab: OrderTab, order: UnknownRecord) {
 
 interface State {
   tab: OrderTab;
-  rows: OrderRow[];
-  loading: boolean;
-  showFoot: FootState;
 }
 
 /**
@@ -55,30 +51,14 @@ interface State {
  * that tab again from page 1; replies asked for the other tab, or before the tap, are dropped.
  */
 export class GasBrandsOrders extends Component<ScreenProps<'GasBrandsOrders'>, State> {
-  state: State = { tab: 0, rows: [], loading: true, showFoot: FOOT_IDLE };
+  state: State = { tab: 0 };
 
-  private mounted = false;
-  /** The tab the pager loads for; changed together with the pager's reload. */
+  private readonly list = createRef<PagedList<OrderRow>>();
+  /** The tab the list loads for; changed together with the list's reload. */
   private loadingTab: OrderTab = 0;
-  private pager = new Pager<OrderRow>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(this.loadingTab, pageNo),
-    onChange: ({ rows, showFoot, loaded }) => {
-      if (this.mounted) this.setState({ rows, showFoot, loading: !loaded });
-    },
-  });
 
-  componentDidMount(): void {
-    this.mounted = true;
-    this.pager.reload();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.pager.dispose();
-  }
-
-  private fetchPage(tab: OrderTab, pageNo: number): Promise<LoadedPage<OrderRow> | null> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<OrderRow> | null> => {
+    const tab = this.loadingTab;
     const request = tab === 0 ? getRechargeOilList : getRechargeList;
     return new Promise((resolve) => {
       request(pageNo, PAGE_SIZE, (reply) => {
@@ -92,21 +72,17 @@ export class GasBrandsOrders extends Component<ScreenProps<'GasBrandsOrders'>, S
         resolve({ rows, total: asNumber(page.total) });
       });
     });
-  }
+  };
 
   private chooseTab(tab: OrderTab): void {
     this.loadingTab = tab;
-    this.setState({ tab, rows: [] });
-    this.pager.reload();
+    this.setState({ tab });
+    this.list.current?.reload();
   }
 
-  private loadMore = (): void => {
-    // Nothing further until page 1 of this tab is in.
-    if (this.pager.current.loaded) this.pager.loadMore();
-  };
-
   private renderItem = ({ item }: { item: OrderRow }) => {
-    const card = orderCard(this.state.tab, item.order);
+    // Each order is drawn in the layout of the tab it was asked for.
+    const card = orderCard(item.tab, item.order);
     const accent = { color: card.unpaid ? colors.price : colors.orderSettled };
     return (
       <View style={GasStyles.cardStyle} testID="partner-order">
@@ -135,9 +111,7 @@ export class GasBrandsOrders extends Component<ScreenProps<'GasBrandsOrders'>, S
   };
 
   render() {
-    const { tab, loading, showFoot } = this.state;
-    // Only orders of the tab shown are drawn, in its layout.
-    const rows = this.state.rows.filter((r) => r.tab === tab);
+    const { tab } = this.state;
     return (
       <View style={styles.page}>
         <HeaderBar navigation={this.props.navigation} pageTag="gasBrandsOrder" />
@@ -147,16 +121,16 @@ export class GasBrandsOrders extends Component<ScreenProps<'GasBrandsOrders'>, S
           onChoose={(chosen) => this.chooseTab(chosen)}
           testIDPrefix="orders-tab-"
         />
-        <FlatList
-          data={rows}
+        <PagedList
+          ref={this.list}
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
+          loading="overlay"
           renderItem={this.renderItem}
           keyExtractor={(_row, i) => String(i)}
           onEndReachedThreshold={0.1}
-          onEndReached={this.loadMore}
-          ListFooterComponent={<PagedListFooter showFoot={showFoot} endText="没有更多数据了" />}
           testID="partner-orders"
         />
-        {loading ? <LoadingOverlay loadText="加载中..." /> : null}
       </View>
     );
   }

@@ -16,6 +16,7 @@ import {
   station,
   stationAsks,
 } from './__fixtures__/fuelTest';
+import { scrollToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -332,6 +333,22 @@ describe('paging', () => {
     await press('filter-order');
     await endReached();
     expect(asks().map((r) => r.query.pageIndex)).toEqual(['1', '2', '1', '2']);
+  });
+
+  it('a failed first page is asked for again once the user scrolls to the end of the list again', async () => {
+    logIn();
+    let failures = 1;
+    const pages = pagedStations(25);
+    backend.standin.setFixture('base2', '/api/gasstation/list', (req: ReceivedRequest) =>
+      failures-- > 0 ? { retCode: 3, exception: '油站服务繁忙' } : pages(req),
+    );
+    await openList('tab');
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => scrollToEnd(list()));
+    await arrive();
+    expect(screen.getAllByTestId(/^station-\d+$/)).toHaveLength(10);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(asks().map((r) => r.query.pageIndex)).toEqual(['1', '1']);
   });
 
   it('a request that fails on the way shows its address without the idtoken, and ends the overlay', async () => {

@@ -1,6 +1,5 @@
 import { Component, createRef } from 'react';
 import {
-  FlatList,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -34,15 +33,8 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
 import { MapAppChooser } from '../ui/MapAppChooser';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import {
-  FOOT_IDLE,
-  FOOT_NOTHING,
-  Pager,
-  type FootState,
-  type LoadedPage,
-  type PagerState,
-} from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage, PagerState } from '../ui/Pager';
 import { PromotionPopup } from '../ui/PromotionPopup';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
@@ -84,12 +76,12 @@ type Props = StoreProps & { navigation: AppNavigation; mounting: GasListMounting
 
 interface State {
   gasCategory: FuelGradeGroup[];
-  gasList: GasStation[];
   filters: StationFilters;
   toggles: BrandToggles;
   isLoading: boolean;
   isRefreshing: boolean;
-  showFoot: FootState;
+  /** No position to ask at: the foot says "暂无数据" with its reason. */
+  noPosition: boolean;
   errorMessage: string;
   locationErrorCode: string;
   panel: PanelKind | null;
@@ -120,12 +112,11 @@ interface Query {
 export class NewGasListView extends Component<Props, State> {
   state: State = {
     gasCategory: [],
-    gasList: [],
     filters: START_FILTERS,
     toggles: ALL_BRANDS,
     isLoading: true,
     isRefreshing: false,
-    showFoot: FOOT_IDLE,
+    noPosition: false,
     errorMessage: '',
     locationErrorCode: '',
     panel: null,
@@ -155,12 +146,7 @@ export class NewGasListView extends Component<Props, State> {
   private filterBarBottom = 0;
   private scrollY = 0;
   private listTop = 0;
-  private readonly pager = new Pager<GasStation>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (paging) => this.pagerChanged(paging),
-    holdAfterFailure: true,
-  });
+  private readonly list = createRef<PagedList<GasStation>>();
 
   private get isTab(): boolean {
     return this.props.mounting === 'tab';
@@ -185,7 +171,6 @@ export class NewGasListView extends Component<Props, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.cancelStart();
-    this.pager.dispose();
     StatEvents.onEndEvent(this.pageName);
   }
 
@@ -198,7 +183,7 @@ export class NewGasListView extends Component<Props, State> {
     const granted = await location.requestPermission(LOCATION_RATIONALE);
     if (!this.mounted) return;
     if (!granted) {
-      this.update({ isLoading: false, showFoot: FOOT_NOTHING, permissionShown: true });
+      this.update({ isLoading: false, noPosition: true, permissionShown: true });
       return;
     }
     // The grades are not waited for: a failed grade request reports nothing and would hold the
@@ -226,7 +211,7 @@ export class NewGasListView extends Component<Props, State> {
         this.update({
           isLoading: false,
           isRefreshing: false,
-          showFoot: FOOT_NOTHING,
+          noPosition: true,
           errorMessage: LOCATION_FAILED,
         });
       }
@@ -234,12 +219,12 @@ export class NewGasListView extends Component<Props, State> {
     }
     const code = fix.errorCode;
     if (code === LocationErrorCode.noPermission || code === LocationErrorCode.refused) {
-      this.update({ isLoading: false, isRefreshing: false, showFoot: FOOT_NOTHING, permissionShown: true });
+      this.update({ isLoading: false, isRefreshing: false, noPosition: true, permissionShown: true });
     } else {
       this.update({
         isLoading: false,
         isRefreshing: false,
-        showFoot: FOOT_NOTHING,
+        noPosition: true,
         locationErrorCode: textOf(code) + '请您通过手机设置允许软件访问定位',
         locationFailureShown: true,
       });
@@ -264,10 +249,11 @@ export class NewGasListView extends Component<Props, State> {
     }
     this.query = { filters, lng: this.lng, lat: this.lat };
     this.queryNo++;
-    this.pager.reload({ keepRows });
+    this.update({ noPosition: false });
+    this.list.current?.reload({ keepRows });
   }
 
-  private fetchPage(pageNo: number): Promise<LoadedPage<GasStation> | null> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<GasStation> | null> => {
     const query = this.query;
     const queryNo = this.queryNo;
     if (query === null) return Promise.resolve(null);
@@ -288,20 +274,12 @@ export class NewGasListView extends Component<Props, State> {
         },
       );
     });
-  }
+  };
 
-  private pagerChanged(paging: PagerState<GasStation>): void {
-    const change: Partial<State> = {
-      gasList: paging.rows,
-      showFoot: paging.failed ? FOOT_NOTHING : paging.showFoot,
-    };
-    if (paging.loaded) Object.assign(change, { isLoading: false, isRefreshing: false });
-    this.update(change);
-  }
-
-  private onEndReached = (): void => {
-    if (this.locating || this.state.showFoot !== FOOT_IDLE) return;
-    this.pager.loadMore();
+  private onPaging = (paging: PagerState<GasStation>): void => {
+    if (paging.loaded && (this.state.isLoading || this.state.isRefreshing)) {
+      this.update({ isLoading: false, isRefreshing: false });
+    }
   };
 
   private onRefresh = (): void => {
@@ -311,7 +289,7 @@ export class NewGasListView extends Component<Props, State> {
 
   /** A filter changed: the list empties and the first page of the new query is asked for. */
   private applyFilters(filters: StationFilters): void {
-    this.setState({ filters, panel: null, gasList: [], isLoading: true, showFoot: FOOT_IDLE });
+    this.setState({ filters, panel: null, isLoading: true });
     if (this.hasFix) this.requestFirstPage(filters, false);
     else if (!this.locating) void this.getPosition();
   }
@@ -459,22 +437,18 @@ export class NewGasListView extends Component<Props, State> {
 
   private keyOf = (station: GasStation, index: number): string => textOf(station.id) + ':' + index;
 
-  private renderFooter = () => {
-    if (this.state.showFoot === FOOT_NOTHING) {
-      return (
-        <View style={styles.failure} testID="list-failure">
-          <Text style={CommonStyles.footerText}>暂无数据</Text>
-          <TouchableOpacity
-            style={styles.reasonButton}
-            onPress={() => showAlert('信息提示：' + this.state.errorMessage)}
-          >
-            <Text style={styles.reasonText}>查看原因</Text>
-          </TouchableOpacity>
-        </View>
-      );
-    }
-    return <PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />;
-  };
+  /** A failed page, or no position to ask at: "暂无数据", with the reason behind "查看原因". */
+  private renderNothing = () => (
+    <View style={styles.failure} testID="list-failure">
+      <Text style={CommonStyles.footerText}>暂无数据</Text>
+      <TouchableOpacity
+        style={styles.reasonButton}
+        onPress={() => showAlert('信息提示：' + this.state.errorMessage)}
+      >
+        <Text style={styles.reasonText}>查看原因</Text>
+      </TouchableOpacity>
+    </View>
+  );
 
   render() {
     const { isLoading, panel, pinned } = this.state;
@@ -491,13 +465,18 @@ export class NewGasListView extends Component<Props, State> {
             this.listTop = e.nativeEvent.layout.y;
           }}
         >
-          <FlatList
-            data={this.state.gasList}
+          <PagedList
+            ref={this.list}
+            pageSize={PAGE_SIZE}
+            fetchPage={this.fetchPage}
+            autoStart={false}
+            onPaging={this.onPaging}
+            nothing={this.state.noPosition}
+            renderNothing={this.renderNothing}
+            renderFailed={this.renderNothing}
             renderItem={this.renderStation}
             keyExtractor={this.keyOf}
             ListHeaderComponent={this.renderHeader()}
-            ListFooterComponent={this.renderFooter()}
-            onEndReached={this.onEndReached}
             onEndReachedThreshold={0.1}
             refreshing={this.state.isRefreshing}
             onRefresh={this.onRefresh}

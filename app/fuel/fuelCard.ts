@@ -42,9 +42,7 @@ export function accountNumberOf(reply: unknown): string | null {
 }
 
 /** The account number as the pay code screen shows it: its first 4, eight asterisks, its last 4. */
-export function maskAccountNo(accountNo: string): string {
-  return accountNo.slice(0, 4) + '********' + accountNo.slice(-4);
-}
+export { maskNumber as maskAccountNo } from '../core/redact';
 
 /** The two balances of an account reply; null when the reply is not an account record. */
 export function balancesOf(reply: unknown): { available?: number; total?: number } | null {

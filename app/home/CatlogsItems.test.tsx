@@ -15,6 +15,7 @@ import {
   pagesAsked,
   renderWithStore,
 } from './__fixtures__/homeTest';
+import { scrollToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -28,7 +29,7 @@ const list = () => screen.getByTestId('category-items');
 const endReached = () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
 const cards = () => screen.queryAllByTestId(/^item-card-/);
 /** The rows the list holds (it mounts only a window of them). */
-const rows = () => screen.UNSAFE_getByProps({ testID: 'category-items' }).props.data as unknown[];
+const rows = () => list().props.data as unknown[];
 
 describe('the category item list', () => {
   it('asks for page 1 of its category, newest first, as soon as it is shown', async () => {
@@ -81,10 +82,10 @@ describe('the category item list', () => {
     show();
     await waitFor(() => expect(rows()).toHaveLength(5));
     endReached();
-    await flush(150);
+    await screen.findByText('数据加载失败，请稍后重试！');
     expect(rows()).toHaveLength(5);
     failPage2 = false;
-    endReached();
+    scrollToEnd(list());
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(pagesAsked(backend.standin.log)).toEqual([1, 2, 2]);
   });

@@ -1,20 +1,12 @@
 import { Component } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import type { CatalogItem } from '../core/records/catalog';
 import type { ProxyInfo, UserState } from '../core/UserState';
 import { CatalogItemRow, itemRowHeight, pairItems, type ItemRow } from '../ui/CatalogItemCard';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage, type PagerState } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { startMetrics } from '../ui/deviceMetrics';
 import { openItemAfterLogin, type HomeNavigator } from './homeNavigation';
@@ -35,60 +27,25 @@ interface StateProps {
 
 type Props = OwnProps & StateProps;
 
-interface State {
-  dataArray: ItemRow[];
-  showFoot: FootState;
-  /** The first page could not be loaded. */
-  firstPageFailed: boolean;
-}
-
 /**
  * One category tab of the mall home: the category's items, newest first, two cards to a row, ten
  * items a page, loaded as the list's end comes near. A tap on a card opens the item detail.
  */
-export class CatlogsItemsList extends Component<Props, State> {
-  state: State = { dataArray: [], showFoot: FOOT_IDLE, firstPageFailed: false };
-
+export class CatlogsItemsList extends Component<Props> {
   /** Copied when the list is created; a later change of the property is not followed. */
   private readonly categoryId = this.props.categoryId;
-  private readonly pager = new Pager<ItemRow>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (paging) => this.pagerChanged(paging),
-  });
 
   componentDidMount(): void {
     Analytics.pointPageStart('CatlogsItems');
-    // Page 1 is asked for as soon as the list is shown; the further pages as its end comes near.
-    this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.pager.dispose();
     Analytics.pointPageEnd('CatlogsItems');
   }
 
-  private async fetchPage(pageNo: number): Promise<LoadedPage<ItemRow> | null> {
+  private fetchPage = async (pageNo: number): Promise<LoadedPage<ItemRow> | null> => {
     const page = await fetchItemsPage(this.categoryId, 'updated', pageNo, PAGE_SIZE);
     return page === null ? null : { rows: pairItems(page.items), total: page.count };
-  }
-
-  private pagerChanged(paging: PagerState<ItemRow>): void {
-    this.setState({
-      dataArray: paging.rows,
-      showFoot: paging.showFoot,
-      firstPageFailed: paging.loaded && !paging.loading && paging.pageNo === 0,
-    });
-  }
-
-  private onEndReached = (): void => {
-    if (this.state.firstPageFailed) return;
-    this.pager.loadMore();
-  };
-
-  private retry = (): void => {
-    this.setState({ firstPageFailed: false });
-    this.pager.loadMore();
   };
 
   private getItemLayout = (_: ArrayLike<ItemRow> | null | undefined, index: number) => {
@@ -104,32 +61,27 @@ export class CatlogsItemsList extends Component<Props, State> {
     <CatalogItemRow row={row} index={index} proxyInfo={this.props.proxyInfo} onOpen={this.open} />
   );
 
-  private renderFooter = () => {
-    if (this.state.firstPageFailed) {
-      return (
-        <View style={styles.failed}>
-          <Text style={styles.failedText}>数据加载失败，请稍后重试！</Text>
-          <TouchableOpacity onPress={this.retry} style={styles.retry}>
-            <Text style={styles.retryText}>刷新</Text>
-          </TouchableOpacity>
-        </View>
-      );
-    }
-    return <PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />;
-  };
+  private renderFailed = (retry: () => void) => (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>数据加载失败，请稍后重试！</Text>
+      <TouchableOpacity onPress={retry} style={styles.retry}>
+        <Text style={styles.retryText}>刷新</Text>
+      </TouchableOpacity>
+    </View>
+  );
 
   render() {
     return (
-      <FlatList
+      <PagedList
         testID="category-items"
-        data={this.state.dataArray}
+        pageSize={PAGE_SIZE}
+        fetchPage={this.fetchPage}
+        renderFailed={this.renderFailed}
         renderItem={this.renderRow}
         keyExtractor={this.keyOf}
         getItemLayout={this.getItemLayout}
         extraData={this.props.proxyInfo}
-        onEndReached={this.onEndReached}
         onEndReachedThreshold={50 / Math.max(1, startMetrics.height)}
-        ListFooterComponent={this.renderFooter()}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}

@@ -1,6 +1,5 @@
 import { Component, createRef, PureComponent, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   StyleSheet,
@@ -16,8 +15,8 @@ import { AppConfig } from '../core/AppConfig';
 import type { CatalogItem } from '../core/records/catalog';
 import type { ProxyInfo } from '../core/UserState';
 import { ImageAssets } from '../ui/ImageAssets';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type PagerState } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
 import { openItemAfterLogin, type HomeNavigator } from './homeNavigation';
@@ -105,14 +104,10 @@ interface Props {
   showSales?: boolean;
   /** A tap on a pick passes the login guard first (the default). */
   guarded?: boolean;
-  testID?: string;
+  testID: string;
 }
 
 interface State {
-  dataArray: CatalogItem[];
-  showFoot: FootState;
-  isLoading: boolean;
-  error: boolean;
   scrollImgDisplay: boolean;
 }
 
@@ -122,56 +117,25 @@ interface State {
  * list asks for page 1 with load(), at its place among the page's own requests at mount.
  */
 export class DailyPicksList extends Component<Props, State> {
-  state: State = {
-    dataArray: [],
-    showFoot: FOOT_IDLE,
-    isLoading: true,
-    error: false,
-    scrollImgDisplay: false,
-  };
+  state: State = { scrollImgDisplay: false };
 
-  private mounted = false;
   private list = createRef<FlatList<CatalogItem>>();
-  private readonly pager = new Pager<CatalogItem>({
-    pageSize: PAGE_SIZE,
-    fetchPage: async (pageNo) => {
-      const page = await fetchItemsPage(0, 'salesvolume', pageNo, PAGE_SIZE);
-      if (this.mounted) this.setState({ error: page === null, isLoading: false });
-      return page === null ? null : { rows: page.items, total: page.count };
-    },
-    onChange: ({ rows, showFoot }: PagerState<CatalogItem>) => {
-      if (this.mounted) this.setState({ dataArray: rows, showFoot });
-    },
-  });
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
+  private readonly paged = createRef<PagedList<CatalogItem>>();
 
   /** Asks for page 1. */
   load(): void {
-    this.pager.reload();
+    this.paged.current?.reload();
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.pager.dispose();
-  }
+  private fetchPage = async (pageNo: number): Promise<LoadedPage<CatalogItem> | null> => {
+    const page = await fetchItemsPage(0, 'salesvolume', pageNo, PAGE_SIZE);
+    return page === null ? null : { rows: page.items, total: page.count };
+  };
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = e.nativeEvent.contentOffset.y;
     if (y > SCROLL_TOP_AFTER && !this.state.scrollImgDisplay) this.setState({ scrollImgDisplay: true });
     else if (y < SCROLL_TOP_AFTER && this.state.scrollImgDisplay) this.setState({ scrollImgDisplay: false });
-  };
-
-  private onEndReached = (): void => {
-    if (!this.state.error) this.pager.loadMore();
-  };
-
-  /** Asks again for the page that failed. */
-  private refresh = (): void => {
-    this.setState({ showFoot: FOOT_IDLE, isLoading: true, error: false });
-    this.pager.loadMore();
   };
 
   private renderPick = ({ item }: ListRenderItemInfo<CatalogItem>) => (
@@ -186,38 +150,30 @@ export class DailyPicksList extends Component<Props, State> {
 
   private keyOf = (item: CatalogItem, index: number) => String(item?.id ?? 'x' + index);
 
-  private renderFooter = () => {
-    const { error, isLoading, showFoot, dataArray } = this.state;
-    return (
-      <View>
-        <PagedListFooter showFoot={showFoot} endText="没有更多数据了" />
-        {error ? (
-          <View style={styles.failed}>
-            <Text style={styles.failedText}>数据加载失败，请稍后重试！</Text>
-            <TouchableOpacity onPress={this.refresh} style={styles.refresh}>
-              <Text style={styles.refreshText}>刷新</Text>
-            </TouchableOpacity>
-          </View>
-        ) : isLoading && dataArray.length > 0 ? (
-          <ActivityIndicator size="large" color="red" style={styles.spinner} />
-        ) : null}
-      </View>
-    );
-  };
+  private renderFailed = (retry: () => void) => (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>数据加载失败，请稍后重试！</Text>
+      <TouchableOpacity onPress={retry} style={styles.refresh}>
+        <Text style={styles.refreshText}>刷新</Text>
+      </TouchableOpacity>
+    </View>
+  );
 
   render() {
     return (
       <View style={styles.page}>
-        <FlatList
-          ref={this.list}
+        <PagedList
+          ref={this.paged}
+          listRef={this.list}
           testID={this.props.testID}
-          data={this.state.dataArray}
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
+          autoStart={false}
+          renderFailed={this.renderFailed}
           renderItem={this.renderPick}
           keyExtractor={this.keyOf}
           extraData={this.props.proxyInfo}
           ListHeaderComponent={this.props.header}
-          ListFooterComponent={this.renderFooter()}
-          onEndReached={this.onEndReached}
           onEndReachedThreshold={0.1}
           onScroll={this.onScroll}
           scrollEventThrottle={100}
@@ -272,5 +228,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   refreshText: { color: colors.textInverse },
-  spinner: { marginVertical: spacing.lg },
 });

@@ -172,6 +172,26 @@ describe('"保存地址"', () => {
     expect(screen.getByTestId('address-detail').props.value).toBe('朝阳区');
   });
 
+  it('a press after "地址添加成功" sends nothing more, and no timer replaces the screen opened after leaving', async () => {
+    const app = await open([{ name: 'MyCenter' }, { name: 'AddAddress' }]);
+    fill('王晓明', '13800138000', '朝阳区');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await replies();
+    expect(screen.getByText('地址添加成功')).toBeTruthy();
+    later(1000);
+    fireEvent.press(screen.getByTestId('address-save'));
+    await replies();
+    expect(sent('/api/address/Add')).toHaveLength(1);
+    later(500);
+    act(() => app.navigation.goBack());
+    await replies();
+    act(() => app.navigation.navigate('MallOrders'));
+    await replies();
+    later(3000);
+    await replies();
+    expect(app.stack()).toEqual(['MyCenter', 'MallOrders']);
+  });
+
   it('leaving before the 2000 ms are up replaces nothing', async () => {
     const app = await open([{ name: 'MyCenter' }, { name: 'AddAddress' }]);
     fill('王晓明', '13800138000', '朝阳区');

@@ -5,6 +5,7 @@ import { testControl } from '../platform/testControl';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { raw, type ReceivedRequest } from '../../standin/types';
 import { merchantsReply } from '../../standin/fixtures/data/mall';
+import { scrollToEnd as scrollListToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -112,12 +113,28 @@ describe('nearby merchants', () => {
     testControl.location.handPosition(39.9087, 116.4603);
     await open();
     await screen.findByText('瑞幸咖啡');
-    fireEvent(screen.getByTestId('merchant-list'), 'onEndReached');
+    scrollListToEnd(screen.getByTestId('merchant-list'));
     await waitFor(() => expect(merchantAsks()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).toBeNull());
-    fireEvent(screen.getByTestId('merchant-list'), 'onEndReached');
+    await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).not.toBeOnTheScreen());
+    scrollListToEnd(screen.getByTestId('merchant-list'));
     await waitFor(() => expect(merchantAsks().map((q) => q.page)).toEqual(['1', '2', '2']));
     // The second page joins the first.
     await waitFor(() => expect(screen.getByTestId('merchant-list').props.data).toHaveLength(20));
+  });
+
+  it('a failed first page shows the failure with 刷新 under the header, and 刷新 asks for it again', async () => {
+    let failures = 1;
+    backend.standin.setFixture('base1', '/merchants', (req: ReceivedRequest) =>
+      failures-- > 0 ? raw(500, 'busy') : merchantsReply(req),
+    );
+    testControl.location.handPosition(39.9087, 116.4603);
+    await open();
+    await screen.findByText('网络加载失败，请稍后重试！');
+    expect(screen.getByText('附近小店')).toBeTruthy();
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    fireEvent.press(screen.getByText('刷新'));
+    await screen.findByText('瑞幸咖啡');
+    expect(merchantAsks().map((q) => q.page)).toEqual(['1', '1']);
+    expect(screen.queryByText('网络加载失败，请稍后重试！')).toBeNull();
   });
 });

@@ -1,13 +1,5 @@
 import { Component, createRef } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
 import { getADimage, getLocation, getNearbyStore, getShopCategory } from '../core/BackendApi2';
@@ -27,15 +19,8 @@ import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ShopMapAppChooser } from '../ui/MapAppChooser';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import {
-  FOOT_IDLE,
-  FOOT_NOTHING,
-  Pager,
-  type FootState,
-  type LoadedPage,
-  type PagerState,
-} from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { askLocationPermission, MERCHANT_RATIONALE, takeFix } from './locating';
@@ -76,8 +61,8 @@ interface State {
   district: string;
   pages: [UnknownRecord[], UnknownRecord[]];
   adList: AdRecord[];
-  merchants: UnknownRecord[];
-  showFoot: FootState;
+  /** No position to ask at: the foot says "暂无数据" with its reason. */
+  noPosition: boolean;
   reason: string;
   permissionShown: boolean;
   failureShown: boolean;
@@ -96,8 +81,7 @@ export class BusCenterView extends Component<Props, State> {
     district: '',
     pages: [[], []],
     adList: [],
-    merchants: [],
-    showFoot: FOOT_IDLE,
+    noPosition: false,
     reason: '',
     permissionShown: false,
     failureShown: false,
@@ -109,11 +93,7 @@ export class BusCenterView extends Component<Props, State> {
   private readonly mapChooser = createRef<ShopMapAppChooser>();
   /** The position the pages are asked at; a reload drops the replies of the position before. */
   private query = { lat: 0 as number | string, lng: 0 as number | string };
-  private readonly pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (paging) => this.pagerChanged(paging),
-  });
+  private readonly list = createRef<PagedList<UnknownRecord>>();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -126,7 +106,6 @@ export class BusCenterView extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.pager.dispose();
     this.determine?.remove();
   }
 
@@ -139,7 +118,7 @@ export class BusCenterView extends Component<Props, State> {
     if (!this.mounted) return;
     this.determine = addDeviceListener(DeviceEvents.Determine, this.onDetermine);
     if (granted) void this.locate();
-    else this.update({ permissionShown: true, showFoot: FOOT_NOTHING });
+    else this.update({ permissionShown: true, noPosition: true });
   }
 
   private locate = async (): Promise<void> => {
@@ -161,25 +140,26 @@ export class BusCenterView extends Component<Props, State> {
         showAlert('定位失败！');
         return;
       case 'permission':
-        this.update({ permissionShown: true, showFoot: FOOT_NOTHING });
+        this.update({ permissionShown: true, noPosition: true });
         return;
       case 'failure':
-        this.update({ failureShown: true, failureCode: textOf(outcome.code), showFoot: FOOT_NOTHING });
+        this.update({ failureShown: true, failureCode: textOf(outcome.code), noPosition: true });
     }
   };
 
   private onDetermine = (payload: unknown): void => {
     const { lng, lat, district } = readDetermine(payload);
-    this.update({ lat, lng, district, merchants: [] });
+    this.update({ lat, lng, district });
     this.firstPage(lat, lng);
   };
 
   private firstPage(lat: number | string, lng: number | string): void {
     this.query = { lat, lng };
-    this.pager.reload();
+    this.update({ noPosition: false });
+    this.list.current?.reload();
   }
 
-  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> => {
     const { lat, lng } = this.query;
     return new Promise((resolve) => {
       getNearbyStore(AppConfig.proxyId, 0, lat, lng, 0, pageNo, PAGE_SIZE, Logininfo.idtoken, (reply) => {
@@ -191,14 +171,6 @@ export class BusCenterView extends Component<Props, State> {
         resolve(null);
       });
     });
-  }
-
-  private pagerChanged(paging: PagerState<UnknownRecord>): void {
-    this.update({ merchants: paging.rows, showFoot: paging.showFoot });
-  }
-
-  private onEndReached = (): void => {
-    if (this.state.showFoot === FOOT_IDLE) this.pager.loadMore();
   };
 
   private openCategory = (category: UnknownRecord): void => {
@@ -261,19 +233,14 @@ export class BusCenterView extends Component<Props, State> {
     <MerchantEntry merchant={item} onPress={this.openShop} onDistancePress={this.navigateTo} />
   );
 
-  private renderFooter = () => {
-    if (this.state.showFoot === FOOT_NOTHING) {
-      return (
-        <View style={styles.nothing} testID="merchant-nothing">
-          <Text style={CommonStyles.footerText}>暂无数据</Text>
-          <TouchableOpacity onPress={() => showAlert('信息提示：' + this.state.reason)}>
-            <Text style={styles.reason}>查看原因</Text>
-          </TouchableOpacity>
-        </View>
-      );
-    }
-    return <PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />;
-  };
+  private renderNothing = () => (
+    <View style={styles.nothing} testID="merchant-nothing">
+      <Text style={CommonStyles.footerText}>暂无数据</Text>
+      <TouchableOpacity onPress={() => showAlert('信息提示：' + this.state.reason)}>
+        <Text style={styles.reason}>查看原因</Text>
+      </TouchableOpacity>
+    </View>
+  );
 
   render() {
     const { navigation } = this.props;
@@ -302,14 +269,17 @@ export class BusCenterView extends Component<Props, State> {
           />
           <MyButton onPress={() => navigation.navigate('MyCenter')} />
         </View>
-        <FlatList
+        <PagedList
+          ref={this.list}
           style={styles.list}
-          data={this.state.merchants}
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
+          autoStart={false}
+          nothing={this.state.noPosition}
+          renderNothing={this.renderNothing}
           renderItem={this.renderMerchant}
           keyExtractor={(m, i) => textOf(m.Id) + ':' + i}
           ListHeaderComponent={this.renderHeader()}
-          ListFooterComponent={this.renderFooter()}
-          onEndReached={this.onEndReached}
           onEndReachedThreshold={0.1}
           testID="merchant-list"
         />

@@ -3,10 +3,11 @@ import { standinBackend } from '../core/api/__fixtures__/backend';
 import { emitDeviceEvent, DeviceEvents, deviceListenerCount } from '../platform/deviceEvents';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
-import { ADDRESSES, mallAlipayString } from '../../standin/fixtures/data/mallCheckout';
+import { ADDRESSES, cartQuote, mallAlipayString } from '../../standin/fixtures/data/mallCheckout';
 import { later, mallTests, replies } from './__fixtures__/mallTest';
 import { BuyCenter } from './BuyCenter';
 import { deductionLine, NOT_PRICED_TEXT } from './checkoutParts';
+import { PRICING_FAILED_TEXT } from './checkoutSteps';
 
 const backend = standinBackend();
 const { sent } = mallTests(backend, { clock: true });
@@ -82,6 +83,32 @@ describe('the cart checkout', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(sent(ORDER)).toEqual([]);
     if (quote !== undefined) expect(screen.getByTestId('checkout-pay-money')).toHaveTextContent('¥0');
+  });
+
+  it('a deduction chosen in the dialog changes the line and the type ordered, not the amounts', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-switch'));
+    fireEvent.press(screen.getByTestId('chooser-option-0'));
+    fireEvent.press(screen.getByTestId('chooser-right'));
+    expect(screen.getByText('不抵扣')).toBeTruthy();
+    expect(screen.getByTestId('checkout-pay-money')).toHaveTextContent('¥89.55');
+    await submit();
+    expect(sent('/wealth/order/generateConfirmOrder')).toHaveLength(1);
+    expect(sent(ORDER)[0].fields).toMatchObject({ deductionType: 0, cardDeductionAmount: 9.95 });
+  });
+
+  it('a pricing that fails says why in place of the lines, and "重试" prices them again', async () => {
+    const PRICE = 'POST /wealth/order/generateConfirmOrder';
+    backend.standin.setFixture('base3', PRICE, { code: 401, message: '登录已过期，请重新登录' });
+    await open();
+    expect(screen.getByText(PRICING_FAILED_TEXT + '登录已过期，请重新登录')).toBeTruthy();
+    expect(screen.queryAllByTestId('checkout-line')).toEqual([]);
+    backend.standin.setFixture('base3', PRICE, cartQuote);
+    fireEvent.press(screen.getByTestId('retry'));
+    await replies();
+    expect(screen.queryByTestId('retry-notice')).toBeNull();
+    expect(screen.getAllByTestId('checkout-line')).toHaveLength(2);
+    expect(screen.getByTestId('checkout-pay-money')).toHaveTextContent('¥89.55');
   });
 
   it('one press places one order with the priced amounts, and the paid order opens 2000 ms later', async () => {

@@ -93,7 +93,11 @@ describe('the travel checkout', () => {
       return { code: 200 };
     });
     await open(3);
+    // Each card shows the identity number masked; the whole number goes only to the server.
     expect(screen.getAllByTestId('travel-tourist')).toHaveLength(3);
+    expect(screen.getByText('1101********1234')).toBeTruthy();
+    expect(screen.getByText('1101********356X')).toBeTruthy();
+    for (const t of TOURISTS) expect(screen.queryByText(t.IDNumber)).toBeNull();
     await press('checkout-pay-5');
     await press('checkout-submit');
     await replies();

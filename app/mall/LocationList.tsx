@@ -1,6 +1,5 @@
 import { Component, createRef } from 'react';
 import {
-  FlatList,
   Image,
   Keyboard,
   ScrollView,
@@ -20,8 +19,8 @@ import { GasStorage } from '../fuel/GasStorage';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { MapAppChooser } from '../ui/MapAppChooser';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
@@ -37,8 +36,8 @@ interface State {
   text: string;
   view: ShownView;
   suggestions: UnknownRecord[];
-  stations: UnknownRecord[];
-  showFoot: FootState;
+  /** Bumped by every "搜索": the results list starts afresh with it. */
+  searchRound: number;
   hasHistory: boolean;
   permissionShown: boolean;
   failureShown: boolean;
@@ -55,8 +54,7 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
     text: '',
     view: 'idle',
     suggestions: [],
-    stations: [],
-    showFoot: FOOT_IDLE,
+    searchRound: 0,
     hasHistory: false,
     permissionShown: false,
     failureShown: false,
@@ -70,11 +68,6 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
   private searched = '';
   private readonly toast = createRef<Toast>();
   private readonly mapChooser = createRef<MapAppChooser>();
-  private readonly pager = new Pager<UnknownRecord>({
-    pageSize: STATION_PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchStations(pageNo),
-    onChange: (paging) => this.update({ stations: paging.rows, showFoot: paging.showFoot }),
-  });
 
   componentDidMount(): void {
     this.mounted = true;
@@ -86,7 +79,6 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.pager.dispose();
   }
 
   private update(change: Partial<State>): void {
@@ -142,11 +134,10 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
   private search = (): void => {
     Keyboard.dismiss();
     this.searched = this.state.text;
-    this.setState({ view: 'results', stations: [] });
-    this.pager.reload();
+    this.setState((s) => ({ view: 'results', searchRound: s.searchRound + 1 }));
   };
 
-  private fetchStations(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
+  private fetchStations = (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> => {
     const keyword = this.searched;
     return new Promise((resolve) => {
       searchGasList(keyword, pageNo, STATION_PAGE_SIZE, this.lng, this.lat, Logininfo.idtoken, (reply) => {
@@ -154,7 +145,7 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
         else resolve(null);
       });
     });
-  }
+  };
 
   private pick = (location: unknown): void => {
     emitDeviceEvent(DeviceEvents.Location, textOf(location));
@@ -230,15 +221,13 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
     }
     if (view === 'results') {
       return (
-        <FlatList
-          data={this.state.stations}
+        <PagedList
+          key={this.state.searchRound}
+          pageSize={STATION_PAGE_SIZE}
+          fetchPage={this.fetchStations}
           renderItem={this.renderStation}
           keyExtractor={(s, i) => textOf(s.id) + ':' + i}
           getItemLayout={(_, index) => ({ length: 72, offset: 72 * index, index })}
-          ListFooterComponent={<PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />}
-          onEndReached={() => {
-            if (this.state.showFoot === FOOT_IDLE) this.pager.loadMore();
-          }}
           onEndReachedThreshold={0.1}
           testID="station-results"
         />

@@ -5,6 +5,7 @@ import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import { mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
 import { MallOrders } from './MallOrders';
 import { cardStatusWord, detailStatusWord, orderAction } from './orderStatus';
+import { scrollToEnd as endOfList } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 const { sent } = mallTests(backend);
@@ -57,7 +58,7 @@ async function open() {
 
 async function scrollToEnd(status = 0) {
   await act(async () => {
-    fireEvent(screen.getByTestId('orders-' + status), 'onEndReached');
+    endOfList(screen.getByTestId('orders-' + status));
   });
   await replies();
 }

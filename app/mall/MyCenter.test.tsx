@@ -3,6 +3,7 @@ import { standinBackend } from '../core/api/__fixtures__/backend';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import { mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
 import { balanceText, expiryText, MyCenter } from './MyCenter';
+import { scrollToEnd as endOfList } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 const { sent } = mallTests(backend);
@@ -30,7 +31,7 @@ async function open() {
 
 async function scrollToEnd() {
   await act(async () => {
-    fireEvent(screen.getByTestId('coupon-shops'), 'onEndReached');
+    endOfList(screen.getByTestId('coupon-shops'));
   });
   await replies();
 }

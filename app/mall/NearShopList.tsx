@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { getNearbyStore } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
@@ -7,38 +7,18 @@ import { asId, recordsOf, textOf, type UnknownRecord } from '../core/records/nar
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { AppStatusBar } from '../ui/AppStatusBar';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { colors } from '../ui/theme';
 import { BrandHeader, MerchantEntry, MyButton } from './mallParts';
 
 const PAGE_SIZE = 10;
 
-interface State {
-  merchants: UnknownRecord[];
-  showFoot: FootState;
-}
-
 /** The merchants of one category around the position the nearby list held when it was opened. */
-export class NearShopList extends Component<ScreenProps<'NearShopList'>, State> {
-  state: State = { merchants: [], showFoot: FOOT_IDLE };
-
+export class NearShopList extends Component<ScreenProps<'NearShopList'>> {
   private readonly category = readParams<'NearShopList'>(this.props.route).record('itemInfo') ?? {};
-  private readonly pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (paging) => this.setState({ merchants: paging.rows, showFoot: paging.showFoot }),
-  });
 
-  componentDidMount(): void {
-    this.pager.reload();
-  }
-
-  componentWillUnmount(): void {
-    this.pager.dispose();
-  }
-
-  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> => {
     const { Id, lat, lng } = this.category;
     const id = asId(Id) ?? 0;
     return new Promise((resolve) => {
@@ -58,10 +38,6 @@ export class NearShopList extends Component<ScreenProps<'NearShopList'>, State> 
         },
       );
     });
-  }
-
-  private onEndReached = (): void => {
-    if (this.state.showFoot === FOOT_IDLE) this.pager.loadMore();
   };
 
   private openShop = (merchant: UnknownRecord): void => {
@@ -82,13 +58,12 @@ export class NearShopList extends Component<ScreenProps<'NearShopList'>, State> 
           onBack={() => navigation.goBack()}
           right={<MyButton light onPress={() => navigation.navigate('MyCenter')} />}
         />
-        <FlatList
+        <PagedList
           style={styles.list}
-          data={this.state.merchants}
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchPage}
           renderItem={this.renderMerchant}
           keyExtractor={(m, i) => textOf(m.Id) + ':' + i}
-          ListFooterComponent={<PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />}
-          onEndReached={this.onEndReached}
           onEndReachedThreshold={0.1}
           testID="near-shop-rows"
         />

@@ -3,8 +3,10 @@ import { standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import { mallAlipayString, ORDER_DETAILS } from '../../standin/fixtures/data/mallCheckout';
-import { mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
-import { OrderConfirmation, paidWith } from './OrderConfirmation';
+import { FAILED_EXCHANGE, FAILED_REPLIES, mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
+import { refusedOrderText } from '../ui/payment/paySteps';
+import { NO_CONNECTION_TEXT } from './checkoutSteps';
+import { DETAIL_FAILED_TEXT, NO_ORDER_TEXT, OrderConfirmation, paidWith } from './OrderConfirmation';
 
 const backend = standinBackend();
 const { sent } = mallTests(backend);
@@ -80,11 +82,25 @@ describe('the order detail', () => {
     expect(screen.queryByTestId('order-paid-with')).toBeNull();
   });
 
-  it('a refused detail leaves the page empty, without a button', async () => {
-    backend.standin.setFixture('base3', '/wealth/order/detail/700', { code: 500, message: '订单不存在' });
+  it.each([
+    { what: 'a refused detail', fixture: { code: 500, message: '订单不存在' }, text: '订单不存在' },
+    ...FAILED_REPLIES,
+  ])('$what says "$text" without a button, and "重试" asks again', async ({ fixture, text }) => {
+    backend.standin.setFixture('base3', '/wealth/order/detail/700', fixture);
     await open(700);
-    expect(screen.getByTestId('order-status')).toHaveTextContent('完成');
+    expect(screen.getByText(DETAIL_FAILED_TEXT + text)).toBeTruthy();
     expect(screen.queryByText('去支付')).toBeNull();
+    order({});
+    fireEvent.press(screen.getByTestId('retry'));
+    await replies();
+    expect(screen.queryByTestId('retry-notice')).toBeNull();
+    expect(screen.getByText('去支付')).toBeTruthy();
+  });
+
+  it('opened without an order says so', async () => {
+    await open(null);
+    expect(screen.getByText(NO_ORDER_TEXT)).toBeTruthy();
+    expect(sent('/wealth/order/detail/')).toEqual([]);
   });
 });
 
@@ -123,6 +139,12 @@ describe('paying an unpaid order', () => {
   it.each([
     { what: 'a cancelled Alipay payment', fixture: undefined, text: '支付失败' },
     { what: 'a refused order', fixture: { code: 500, message: '订单已关闭' }, text: '支付失败：订单已关闭' },
+    // Failed on the way: the device-made reply's error as JSON, naming the error and its message.
+    {
+      what: 'an order request failed on the way',
+      fixture: FAILED_EXCHANGE,
+      text: /^支付失败：\{"name":"\w+","message":".+"/,
+    },
   ])('$what says "$text" and keeps the sheet open', async ({ fixture, text }) => {
     if (fixture !== undefined)
       backend.standin.setFixture('base3', 'POST /wealth/order/aliPayApp/91001', fixture);
@@ -134,6 +156,18 @@ describe('paying an unpaid order', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('order-pay-sheet')).toBeTruthy();
     expect(detailAsks(91001)).toBe(1);
+  });
+
+  it('a WeChat payment whose request fails on the way says so and keeps the sheet open', async () => {
+    backend.standin.setFixture('base3', 'POST /wealth/order/wechatPay/91001', FAILED_EXCHANGE);
+    testControl.wechat.setInstalled(true);
+    await open();
+    fireEvent.press(screen.getByTestId('order-pay'));
+    fireEvent.press(screen.getByTestId('order-pay-2'));
+    await replies();
+    expect(screen.getByText(refusedOrderText(NO_CONNECTION_TEXT))).toBeTruthy();
+    expect(screen.getByTestId('order-pay-sheet')).toBeTruthy();
+    expect(testControl.wechat.payRequests()).toEqual([]);
   });
 
   it('a WeChat payment with errCode "0" counts as paid', async () => {

@@ -28,6 +28,8 @@ import {
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
+import { RetryNotice } from './checkoutParts';
+import { refusalText } from './checkoutSteps';
 import { detailStatusWord, orderAction } from './orderStatus';
 
 /**
@@ -49,15 +51,23 @@ interface Props extends ScreenProps<'OrderConfirmation'> {
   proxyInfo: ProxyInfo;
 }
 
+/** Said before the server's text when the order could not be read. */
+export const DETAIL_FAILED_TEXT = '订单详情获取失败：';
+
+/** Said when the page was opened without an order. */
+export const NO_ORDER_TEXT = '未找到该订单，请返回重试';
+
 interface State {
   detailInfo: UnknownRecord;
   itemInfo: UnknownRecord[];
   visible: boolean;
+  /** Why the order is not shown (its request failed, or no order was given), with "重试". */
+  failed: string | null;
 }
 
 /** One mall order: its status, goods and amounts; an unpaid one is paid here, a shipped one received. */
 class OrderConfirmationScreen extends Component<Props, State> {
-  state: State = { detailInfo: {}, itemInfo: [], visible: false };
+  state: State = { detailInfo: {}, itemInfo: [], visible: false, failed: null };
   private readonly payMethod: PayMethodEntry[] = appIdPayMethods(this.props.proxyInfo);
   private readonly pageToast = createRef<Toast>();
   private readonly sheetToast = createRef<Toast>();
@@ -79,16 +89,24 @@ class OrderConfirmationScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  private load() {
+  private load = () => {
     const id = this.orderId;
-    if (id === undefined) return;
+    if (id === undefined) {
+      this.setState({ failed: NO_ORDER_TEXT });
+      return;
+    }
     getOrderDetails(id, (reply) => {
+      if (!this.mounted) return;
       const r = asRecord(reply);
       const result = asRecord(r?.result);
-      if (!this.mounted || r?.code !== 200 || result === null) return;
-      this.setState({ detailInfo: result, itemInfo: recordsOf(asList(result.itemList)) });
+      if (r?.code !== 200 || result === null) {
+        // What was shown before stays; the notice says why it was not renewed.
+        this.setState({ failed: DETAIL_FAILED_TEXT + refusalText(r?.message) });
+        return;
+      }
+      this.setState({ detailInfo: result, itemInfo: recordsOf(asList(result.itemList)), failed: null });
     });
-  }
+  };
 
   private show(text: string) {
     const toast = this.state.visible ? this.sheetToast : this.pageToast;
@@ -122,10 +140,11 @@ class OrderConfirmationScreen extends Component<Props, State> {
       try {
         reply = asRecord(await wechatAppPay(id));
       } catch {
-        return;
+        // The exchange failed on the way: said like any refusal that carries no text of the server.
+        reply = { code: -1 };
       }
       if (!this.mounted) return;
-      if (reply?.code !== 200) return this.show(refusedOrderText(reply?.message));
+      if (reply?.code !== 200) return this.show(refusedOrderText(refusalText(reply?.message)));
       const step = orderHandOff(payType.wechatApp, asRecord(reply.result));
       if (step !== null) this.follow(await handOff(step));
     });
@@ -290,6 +309,7 @@ class OrderConfirmationScreen extends Component<Props, State> {
       <View style={MallStyles.containerStyle} testID="order-detail">
         <HeaderBar navigation={this.props.navigation} pageTag="OrderConfirmation" />
         <ScrollView>
+          {this.state.failed === null ? null : <RetryNotice text={this.state.failed} onRetry={this.load} />}
           {this.renderStatus()}
           {this.renderGoods()}
           {this.renderAmounts()}

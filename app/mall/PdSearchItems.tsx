@@ -5,39 +5,19 @@ import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
 import { startMetrics } from '../ui/deviceMetrics';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import type { LoadedPage } from '../ui/Pager';
 import { ProductCell } from './mallParts';
 import { SearchResults } from './searchResults';
 
 const PAGE_SIZE = 10;
 
-interface State {
-  products: UnknownRecord[];
-  showFoot: FootState;
-}
-
 /** The products of one merchant whose name matches the keyword, in two columns. */
-export class PdSearchItems extends Component<ScreenProps<'PdSearchItems'>, State> {
-  state: State = { products: [], showFoot: FOOT_IDLE };
-
+export class PdSearchItems extends Component<ScreenProps<'PdSearchItems'>> {
   private readonly params = readParams<'PdSearchItems'>(this.props.route);
   private readonly keyName = textOf(this.params.text('keyName'));
   private readonly merchantId = this.params.id('merchantId') ?? '';
-  private readonly pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (paging) => this.setState({ products: paging.rows, showFoot: paging.showFoot }),
-  });
 
-  componentDidMount(): void {
-    this.pager.reload();
-  }
-
-  componentWillUnmount(): void {
-    this.pager.dispose();
-  }
-
-  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> => {
     return new Promise((resolve) => {
       searchMallItems(this.merchantId, this.keyName, pageNo, PAGE_SIZE, (reply) => {
         if (reply?.code === -1) {
@@ -48,7 +28,7 @@ export class PdSearchItems extends Component<ScreenProps<'PdSearchItems'>, State
         resolve({ rows: recordsOf(page?.records), total: page?.total as number | undefined });
       });
     });
-  }
+  };
 
   private renderProduct = ({ item }: ListRenderItemInfo<UnknownRecord>) => (
     <ProductCell
@@ -64,12 +44,11 @@ export class PdSearchItems extends Component<ScreenProps<'PdSearchItems'>, State
       <SearchResults
         keyName={this.keyName}
         navigation={this.props.navigation}
-        rows={this.state.products}
-        showFoot={this.state.showFoot}
+        pageSize={PAGE_SIZE}
+        fetchPage={this.fetchPage}
         numColumns={2}
         renderItem={this.renderProduct}
         keyExtractor={(p, i) => textOf(p.id) + ':' + i}
-        onMore={() => this.pager.loadMore()}
         testID="pd-search-items"
         listTestID="product-results"
       />

@@ -1,10 +1,10 @@
 import { Component, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import { getMallPds } from '../core/BackendApi2';
 import { startMetrics } from '../ui/deviceMetrics';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { colors } from '../ui/theme';
 import { ProductCell } from './mallParts';
 
@@ -21,30 +21,9 @@ interface Props {
   testID: string;
 }
 
-interface State {
-  products: UnknownRecord[];
-  showFoot: FootState;
-}
-
 /** One shop's products, or one of its categories, in two columns, ten a page. */
-export class ShopProductGrid extends Component<Props, State> {
-  state: State = { products: [], showFoot: FOOT_IDLE };
-
-  private readonly pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (paging) => this.setState({ products: paging.rows, showFoot: paging.showFoot }),
-  });
-
-  componentDidMount(): void {
-    this.pager.reload();
-  }
-
-  componentWillUnmount(): void {
-    this.pager.dispose();
-  }
-
-  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
+export class ShopProductGrid extends Component<Props> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> => {
     const { categoryId, merchantId } = this.props;
     return new Promise((resolve) => {
       getMallPds(categoryId, pageNo, PAGE_SIZE, merchantId, (reply) => {
@@ -52,10 +31,6 @@ export class ShopProductGrid extends Component<Props, State> {
         else resolve(null);
       });
     });
-  }
-
-  private onEndReached = (): void => {
-    if (this.state.showFoot === FOOT_IDLE) this.pager.loadMore();
   };
 
   private renderProduct = ({ item }: ListRenderItemInfo<UnknownRecord>) => (
@@ -69,15 +44,14 @@ export class ShopProductGrid extends Component<Props, State> {
 
   render() {
     return (
-      <FlatList
+      <PagedList
         style={styles.grid}
-        data={this.state.products}
+        pageSize={PAGE_SIZE}
+        fetchPage={this.fetchPage}
         numColumns={2}
         renderItem={this.renderProduct}
         keyExtractor={(p, i) => textOf(p.Id) + ':' + i}
         ListHeaderComponent={this.props.header}
-        ListFooterComponent={<PagedListFooter showFoot={this.state.showFoot} endText="没有更多数据了" />}
-        onEndReached={this.onEndReached}
         onEndReachedThreshold={0.1}
         testID={this.props.testID}
       />

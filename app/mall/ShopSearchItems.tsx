@@ -1,11 +1,11 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { searchMall } from '../core/BackendApi2';
 import { recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import { showAlert } from '../platform/alert';
 import type { ScreenProps } from '../shell/navigation';
 import { readParams } from '../shell/routeParams';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import type { LoadedPage } from '../ui/Pager';
 import { askLocationPermission, MERCHANT_RATIONALE, takeFix } from './locating';
 import { MerchantEntry } from './mallParts';
 import { SearchResults } from './searchResults';
@@ -14,26 +14,13 @@ const PAGE_SIZE = 10;
 /** Metres: in effect no limit. */
 const SEARCH_DISTANCE = 5000000;
 
-interface State {
-  shops: UnknownRecord[];
-  showFoot: FootState;
-}
-
 /** The shops whose name matches the keyword, nearest first, around the device's position. */
-export class ShopSearchItems extends Component<ScreenProps<'ShopSearchItems'>, State> {
-  state: State = { shops: [], showFoot: FOOT_IDLE };
-
+export class ShopSearchItems extends Component<ScreenProps<'ShopSearchItems'>> {
   private mounted = false;
   private readonly keyName = textOf(readParams<'ShopSearchItems'>(this.props.route).text('keyName'));
   private lat = 0;
   private lng = 0;
-  private readonly pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (paging) => {
-      if (this.mounted) this.setState({ shops: paging.rows, showFoot: paging.showFoot });
-    },
-  });
+  private readonly results = createRef<SearchResults<UnknownRecord>>();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -42,7 +29,6 @@ export class ShopSearchItems extends Component<ScreenProps<'ShopSearchItems'>, S
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.pager.dispose();
   }
 
   private async locate(): Promise<void> {
@@ -57,7 +43,8 @@ export class ShopSearchItems extends Component<ScreenProps<'ShopSearchItems'>, S
     if (outcome.kind === 'fix') {
       this.lat = outcome.latitude;
       this.lng = outcome.longitude;
-      this.pager.reload();
+      // The shops are asked for once the position is known.
+      this.results.current?.reload();
     } else if (outcome.kind === 'zero') showAlert('定位失败！');
     else {
       const code = outcome.kind === 'permission' ? undefined : outcome.code;
@@ -68,14 +55,14 @@ export class ShopSearchItems extends Component<ScreenProps<'ShopSearchItems'>, S
     }
   }
 
-  private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
+  private fetchPage = (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> => {
     return new Promise((resolve) => {
       searchMall(this.lat, this.lng, SEARCH_DISTANCE, pageNo, PAGE_SIZE, this.keyName, (reply) => {
         if (reply?.retCode === -1) resolve(null);
         else resolve({ rows: recordsOf(reply?.rows), total: reply?.total });
       });
     });
-  }
+  };
 
   private renderShop = ({ item }: ListRenderItemInfo<UnknownRecord>) => (
     <MerchantEntry
@@ -88,13 +75,14 @@ export class ShopSearchItems extends Component<ScreenProps<'ShopSearchItems'>, S
   render() {
     return (
       <SearchResults
+        ref={this.results}
         keyName={this.keyName}
         navigation={this.props.navigation}
-        rows={this.state.shops}
-        showFoot={this.state.showFoot}
+        pageSize={PAGE_SIZE}
+        fetchPage={this.fetchPage}
+        autoStart={false}
         renderItem={this.renderShop}
         keyExtractor={(s, i) => textOf(s.Id) + ':' + i}
-        onMore={() => this.pager.loadMore()}
         testID="shop-search-items"
         listTestID="shop-results"
       />

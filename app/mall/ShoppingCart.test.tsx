@@ -1,8 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
-import { mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
-import { couponBadge, shortShopName, ShoppingCart } from './ShoppingCart';
+import { FAILED_REPLIES, mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
+import { couponBadge } from './cartSteps';
+import { PRICING_FAILED_TEXT } from './checkoutSteps';
+import { CART_FAILED_TEXT, shortShopName, ShoppingCart } from './ShoppingCart';
+import { cartList } from '../../standin/fixtures/data/mallCheckout';
 
 const backend = standinBackend();
 const { sent } = mallTests(backend);
@@ -53,14 +56,26 @@ describe('the cart', () => {
     expect(screen.queryByText('暂无购物车信息')).toBeNull();
   });
 
+  it('an empty cart says "暂无购物车信息"', async () => {
+    backend.standin.setFixture('base3', '/wealth/cart/list', { code: 0, result: [] });
+    await open();
+    expect(screen.getByText('暂无购物车信息')).toBeTruthy();
+    expect(screen.queryByTestId('retry-notice')).toBeNull();
+  });
+
   it.each([
-    { what: 'an empty cart with code 0', fixture: { code: 0, result: [] }, empty: true },
-    { what: 'a refused cart', fixture: { code: 500, message: '服务繁忙' }, empty: false },
-  ])('$what: "暂无购物车信息" shows: $empty', async ({ fixture, empty }) => {
+    { what: 'a refused cart', fixture: { code: 500, message: '服务繁忙' }, text: '服务繁忙' },
+    ...FAILED_REPLIES,
+  ])('$what says "$text", and "重试" asks again', async ({ fixture, text }) => {
     backend.standin.setFixture('base3', '/wealth/cart/list', fixture);
     await open();
-    expect(screen.queryByText('暂无购物车信息') !== null).toBe(empty);
+    expect(screen.getByText(CART_FAILED_TEXT + text)).toBeTruthy();
     expect(screen.queryAllByTestId('cart-group')).toEqual([]);
+    backend.standin.setFixture('base3', '/wealth/cart/list', cartList);
+    fireEvent.press(screen.getByTestId('retry'));
+    await replies();
+    expect(screen.queryByTestId('retry-notice')).toBeNull();
+    expect(screen.getAllByTestId('cart-group')).toHaveLength(2);
   });
 
   it('marks are priced by the server: the group tick follows, unmarking the last sends nothing', async () => {
@@ -83,14 +98,25 @@ describe('the cart', () => {
   });
 
   it.each([
-    { what: 'a pricing with code 0', fixture: { code: 0, result: { calcAmount: { payAmount: 1 } } } },
-    { what: 'a refused pricing', fixture: { code: 500, message: '价格已变' } },
-  ])('$what changes no mark and no total', async ({ fixture }) => {
+    {
+      what: 'a pricing with code 0',
+      fixture: { code: 0, result: { calcAmount: { payAmount: 1 } } },
+      text: null,
+    },
+    {
+      what: 'a refused pricing',
+      fixture: { code: 500, message: '价格已变' },
+      text: PRICING_FAILED_TEXT + '价格已变',
+    },
+  ])('$what changes no mark and no total, and says $text', async ({ fixture, text }) => {
     backend.standin.setFixture('base3', 'POST ' + PRICE, fixture);
     await open();
-    await press('cart-line-tick', 0, 0);
-    expect(group(0).getAllByTestId('cart-line-tick')[0].props.accessibilityState.checked).toBe(false);
-    expect(group(0).getByText('结算')).toBeTruthy();
+    for (const tick of ['cart-line-tick', 'cart-group-tick']) {
+      await press(tick, 0, 0);
+      expect(group(0).getAllByTestId('cart-line-tick')[0].props.accessibilityState.checked).toBe(false);
+      expect(group(0).getByText('结算')).toBeTruthy();
+      if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+    }
   });
 
   it('the group tick marks all with one pricing, and unmarks all without one', async () => {

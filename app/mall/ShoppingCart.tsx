@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
-import { addCart, clearCart, cutCart, generateConfirmOrder, getCartList } from '../core/api/mallRequests';
+import { addCart, clearCart, cutCart, getCartList } from '../core/api/mallRequests';
 import {
   asId,
   asList,
@@ -19,6 +19,9 @@ import { MallStyles } from '../ui/MallStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
+import { couponBadge, priceCartLines } from './cartSteps';
+import { RetryNotice } from './checkoutParts';
+import { refusalText } from './checkoutSteps';
 
 type Id = number | string;
 
@@ -47,12 +50,6 @@ export function shortShopName(name: string): string {
   return chars.length > 7 ? chars.slice(0, 7).join('') + '...' : name;
 }
 
-/** The coupon badge of a line: null for 0, else the amount (blank when missing) and "元优惠券". */
-export function couponBadge(reduction: unknown): string | null {
-  const text = textOf(reduction);
-  return text !== '' && Number(text) === 0 ? null : text + '元优惠券';
-}
-
 /** The marked line ids of a group, in line order, each once. */
 export function markedIds(group: CartGroupState): Id[] {
   return Array.from(new Set(group.lines.filter((l) => l.isSelected).map((l) => l.id)));
@@ -76,15 +73,20 @@ export function cartGroups(reply: unknown): CartGroupState[] | null {
   }));
 }
 
+/** Said before the server's text when the cart could not be read. */
+export const CART_FAILED_TEXT = '购物车获取失败：';
+
 interface State {
   groups: CartGroupState[];
   hasLines: boolean;
   loading: boolean;
+  /** The text of a cart request that failed, shown with "重试". */
+  failed: string | null;
 }
 
 /** The user's cart on the server, by shop: marks priced by the server, quantities, deletion, checkout. */
 export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> {
-  state: State = { groups: [], hasLines: true, loading: false };
+  state: State = { groups: [], hasLines: true, loading: false, failed: null };
   private readonly toast = createRef<Toast>();
   private mounted = false;
 
@@ -101,15 +103,19 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
     this.toast.current?.show(text, DURATION.LONG);
   }
 
-  private load() {
+  private load = () => {
+    this.setState({ failed: null });
     getCartList((reply) => {
       if (!this.mounted) return;
       const groups = cartGroups(reply);
-      if (groups === null) return;
+      if (groups === null) {
+        this.setState({ failed: CART_FAILED_TEXT + refusalText(asRecord(reply)?.message) });
+        return;
+      }
       const hasLines = groups.some((g) => g.lines.length > 0);
       this.setState({ groups: hasLines ? groups : [], hasLines });
     });
-  }
+  };
 
   private changeGroup(merchantId: Id, change: (g: CartGroupState) => CartGroupState) {
     this.setState((s) => ({ groups: s.groups.map((g) => (g.merchantId === merchantId ? change(g) : g)) }));
@@ -131,12 +137,11 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
       return;
     }
     this.setState({ loading: true });
-    generateConfirmOrder(ids, (reply) => {
+    priceCartLines(ids, (pricing) => {
       if (!this.mounted) return;
       this.setState({ loading: false });
-      const r = asRecord(reply);
-      if (r?.code !== 200) return;
-      apply(asRecord(asRecord(r.result)?.calcAmount)?.payAmount, ids.length);
+      if ('refused' in pricing) return this.show(pricing.refused);
+      apply(asRecord(pricing.quote.calcAmount)?.payAmount, ids.length);
     });
   }
 
@@ -160,15 +165,14 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
     }
     const ids = Array.from(new Set(group.lines.map((l) => l.id)));
     this.setState({ loading: true });
-    generateConfirmOrder(ids, (reply) => {
+    priceCartLines(ids, (pricing) => {
       if (!this.mounted) return;
       this.setState({ loading: false });
-      const r = asRecord(reply);
-      if (r?.code !== 200) return;
+      if ('refused' in pricing) return this.show(pricing.refused);
       this.changeGroup(merchantId, (g) => ({
         ...g,
         selectedAll: true,
-        payAmount: asRecord(asRecord(r.result)?.calcAmount)?.payAmount,
+        payAmount: asRecord(pricing.quote.calcAmount)?.payAmount,
         payTotal: g.lines.length,
         lines: g.lines.map((l) => ({ ...l, isSelected: true })),
       }));
@@ -329,10 +333,11 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
   }
 
   render() {
-    const { groups, hasLines, loading } = this.state;
+    const { groups, hasLines, loading, failed } = this.state;
     return (
       <View style={MallStyles.containerStyle} testID="shopping-cart">
         <HeaderBar navigation={this.props.navigation} pageTag="shopCart" />
+        {failed === null ? null : <RetryNotice text={failed} onRetry={this.load} />}
         {hasLines ? null : <Text style={styles.empty}>暂无购物车信息</Text>}
         <ScrollView>{groups.map((g) => this.renderGroup(g))}</ScrollView>
         {loading ? <LoadingOverlay loadText="加载中..." /> : null}

@@ -10,6 +10,7 @@ import { raw } from '../../standin/types';
 import { adsReply } from '../../standin/fixtures/data/ads';
 import { accountBase1 } from '../../standin/fixtures/data/account';
 import { TRAVEL_FIXTURES } from '../../standin/fixtures/travel';
+import { scrollToEnd as endOfList } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -39,7 +40,7 @@ function products(total: number, fail: number[] = []) {
 
 async function endReached() {
   await act(async () => {
-    fireEvent(screen.getByTestId('tourism-list'), 'onEndReached');
+    endOfList(screen.getByTestId('tourism-list'));
   });
 }
 

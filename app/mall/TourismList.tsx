@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import {
-  FlatList,
   Image,
   StyleSheet,
   Text,
@@ -27,8 +26,8 @@ import { AD_PLACEHOLDER, AdBanner, adsOrPlaceholder } from '../ui/AdBanner';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { shownText, twoDecimals } from '../ui/itemDisplay';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_END, FOOT_IDLE, listView, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import WHITE_BACK from '../images/ic_center_back.png';
@@ -45,13 +44,7 @@ type Props = ScreenProps<'TourismList'> & StateProps;
 interface State {
   /** Empty until the agent record has arrived (and when it names no travel merchant). */
   merchantId: string;
-  /** The agent record has arrived: the product pages may be asked for. */
-  started: boolean;
   shop: UnknownRecord | null;
-  products: UnknownRecord[];
-  showFoot: FootState;
-  /** The first product page failed: the footer offers to ask again. */
-  showRetry: boolean;
   ads: AdRecord[];
 }
 
@@ -75,11 +68,7 @@ function readPage(reply: unknown): LoadedPage<UnknownRecord> | null {
 export class TourismListView extends Component<Props, State> {
   state: State = {
     merchantId: '',
-    started: false,
     shop: null,
-    products: [],
-    showFoot: FOOT_IDLE,
-    showRetry: false,
     ads: [],
   };
 
@@ -106,18 +95,20 @@ export class TourismListView extends Component<Props, State> {
     { label: '客服', picture: ImageAssets.tourism.pic4, press: () => this.call() },
   ];
 
-  private pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) =>
-      new Promise((resolve) => {
-        getMallPds(0, pageNo, PAGE_SIZE, this.state.merchantId, (reply) => resolve(readPage(reply)));
-      }),
-    onChange: (paging) => {
-      if (!this.mounted) return;
-      const view = listView(paging);
-      this.setState({ products: view.rows, showFoot: view.showFoot, showRetry: view.showRetry });
-    },
+  private agentArrived: (merchantId: string | null) => void = () => undefined;
+  /** The travel merchant of the agent record, null when none came: products are asked only then. */
+  private readonly merchant = new Promise<string | null>((resolve) => {
+    this.agentArrived = resolve;
   });
+
+  private fetchProducts = async (pageNo: number): Promise<LoadedPage<UnknownRecord> | null> => {
+    const merchantId = await this.merchant;
+    // No agent record: no products, and the list ends.
+    if (merchantId === null) return { rows: [], end: true };
+    return new Promise((resolve) => {
+      getMallPds(0, pageNo, PAGE_SIZE, merchantId, (reply) => resolve(readPage(reply)));
+    });
+  };
 
   componentDidMount(): void {
     this.mounted = true;
@@ -126,22 +117,21 @@ export class TourismListView extends Component<Props, State> {
       if (!this.mounted) return;
       const agent = Array.isArray(reply) ? null : asRecord(reply);
       if (agent === null) {
-        this.setState({ showFoot: FOOT_END });
+        this.agentArrived(null);
         return;
       }
       const merchantId = textOf(agent.travelMerchantId);
-      this.setState({ merchantId, started: true }, () => this.start(merchantId));
+      this.setState({ merchantId }, () => this.start(merchantId));
     });
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.pager.dispose();
     StatEvents.onEndEvent(STAT_EVENT);
   }
 
   private start(merchantId: string): void {
-    this.pager.reload();
+    this.agentArrived(merchantId);
     getADimage(Logininfo.idtoken, AdPosition.shop, AppConfig.proxyId, merchantId, (reply) => {
       if (this.mounted) this.setState({ ads: adsOrPlaceholder(reply, AD_PLACEHOLDER.shop) });
     });
@@ -164,10 +154,6 @@ export class TourismListView extends Component<Props, State> {
 
   private search = (): void =>
     this.props.navigation.navigate('ShopSearch', { jumpTag: 'pdSearch', merchantId: this.state.merchantId });
-
-  private endReached = (): void => {
-    if (this.state.started) this.pager.loadMore();
-  };
 
   private renderHead = () => (
     <View>
@@ -224,7 +210,6 @@ export class TourismListView extends Component<Props, State> {
   };
 
   render() {
-    const { products, showFoot, showRetry } = this.state;
     return (
       <View style={styles.page} testID="tourism-list-screen">
         <AppStatusBar />
@@ -242,20 +227,13 @@ export class TourismListView extends Component<Props, State> {
             <Text style={styles.searchHint}>搜索目的地/景点</Text>
           </TouchableOpacity>
         </View>
-        <FlatList
-          data={products}
+        <PagedList
+          pageSize={PAGE_SIZE}
+          fetchPage={this.fetchProducts}
           renderItem={this.renderItem}
           keyExtractor={(_, i) => String(i)}
           ListHeaderComponent={this.renderHead}
           onEndReachedThreshold={0.1}
-          onEndReached={this.endReached}
-          ListFooterComponent={
-            <PagedListFooter
-              showFoot={showFoot}
-              endText="没有更多数据了"
-              onRetry={showRetry ? this.endReached : undefined}
-            />
-          }
           testID="tourism-list"
         />
       </View>

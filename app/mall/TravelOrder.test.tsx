@@ -7,6 +7,7 @@ import { TRAVEL_FIXTURES } from '../../standin/fixtures/travel';
 import { TravelOrderTab } from './TravelOrderTab';
 import { cardStatusWord } from './orderStatus';
 import type { TravelOrderStatus } from './travelOrderStatus';
+import { scrollToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -38,7 +39,7 @@ const navigation = { navigate: jest.fn() };
 
 async function endReached() {
   await act(async () => {
-    fireEvent(screen.getByTestId('travel-orders-list'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('travel-orders-list'));
   });
 }
 

@@ -98,7 +98,6 @@ export class TravelOrderTab extends Component<TravelOrderTabProps> {
           keyExtractor={(_, i) => String(i)}
           onEndReachedThreshold={1}
           loading="box"
-          retry
           testID="travel-orders-list"
         />
       </View>

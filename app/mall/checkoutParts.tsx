@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asNumber, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayType } from '../core/records/payment';
 import { AppConfig } from '../core/AppConfig';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ImageBackground } from '../ui/ImageBackground';
-import { couponBadge } from './ShoppingCart';
+import { couponBadge } from './cartSteps';
 import { MallStyles } from '../ui/MallStyles';
 import type { PayMethodEntry } from '../ui/payment/paySteps';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -128,6 +128,23 @@ export function ProductBlock(props: {
   );
 }
 
+/** What a page shows where a request failed: the text, and "重试", which asks again. */
+export function RetryNotice(props: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.notice} testID="retry-notice">
+      <Text style={[MallStyles.areText2, styles.noticeText]}>{props.text}</Text>
+      <TouchableOpacity
+        style={styles.retry}
+        onPress={props.onRetry}
+        accessibilityRole="button"
+        testID="retry"
+      >
+        <Text style={styles.retryText}>重试</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /** One amount line: a label, and the amount behind its sign (none for "不抵扣"). */
 export function AmountRow(props: {
   label: string;
@@ -176,9 +193,18 @@ export function PayBlock(props: {
   );
 }
 
-/** The fixed footer: the payable amount and "提交订单" (or the travel form: big amount, "提 交"). */
-export function CheckoutFooter(props: { payMoney: string; onSubmit: () => void; travel?: boolean }) {
+/**
+ * The fixed footer: the payable amount and "提交订单" (or the travel form: big amount, "提 交"). While
+ * an order is on its way the button shows a spinner and takes no press; once placed it is greyed.
+ */
+export function CheckoutFooter(props: {
+  payMoney: string;
+  onSubmit: () => void;
+  travel?: boolean;
+  state?: 'open' | 'working' | 'placed';
+}) {
   const travel = props.travel === true;
+  const state = props.state ?? 'open';
   return (
     <View style={styles.footer}>
       <Text style={MallStyles.payLeftText}>
@@ -187,7 +213,22 @@ export function CheckoutFooter(props: { payMoney: string; onSubmit: () => void; 
           {'¥' + props.payMoney}
         </Text>
       </Text>
-      <TouchableOpacity style={MallStyles.payTotalBack} onPress={props.onSubmit} testID="checkout-submit">
+      <TouchableOpacity
+        style={[state === 'placed' ? MallStyles.payTotalBack2 : MallStyles.payTotalBack, styles.submit]}
+        onPress={props.onSubmit}
+        disabled={state !== 'open'}
+        accessibilityRole="button"
+        accessibilityState={{ busy: state === 'working', disabled: state !== 'open' }}
+        testID="checkout-submit"
+      >
+        {state === 'working' ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.textInverse}
+            style={styles.spinner}
+            testID="checkout-working"
+          />
+        ) : null}
         <Text style={MallStyles.payTotalText}>{travel ? '提 交' : '提交订单'}</Text>
       </TouchableOpacity>
     </View>
@@ -237,6 +278,19 @@ const styles = StyleSheet.create({
   switchText: { fontSize: ScreenUtils.setSpText(26), color: colors.brand },
   methodIcon: { width: 24, height: 24 },
   bigMoney: { fontSize: ScreenUtils.setSpText(38) },
+  submit: { flexDirection: 'row' },
+  notice: { alignItems: 'center', paddingVertical: spacing.loose, paddingHorizontal: spacing.gutter },
+  noticeText: { textAlign: 'center' },
+  retry: {
+    marginTop: spacing.base,
+    paddingHorizontal: spacing.loose,
+    paddingVertical: spacing.compact,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.brand,
+  },
+  retryText: { fontSize: ScreenUtils.setSpText(28), color: colors.brand },
+  spinner: { marginRight: spacing.xs },
   footer: {
     position: 'absolute',
     left: 0,

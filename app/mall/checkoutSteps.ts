@@ -1,14 +1,27 @@
-import { buyNowCenter, buyNowPost } from '../core/api/mallRequests';
-import { asId, asNumber, asRecord, textOf, type UnknownRecord } from '../core/records/narrow';
+import { buyNowCenter, buyNowPost, getAddressList } from '../core/api/mallRequests';
+import { Logininfo } from '../core/Logininfo';
+import { asId, asNumber, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayType } from '../core/records/payment';
-import type { AppNavigation } from '../shell/navigation';
-import { handOff, orderHandOff, replyOf } from '../ui/payment/paySteps';
+import { addDeviceListener, DeviceEvents } from '../platform/deviceEvents';
+import { replyOf } from '../ui/payment/paySteps';
 
-/** How long the payment's message stands before the order detail opens. */
+/** How long the payment's message stands before the order detail takes the checkout's place. */
 export const DETAIL_AFTER_MS = 2000;
 
 /** Said when a pricing is refused: the amounts shown are then cleared, not left from an earlier one. */
 export const PRICING_FAILED_TEXT = '订单金额获取失败：';
+
+/** Said in place of a server's text when there is none: the request did not get through. */
+export const NO_CONNECTION_TEXT = '网络加载失败，请稍后重试';
+
+/**
+ * The text of a refusal to show after its prefix: the server's message, or, when the exchange failed
+ * on the device (its message is the error as JSON) or carried none, that the network failed.
+ */
+export function refusalText(message: unknown): string {
+  const text = textOf(message).trim();
+  return text === '' || text.startsWith('{') ? NO_CONNECTION_TEXT : text;
+}
 
 /** What a one-product pricing sets in a checkout's state: the amounts, or cleared ones when refused. */
 export type PricedState =
@@ -35,7 +48,10 @@ export function priceBuyNow(
     const result = asRecord(r?.result);
     const calc = asRecord(result?.calcAmount);
     if (r?.code !== 200 || result === null || calc === null) {
-      done({ loading: false, priced: false, calcAmountInfo: {} }, PRICING_FAILED_TEXT + textOf(r?.message));
+      done(
+        { loading: false, priced: false, calcAmountInfo: {} },
+        PRICING_FAILED_TEXT + refusalText(r?.message),
+      );
       return;
     }
     done({
@@ -78,43 +94,28 @@ export async function orderBuyNow(order: {
 }
 
 /**
- * What a mall checkout does once the server has taken its order: hands the payment off by pay type
- * and, on success or a failed Alipay payment, says so and opens the order detail 2000 ms later.
- * `stop` on unmount, so that the detail does not open over another screen.
+ * Follows the delivery address of a checkout that has one: the first address of the user's list, asked
+ * now, then each address picked in the address list ("saveAddress"). `apply` gets null when the list
+ * holds none. A list that answers after the user has picked an address is not applied: it would
+ * replace the address chosen since. `stop` on unmount.
  */
-export class OrderFollowUp {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(
-    private readonly navigation: AppNavigation,
-    private readonly show: (text: string) => void,
-    private readonly mounted: () => boolean,
-  ) {}
-
-  async pay(payType: PayType, result: UnknownRecord | null): Promise<void> {
-    const step = orderHandOff(payType, result);
-    if (step === null) return;
-    const outcome = await handOff(step, this.navigation);
-    if (!this.mounted()) return;
-    if (outcome.result === 'paid') {
-      this.show('支付成功');
-      this.openDetailLater(result?.orderId);
-    } else if (outcome.result === 'alipayFailed') {
-      this.show('支付失败');
-      this.openDetailLater(result?.orderId);
-    }
-  }
-
-  stop(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  private openDetailLater(orderId: unknown) {
-    this.stop();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.navigation.navigate('OrderConfirmation', { orderDetailId: asId(orderId) });
-    }, DETAIL_AFTER_MS);
-  }
+export function followAddress(apply: (address: UnknownRecord | null) => void): { stop(): void } {
+  let picked = false;
+  let stopped = false;
+  getAddressList(Logininfo.idtoken, (reply) => {
+    if (stopped || picked) return;
+    apply(recordsOf(reply)[0] ?? null);
+  });
+  const listener = addDeviceListener(DeviceEvents.saveAddress, (address) => {
+    const record = asRecord(address);
+    if (record === null) return;
+    picked = true;
+    apply(record);
+  });
+  return {
+    stop() {
+      stopped = true;
+      listener.remove();
+    },
+  };
 }

@@ -1,15 +1,10 @@
-import { Component } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Component, createRef } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppStatusBar } from '../ui/AppStatusBar';
-import { CommonStyles } from '../ui/CommonStyles';
-import { FOOT_END, FOOT_IDLE, type FootState } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { colors } from '../ui/theme';
 import { MallSearchLine } from './mallParts';
-
-/** The foot of the search results: the end text once the last page is in, nothing otherwise. */
-export function ResultsFooter({ showFoot }: { showFoot: FootState }) {
-  return showFoot === FOOT_END ? <Text style={CommonStyles.footerText}>没有更多数据了</Text> : null;
-}
 
 /** What the results page needs of the navigator. */
 interface ResultsNavigator {
@@ -21,13 +16,14 @@ interface SearchResultsProps<T> {
   /** The keyword searched for, shown in the search box. */
   keyName: string;
   navigation: ResultsNavigator;
-  rows: T[];
-  showFoot: FootState;
+  pageSize: number;
+  /** Asks for one page of results. */
+  fetchPage: (pageNo: number) => Promise<LoadedPage<T> | null>;
+  /** Nothing is asked for before the list's reload() (a search that waits for a position). */
+  autoStart?: boolean;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   numColumns?: number;
-  /** Asks for the next page; called at the end of the list while the footer is idle. */
-  onMore: () => void;
   testID: string;
   listTestID: string;
 }
@@ -37,8 +33,15 @@ interface SearchResultsProps<T> {
  * arrow goes back to the search, "我的" opens the user centre) over the paged results.
  */
 export class SearchResults<T> extends Component<SearchResultsProps<T>> {
+  private readonly list = createRef<PagedList<T>>();
+
+  /** Asks for the results from page 1 (for a list made with autoStart false, the first time). */
+  reload(): void {
+    this.list.current?.reload();
+  }
+
   render() {
-    const { keyName, navigation, rows, showFoot, renderItem, keyExtractor, numColumns, onMore } = this.props;
+    const { keyName, navigation, renderItem, keyExtractor, numColumns } = this.props;
     return (
       <View style={styles.page} testID={this.props.testID}>
         <AppStatusBar />
@@ -49,16 +52,15 @@ export class SearchResults<T> extends Component<SearchResultsProps<T>> {
           onSearch={() => navigation.goBack()}
           onMy={() => navigation.navigate('MyCenter')}
         />
-        <FlatList
+        <PagedList
+          ref={this.list}
           style={styles.list}
-          data={rows}
+          pageSize={this.props.pageSize}
+          fetchPage={this.props.fetchPage}
+          autoStart={this.props.autoStart}
           numColumns={numColumns}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          ListFooterComponent={<ResultsFooter showFoot={showFoot} />}
-          onEndReached={() => {
-            if (showFoot === FOOT_IDLE) onMore();
-          }}
           onEndReachedThreshold={0.1}
           testID={this.props.listTestID}
         />

@@ -1,10 +1,11 @@
 import { FlatList } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { AppConfig } from '../core/AppConfig';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import type { ReceivedRequest } from '../../standin/types';
 import { openRoutes, replies } from './__fixtures__/topUpTest';
 import { SAMPLE, walletTests } from './__fixtures__/walletTest';
+import { scrollToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 const { sent } = walletTests(backend);
@@ -47,7 +48,7 @@ const foot = (status: number) =>
   within(list(status)).queryAllByText(/没有更多数据了|正在加载更多数据/, { includeHiddenElements: true });
 
 async function endReached(status: number) {
-  fireEvent(list(status), 'onEndReached');
+  scrollToEnd(list(status));
   await replies();
 }
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { layOut, scrollToEnd as endOfList } from '../ui/__fixtures__/listGestures';
 import { AppConfig } from '../core/AppConfig';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
@@ -25,7 +26,7 @@ function shown(): number {
 }
 
 async function scrollToEnd() {
-  fireEvent(screen.getByTestId('record-list'), 'onEndReached');
+  endOfList(screen.getByTestId('record-list'));
   await replies();
 }
 
@@ -88,23 +89,55 @@ describe('RechargeRecord', () => {
     expect(shown()).toBe(10);
     expect(screen.queryByText('没有更多数据了')).toBeNull();
     expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    expect(screen.getByText('刷新')).toBeTruthy();
     await scrollToEnd();
     await scrollToEnd();
     expect(asked()).toEqual([1, 2, 2, 3]);
     expect(shown()).toBe(25);
   });
 
-  it.each([
-    ['no records', { retCode: 0, exception: '', total: 0, rows: [] }],
-    ['a failed first page', { retCode: -1, exception: '{}' }],
-  ])('with %s ends the overlay and shows the empty picture without a footer', async (_what, reply) => {
-    backend.standin.setFixture('base1', '/rechargerecord', reply);
+  it('with no records ends the overlay and shows the empty picture without a footer', async () => {
+    backend.standin.setFixture('base1', '/rechargerecord', { retCode: 0, exception: '', total: 0, rows: [] });
     await openRecord();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('records-empty').props.source).toEqual({ uri: AppConfig.emptyImg });
     expect(screen.queryByText('没有更多数据了')).toBeNull();
     expect(screen.queryByTestId('record-phone')).toBeNull();
   });
+
+  it('with a failed first page says so, not "no records", and "刷新" asks for it again', async () => {
+    backend.standin.setFixture('base1', '/rechargerecord', records(3, [1]));
+    await openRecord();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('records-empty')).toBeNull();
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    fireEvent.press(screen.getByText('刷新'));
+    await replies();
+    expect(shown()).toBe(3);
+    expect(asked()).toEqual([1, 1]);
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+  });
+
+  it.each([
+    ['a window of more than twenty rows', 667, 300, [1, 2, 3]],
+    ['a window of ten to twenty rows', 667, 600, [1, 2]],
+    ['a window of less than ten rows', 400, 600, [1]],
+  ] satisfies [string, number, number, number[]][])(
+    'in %s the list asks for the pages it needs to fill it by itself',
+    async (_what, visible, tenRows, pages) => {
+      backend.standin.setFixture('base1', '/rechargerecord', records(25));
+      await openRecord();
+      // Each page that arrives lengthens the list by ten rows, until the window is filled.
+      for (let n = 1; n <= 3; n++) {
+        // The rows of every page asked for are drawn before the list measures them.
+        await waitFor(() => expect(shown()).toBe(Math.min(25, asked().length * 10)));
+        await act(async () => layOut(screen.getByTestId('record-list'), visible, (tenRows * shown()) / 10));
+        await replies();
+      }
+      expect(asked()).toEqual(pages);
+    },
+  );
 
   it('shows the loading overlay until the first page is in', async () => {
     mountRoutes(WALLET_SCREENS, [{ name: 'RechargeRecord' }]);

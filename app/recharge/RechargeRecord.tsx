@@ -1,23 +1,20 @@
 import { Component } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { getRechargeRecord } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { ScreenProps } from '../shell/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { PagedListFooter } from '../ui/PagedListFooter';
-import { FOOT_IDLE, Pager, type FootState, type LoadedPage } from '../ui/Pager';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 
 const PAGE_SIZE = 10;
 
 interface State {
-  dataArray: UnknownRecord[];
-  showFoot: FootState;
-  isLoading: boolean;
+  hasRows: boolean;
   userPhone: string;
 }
 
@@ -28,24 +25,15 @@ export function recordTime(value: unknown): string {
 
 /** The user's recharge history, ten records a page, under the account's phone number. */
 export class RechargeRecordScreen extends Component<ScreenProps<'RechargeRecord'>, State> {
-  state: State = { dataArray: [], showFoot: FOOT_IDLE, isLoading: true, userPhone: '' };
+  state: State = { hasRows: false, userPhone: '' };
   private mounted = false;
-  private readonly pager = new Pager<UnknownRecord>({
-    pageSize: PAGE_SIZE,
-    fetchPage: (pageNo) => this.fetchPage(pageNo),
-    onChange: (s) => {
-      if (this.mounted) this.setState({ dataArray: s.rows, showFoot: s.showFoot, isLoading: !s.loaded });
-    },
-  });
 
   componentDidMount() {
     this.mounted = true;
-    this.pager.reload();
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.pager.dispose();
   }
 
   private fetchPage(pageNo: number): Promise<LoadedPage<UnknownRecord> | null> {
@@ -72,7 +60,7 @@ export class RechargeRecordScreen extends Component<ScreenProps<'RechargeRecord'
   );
 
   private renderHead() {
-    if (this.state.dataArray.length === 0) return null;
+    if (!this.state.hasRows) return null;
     return (
       <View>
         <View style={styles.phoneBox}>
@@ -90,25 +78,26 @@ export class RechargeRecordScreen extends Component<ScreenProps<'RechargeRecord'
   }
 
   render() {
-    const { dataArray, isLoading, showFoot } = this.state;
     return (
       <View style={styles.page}>
         <HeaderBar navigation={this.props.navigation} pageTag="rechargeList" />
-        {!isLoading && dataArray.length === 0 ? (
-          <Image source={{ uri: AppConfig.emptyImg }} style={styles.empty} testID="records-empty" />
-        ) : (
-          <FlatList
-            testID="record-list"
-            data={dataArray}
-            renderItem={this.renderItem}
-            keyExtractor={(_item, i) => String(i)}
-            ListHeaderComponent={this.renderHead()}
-            ListFooterComponent={<PagedListFooter showFoot={showFoot} endText="没有更多数据了" />}
-            onEndReachedThreshold={0.1}
-            onEndReached={() => this.pager.loadMore()}
-          />
-        )}
-        {isLoading ? <LoadingOverlay loadText="加载中..." /> : null}
+        <PagedList
+          testID="record-list"
+          pageSize={PAGE_SIZE}
+          fetchPage={(pageNo) => this.fetchPage(pageNo)}
+          onPaging={(s) => {
+            if (this.mounted && s.rows.length > 0 !== this.state.hasRows)
+              this.setState({ hasRows: s.rows.length > 0 });
+          }}
+          renderItem={this.renderItem}
+          keyExtractor={(_item, i) => String(i)}
+          ListHeaderComponent={this.renderHead()}
+          onEndReachedThreshold={0.1}
+          loading="overlay"
+          renderEmpty={() => (
+            <Image source={{ uri: AppConfig.emptyImg }} style={styles.empty} testID="records-empty" />
+          )}
+        />
       </View>
     );
   }

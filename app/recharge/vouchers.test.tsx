@@ -9,6 +9,7 @@ import { ImageAssets } from '../ui/ImageAssets';
 import { openRoutes, replies, toasts } from './__fixtures__/topUpTest';
 import { walletTests } from './__fixtures__/walletTest';
 import { MAIN_CATEGORY, SECTIONS } from './PriHome';
+import { scrollToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 const { sent } = walletTests(backend);
@@ -308,7 +309,7 @@ describe('PrivilegedOrder', () => {
   }
   const rows = () => screen.UNSAFE_getByType(FlatList).props.data.length;
   const endReached = async () => {
-    fireEvent(screen.getByTestId('voucher-orders'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('voucher-orders'));
     await replies();
   };
   const openOrders = () => openRoutes([{ name: 'ProductList' }, { name: 'PrivilegedOrder' }]);

@@ -7,11 +7,11 @@ import { colors, spacing } from './theme';
 
 interface PagedListFooterProps {
   showFoot: FootState;
-  /** The list's own end text, such as "没有更多数据了". */
-  endText: string;
+  /** The list's own end text, such as "没有更多数据了"; null for a list that ends without one. */
+  endText: string | null;
   /** Shown when the list has nothing at all; nothing is drawn when absent. */
   nothingText?: string;
-  /** Given while the first page has failed: "刷新" in place of the footer asks for it again. */
+  /** Given while a page has failed: the failure and "刷新" in place of the footer, which asks again. */
   onRetry?: () => void;
   /** What stands above "刷新". */
   retryText?: string;
@@ -37,7 +37,7 @@ export class PagedListFooter extends Component<PagedListFooterProps> {
       );
     }
     if (showFoot === FOOT_LOADING) return <ListFooter />;
-    if (showFoot === FOOT_END) return <Text style={textStyle}>{endText}</Text>;
+    if (showFoot === FOOT_END) return endText === null ? null : <Text style={textStyle}>{endText}</Text>;
     if (showFoot === FOOT_NOTHING && nothingText !== undefined) {
       return <Text style={textStyle}>{nothingText}</Text>;
     }

@@ -1,8 +1,11 @@
 /**
  * The one paging kit of the app's lists.
  *
- * A list screen makes one Pager, hands it the request of one page, copies its state into its own state
- * (onChange) and calls loadMore() from the list's end-reached notification and reload() to start over.
+ * A list draws its pages with PagedList, which holds the Pager and keeps the rules every list shares
+ * (rows that do not fill the window ask for more, a failure shows with "刷新"). A list that cannot
+ * be a PagedList (a pager of full-window pages) makes one Pager, hands it the request of one page,
+ * copies its state into its own state (onChange, through listView) and calls loadMore() from the
+ * list's end-reached notification and reload() to start over.
  *
  * Rules: the footer state showFoot is 0 idle, 1 end reached, 2 loading a further page, 3 nothing to
  * show. A further page is asked for only while the footer is idle and no page is on its way. The page
@@ -170,14 +173,17 @@ export class Pager<T> {
   }
 }
 
-/** What a list draws of its pager: the rows, the footer, the wait for the first page, the 刷新 offer. */
+/** What a list draws of its pager: the rows, the footer, the wait for the first page, a failure. */
 export interface ListView<T> {
   rows: T[];
   showFoot: FootState;
   /** No rows yet, and the first page is on its way (also while a failed one is asked again). */
   busy: boolean;
-  /** The first page failed and nothing is shown: the list says so and offers to ask again. */
-  showRetry: boolean;
+  /**
+   * The last page asked for failed and nothing is on its way: the list says so and offers "刷新"
+   * (in its place when it has no rows, under them otherwise), never a spinner or an empty list.
+   */
+  failed: boolean;
 }
 
 export function listView<T>(state: PagerState<T>): ListView<T> {
@@ -185,6 +191,6 @@ export function listView<T>(state: PagerState<T>): ListView<T> {
     rows: state.rows,
     showFoot: state.showFoot,
     busy: !state.loaded || (state.loading && state.rows.length === 0),
-    showRetry: state.failed && !state.loading && state.rows.length === 0,
+    failed: state.failed && !state.loading,
   };
 }

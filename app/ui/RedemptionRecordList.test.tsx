@@ -7,6 +7,7 @@ import { raw } from '../../standin/types';
 import { pagedReplies } from './__fixtures__/pagedReplies';
 import { platformIcon } from './itemDisplay';
 import { RedemptionRecordList, type RedemptionRecordListProps } from './RedemptionRecordList';
+import { scrollToEnd } from './__fixtures__/listGestures';
 
 const backend = standinBackend();
 
@@ -45,7 +46,7 @@ const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).
 
 async function endReached() {
   await act(async () => {
-    fireEvent(screen.getByTestId('claim-records-list'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('claim-records-list'));
   });
 }
 

@@ -165,7 +165,6 @@ export class RedemptionRecordList extends Component<RedemptionRecordListProps> {
           keyExtractor={(_, i) => String(i)}
           onEndReachedThreshold={0.1}
           loading={this.props.loading ?? 'box'}
-          retry
           testID="claim-records-list"
         />
         <Toast ref={this.toast} position="bottom" />

@@ -165,3 +165,12 @@ export function gasRechargeStatus(status: unknown): string | undefined {
   if (status === 1 || status === 'payed') return '已支付';
   return undefined;
 }
+
+/**
+ * A picture link as the platforms give it, without a scheme ("//host/path"), made absolute with the
+ * secure web scheme. A link that already names a web scheme is kept as it is: the scheme written in
+ * front of it would make an address that leads nowhere.
+ */
+export function secureLink(link: string): string {
+  return /^https?:\/\//i.test(link) ? link : 'https:' + link;
+}
