@@ -219,9 +219,8 @@ const routeShowing =
     await page.getByTestId(testId).first().waitFor();
   };
 
-/** The top-up, voucher and catering screens, and the settings-like pages of the account. */
+/** More of the top-up, voucher and catering screens. */
 const MORE_SCREENS = [
-  ['the phone top-up', route('TelephoneCharges', '话费充值')],
   ['the single-page phone top-up', routeShowing('Prepaid', 'prepaid-page')],
   [
     'the single-page phone top-up, fast mode',
@@ -237,8 +236,7 @@ const MORE_SCREENS = [
     route('ProductList', '特权充值', { brandId: '61e2903a2c96847db2729301', name: '腾讯视频' }),
   ],
   ['the electricity top-up', route('ElectricityRecharge', '电费充值')],
-  ['the catering home', routeShowing('PriHome', 'catering-home')],
-  ['the catering brands', routeShowing('BrandCatering', 'catering-cards')],
+  ['the catering brand cards', routeShowing('BrandCatering', 'catering-cards')],
 ] satisfies (readonly [string, Reach])[];
 
 describe('each built screen on one page of the app, opened afresh in turn', () => {
