@@ -17,11 +17,7 @@ export class SettingsRow extends Component<SettingsRowProps> {
     const content = (
       <>
         <Text style={styles.label}>{label}</Text>
-        {value === undefined ? (
-          <View style={styles.chevron} testID="settings-chevron" />
-        ) : (
-          <Text style={styles.right}>{value}</Text>
-        )}
+        {value === undefined ? <View style={styles.chevron} /> : <Text style={styles.right}>{value}</Text>}
       </>
     );
     const style = [styles.row, underline === true ? styles.underline : null];

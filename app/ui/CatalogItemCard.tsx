@@ -28,7 +28,6 @@ const PILL_H = 15;
 /** The rebate pills are drawn at their picture's own shape (110×22). */
 const PILL_W = (PILL_H * 110) / 22;
 const LINE_GAP = 4;
-const BADGE_W = ScreenUtils.scaleSizeW(91);
 const CARD_BOTTOM = 8;
 const CARD_NO_REBATE = PICTURE + spacing.compact + NAME_LINE + LINE_GAP + PRICE_LINE + CARD_BOTTOM;
 const CARD_WITH_REBATE = CARD_NO_REBATE + LINE_GAP + PILL_H;
@@ -169,11 +168,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 15,
-    width: BADGE_W,
-    height: (BADGE_W * 28) / 91,
+    width: ScreenUtils.scaleSizeW(91),
+    height: ScreenUtils.scaleSizeW(28),
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A line no taller than the badge, which would otherwise grow off its picture's shape.
   badgeText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18), lineHeight: 12 },
   nameLine: {
     flexDirection: 'row',
