@@ -168,8 +168,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 15,
+    // The height follows the width at the picture's own shape (the scaled sizes are each rounded).
     width: ScreenUtils.scaleSizeW(91),
-    height: ScreenUtils.scaleSizeW(28),
+    height: (ScreenUtils.scaleSizeW(91) * 28) / 91,
     alignItems: 'center',
     justifyContent: 'center',
   },
