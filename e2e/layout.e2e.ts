@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, LOGGED_IN, openApp, standinLog, type InitScript, type TestWindow } from './browser';
-import { fieldFocusFaults, finishFaults, layoutFaults, unreachableBelowFold } from './layout';
+import { fieldFocusFaults, finishFaults, layoutFaults, looksFaults, unreachableBelowFold } from './layout';
 import { E2E_PORTS } from './ports';
 
 const SITES = 'http://127.0.0.1:' + E2E_PORTS.sites;
@@ -213,6 +213,34 @@ const SCREENS = [
   ['the partner fuel-card orders', route('GasBrandsOrders', '我的订单')],
 ] satisfies (readonly [string, Reach])[];
 
+/** Opens a route and waits for the part of it marked with a test id. */
+const routeShowing =
+  (name: string, testId: string, params?: Record<string, unknown>): Reach =>
+  async (page) => {
+    await openRoute(page, name, params);
+    await page.getByTestId(testId).first().waitFor();
+  };
+
+/** More of the top-up, voucher and catering screens. */
+const MORE_SCREENS = [
+  ['the single-page phone top-up', routeShowing('Prepaid', 'prepaid-page')],
+  [
+    'the single-page phone top-up, fast mode',
+    async (page) => {
+      await routeShowing('Prepaid', 'prepaid-page')(page);
+      await page.getByText('快充话费', { exact: true }).click();
+      await page.waitForTimeout(300);
+    },
+  ],
+  ['the phone top-up orders', routeShowing('CallOrder', 'call-order-tabs')],
+  [
+    'a membership voucher list',
+    route('ProductList', '特权充值', { brandId: '61e2903a2c96847db2729301', name: '腾讯视频' }),
+  ],
+  ['the electricity top-up', route('ElectricityRecharge', '电费充值')],
+  ['the catering brand cards', routeShowing('BrandCatering', 'catering-cards')],
+] satisfies (readonly [string, Reach])[];
+
 describe('each built screen on one page of the app, opened afresh in turn', () => {
   let shared: { page: Page; errors: Error[] };
   beforeAll(async () => {
@@ -222,7 +250,7 @@ describe('each built screen on one page of the app, opened afresh in turn', () =
     await shared.page.context().close();
   });
 
-  test.each(SCREENS)(
+  test.each([...SCREENS, ...MORE_SCREENS])(
     '%s fits the window: it scrolls inside, its pictures are drawn, nothing runs off, the wheel reaches what lies below',
     async (_what, reach) => {
       const { page, errors } = shared;
@@ -233,6 +261,7 @@ describe('each built screen on one page of the app, opened afresh in turn', () =
       await picturesSettled(page);
       expect(await layoutFaults(page)).toEqual([]);
       expect(await finishFaults(page)).toEqual([]);
+      expect(await looksFaults(page)).toEqual([]);
       expect(await unreachableBelowFold(page)).toEqual([]);
       expect(errors.slice(errorsBefore)).toEqual([]);
     },
@@ -257,6 +286,25 @@ test('category cards are equal, each as wide as its picture, 8 points apart with
   expect(second.card.width).toBeCloseTo(first.card.width, 1);
   expect(second.card.left - first.card.right).toBeCloseTo(8, 1);
   expect(375 - second.card.right).toBeCloseTo(first.card.left, 1);
+  await page.context().close();
+});
+
+test('search results lie in two columns, 8 points apart down as across; a lone last card keeps its column', async () => {
+  const { page } = await openHome();
+  await route('TwentyOne', '仅显示优惠券商品', { keyword: '坚果', tag: 'taobao' })(page);
+  await page.getByTestId('item-row-1').waitFor();
+  const rows = await page.evaluate(() =>
+    [0, 1].map((i) =>
+      Array.from(
+        document.querySelectorAll('[data-testid="item-row-' + i + '"] [data-testid^="item-card-"]'),
+      ).map((c) => c.getBoundingClientRect().toJSON() as DOMRect),
+    ),
+  );
+  const [[left, right], [lone, none]] = rows;
+  expect(none).toBeUndefined();
+  expect(right.left - left.right).toBeCloseTo(8, 0);
+  expect(lone.top - left.bottom).toBeCloseTo(8, 0);
+  expect([lone.left, lone.width]).toEqual([left.left, left.width]);
   await page.context().close();
 });
 

@@ -306,6 +306,250 @@ export async function fieldFocusFaults(page: Page): Promise<string[]> {
 }
 
 /**
+ * Faults of a finished look, looked for in what is drawn now within the window:
+ * - a loaded picture stretched off its own shape (drawn to fill a box of another aspect ratio;
+ *   a picture that covers or fits inside its box keeps its shape);
+ * - text cut by its box or by a clipping box around it, unless it is meant to end in "…";
+ * - two boxes side by side in the flow (neither laid over the page on purpose) that overlap;
+ * - a wrapping grid of tiles whose last, short row leaves the grid's columns, or a row with room for
+ *   a tile between two of its tiles (two tiles at the far edges, a gap between them).
+ */
+export async function looksFaults(page: Page): Promise<string[]> {
+  const found = [
+    await stretchedPictureFaults(page),
+    await cutTextFaults(page),
+    await overlapFaults(page),
+    await tileRowFaults(page),
+  ];
+  return found.flat();
+}
+
+/** Pictures drawn to fill a box whose shape is not theirs, by more than a few per cent. */
+export async function stretchedPictureFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    const faults: string[] = [];
+    for (const img of Array.from(document.querySelectorAll('img'))) {
+      if (!img.complete || img.naturalWidth === 0 || img.naturalHeight === 0) continue;
+      if (!img.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const r = img.getBoundingClientRect();
+      if (r.width < 4 || r.height < 4 || r.right <= 0 || r.left >= W || r.bottom <= 0 || r.top >= H) continue;
+      const fit = getComputedStyle(img).objectFit;
+      if (fit !== 'fill') continue;
+      const drawn = r.width / r.height / (img.naturalWidth / img.naturalHeight);
+      if (Math.abs(drawn - 1) > 0.04) {
+        const id = img.closest('[data-testid]')?.getAttribute('data-testid') ?? img.src.split('/').pop();
+        faults.push(
+          'picture ' +
+            id +
+            ' (' +
+            img.naturalWidth +
+            '×' +
+            img.naturalHeight +
+            ') is drawn ' +
+            Math.round(r.width) +
+            '×' +
+            Math.round(r.height) +
+            ', at ' +
+            drawn.toFixed(2) +
+            ' of its shape',
+        );
+      }
+    }
+    return faults;
+  });
+}
+
+/** Text whose own box, or a clipping box around it, cuts it, where no "…" is meant to end it. */
+export async function cutTextFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    const faults: string[] = [];
+    const ownText = (e: Element): string =>
+      Array.from(e.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+    const ellipsised = (s: CSSStyleDeclaration): boolean =>
+      s.textOverflow === 'ellipsis' || (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '');
+    for (const e of Array.from(document.body.querySelectorAll('div, span'))) {
+      const text = ownText(e);
+      if (text === '' || !e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const r = e.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= H || r.right <= 0 || r.left >= W) continue;
+      const s = getComputedStyle(e);
+      if (ellipsised(s)) continue;
+      const what = '"' + text.slice(0, 20) + '"';
+      if (
+        s.overflow !== 'visible' &&
+        (e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1)
+      ) {
+        faults.push('text ' + what + ' is cut by its own box');
+        continue;
+      }
+      // The nearest box around that clips and does not scroll: the text stays inside it.
+      for (let a = e.parentElement; a !== null && a !== document.body; a = a.parentElement) {
+        const as = getComputedStyle(a);
+        if (as.overflow === 'visible') continue;
+        if (/auto|scroll/.test(as.overflowX + as.overflowY)) break;
+        if (ellipsised(as)) break;
+        const c = a.getBoundingClientRect();
+        // A box beside the window's edge (a pager's page) clips what slides; only the window's own
+        // part of it is looked at.
+        if (r.top < c.top - 1 || r.bottom > c.bottom + 1 || r.left < c.left - 1 || r.right > c.right + 1) {
+          faults.push('text ' + what + ' runs out of a box that cuts it');
+        }
+        break;
+      }
+    }
+    return faults;
+  });
+}
+
+/** Boxes in the flow beside each other (not laid over the page on purpose) whose boxes overlap. */
+export async function overlapFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    const faults: string[] = [];
+    const placed = (e: Element): boolean => {
+      const p = getComputedStyle(e).position;
+      return p === 'absolute' || p === 'fixed' || p === 'sticky';
+    };
+    const label = (e: Element): string => {
+      const id =
+        e.getAttribute('data-testid') ?? e.querySelector('[data-testid]')?.getAttribute('data-testid');
+      const text = (e.textContent ?? '').trim().slice(0, 12);
+      return (id ?? e.tagName.toLowerCase()) + (text === '' ? '' : ' "' + text + '"');
+    };
+    const meet = (a: DOMRect, b: DOMRect): boolean =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    const hasOwnText = (e: Element): boolean =>
+      Array.from(e.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+    // What a box draws over a rectangle: a filled or pictured part of it, a picture or text of its own.
+    const drawsOver = (box: Element, t: DOMRect): boolean =>
+      [box].concat(Array.from(box.querySelectorAll('*'))).some((d) => {
+        if (!meet(d.getBoundingClientRect(), t)) return false;
+        const s = getComputedStyle(d);
+        return (
+          d.tagName === 'IMG' ||
+          hasOwnText(d) ||
+          s.backgroundImage !== 'none' ||
+          !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(s.backgroundColor)
+        );
+      });
+    // The first text inside a box that a box drawn after it (so above it) covers, if any.
+    const textUnder = (box: Element, above: Element): string | null => {
+      const r = above.getBoundingClientRect();
+      for (const e of Array.from(box.querySelectorAll('div, span'))) {
+        if (!hasOwnText(e)) continue;
+        const t = e.getBoundingClientRect();
+        if (meet(t, r) && drawsOver(above, t)) return (e.textContent ?? '').trim().slice(0, 12);
+      }
+      return null;
+    };
+    for (const parent of Array.from(document.body.querySelectorAll('div'))) {
+      const kids = Array.from(parent.children).filter(
+        (k) =>
+          !placed(k) &&
+          k.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          (k.textContent ?? '').trim() + (k.querySelector('img') === null ? '' : 'img') !== '',
+      );
+      if (kids.length < 2) continue;
+      const rects = kids.map((k) => k.getBoundingClientRect());
+      for (let i = 0; i < kids.length; i++) {
+        const a = rects[i];
+        if (a.width < 1 || a.height < 1 || a.bottom <= 0 || a.top >= H || a.right <= 0 || a.left >= W)
+          continue;
+        for (let j = i + 1; j < kids.length; j++) {
+          const b = rects[j];
+          if (b.width < 1 || b.height < 1) continue;
+          const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+          const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+          if (x > 1 && y > 1) {
+            const covered = textUnder(kids[i], kids[j]);
+            if (covered !== null) {
+              faults.push(
+                label(kids[i]) + ' and ' + label(kids[j]) + ' overlap over the text "' + covered + '"',
+              );
+            }
+          }
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+/** Wrapping rows of tiles whose last row has fewer tiles, not under the first row's columns. */
+export async function tileRowFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const H = window.innerHeight;
+    const faults: string[] = [];
+    for (const grid of Array.from(document.body.querySelectorAll('div'))) {
+      const s = getComputedStyle(grid);
+      if (s.display !== 'flex' || !s.flexDirection.startsWith('row') || s.flexWrap === 'nowrap') continue;
+      if (!grid.checkVisibility()) continue;
+      const g = grid.getBoundingClientRect();
+      if (g.bottom <= 0 || g.top >= H) continue;
+      // Written without destructuring or spreading: the test runner's compiler would turn those into
+      // helpers the page does not have.
+      // Tiles are all of one width; a flow of word chips of their own widths is no grid.
+      const rows = new Map<number, number[]>();
+      const widths: number[] = [];
+      for (const k of Array.from(grid.children)) {
+        if (getComputedStyle(k).position === 'absolute' || !k.checkVisibility()) continue;
+        const r = k.getBoundingClientRect();
+        if (r.width < 1) continue;
+        widths.push(r.width);
+        const top = Math.round(r.top);
+        const row = rows.get(top) ?? [];
+        row.push(r.left);
+        rows.set(top, row);
+      }
+      const tops = Array.from(rows.keys()).sort((x, y) => x - y);
+      const lines = tops.map((t) => rows.get(t) ?? []);
+      if (widths.length < 2 || Math.max.apply(null, widths) - Math.min.apply(null, widths) > 1) continue;
+      const id = grid.closest('[data-testid]')?.getAttribute('data-testid') ?? 'a grid';
+      // Within a row, neighbours stand closer than a tile's width: room for a tile between two is a gap.
+      const w = widths[0];
+      const gapped = lines.some((lefts) =>
+        lefts
+          .slice()
+          .sort((x, y) => x - y)
+          .some((left, i, sorted) => i > 0 && left - sorted[i - 1] - w >= w - 1),
+      );
+      if (gapped) faults.push(id + ': a row of its tiles leaves room for a tile between two of them');
+      if (gapped || lines.length < 2) continue;
+      const columns = lines[0];
+      const last = lines[lines.length - 1];
+      if (last.length >= columns.length) continue;
+      const astray = last.filter((left) => !columns.some((c) => Math.abs(c - left) <= 1));
+      if (astray.length > 0) {
+        faults.push(
+          id +
+            ': its last row of ' +
+            last.length +
+            ' leaves the columns of its rows of ' +
+            columns.length +
+            ' (' +
+            last.map(Math.round).join(', ') +
+            ' against ' +
+            columns.map(Math.round).join(', ') +
+            ')',
+        );
+      }
+    }
+    return faults;
+  });
+}
+/**
  * Texts drawn below the window that the wheel cannot bring into view. Each text lying (partly) below
  * the window's bottom edge, in the pages shown (not a pager's page beside the window), is marked;
  * then the wheel turns over the scrolling box nearest to each text still unseen (over the window's

@@ -12,7 +12,7 @@ interface ConfirmButtonProps {
   testID?: string;
 }
 
-/** The wide confirm button of the account pages, drawn on the stretched confirm picture. */
+/** The wide confirm button of the account pages, drawn on the confirm picture. */
 export class ConfirmButton extends Component<ConfirmButtonProps> {
   render() {
     return (
@@ -31,7 +31,8 @@ export class ConfirmButton extends Component<ConfirmButtonProps> {
 }
 
 const WIDTH = ScreenUtils.scaleSizeW(650);
-const HEIGHT = ScreenUtils.scaleSizeH(90);
+/** As high as the picture's own shape (345×44) makes it at that width: its round ends stay round. */
+const HEIGHT = (WIDTH * 44) / 345;
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', width: WIDTH, height: HEIGHT },

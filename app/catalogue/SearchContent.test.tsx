@@ -33,8 +33,8 @@ it('shows the items newest first, with the end line', async () => {
   await open();
   await waitFor(() => expect(cells()).toHaveLength(3));
   expect(cells().map((c) => c.props.testID)).toEqual(['footprint-0', 'footprint-1', 'footprint-2']);
-  expect(cells()[0]).toHaveTextContent('5元券¥33¥39.9');
-  expect(cells()[1]).toHaveTextContent('5元券¥32¥39.9');
+  expect(cells()[0]).toHaveTextContent('商品35元券¥33¥39.9');
+  expect(cells()[1]).toHaveTextContent('商品25元券¥32¥39.9');
   expect(screen.getByText('没有更多数据了')).toBeTruthy();
   fireEvent.press(cells()[2]);
   await waitFor(() => expect(currentRoute().name).toBe('Twenty'));

@@ -112,6 +112,10 @@ export class SearchContent extends Component<ScreenProps<'SearchContent'>, State
     return (
       <TouchableOpacity style={styles.cell} onPress={() => this.open(item)} testID={'footprint-' + index}>
         <Image source={pictureOf(item.imageUrl)} style={styles.picture} />
+        {/* The item's name under its picture, so a cell says what was viewed. */}
+        <Text style={styles.name} numberOfLines={1}>
+          {shownText(item.name)}
+        </Text>
         <View style={styles.coupon}>
           <CouponBadge value={item.discount} />
         </View>
@@ -184,6 +188,12 @@ const styles = StyleSheet.create({
   trashImage: { width: 22, height: 22 },
   cell: { width: CELL, paddingBottom: spacing.sm },
   picture: { width: CELL, height: CELL },
+  name: {
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.xs,
+    fontSize: ScreenUtils.setSpText(24),
+    color: colors.text,
+  },
   coupon: {
     alignSelf: 'flex-start',
     marginTop: spacing.xs,

@@ -5,6 +5,7 @@ import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { testControl } from '../platform/testControl';
 import { navigationRef } from '../shell/navigationRef';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
+import { ITEM_ROW_HEIGHT_NO_REBATE } from '../ui/CatalogItemCard';
 import { ImageAssets } from '../ui/ImageAssets';
 import { type ReceivedRequest } from '../../standin/types';
 import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
@@ -301,7 +302,7 @@ it('a card shows its coupon, prices, sales and rebate figures; a closed rebate d
   await open(undefined, { proxyInfo: { IsClosedRebate: true } });
   const closed = await screen.findByTestId('item-card-501');
   expect(closed).not.toHaveTextContent('分享赚', { exact: false });
-  expect(screen.getByTestId('item-row-0')).toHaveStyle({ height: 270 });
+  expect(screen.getByTestId('item-row-0')).toHaveStyle({ height: ITEM_ROW_HEIGHT_NO_REBATE });
 });
 
 it('a failed page is asked for again at the next end; a failed first page offers 刷新', async () => {

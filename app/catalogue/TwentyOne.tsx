@@ -3,6 +3,7 @@ import {
   Image,
   StyleSheet,
   Switch,
+  type SwitchProps,
   Text,
   TouchableOpacity,
   View,
@@ -269,6 +270,7 @@ export class TwentyOneScreen extends Component<Props, State> {
           onValueChange={this.switchCoupon}
           trackColor={{ false: colors.disabled, true: colors.brand }}
           thumbColor={colors.surface}
+          {...WEB_ACTIVE_THUMB}
           style={styles.switch}
           testID="coupon-switch"
         />
@@ -322,6 +324,9 @@ export const TwentyOne = connect((state: UserState): StateProps => ({ proxyInfo:
 );
 
 export default TwentyOne;
+
+/** The browser's switch draws its thumb in its own teal when on unless told: white, as when off. */
+const WEB_ACTIVE_THUMB = { activeThumbColor: colors.surface } as Partial<SwitchProps>;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },

@@ -368,6 +368,18 @@ const styles = StyleSheet.create({
   playIcon: { width: 60, height: 60 },
   empty: { position: 'absolute', top: '45%', alignSelf: 'center', color: colors.textInverse, fontSize: 15 },
   failure: { position: 'absolute', top: '40%', left: 0, right: 0 },
-  back: { position: 'absolute', left: 20, top: ScreenUtils.ifIphoneX(40, 20), zIndex: 600 },
+  // The arrow sits on a dark round ground of its own, so a light video under it does not hide it.
+  back: {
+    position: 'absolute',
+    left: 15,
+    top: ScreenUtils.ifIphoneX(35, 15),
+    zIndex: 600,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.scrimLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backImage: { width: 30, height: 30 },
 });

@@ -325,6 +325,10 @@ export const DiscountZoneHome = connect((state: UserState): StateProps => ({
 export default DiscountZoneHome;
 
 const SHORT_W = (W - 40) / 2;
+// The tiles are drawn at their pictures' own shapes (335×150, 335×326 and 690×207): two short tiles
+// and the gap between them are as tall as the tall tile beside them.
+const SHORT_H = (SHORT_W * 150) / 335;
+const TALL_H = (SHORT_W * 326) / 335;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
@@ -348,8 +352,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     marginBottom: spacing.base,
   },
-  gap: { height: 0.05 * (W - 40) },
-  shortTile: { width: SHORT_W, height: 0.3 * (W - 40) },
-  tallTile: { width: SHORT_W, height: 0.65 * (W - 40) },
-  wideTile: { width: W - 30, height: 0.3 * (W - 30) },
+  gap: { height: TALL_H - 2 * SHORT_H },
+  shortTile: { width: SHORT_W, height: SHORT_H },
+  tallTile: { width: SHORT_W, height: TALL_H },
+  wideTile: { width: W - 30, height: ((W - 30) * 207) / 690 },
 });

@@ -130,6 +130,7 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
             backgroundColor={colors.brand}
             activeTextColor={colors.textInverse}
             inactiveTextColor={colors.tabIdleOnBrand}
+            activeTextStyle={styles.activeTab}
           />
         )}
       >
@@ -227,6 +228,8 @@ export default MallHome;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.surface },
   header: { paddingHorizontal: spacing.base },
+  // The selected category stands out by its type as well as its white (there is no underline).
+  activeTab: { fontSize: 17, fontWeight: 'bold' },
   scan: { width: 20, height: 20 },
   searchBox: {
     flex: 1,

@@ -42,13 +42,16 @@ export function slidesOf(reply: unknown): Slide[] {
   return ads === null ? BUILT_IN_SLIDES : ads.map((ad) => ({ ad }));
 }
 
-/** One slide, 40% of the window width high, inset by 10 on either side with rounded corners. */
+/**
+ * One slide, 40% of the window width high, inset by 10 on either side with rounded corners; an ad's
+ * picture of another shape covers the slide rather than being stretched to it.
+ */
 export function SlideView({ slide, onPress }: { slide: Slide; onPress: () => void }) {
   const source = 'builtIn' in slide ? slide.builtIn.picture : { uri: slide.ad.PicUrl };
   const name = 'builtIn' in slide ? slide.builtIn.PicUrl : slide.ad.PicUrl;
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.slide} testID={'slide:' + name}>
-      <Picture source={source} style={styles.slidePicture} resizeMode="stretch" />
+      <Picture source={source} style={styles.slidePicture} resizeMode="cover" />
     </TouchableOpacity>
   );
 }

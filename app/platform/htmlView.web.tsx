@@ -11,13 +11,20 @@ export type { HtmlViewProps } from './htmlView';
 // in it, paints nothing outside itself and stacks apart from the app, so no server style can draw
 // over the app's own controls (the sanitiser takes such styles out as well).
 const CONTAINED = {
-  padding: 8,
+  padding: 15,
   wordBreak: 'break-word',
   position: 'relative',
   overflow: 'hidden',
   contain: 'paint',
   isolation: 'isolate',
 } as const;
+
+// A table of the text spans the text's width in fine rules, whatever borders and widths the back
+// office wrote into it.
+const TABLE_RULE =
+  '.html-view table{width:100%;border-collapse:collapse;border:0;margin:12px 0}' +
+  '.html-view th,.html-view td{border:1px solid #e8e8e8;padding:8px 6px;text-align:center}' +
+  '.html-view th{background:#f7f7f7;font-weight:600}';
 
 /** Shows a rich text from the server in a scrolling area, sanitised before it joins the app's page. */
 export class HtmlView extends Component<HtmlViewProps> {
@@ -28,7 +35,7 @@ export class HtmlView extends Component<HtmlViewProps> {
       createElement(
         'style',
         { key: 'rule' },
-        mediaRule('.html-view-' + scope, this.props.mediaMaxWidth) + typefaceRule('.html-view'),
+        mediaRule('.html-view-' + scope, this.props.mediaMaxWidth) + typefaceRule('.html-view') + TABLE_RULE,
       ),
       createElement('div', {
         key: 'text',

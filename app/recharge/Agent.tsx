@@ -115,7 +115,7 @@ export class Agent extends Component<ScreenProps<'Agent'>> {
               >
                 <Image source={tool.img} style={styles.toolImage} />
                 <Text style={styles.toolName}>{tool.name}</Text>
-                <Text style={styles.toolSub} numberOfLines={2}>
+                <Text style={styles.toolSub} numberOfLines={3}>
                   {tool.subName}
                 </Text>
               </TouchableOpacity>

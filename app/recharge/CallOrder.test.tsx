@@ -130,6 +130,8 @@ describe('the phone top-up orders', () => {
     await openOrders();
     expect(screen.queryAllByTestId('loading-box', { includeHiddenElements: true })).toEqual([]);
     expect(foot(-1)).toEqual([]);
+    // Not a blank tab: the failure is told, with a way to ask again.
+    expect(within(list(-1)).getAllByText('刷新', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     AppConfig.requestUrl3_IP = address;
     serve(3);
     await endReached(-1);

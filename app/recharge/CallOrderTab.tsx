@@ -59,7 +59,8 @@ export class CallOrderTab extends Component<Props> {
           <Text style={styles.line}>
             支付金额：<Text style={styles.amount}>{'¥' + textOf(item.payAmount)}</Text>
           </Text>
-          <Text style={styles.line} numberOfLines={1}>
+          {/* Two lines: a failed order's reason follows the number, and the card has room for both. */}
+          <Text style={styles.line} numberOfLines={2}>
             {'其他信息：' + textOf(item.content)}
           </Text>
         </View>

@@ -10,7 +10,6 @@ import type { CodeReply } from '../core/api/replies';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayOrderResult } from '../core/records/payment';
 import type { PhoneOrderRequest } from '../core/records/recharge';
-import { devicePlatform } from '../platform/devicePlatform';
 import type { AppNavigation } from '../shell/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -226,7 +225,16 @@ export class MobileCategoryTabView extends Component<Props, State> {
           <PhoneNumberField
             value={inputValue}
             onChangeText={this.changeNumber}
-            rightInset={startMetrics.width / 8 + spacing.lg}
+            trailing={
+              <TouchableOpacity
+                style={styles.feedback}
+                onPress={() => this.props.navigation.navigate('CustomerRequest', { FeedbackType: 4 })}
+                accessibilityLabel="话费反馈"
+                testID="topup-feedback"
+              >
+                <Image source={ImageAssets.topUp.feedback} style={styles.feedbackImage} />
+              </TouchableOpacity>
+            }
           />
           <Text style={topUpLayout.heading}>{this.props.tabLabel + '慢充话费'}</Text>
           <Text style={styles.subheading}>预计到账时间1-72小时</Text>
@@ -256,14 +264,6 @@ export class MobileCategoryTabView extends Component<Props, State> {
             style={styles.buttons}
           />
         </ScrollView>
-        <TouchableOpacity
-          style={[styles.feedback, { top: devicePlatform.os() === 'ios' ? 20 : 10 }]}
-          onPress={() => this.props.navigation.navigate('CustomerRequest', { FeedbackType: 4 })}
-          accessibilityLabel="话费反馈"
-          testID="topup-feedback"
-        >
-          <Image source={ImageAssets.topUp.feedback} style={styles.feedbackImage} />
-        </TouchableOpacity>
         <DeductionConfirmDialog
           packageModal={alipayDialog}
           closeModal={this.closeDialogs}
@@ -288,7 +288,8 @@ const styles = StyleSheet.create({
   subheading: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
   notes: { marginTop: spacing.sm },
   buttons: { width: startMetrics.width * 0.9, alignSelf: 'center', marginTop: spacing.lg },
-  feedback: { position: 'absolute', right: startMetrics.width / 8 - 10 },
+  // The feedback button ends the number's row rather than floating over the page.
+  feedback: { marginLeft: spacing.sm },
   feedbackImage: { width: 50, height: 50 },
 });
 

@@ -146,7 +146,11 @@ export class PriHome extends Component<ScreenProps<'PriHome'>, State> {
               <Image source={ImageAssets.topUp.goOrder} style={styles.goOrder} />
             </TouchableOpacity>
           </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.sectionStrip}
+          >
             {brands.map((brand, i) => (
               <TouchableOpacity
                 key={textOf(brand.id) + ':' + i}
@@ -197,13 +201,19 @@ export class PriHome extends Component<ScreenProps<'PriHome'>, State> {
   }
 }
 
+/** How far the brand card reaches up over the top picture, in design units (the picture is 257 high). */
+const CARD_OVERLAP = 60;
+const SECTION_ICON = ScreenUtils.scaleWidth(200);
+const SECTION_GAP = (ScreenUtils.scaleWidth(673) - 2 * spacing.md - 3 * SECTION_ICON) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cateringPage },
   content: { alignItems: 'center', paddingBottom: spacing.xxxl },
   top: { width: startMetrics.width, height: ScreenUtils.scaleWidth(257) },
+  // The card is laid over the picture's plain lower part, clear of the title drawn in the picture.
   card: {
     width: ScreenUtils.scaleWidth(690),
-    marginTop: -ScreenUtils.scaleWidth(150),
+    marginTop: -ScreenUtils.scaleWidth(CARD_OVERLAP),
     paddingVertical: spacing.md,
     borderRadius: spacing.md,
     backgroundColor: colors.surface,
@@ -247,10 +257,12 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
   },
   goOrder: { width: 40, height: 40 },
-  sectionBrand: { width: ScreenUtils.scaleWidth(210), marginRight: spacing.sm, alignItems: 'center' },
+  // Three brands fill a section's width; more are reached by scrolling.
+  sectionStrip: { columnGap: SECTION_GAP },
+  sectionBrand: { width: SECTION_ICON, alignItems: 'center' },
   sectionIcon: {
-    width: ScreenUtils.scaleWidth(200),
-    height: ScreenUtils.scaleWidth(200),
+    width: SECTION_ICON,
+    height: SECTION_ICON,
     borderRadius: spacing.md,
   },
 });

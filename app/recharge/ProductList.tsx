@@ -38,6 +38,7 @@ import { colors, spacing } from '../ui/theme';
 import BACK from '../images/back2.png';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';
 import { deductionText } from './topUpRules';
+import { TILE_GRID } from './topUpParts';
 
 /** A province the product can be credited in, with its cities (none for a province without). */
 export interface ProvinceChoice {
@@ -365,26 +366,27 @@ export class ProductListScreen extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <AppStatusBar />
+        {/* The header line stays while the page under it scrolls. */}
+        <View style={[styles.header, styles.inset]}>
+          <TouchableOpacity
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            accessibilityLabel="返回"
+            testID="product-list-back"
+          >
+            <Image source={BACK} style={styles.backImage} />
+          </TouchableOpacity>
+          <Text style={styles.title}>特权充值</Text>
+          <TouchableOpacity
+            onPress={() => navigation.navigate('PrivilegedOrder')}
+            style={styles.orders}
+            accessibilityRole="button"
+            testID="product-list-orders"
+          >
+            <Text style={styles.ordersText}>订单查询</Text>
+          </TouchableOpacity>
+        </View>
         <ScrollView contentContainerStyle={styles.content} testID="product-list">
-          <View style={styles.header}>
-            <TouchableOpacity
-              onPress={() => navigation.goBack()}
-              style={styles.back}
-              accessibilityLabel="返回"
-              testID="product-list-back"
-            >
-              <Image source={BACK} style={styles.backImage} />
-            </TouchableOpacity>
-            <Text style={styles.title}>特权充值</Text>
-            <TouchableOpacity
-              onPress={() => navigation.navigate('PrivilegedOrder')}
-              style={styles.orders}
-              accessibilityRole="button"
-              testID="product-list-orders"
-            >
-              <Text style={styles.ordersText}>订单查询</Text>
-            </TouchableOpacity>
-          </View>
           <Text style={styles.heading}>充值面额</Text>
           {failure !== null ? <LoadFailedNotice text={failure} onRetry={this.loadProducts} /> : null}
           <View style={styles.tiles}>{dataArray.map((p, i) => this.renderTile(p, i))}</View>
@@ -447,6 +449,7 @@ export class ProductListScreen extends Component<Props, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: ScreenUtils.scaleWidth(30), paddingBottom: spacing.xxxl },
+  inset: { paddingHorizontal: ScreenUtils.scaleWidth(30) },
   header: { height: ScreenUtils.scaleSizeH(88), flexDirection: 'row', alignItems: 'center' },
   back: { width: 60, height: '100%', justifyContent: 'center' },
   backImage: { width: 23, height: 23 },
@@ -465,7 +468,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.textStrong,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: spacing.md },
+  tiles: TILE_GRID,
   tile: {
     width: ScreenUtils.scaleWidth(220),
     height: ScreenUtils.scaleWidth(210),

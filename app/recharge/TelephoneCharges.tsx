@@ -17,6 +17,7 @@ import { ScrollableTabView, ScrollingTabBar } from '../ui/ScrollableTabView';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
 import { colors } from '../ui/theme';
+import { ScreenUtils } from '../ui/ScreenUtils';
 import { MobileCategoryTab } from './MobileCategoryTab';
 import { TopUpTitleBar } from './topUpParts';
 
@@ -109,6 +110,7 @@ export class TelephoneChargesScreen extends Component<Props, State> {
                 activeTextColor={colors.white}
                 inactiveTextColor={colors.textStrong}
                 activeTabStyle={styles.activePill}
+                inset={ScreenUtils.scaleWidth(30)}
               />
             )}
             testID="topup-tabs"

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageBackground } from '../ui/ImageBackground';
 import { TextInput } from '../ui/TextInput';
@@ -9,32 +9,36 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing } from '../ui/theme';
 import { WalletBackArrow } from './walletParts';
 
-/** The red title bar of the phone top-up pages: the back arrow and the white bold title. */
+/** The red title bar of the phone top-up pages: the back arrow and the white bold title, centred. */
 export class TopUpTitleBar extends Component<{ title: string; onBack: () => void }> {
   render() {
     return (
       <>
         <AppStatusBar />
         <View style={styles.titleBar}>
-          <WalletBackArrow onPress={this.props.onBack} testID="topup-back" />
           <Text style={styles.title}>{this.props.title}</Text>
+          <View style={styles.back}>
+            <WalletBackArrow onPress={this.props.onBack} testID="topup-back" />
+          </View>
         </View>
       </>
     );
   }
 }
 
-/** The number to top up: the telephone icon, a numeric field taking any text, and the divider under it. */
+/**
+ * The number to top up: the telephone icon, a numeric field taking any text, what the page puts at
+ * the row's end (a button), and the divider under it.
+ */
 export class PhoneNumberField extends Component<{
   value: string;
   onChangeText: (text: string) => void;
-  /** Room kept free at the right (for a button laid over the field). */
-  rightInset?: number;
+  trailing?: ReactNode;
 }> {
   render() {
     return (
       <>
-        <View style={[styles.numberRow, { paddingRight: this.props.rightInset ?? 0 }]}>
+        <View style={styles.numberRow}>
           <Image source={ImageAssets.topUp.huafei04} style={styles.phoneIcon} />
           <TextInput
             style={styles.number}
@@ -44,6 +48,7 @@ export class PhoneNumberField extends Component<{
             placeholder="请输入正确号码，充值错误将无法退回"
             testID="topup-number"
           />
+          {this.props.trailing}
         </View>
         <Image source={ImageAssets.topUp.huafei05} style={styles.divider} resizeMode="stretch" />
       </>
@@ -79,6 +84,17 @@ export class PhonePriceTile extends Component<{
   }
 }
 
+/**
+ * A grid of three price tiles (220 wide on the design grid, in a page inset by 30 on either side):
+ * the tiles sit at fixed columns, so a short last row keeps them instead of spreading to the edges.
+ */
+export const TILE_GRID = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  columnGap: ScreenUtils.scaleWidth(15),
+  marginTop: spacing.md,
+} as const;
+
 /** Page layout the top-up pages share. */
 export const topUpLayout = StyleSheet.create({
   content: { paddingHorizontal: ScreenUtils.scaleWidth(30), paddingBottom: spacing.xxxl },
@@ -88,18 +104,18 @@ export const topUpLayout = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.textStrong,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: spacing.md },
+  tiles: TILE_GRID,
   note: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary, lineHeight: 20 },
 });
 
 const styles = StyleSheet.create({
   titleBar: {
     height: ScreenUtils.scaleSizeH(88),
-    flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
     backgroundColor: colors.brand,
   },
+  back: { position: 'absolute', left: spacing.lg, top: 0, bottom: 0, justifyContent: 'center' },
   title: { color: colors.white, fontWeight: 'bold', fontSize: ScreenUtils.setSpText(34) },
   numberRow: { flexDirection: 'row', alignItems: 'center', height: ScreenUtils.scaleSizeH(100) },
   phoneIcon: { width: 24, height: 24, marginRight: spacing.sm },

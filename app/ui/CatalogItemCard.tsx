@@ -11,7 +11,8 @@ import { colors, spacing } from './theme';
 
 /**
  * The two-card rows of the catalogue's item lists (a category of the mall home, the search
- * results): rows of a fixed height, each of two items of one page, or of one item across the row.
+ * results): rows of a fixed height, each of two items of one page, or of one item in the first column
+ * (a short last row keeps the grid's columns).
  */
 
 const W = startMetrics.width;
@@ -20,9 +21,23 @@ const CARD_GAP = 8;
 const PICTURE = W / 2 - 14;
 const SIDE_MARGIN = (W - 2 * PICTURE - CARD_GAP) / 2;
 
-/** A row's height with the rebate line, and without it (IsClosedRebate). */
-export const ITEM_ROW_HEIGHT = 300;
-export const ITEM_ROW_HEIGHT_NO_REBATE = 270;
+/** The lines under a card's picture, each of a fixed height, and the card's padding below them. */
+const NAME_LINE = 20;
+const PRICE_LINE = 20;
+const PILL_H = 15;
+/** The rebate pills are drawn at their picture's own shape (110×22). */
+const PILL_W = (PILL_H * 110) / 22;
+const LINE_GAP = 4;
+const CARD_BOTTOM = 8;
+const CARD_NO_REBATE = PICTURE + spacing.compact + NAME_LINE + LINE_GAP + PRICE_LINE + CARD_BOTTOM;
+const CARD_WITH_REBATE = CARD_NO_REBATE + LINE_GAP + PILL_H;
+
+/**
+ * A row's height with the rebate line, and without it (IsClosedRebate): a card's own height and the
+ * gap to the next row, the same as the gap between the two cards, so no empty band lies under a card.
+ */
+export const ITEM_ROW_HEIGHT = CARD_WITH_REBATE + CARD_GAP;
+export const ITEM_ROW_HEIGHT_NO_REBATE = CARD_NO_REBATE + CARD_GAP;
 
 /** Two items of one page side by side; the second is absent in a row of one. */
 export interface ItemRow {
@@ -53,7 +68,6 @@ export function itemRowHeight(proxyInfo: unknown): number {
 
 interface CardProps {
   item: CatalogItem;
-  single: boolean;
   closedRebate: boolean;
   onOpen: (item: CatalogItem) => void;
 }
@@ -63,15 +77,14 @@ export class CatalogItemCard extends PureComponent<CardProps> {
   private open = (): void => this.props.onOpen(this.props.item);
 
   render() {
-    const { item, single, closedRebate } = this.props;
+    const { item, closedRebate } = this.props;
     const icon = platformIcon(item.Source);
-    const nameWidth = single ? W - 98 : (W - 98) / 2;
     const hasPicture = typeof item.imageUrl === 'string' && item.imageUrl !== '';
     return (
       <TouchableOpacity
         activeOpacity={0.8}
         onPress={this.open}
-        style={[styles.card, single ? styles.singleCard : styles.halfCard]}
+        style={[styles.card, { height: closedRebate ? CARD_NO_REBATE : CARD_WITH_REBATE }]}
         testID={'item-card-' + String(item.id)}
       >
         <View>
@@ -92,7 +105,7 @@ export class CatalogItemCard extends PureComponent<CardProps> {
         </View>
         <View style={styles.nameLine}>
           {icon === undefined ? null : <Picture source={icon} style={styles.platformIcon} />}
-          <Text numberOfLines={1} style={[styles.name, { maxWidth: nameWidth }]}>
+          <Text numberOfLines={1} style={styles.name}>
             {shownText(item.name)}
           </Text>
         </View>
@@ -104,14 +117,18 @@ export class CatalogItemCard extends PureComponent<CardProps> {
         {closedRebate ? null : (
           <View style={styles.rebateLine}>
             <PictureBackground source={ImageAssets.home.promotion} style={styles.pill} resizeMode="stretch">
-              <Text style={styles.spreadText}>{'分享赚¥' + twoDecimals(item.SpreadEarn)}</Text>
+              <Text numberOfLines={1} style={styles.spreadText}>
+                {'分享赚¥' + twoDecimals(item.SpreadEarn)}
+              </Text>
             </PictureBackground>
             <PictureBackground
               source={ImageAssets.home.selfpurchase}
               style={styles.pill}
               resizeMode="stretch"
             >
-              <Text style={styles.pillText}>{'自购返¥' + twoDecimals(item.SelfPurchaseEarn)}</Text>
+              <Text numberOfLines={1} style={styles.pillText}>
+                {'自购返¥' + twoDecimals(item.SelfPurchaseEarn)}
+              </Text>
             </PictureBackground>
           </View>
         )}
@@ -134,14 +151,9 @@ export class CatalogItemRow extends PureComponent<RowProps> {
     const closedRebate = !showsRebateFigures(proxyInfo);
     return (
       <View style={[styles.row, { height: itemRowHeight(proxyInfo) }]} testID={'item-row-' + index}>
-        <CatalogItemCard
-          item={row.key1}
-          single={row.key2 === undefined}
-          closedRebate={closedRebate}
-          onOpen={onOpen}
-        />
+        <CatalogItemCard item={row.key1} closedRebate={closedRebate} onOpen={onOpen} />
         {row.key2 === undefined ? null : (
-          <CatalogItemCard item={row.key2} single={false} closedRebate={closedRebate} onOpen={onOpen} />
+          <CatalogItemCard item={row.key2} closedRebate={closedRebate} onOpen={onOpen} />
         )}
       </View>
     );
@@ -150,39 +162,39 @@ export class CatalogItemRow extends PureComponent<RowProps> {
 
 const styles = StyleSheet.create({
   row: { width: W, flexDirection: 'row', paddingHorizontal: SIDE_MARGIN, columnGap: CARD_GAP },
-  card: { backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden' },
-  halfCard: { width: PICTURE },
-  singleCard: { width: W - 2 * SIDE_MARGIN, alignItems: 'center' },
+  card: { width: PICTURE, backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden' },
   picture: { width: PICTURE, height: PICTURE, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   badge: {
     position: 'absolute',
     left: 0,
     bottom: 15,
+    // The height follows the width at the picture's own shape (the scaled sizes are each rounded).
     width: ScreenUtils.scaleSizeW(91),
-    height: ScreenUtils.scaleSizeW(28),
+    height: (ScreenUtils.scaleSizeW(91) * 28) / 91,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
+  // A line no taller than the badge, which would otherwise grow off its picture's shape.
+  badgeText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18), lineHeight: 12 },
   nameLine: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: NAME_LINE,
     marginTop: spacing.compact,
     paddingHorizontal: spacing.compact,
-    alignSelf: 'stretch',
   },
   platformIcon: {
     width: ScreenUtils.scaleSizeW(34),
     height: ScreenUtils.scaleSizeW(34),
     marginRight: spacing.xs,
   },
-  name: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  name: { flexShrink: 1, fontSize: ScreenUtils.setSpText(26), color: colors.text },
   priceLine: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    marginTop: spacing.xs,
+    height: PRICE_LINE,
+    marginTop: LINE_GAP,
     paddingHorizontal: spacing.compact,
-    alignSelf: 'stretch',
   },
   price: { fontWeight: 'bold', color: colors.price, fontSize: ScreenUtils.setSpText(30) },
   originalPrice: {
@@ -194,16 +206,11 @@ const styles = StyleSheet.create({
   sales: { marginLeft: 'auto', color: colors.textDim, fontSize: ScreenUtils.setSpText(20) },
   rebateLine: {
     flexDirection: 'row',
-    marginTop: spacing.xs,
+    columnGap: spacing.xs,
+    marginTop: LINE_GAP,
     paddingHorizontal: spacing.compact,
-    alignSelf: 'stretch',
   },
-  pill: {
-    marginRight: spacing.compact,
-    paddingHorizontal: spacing.compact,
-    height: 18,
-    justifyContent: 'center',
-  },
+  pill: { width: PILL_W, height: PILL_H, alignItems: 'center', justifyContent: 'center' },
   spreadText: { color: colors.spreadEarnText, fontSize: ScreenUtils.setSpText(18) },
   pillText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
 });

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DropdownPicker } from './DropdownPicker';
+import { DropdownPicker, listPlace } from './DropdownPicker';
 
 const PROVINCES = ['广东', '广西', '海南'];
 
@@ -73,5 +73,32 @@ describe('DropdownPicker', () => {
     mount([]);
     open();
     expect(screen.queryByTestId('province-list')).toBeNull();
+  });
+});
+
+describe('listPlace', () => {
+  // A window 667 high; the list keeps 8 from its edges and never covers the box.
+  it.each([
+    ['under a box high up, at full height', { y: 100, height: 40 }, 175, { top: 140, height: 175 }],
+    [
+      'above a box near the foot, its bottom at the box',
+      { y: 500, height: 50 },
+      175,
+      { top: 325, height: 175 },
+    ],
+    [
+      'under the box, cut to the room, when below has more',
+      { y: 300, height: 40 },
+      400,
+      { top: 340, height: 319 },
+    ],
+    [
+      'above the box, cut to the room, when above has more',
+      { y: 400, height: 40 },
+      500,
+      { top: 8, height: 392 },
+    ],
+  ])('%s', (_what, box, listHeight, place) => {
+    expect(listPlace(box, listHeight, 667)).toEqual(place);
   });
 });

@@ -41,7 +41,9 @@ interface DropdownPickerState {
 
 /**
  * A box showing a default text or the chosen option; a tap opens the options as a list in a modal
- * under the box (above the window's foot when it would run past it), a tap on an option chooses it and closes the list, a tap beside the list closes it.
+ * under the box, or above it when there is more room there, never over the box itself nor past the
+ * window's edges (a list taller than the room scrolls inside it); a tap on an option chooses it and
+ * closes the list, a tap beside the list closes it.
  * The owner clears the choice with reset() (held by reference).
  */
 export class DropdownPicker extends Component<DropdownPickerProps, DropdownPickerState> {
@@ -72,6 +74,7 @@ export class DropdownPicker extends Component<DropdownPickerProps, DropdownPicke
   render() {
     const { defaultText, options, listHeight, style, textStyle, listWidth, testID } = this.props;
     const { selected, open, frame } = this.state;
+    const place = listPlace(frame, listHeight, startMetrics.height);
     const chosen = selected >= 0 && selected < options.length ? options[selected] : undefined;
     return (
       <View ref={this.box} style={style} collapsable={false}>
@@ -90,10 +93,10 @@ export class DropdownPicker extends Component<DropdownPickerProps, DropdownPicke
                 style={[
                   styles.list,
                   {
-                    top: Math.max(0, Math.min(frame.y + frame.height, startMetrics.height - listHeight)),
+                    top: place.top,
                     left: frame.x,
                     width: listWidth ?? Math.max(frame.width, ScreenUtils.scaleWidth(200)),
-                    height: listHeight,
+                    height: place.height,
                   },
                 ]}
                 testID={testID === undefined ? undefined : testID + '-list'}
@@ -122,6 +125,27 @@ export class DropdownPicker extends Component<DropdownPickerProps, DropdownPicke
   }
 }
 
+/** Room kept between an opened list and the window's edges. */
+const EDGE = 8;
+
+/**
+ * Where the opened list stands: just under the box when it fits there, else just above it when it
+ * fits there, else on the side with more room, cut to that room.
+ */
+export function listPlace(
+  box: { y: number; height: number },
+  listHeight: number,
+  windowHeight: number,
+): { top: number; height: number } {
+  const below = windowHeight - EDGE - (box.y + box.height);
+  const above = box.y - EDGE;
+  if (listHeight <= below || below >= above) {
+    return { top: box.y + box.height, height: Math.max(0, Math.min(listHeight, below)) };
+  }
+  const height = Math.min(listHeight, above);
+  return { top: box.y - height, height };
+}
+
 const styles = StyleSheet.create({
   boxText: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
   veil: { flex: 1 },
@@ -130,6 +154,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
+    borderRadius: 6,
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.15)',
   },
   row: {
     height: ScreenUtils.scaleHeight(50),

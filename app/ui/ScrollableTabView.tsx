@@ -139,10 +139,14 @@ interface ScrollingTabBarProps extends TabBarProps {
   activeTextColor?: string;
   inactiveTextColor?: string;
   textStyle?: StyleProp<TextStyle>;
+  /** The active label's own type (bolder, larger), over textStyle. */
+  activeTextStyle?: StyleProp<TextStyle>;
   /** A line under the active label; none when absent. */
   underlineStyle?: StyleProp<ViewStyle>;
   /** A ground drawn behind the active label (a pill, say); none when absent. */
   activeTabStyle?: StyleProp<ViewStyle>;
+  /** Room before the first label and after the last, so a ground behind them is not cut at the edge. */
+  inset?: number;
 }
 
 /** The look of a ScrollingTabBar, for a tab view's renderTabBar: its colours and underline. */
@@ -164,8 +168,10 @@ export function ScrollingTabBar({
   activeTextColor = colors.textStrong,
   inactiveTextColor = colors.textSecondary,
   textStyle,
+  activeTextStyle,
   underlineStyle,
   activeTabStyle,
+  inset = 0,
 }: ScrollingTabBarProps) {
   const bar = useRef<ScrollView>(null);
   const tabX = useRef<number[]>([]);
@@ -181,7 +187,13 @@ export function ScrollingTabBar({
 
   return (
     <View style={[styles.bar, { backgroundColor }]}>
-      <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+      <ScrollView
+        ref={bar}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        contentContainerStyle={{ paddingHorizontal: inset }}
+      >
         {tabs.map((label, i) => (
           <TouchableOpacity
             key={i}
@@ -199,6 +211,7 @@ export function ScrollingTabBar({
               style={[
                 styles.label,
                 textStyle,
+                i === activeTab ? activeTextStyle : null,
                 { color: i === activeTab ? activeTextColor : inactiveTextColor },
               ]}
             >
