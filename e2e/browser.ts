@@ -80,6 +80,20 @@ export async function standinLog(
 }
 
 /**
+ * How many requests on one path of a base carried one value in one field. The roads run side by side
+ * against one stand-in, so a road counts only the requests that name what it sent (its card, its name).
+ */
+export async function sentWith(
+  base: keyof typeof STANDIN_URLS,
+  path: string,
+  field: string,
+  value: unknown,
+): Promise<number> {
+  const log = (await standinLog(base)) as { path: string; fields?: Record<string, unknown> }[];
+  return log.filter((r) => r.path === path && r.fields?.[field] === value).length;
+}
+
+/**
  * A start that has already agreed, with the stand-in's sample user (standin/fixtures/data/account.ts)
  * logged in, as after an earlier run.
  */

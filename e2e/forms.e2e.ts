@@ -1,6 +1,6 @@
 import * as path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, tapAndType, waitForRoute } from './browser';
+import { LOGGED_IN, launch, openApp, sentWith, standinLog, tapAndType, waitForRoute } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,10 +35,6 @@ async function shot(page: Page, name: string): Promise<void> {
     await page.screenshot({ path: path.join(folder, name + '.png') });
 }
 
-async function sentCount(base: 'base1' | 'base2' | 'base3', path: string): Promise<number> {
-  return (await standinLog(base)).filter((r) => r.path === path).length;
-}
-
 test('a delivery address added from the self-operated shop: typed into each field, made the default by its label', async () => {
   const { page, errors } = await mainScreen();
   await page.getByTestId('tile-self-shop').tap();
@@ -70,16 +66,17 @@ test('a delivery address added from the self-operated shop: typed into each fiel
   expect(await byDefault.getAttribute('aria-checked')).toBe('true');
   await shot(page, 'address-form');
 
-  const before = await sentCount('base1', '/api/address/Add');
+  expect(await sentWith('base1', '/api/address/Add', 'Name', '赵小雨')).toBe(0);
   await save.tap();
   await toast(page, '地址添加成功');
   // A second press while the message stands adds nothing more.
   await save.tap();
   await waitForRoute(page, 'AddressCenter');
   await page.getByText('收货人：赵小雨', { exact: true }).first().waitFor();
-  const adds = (await standinLog('base1')).filter((r) => r.path === '/api/address/Add');
-  expect(adds).toHaveLength(before + 1);
-  expect((adds[before] as { fields?: unknown }).fields).toMatchObject({
+  expect(await sentWith('base1', '/api/address/Add', 'Name', '赵小雨')).toBe(1);
+  const log = (await standinLog('base1')) as { path: string; fields?: Record<string, unknown> }[];
+  const added = log.find((r) => r.path === '/api/address/Add' && r.fields?.Name === '赵小雨');
+  expect(added?.fields).toMatchObject({
     Name: '赵小雨',
     Phone: '13712345678',
     AddressDetail: '上海市浦东新区世纪大道100号',
@@ -144,13 +141,13 @@ test('a recharge card typed into the wallet credits the balance once, then the s
   expect(await page.getByTestId('recharge-cardno').inputValue()).toBe('VM2405170002');
   await shot(page, 'card-recharge');
 
-  const before = await sentCount('base1', '/recharge');
+  const before = await sentWith('base1', '/recharge', 'cardno', 'VM2405170002');
   await submit.tap();
   await toast(page, '充值成功');
   // A second press while the message stands credits nothing more.
   await submit.tap();
   await waitForRoute(page, 'RechargeSuccess');
-  expect(await sentCount('base1', '/recharge')).toBe(before + 1);
+  expect(await sentWith('base1', '/recharge', 'cardno', 'VM2405170002')).toBe(before + 1);
   await back(page, 'Nine');
   expect(errors).toEqual([]);
   await page.context().close();

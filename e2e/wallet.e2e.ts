@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
+import { LOGGED_IN, launch, openApp, sentWith, standinLog, waitForRoute, type TestWindow } from './browser';
 
 const ALIPAY_ORDER = '/api/BalancePackage/CreateOrderForAlipay';
 
@@ -79,7 +79,7 @@ test('a package paid on the sheet once for a double press; the buttons stay iner
 test('a recharge card typed in, credited once; the form takes nothing until it is emptied', async () => {
   const { page, errors } = await openApp(browser, '/', LOGGED_IN);
   await openWallet(page);
-  const before = await sent('base1', '/recharge');
+  const before = await sentWith('base1', '/recharge', 'cardno', 'VM2405170001');
 
   await page.getByPlaceholder('请输入充值卡账号').tap();
   await page.keyboard.type('VM2405170001');
@@ -91,7 +91,7 @@ test('a recharge card typed in, credited once; the form takes nothing until it i
   // Pressed again before the form clears, the spent card is not sent again.
   await page.getByTestId('recharge-submit').tap();
   await page.waitForTimeout(300);
-  expect(await sent('base1', '/recharge')).toBe(before + 1);
+  expect(await sentWith('base1', '/recharge', 'cardno', 'VM2405170001')).toBe(before + 1);
 
   await waitForRoute(page, 'RechargeSuccess');
   expect(await page.getByTestId('success-credited').textContent()).toBe('充值购物券50 元');
