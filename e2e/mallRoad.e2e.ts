@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { launch, standinLog, waitForRoute, type TestWindow } from './browser';
+import { launch, standinLog, tapAndType, waitForRoute, type TestWindow } from './browser';
 import {
   backPastTheCheckout,
   openNearbyShop,
@@ -7,7 +7,6 @@ import {
   payOnSheet,
   pressAgain,
   sentFromNow,
-  typeInto,
 } from './mallWalk';
 
 const PRICE = '/wealth/order/buyNowConfirmOrder';
@@ -67,9 +66,9 @@ test('nearby merchants at a position → a shop → a product → "购物车添�
   await waitForRoute(page, 'AddressCenter');
   await page.getByTestId('address-add').click();
   await waitForRoute(page, 'AddAddress');
-  await typeInto(page, 'address-name', '赵磊');
-  await typeInto(page, 'address-phone', '13612345678');
-  await typeInto(page, 'address-detail', '北京市朝阳区望京街9号');
+  await tapAndType(page.getByTestId('address-name'), '赵磊');
+  await tapAndType(page.getByTestId('address-phone'), '13612345678');
+  await tapAndType(page.getByTestId('address-detail'), '北京市朝阳区望京街9号');
   await page.getByTestId('address-save').click();
   await page.getByText('地址添加成功').waitFor();
   await page.getByTestId('address-save').click();

@@ -63,12 +63,6 @@ export async function openNearbyShop(browser: Browser): Promise<AppPage> {
   return opened;
 }
 
-/** Taps a field and types into it, as a person does. */
-export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).tap();
-  await page.keyboard.type(text);
-}
-
 /** From the shop, the detail of its first recommended product. */
 export async function openProduct(page: Page): Promise<void> {
   await page.getByTestId('product-70001').first().click();

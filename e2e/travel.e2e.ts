@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { SAMPLE_TOURISTS } from '../standin/fixtures/data/travel';
-import { LOGGED_IN, launch, openApp, waitForRoute, type TestWindow } from './browser';
-import { backPastTheCheckout, payOnSheet, pressAgain, sentFromNow, typeInto } from './mallWalk';
+import { LOGGED_IN, launch, openApp, tapAndType, waitForRoute, type TestWindow } from './browser';
+import { backPastTheCheckout, payOnSheet, pressAgain, sentFromNow } from './mallWalk';
 
 const ORDER = '/wealth/order/generateBuyNowOrder';
 const TOURIST = '/wealth/order/AddTouristInfo';
@@ -27,9 +27,9 @@ const SEX: Record<string, string> = { '0': '男', '1': '女' };
 async function addTraveller(page: Page, t: Tourist, pickDay: boolean): Promise<void> {
   await page.getByTestId('travel-add-tourist').click();
   await waitForRoute(page, 'AddTourismInfo');
-  await typeInto(page, 'tourist-name', t.Name);
-  await typeInto(page, 'tourist-phone', t.Phone);
-  await typeInto(page, 'tourist-id', t.IDNumber);
+  await tapAndType(page.getByTestId('tourist-name'), t.Name);
+  await tapAndType(page.getByTestId('tourist-phone'), t.Phone);
+  await tapAndType(page.getByTestId('tourist-id'), t.IDNumber);
   await page.getByTestId('tourist-sex').click();
   await page.getByTestId('sex-dialog').getByText(SEX[t.isFemale], { exact: true }).click();
   await page.getByTestId('tourist-sex').getByText(SEX[t.isFemale], { exact: true }).waitFor();

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { APP_URL, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
+import { APP_URL, launch, openApp, waitForRoute, type TestWindow } from './browser';
+import { openNearbyShop, openProduct } from './mallWalk';
 import { E2E_PORTS } from './ports';
 
 const PAY_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/bridge/pay.html';
@@ -269,22 +270,9 @@ test.each([
 });
 
 test('a server text cannot draw over the app: a fixed cover inside it stays in its box', async () => {
-  const { page, errors } = await openApp(browser, '/', chargingStart('ios'));
-  await page.getByTestId('startup-ad-skip').click();
-  await waitForRoute(page, 'Home');
-  // The kept login is read once the main screen asks for the user's privileges.
-  for (let i = 0; i < 100; i++) {
-    if ((await standinLog('base2')).some((r) => r.path === '/api/CallUser/Privileges')) break;
-    await page.waitForTimeout(100);
-  }
-  await page.evaluate(() => {
-    const w = window as unknown as TestWindow;
-    w.__velmoraTest.location.handPosition(39.9087, 116.4603);
-    w.__velmoraOpenRoute('BusCenter');
-  });
-  await page.getByTestId('merchant-8801').click();
-  await page.getByTestId('product-70001').first().click();
-  await waitForRoute(page, 'ProductDetails');
+  // From the home's "附近商家" to a shop, then its first product, as a person goes.
+  const { page, errors } = await openNearbyShop(browser);
+  await openProduct(page);
   // A cover over the whole window, as a merchant's description might hold it.
   await page
     .getByTestId('product-html')
