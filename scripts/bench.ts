@@ -383,12 +383,28 @@ interface AppStart {
 }
 
 /**
+ * Where the element of this test id is, read by the page itself: Playwright's locators would load
+ * its selector engine into the page, whose code and text (about 1 MiB) would count in the page's
+ * heap, which the bare stack's runs do not load.
+ */
+async function boxOf(
+  page: Page,
+  testId: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await page.evaluate((id) => {
+    const r = document.querySelector('[data-testid="' + id + '"]')?.getBoundingClientRect();
+    return r === undefined ? null : { x: r.x, y: r.y, width: r.width, height: r.height };
+  }, testId);
+  if (box === null) throw new Error('bench: no ' + testId);
+  return box;
+}
+
+/**
  * Taps the tab bar's own edge (no button there) again and again right after the bar is painted, and
  * reads how soon each tap was answered: its pointer-down to the first moment after the next paint.
  */
 async function tapsAfterTabBar(page: Page): Promise<number[]> {
-  const box = await page.getByTestId('home-tabbar').boundingBox();
-  if (box === null) throw new Error('bench: no tab bar');
+  const box = await boxOf(page, 'home-tabbar');
   await page.evaluate(() => (window as unknown as { __benchArmTaps: () => void }).__benchArmTaps());
   for (let i = 0; i < EARLY_TAPS; i++) {
     await page.mouse.click(box.x + box.width / 2, box.y + 1);
@@ -502,8 +518,7 @@ interface TabSwitch {
 
 /** Taps a tab (plain mouse events, without Playwright's checks in the page) and times it. */
 async function switchTab(page: Page, title: Tab, categories = false): Promise<TabSwitch> {
-  const box = await page.getByTestId('home-tab-' + title).boundingBox();
-  if (box === null) throw new Error('bench: no tab ' + title);
+  const box = await boxOf(page, 'home-tab-' + title);
   await page.evaluate(
     ([t, content, categories]) =>
       (
@@ -547,7 +562,9 @@ async function tabSession(browser: Browser, url: string, rate: Rate): Promise<Ta
     await page.goto(url, { waitUntil: 'commit' });
     await waitForMark(page, 'tabs');
     // The app's own splash picture covers the main screen for the first two seconds.
-    await page.getByTestId('splash-image').waitFor({ state: 'hidden', timeout: 30000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="splash-image"]') === null, null, {
+      timeout: 30000,
+    });
     await page.waitForTimeout(SETTLE_MS);
     const first: TabSession['first'] = {};
     for (const title of TABS.slice(1)) {

@@ -181,9 +181,12 @@ export class Home extends Component<HomeProps, HomeState> {
         this.cancelPrefetch = whenIdle(() => {
           this.cancelPrefetch = null;
           if (!this.mounted) return;
-          this.setState(
-            ({ created }) => (created.includes(next) ? null : { created: [...created, next] }),
-            () => this.createAhead(),
+          // As work that yields to the browser, so that a tap meanwhile is answered at once.
+          startTransition(() =>
+            this.setState(
+              ({ created }) => (created.includes(next) ? null : { created: [...created, next] }),
+              () => this.createAhead(),
+            ),
           );
         });
       },
@@ -294,10 +297,14 @@ export class Home extends Component<HomeProps, HomeState> {
     this.cancelShowing?.();
     this.cancelShowing = afterPaint(() => {
       this.cancelShowing = null;
-      this.setState(({ selectedTab, created, opened }) => ({
-        shownTab: selectedTab,
-        opened: created.includes(selectedTab) ? withTab(opened, selectedTab) : opened,
-      }));
+      // As work that yields to the browser: the tab is on screen already, and a tap meanwhile (on
+      // another tab, say) is answered at once.
+      startTransition(() =>
+        this.setState(({ selectedTab, created, opened }) => ({
+          shownTab: selectedTab,
+          opened: created.includes(selectedTab) ? withTab(opened, selectedTab) : opened,
+        })),
+      );
     });
   }
 
