@@ -8,11 +8,17 @@
  *   - the main screen's tab bar painted, from navigation and from the last start-up reply (the
  *     start-up ad's; the stand-in answers it with no ad, so no countdown runs, and the two-second
  *     splash timer gates nothing);
+ *   - the first start, nothing stored, so that the consent dialog shows: its first contentful paint
+ *     beside the bare stack's, and the dialog painted;
+ *   - taps on the tab bar in the seconds right after it is painted: pointer-down to the paint after;
  *   - the JavaScript of the first load (the files fetched by the time the tab bar is painted) beside
  *     the whole export's and the bare stack's, raw and gzip;
- *   - tab switches, tap to the tab's content painted, on the first visit and again, for each tab: the
- *     browser's own time of the paint that follows the tap (Event Timing) when that paint shows the
- *     tab, and the first moment after the paint, which waits behind the tasks queued before it;
+ *   - tab switches, from the tap's pointer-down to the tab shown: the point at the pane's centre hits
+ *     the pane, which is opaque, laid out and shows its own content (TAB_CONTENT), on the first visit
+ *     and again, for each tab: the browser's own time of the paint that follows the tap (Event
+ *     Timing) when that paint shows the tab, and the first moment after the paint, which waits
+ *     behind the tasks queued before it; and the mall's categories row, from its first tap;
+ *   - the JavaScript heap after every tab was visited, beside the bare stack's;
  *   - the main thread's busy time per second while idle, every tab visited, with each tab shown, and
  *     in the quiet spell before, which holds the engine's collections after the visits;
  *   - the category item list with 10, 100 and 1000 rows loaded: rows mounted and JavaScript heap
@@ -24,6 +30,7 @@
  *                                      links this project's node_modules), then 10 starts each and
  *                                      3 tab sessions at each CPU speed
  *   npm run bench -- --runs 20 --sessions 5 --no-build
+ *   npm run bench -- --cpu 4 --no-idle  at 4× alone, without the idle windows and the long list
  *
  * BENCH_PORT_BASE moves the ports (default 9800: the app, the stand-in's four bases, the bare stack).
  */

@@ -181,12 +181,9 @@ export class Home extends Component<HomeProps, HomeState> {
         this.cancelPrefetch = whenIdle(() => {
           this.cancelPrefetch = null;
           if (!this.mounted) return;
-          // As work that yields to the browser, so that a tap meanwhile is answered at once.
-          startTransition(() =>
-            this.setState(
-              ({ created }) => (created.includes(next) ? null : { created: [...created, next] }),
-              () => this.createAhead(),
-            ),
+          this.setState(
+            ({ created }) => (created.includes(next) ? null : { created: [...created, next] }),
+            () => this.createAhead(),
           );
         });
       },
@@ -297,14 +294,10 @@ export class Home extends Component<HomeProps, HomeState> {
     this.cancelShowing?.();
     this.cancelShowing = afterPaint(() => {
       this.cancelShowing = null;
-      // As work that yields to the browser: the tab is on screen already, and a tap meanwhile (on
-      // another tab, say) is answered at once.
-      startTransition(() =>
-        this.setState(({ selectedTab, created, opened }) => ({
-          shownTab: selectedTab,
-          opened: created.includes(selectedTab) ? withTab(opened, selectedTab) : opened,
-        })),
-      );
+      this.setState(({ selectedTab, created, opened }) => ({
+        shownTab: selectedTab,
+        opened: created.includes(selectedTab) ? withTab(opened, selectedTab) : opened,
+      }));
     });
   }
 
