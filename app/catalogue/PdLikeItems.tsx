@@ -212,7 +212,7 @@ export class PdLikeItems extends Component<ScreenProps<'pdLikeItems'>, State> {
 
   componentDidMount(): void {
     this.subscription = addDeviceListener(DeviceEvents.navigationImg, (value) => {
-      if (typeof value === 'boolean' && value !== this.state.showBanner) this.setState({ showBanner: value });
+      if (value !== this.state.showBanner) this.setState({ showBanner: value });
     });
   }
 

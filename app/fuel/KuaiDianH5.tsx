@@ -57,8 +57,7 @@ export class KuaiDianH5 extends Component<ScreenProps<'KuaiDianH5'>, State> {
     this.subscriptions = [];
   }
 
-  private onScanned = (value: unknown) => {
-    const text = typeof value === 'string' ? value : String(value ?? '');
+  private onScanned = (text: string) => {
     Log('charging page: scanned ' + text);
     showCodeResult(this.web.current, text);
   };

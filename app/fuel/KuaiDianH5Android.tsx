@@ -107,8 +107,7 @@ export class KuaiDianH5Android extends Component<ScreenProps<'KuaiDianH5Android'
     }
   }
 
-  private onScanned = (value: unknown) => {
-    const text = typeof value === 'string' ? value : String(value ?? '');
+  private onScanned = (text: string) => {
     Log('charging page: scanned ' + text);
     this.web.current?.showCodeResult(text);
   };

@@ -41,8 +41,8 @@ export function categoryPages(reply: unknown): [UnknownRecord[], UnknownRecord[]
 }
 
 /** A "Determine" payload: longitude, latitude and district, joined by commas. */
-export function readDetermine(payload: unknown): { lng: string; lat: string; district: string } {
-  const [lng = '', lat = '', district = ''] = textOf(payload).split(',');
+export function readDetermine(payload: string): { lng: string; lat: string; district: string } {
+  const [lng = '', lat = '', district = ''] = payload.split(',');
   return { lng, lat, district };
 }
 
@@ -147,7 +147,7 @@ export class BusCenterView extends Component<Props, State> {
     }
   };
 
-  private onDetermine = (payload: unknown): void => {
+  private onDetermine = (payload: string): void => {
     const { lng, lat, district } = readDetermine(payload);
     this.update({ lat, lng, district });
     this.firstPage(lat, lng);

@@ -21,8 +21,8 @@ import { BackArrow } from './mallParts';
 type Coordinate = number | string;
 
 /** A "Location" payload: the picked place's longitude and latitude, joined by a comma. */
-export function readLocation(payload: unknown): { lng: string; lat: string } {
-  const [lng = '', lat = ''] = textOf(payload).split(',');
+export function readLocation(payload: string): { lng: string; lat: string } {
+  const [lng = '', lat = ''] = payload.split(',');
   return { lng, lat };
 }
 

@@ -107,10 +107,8 @@ export function followAddress(apply: (address: UnknownRecord | null) => void): {
     apply(recordsOf(reply)[0] ?? null);
   });
   const listener = addDeviceListener(DeviceEvents.saveAddress, (address) => {
-    const record = asRecord(address);
-    if (record === null) return;
     picked = true;
-    apply(record);
+    apply(address);
   });
   return {
     stop() {

@@ -87,7 +87,7 @@ export class Splash extends Component<ScreenProps<'Splash'>, SplashState> {
       this.setState({ dialogShown });
     };
     this.subscriptions = [
-      addDeviceListener(DeviceEvents.ServiceContractshowModal, (v) => showAgain(v === true)),
+      addDeviceListener(DeviceEvents.ServiceContractshowModal, showAgain),
       addDeviceListener(DeviceEvents.PrivateInfoshowModal, (v) => showAgain(v === true)),
       addDeviceListener(DeviceEvents.closeAgreementPage, () => showAgain(true)),
       // While this screen exists the back key ends the app, unless a screen above takes it first.
