@@ -4,7 +4,7 @@ import { AppModal } from '../platform/AppModal';
 import { CommonStyles } from './CommonStyles';
 import { GasStyles } from './GasStyles';
 import { ScreenUtils } from './ScreenUtils';
-import { colors } from './theme';
+import { colors, textSize } from './theme';
 
 interface ConfirmDialogProps {
   packageModal: boolean;
@@ -57,7 +57,7 @@ export class ConfirmDialog extends Component<ConfirmDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  leftText: { fontSize: ScreenUtils.setSpText(30), color: colors.textSecondary },
+  leftText: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.textSecondary },
   rightText: { fontSize: ScreenUtils.scaleSizeH(30), color: colors.dialogConfirm },
   divider: { width: StyleSheet.hairlineWidth, height: '100%', backgroundColor: colors.divider },
 });
