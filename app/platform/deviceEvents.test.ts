@@ -1,16 +1,19 @@
-import { addDeviceListener, DeviceEvents, deviceListenerCount, emitDeviceEvent } from './deviceEvents';
+import {
+  addDeviceListener,
+  DeviceEvents,
+  deviceListenerCount,
+  emitDeviceEvent,
+  type EventSubscription,
+} from './deviceEvents';
 import { testControl } from './testControl';
 
 test('an event reaches the listeners registered when it is sent, each once', () => {
   const heard: string[] = [];
-  const late = { remove: () => undefined };
+  const late: EventSubscription[] = [];
   const first = addDeviceListener(DeviceEvents.KuaidianScaned, (text) => {
     heard.push('first ' + text);
     // Registered while the event is under way: it hears the next one only.
-    Object.assign(
-      late,
-      addDeviceListener(DeviceEvents.KuaidianScaned, (t) => heard.push('late ' + t)),
-    );
+    late.push(addDeviceListener(DeviceEvents.KuaidianScaned, (t) => heard.push('late ' + t)));
   });
   const second = addDeviceListener(DeviceEvents.KuaidianScaned, (text) => {
     heard.push('second ' + text);
@@ -20,7 +23,7 @@ test('an event reaches the listeners registered when it is sent, each once', () 
   emitDeviceEvent(DeviceEvents.KuaidianScaned, 'CHG-1');
   emitDeviceEvent(DeviceEvents.KuaidianScaned, 'CHG-2');
   second.remove();
-  late.remove();
+  late.forEach((s) => s.remove());
 
   expect(heard).toEqual(['first CHG-1', 'second CHG-1', 'second CHG-2', 'late CHG-2']);
   expect(deviceListenerCount(DeviceEvents.KuaidianScaned)).toBe(0);
