@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { startMetrics, type DeviceMetrics } from './deviceMetrics';
-import { createSizing } from './ScreenUtils';
-import { colors, spacing } from './theme';
+import { startMetrics, type DeviceMetrics } from '../ui/deviceMetrics';
+import { createSizing } from '../ui/ScreenUtils';
+import { colors, spacing } from '../ui/theme';
 
-/** The style entries of the fuel screens (and a few others, the confirm dialog among them). */
+/** The style entries of the fuel screens. */
 export function createGasStyles(m: DeviceMetrics) {
   const { setSpText, scaleSizeH, scaleSizeW, ifIphoneX } = createSizing(m);
   const W = m.width;
@@ -190,7 +190,6 @@ export function createGasStyles(m: DeviceMetrics) {
     },
     modalLayer: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
     headerRightText: { fontSize: setSpText(28), color: colors.textInverse },
-    balanceText1: { fontSize: setSpText(30), color: colors.text, textAlign: 'center', margin: spacing.wide },
     balanceText2: { fontSize: setSpText(30), color: colors.price, fontWeight: 'bold' },
     distanceFirst: { fontSize: setSpText(26), color: colors.text },
     pricePriority: { fontSize: setSpText(26), color: colors.text },
