@@ -150,7 +150,7 @@ const FORMS = [
 ];
 
 // Screens and widgets name a colour role of app/ui/theme.ts (app/platform/theme.ts below the app),
-// never a colour literal, so the palette stays in one place.
+// and the roles a colour of the palette (app/platform/palette.ts): no other file writes a colour.
 const COLOUR_LITERALS = [
   {
     selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -161,6 +161,12 @@ const COLOUR_LITERALS = [
     message: 'Name a colour role of app/ui/theme.ts (add one there), not a colour function.',
   },
 ];
+
+// Text sizes are steps of the type scale (textSize in app/ui/theme.ts), never a bare number.
+const TEXT_SIZE_LITERALS = ['callee.property.name', 'callee.name'].map((callee) => ({
+  selector: `CallExpression[${callee}='setSpText'] Literal`,
+  message: 'Name a step of the type scale (textSize in app/ui/theme.ts), not a bare text size.',
+}));
 
 // Two toolkit components that a browser draws differently from a phone go through the app's own
 // forms in app/ui, which draw alike everywhere.
@@ -206,20 +212,21 @@ export default tseslint.config(
   },
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: [
-      'app/ui/theme.ts',
-      'app/platform/theme.ts',
-      // The build settings' default brand colours, read by app/ui/theme.ts.
-      'app/core/AppConfig.ts',
-    ],
+    ignores: ['app/platform/palette.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...THROUGH_GLOBAL_OBJECT, ...COLOUR_LITERALS, ...THROUGH_APP_UI],
+      'no-restricted-syntax': [
+        'error',
+        ...THROUGH_GLOBAL_OBJECT,
+        ...COLOUR_LITERALS,
+        ...TEXT_SIZE_LITERALS,
+        ...THROUGH_APP_UI,
+      ],
     },
   },
   {
     // The app's own forms of those components, and the platform layers under the app.
     files: ['app/platform/**', 'app/ui/ImageBackground.tsx', 'app/ui/TextInput.tsx'],
-    ignores: ['app/platform/theme.ts'],
+    ignores: ['app/platform/palette.ts'],
     rules: { 'no-restricted-syntax': ['error', ...THROUGH_GLOBAL_OBJECT, ...COLOUR_LITERALS] },
   },
   {

@@ -6,7 +6,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ConfirmButton } from '../ui/ConfirmButton';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** Feedback sent: the thanks, and the way back to where the feedback was started. */
 export class BackResult extends Component<ScreenProps<'BackResult'>> {
@@ -50,12 +50,12 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxxl,
   },
   title: {
-    fontSize: ScreenUtils.setSpText(36),
+    fontSize: ScreenUtils.setSpText(textSize.headline),
     color: colors.text,
     fontWeight: 'bold',
     marginTop: spacing.loose,
   },
-  text: { fontSize: ScreenUtils.setSpText(26), color: colors.textDim, marginTop: spacing.base },
+  text: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textDim, marginTop: spacing.base },
   button: { marginTop: spacing.xxxl },
 });
 

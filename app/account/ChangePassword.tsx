@@ -11,7 +11,7 @@ import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { ConfirmButton } from '../ui/ConfirmButton';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 interface State {
   phoneNum: string;
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  input: { flex: 1, fontSize: ScreenUtils.setSpText(28) },
+  input: { flex: 1, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
   button: { marginTop: spacing.xxxl },
 });
 

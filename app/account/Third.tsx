@@ -36,7 +36,7 @@ import REFUELING_ORDER from '../images/Refuelingorder0806.png';
 import SHOPPING_ORDER from '../images/Shoppingorder0806.png';
 import TRAVEL_ORDER from '../images/Travelorder0806.png';
 import VIP from '../images/vip.png';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 const WIDTH = startMetrics.width;
 
@@ -332,11 +332,15 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: spacing.gutter },
   loginRow: { flexDirection: 'row', alignItems: 'center' },
   loginGap: { marginLeft: spacing.loose },
-  loginText: { fontSize: ScreenUtils.setSpText(32), color: colors.text },
-  phone: { fontSize: ScreenUtils.setSpText(32), color: colors.text, fontWeight: 'bold' },
+  loginText: { fontSize: ScreenUtils.setSpText(textSize.title), color: colors.text },
+  phone: { fontSize: ScreenUtils.setSpText(textSize.title), color: colors.text, fontWeight: 'bold' },
   endRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.compact },
   vip: { width: 16, height: 16, marginRight: spacing.xs },
-  cardLine: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary, marginTop: spacing.compact },
+  cardLine: {
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.textSecondary,
+    marginTop: spacing.compact,
+  },
   shortcuts: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
@@ -347,7 +351,11 @@ const styles = StyleSheet.create({
   },
   shortcut: { flex: 1, alignItems: 'center' },
   shortcutImage: { width: 30, height: 30 },
-  shortcutText: { fontSize: ScreenUtils.setSpText(24), color: colors.text, marginTop: spacing.compact },
+  shortcutText: {
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.text,
+    marginTop: spacing.compact,
+  },
   grid: {
     backgroundColor: colors.surface,
     marginHorizontal: spacing.base,
@@ -355,7 +363,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   gridTitle: {
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     color: colors.text,
     fontWeight: 'bold',
     padding: spacing.md,
@@ -364,7 +372,11 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: CELL, alignItems: 'center', paddingVertical: spacing.md },
   cellImage: { width: 27, height: 27 },
-  cellText: { fontSize: ScreenUtils.setSpText(24), color: colors.text, marginTop: spacing.compact },
+  cellText: {
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.text,
+    marginTop: spacing.compact,
+  },
   bottomButton: { marginVertical: 25 },
 });
 

@@ -14,7 +14,7 @@ import { shownText } from '../ui/itemDisplay';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 
 const PAGE_SIZE = 10;
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  datesText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(22) },
+  datesText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.caption) },
   band: {
     backgroundColor: colors.surface,
     borderBottomLeftRadius: 6,
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.base,
     paddingVertical: spacing.base,
   },
-  title: { color: colors.text, fontSize: ScreenUtils.setSpText(28) },
+  title: { color: colors.text, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
 });

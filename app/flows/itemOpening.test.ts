@@ -60,8 +60,8 @@ describe('opening an item known by the platform id', () => {
         text: '暂无商品详情',
         duration: 2000,
         position: 'center',
-        backgroundColor: '#000000',
-        textColor: '#ffffff',
+        backgroundColor: '#000',
+        textColor: '#fff',
       },
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { CardTabs } from './CardParts';
 
 const PAGE_SIZE = 10;
@@ -138,12 +138,12 @@ export class GasBrandsOrders extends Component<ScreenProps<'GasBrandsOrders'>, S
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  title: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
+  title: { fontSize: ScreenUtils.setSpText(textSize.subtitle), fontWeight: 'bold', color: colors.text },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   right: { alignItems: 'flex-end' },
-  muted: { fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
-  status: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(26) },
-  amountLine: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  muted: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.textDim },
+  status: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(textSize.body) },
+  amountLine: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
 });
 
 export default GasBrandsOrders;

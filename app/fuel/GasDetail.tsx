@@ -23,7 +23,7 @@ import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { difference } from './stationFilters';
 import WHITE_BACK from '../images/ic_center_back.png';
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   missing: {
     margin: spacing.xl,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     color: colors.textSecondary,
   },
 });

@@ -37,7 +37,7 @@ import { PagedList } from '../ui/PagedList';
 import type { LoadedPage, PagerState } from '../ui/Pager';
 import { PromotionPopup } from '../flows/PromotionPopup';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { LOCATION_RATIONALE, PIN_FILTER_FROM } from './GasBrands';
 import { GasFilterBar, type FilterLabel } from './GasFilterBar';
@@ -580,5 +580,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand,
   },
-  reasonText: { fontSize: ScreenUtils.setSpText(24), color: colors.brand },
+  reasonText: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.brand },
 });

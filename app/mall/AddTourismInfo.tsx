@@ -12,7 +12,7 @@ import { SEX_CODES, SexDialog, type Sex } from '../ui/SexDialog';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { TextInput } from '../ui/TextInput';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import ARROW from '../images/shbk.png';
 
 interface State {
@@ -182,11 +182,20 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  label: { width: ScreenUtils.scaleSizeW(160), fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  input: { flex: 1, textAlign: 'right', fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  label: {
+    width: ScreenUtils.scaleSizeW(160),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+  },
+  input: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+  },
   value: { flexDirection: 'row', alignItems: 'center' },
-  valueText: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  placeholder: { fontSize: ScreenUtils.setSpText(28), color: colors.textDim },
+  valueText: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
+  placeholder: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.textDim },
   arrow: { width: 12, height: 12, marginLeft: spacing.compact },
   button: {
     marginTop: spacing.wide,
@@ -197,5 +206,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(30) },
+  buttonText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.subtitle) },
 });

@@ -10,7 +10,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { MallStyles } from './MallStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** The list's two modes: pick an address for a checkout, or only look after them. */
 export const ADDRESS_MODE = { pick: 'buyCenter', manage: 'myCenter' } as const;
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   footer: {
     textAlign: 'center',
     color: colors.textDim,
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     paddingVertical: spacing.loose,
   },
 });

@@ -27,7 +27,7 @@ import {
 } from '../flows/payment/paySteps';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { RetryNotice } from './checkoutParts';
 import { refusalText } from './checkoutSteps';
 import { detailStatusWord, orderAction } from './orderStatus';
@@ -324,7 +324,7 @@ class OrderConfirmationScreen extends Component<Props, State> {
 const styles = StyleSheet.create({
   statusBlock: { alignItems: 'center', backgroundColor: colors.surface, padding: spacing.gutter },
   statusWord: {
-    fontSize: ScreenUtils.setSpText(36),
+    fontSize: ScreenUtils.setSpText(textSize.headline),
     fontWeight: 'bold',
     color: colors.brand,
     marginBottom: spacing.base,
@@ -336,10 +336,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.brand,
   },
-  actionText: { fontSize: ScreenUtils.setSpText(28), color: colors.textInverse },
+  actionText: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.textInverse },
   block: { backgroundColor: colors.surface, marginTop: spacing.base, paddingHorizontal: spacing.gutter },
   shopName: {
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     color: colors.text,
     paddingVertical: spacing.base,
@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
   },
   goodName: { flex: 1 },
   goodRight: { alignItems: 'flex-end', marginLeft: spacing.base },
-  price: { fontSize: ScreenUtils.setSpText(28), color: colors.price },
+  price: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.price },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -372,7 +372,7 @@ const styles = StyleSheet.create({
   },
   sheetHeading: {
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     color: colors.text,
     paddingVertical: spacing.gutter,
   },

@@ -8,7 +8,7 @@ import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { SearchInputLine } from './mallParts';
 
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  suggestionText: { flex: 1, fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  suggestionText: { flex: 1, fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
   arrow: { width: 14, height: 14 },
 });

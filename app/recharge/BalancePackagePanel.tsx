@@ -28,7 +28,7 @@ import {
   type PaySwitches,
   type PayType,
 } from '../flows/payment/paySteps';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { RechargeSuccessLater } from './rechargeSuccessLater';
 
 const PAGE_SIZE = 10;
@@ -223,8 +223,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     justifyContent: 'center',
   },
-  price: { fontSize: ScreenUtils.setSpText(44), color: colors.price, fontWeight: 'bold' },
-  title: { marginTop: spacing.xxs, fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary },
+  price: { fontSize: ScreenUtils.setSpText(textSize.displayLarge), color: colors.price, fontWeight: 'bold' },
+  title: {
+    marginTop: spacing.xxs,
+    fontSize: ScreenUtils.setSpText(textSize.body),
+    color: colors.textSecondary,
+  },
   buttons: { width: ScreenUtils.scaleWidth(675) },
   empty: { width: 200, height: 200, marginTop: 40 },
   loading: {

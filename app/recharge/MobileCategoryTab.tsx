@@ -29,7 +29,7 @@ import {
   type PaySwitches,
   type PayType,
 } from '../flows/payment/paySteps';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';
 import { OffShelfTipsModal } from './OffShelfTipsModal';
 import { PhoneNumberField, PhonePriceTile, topUpLayout } from './topUpParts';
@@ -285,7 +285,11 @@ export class MobileCategoryTabView extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  subheading: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
+  subheading: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.textDim,
+  },
   notes: { marginTop: spacing.sm },
   buttons: { width: startMetrics.width * 0.9, alignSelf: 'center', marginTop: spacing.lg },
   // The feedback button ends the number's row rather than floating over the page.

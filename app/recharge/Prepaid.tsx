@@ -22,7 +22,7 @@ import {
   type PayGuardState,
 } from '../flows/payment/paySteps';
 import { loadFailureText } from '../ui/LoadFailedNotice';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';
 import { PHONE_NUMBER_LENGTH, deductionText } from './topUpRules';
 import { PhoneNumberField, PhonePriceTile, TopUpTitleBar, topUpLayout } from './topUpParts';
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.topUpIdle,
   },
   modeOn: { backgroundColor: colors.topUpRed },
-  modeText: { fontSize: ScreenUtils.setSpText(30) },
+  modeText: { fontSize: ScreenUtils.setSpText(textSize.subtitle) },
   notes: {
     marginTop: spacing.sm,
     padding: spacing.md,

@@ -34,7 +34,7 @@ import {
   type PaySwitches,
   type PayType,
 } from '../flows/payment/paySteps';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import BACK from '../images/back2.png';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';
 import { deductionText } from './topUpRules';
@@ -456,15 +456,15 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(34),
+    fontSize: ScreenUtils.setSpText(textSize.titleLarge),
     fontWeight: 'bold',
     color: colors.textStrong,
   },
   orders: { width: 60, alignItems: 'flex-end' },
-  ordersText: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  ordersText: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
   heading: {
     marginTop: spacing.sm,
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     color: colors.textStrong,
   },
@@ -478,15 +478,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   tileName: {
-    fontSize: ScreenUtils.setSpText(26),
+    fontSize: ScreenUtils.setSpText(textSize.body),
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
   },
-  tilePrice: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(34), color: colors.price },
+  tilePrice: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.titleLarge),
+    color: colors.price,
+  },
   tileOrigin: {
     marginTop: spacing.xxs,
-    fontSize: ScreenUtils.setSpText(22),
+    fontSize: ScreenUtils.setSpText(textSize.caption),
     color: colors.textDim,
     textDecorationLine: 'line-through',
   },
@@ -498,12 +502,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  label: { width: ScreenUtils.scaleWidth(190), fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  input: { flex: 1, fontSize: ScreenUtils.setSpText(28), color: colors.text, paddingVertical: 0 },
+  label: {
+    width: ScreenUtils.scaleWidth(190),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+  },
+  input: {
+    flex: 1,
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+    paddingVertical: 0,
+  },
   dropdown: { marginRight: spacing.loose },
   ruleHeading: {
     marginTop: spacing.md,
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     fontWeight: 'bold',
     color: colors.text,
   },

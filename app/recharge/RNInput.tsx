@@ -10,7 +10,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { BrandButton } from './membershipParts';
 
 /** How long "操作成功" stands before the screen closes. */
@@ -133,9 +133,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  label: { width: 80, fontSize: ScreenUtils.setSpText(30), color: colors.text },
-  input: { flex: 1, fontSize: ScreenUtils.setSpText(30), color: colors.text, paddingVertical: 0 },
-  unit: { fontSize: ScreenUtils.setSpText(30), color: colors.text },
+  label: { width: 80, fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.text },
+  input: {
+    flex: 1,
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
+    color: colors.text,
+    paddingVertical: 0,
+  },
+  unit: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.text },
   button: { margin: spacing.loose },
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 import { PictureBackground } from './Picture';
 import { ImageAssets } from './ImageAssets';
 import { ScreenUtils } from './ScreenUtils';
-import { colors } from './theme';
+import { colors, textSize } from './theme';
 
 interface ConfirmButtonProps {
   title: string;
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'center', width: WIDTH, height: HEIGHT },
   // The picture is given the button's size: left to itself a browser draws it at its own width.
   back: { width: WIDTH, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(32) },
+  text: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.title) },
 });
 
 export default ConfirmButton;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { AppModal } from '../platform/AppModal';
 import { CommonStyles } from './CommonStyles';
 import { ScreenUtils } from './ScreenUtils';
-import { colors } from './theme';
+import { colors, textSize } from './theme';
 
 interface ConfirmDialogProps {
   packageModal: boolean;
@@ -56,7 +56,7 @@ export class ConfirmDialog extends Component<ConfirmDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  leftText: { fontSize: ScreenUtils.setSpText(30), color: colors.textSecondary },
+  leftText: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.textSecondary },
   rightText: { fontSize: ScreenUtils.scaleSizeH(30), color: colors.dialogConfirm },
   divider: { width: StyleSheet.hairlineWidth, height: '100%', backgroundColor: colors.divider },
 });
