@@ -1,6 +1,6 @@
-import { asNumber } from './narrow';
-
 /** Records of the fuel stations, the partner fuel card and the EV-charging and promotion links. */
+
+import { asNumber } from './narrow';
 
 /** Where a fuel entry leads. */
 export interface FuelModeSetting {
