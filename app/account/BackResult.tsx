@@ -1,11 +1,11 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { ConfirmButton } from './ConfirmButton';
+import { ConfirmButton } from '../ui/ConfirmButton';
 import { colors, spacing, textSize } from '../ui/theme';
 
 /** Feedback sent: the thanks, and the way back to where the feedback was started. */

@@ -7,14 +7,14 @@ import { album } from '../platform/album';
 import { clipboard } from '../platform/clipboard';
 import { devicePlatform } from '../platform/devicePlatform';
 import { SnapCarousel } from '../platform/SnapCarousel';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingBox } from '../ui/LoadingBox';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { askSavePermission } from '../ui/savePermission';
 import { DURATION, Toast } from '../ui/Toast';
-import { ConfirmButton } from './ConfirmButton';
+import { ConfirmButton } from '../ui/ConfirmButton';
 import { colors, spacing, textSize } from '../ui/theme';
 import { asList } from '../core/records/narrow';
 

@@ -4,7 +4,7 @@ import { AppConfig } from '../core/AppConfig';
 import { getMessage } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
 import { DeviceEvents, emitDeviceEvent } from '../platform/deviceEvents';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { CommonStyles } from '../ui/CommonStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';

@@ -10,12 +10,12 @@ import { checkCaptcha, getCaptcha, getIdtoken, getRegCode, getSettings, userReg 
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import { KEPT_LOGIN_ACTIONS, keepLogin, type KeptLoginActions } from './keptLogin';
 import { Checkbox } from '../platform/Checkbox';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
-import { ConfirmButton } from './ConfirmButton';
+import { ConfirmButton } from '../ui/ConfirmButton';
 import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInf
 import { getPdComment } from '../core/BackendApi';
 import type { ItemReview } from '../core/api/accountRecords';
 import { asNumber, asRecord, recordsOf } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';

@@ -13,8 +13,8 @@ import { gasCreateOrder, getGasAccount, getGasAcctNo, getPackageList } from '../
 import { PartnerPayType, type PartnerPackage } from '../core/records/fuel';
 import { asRecord, rowsOf, textOf } from '../core/records/narrow';
 import { alipay } from '../platform/alipay';
-import { ConfirmButton } from '../account/ConfirmButton';
-import type { ScreenProps } from '../shell/navigation';
+import { ConfirmButton } from '../ui/ConfirmButton';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';

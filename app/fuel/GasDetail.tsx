@@ -13,11 +13,11 @@ import {
   textOf,
   type UnknownRecord,
 } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
 import { LoadingOverlay } from '../ui/LoadingOverlay';

@@ -4,7 +4,7 @@ import { AppModal } from '../platform/AppModal';
 import type { FuelGrade, FuelGradeGroup } from '../core/records/fuel';
 import { recordsOf, textOf } from '../core/records/narrow';
 import { startMetrics } from '../ui/deviceMetrics';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing, textSize } from '../ui/theme';
 import { DISTANCES_KM } from './GasBrands';

@@ -2,26 +2,19 @@ import { Component, createRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getGasAcctNo } from '../core/BackendApi2';
 import { asNumber, textOf } from '../core/records/narrow';
-import { ConfirmButton } from '../account/ConfirmButton';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import { ConfirmButton } from '../ui/ConfirmButton';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { ChoiceRow } from '../ui/ChoiceRow';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { Toast } from '../ui/Toast';
 import { colors, spacing, textSize } from '../ui/theme';
-import {
-  accountNumberOf,
-  onReturn,
-  maskAccountNo,
-  openWallet,
-  Wallet,
-  type PartnerStationInfo,
-  type WalletChoice,
-} from './fuelCard';
+import { accountNumberOf, onReturn, maskAccountNo, openWallet } from './fuelCard';
+import { Wallet, type PartnerStationInfo, type WalletChoice } from '../core/records/fuel';
 import { VerifyFirstDialog } from './CardParts';
 
 const ENTRIES = [

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '../ui/Picture';
 import { CommonStyles } from '../ui/CommonStyles';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing, textSize } from '../ui/theme';

@@ -5,7 +5,7 @@ import { AppConfig } from '../core/AppConfig';
 import type { GasStation, StationTag } from '../core/records/fuel';
 import { asNumber, asRecord, asText, recordsOf, textOf } from '../core/records/narrow';
 import { CommonStyles } from '../ui/CommonStyles';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { distanceConvert } from '../ui/textFormats';

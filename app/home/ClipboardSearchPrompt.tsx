@@ -18,7 +18,7 @@ import { startMetrics } from '../ui/deviceMetrics';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { offersClipboardSearch } from './clipboardRule';
 import CLOSE from '../images/live-close.png';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import CARD from '../images/screenIndex.png';
 import TAOBAO from '../images/homeImages/icon_taobao.png';
 import PDD from '../images/homeImages/icon_pdd_s.png';

@@ -20,7 +20,7 @@ import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
 import { openItemAfterLogin, type HomeNavigator } from './homeNavigation';
-import { openCatalogItem } from '../ui/itemOpening';
+import { openCatalogItem } from '../flows/itemOpening';
 import { COUPON_BADGE, platformIcon, shownText, twoDecimals, showsRebateFigures } from '../ui/itemDisplay';
 import { fetchItemsPage } from './itemsPage';
 import { colors, spacing, textSize } from '../ui/theme';

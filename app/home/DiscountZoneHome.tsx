@@ -23,7 +23,7 @@ import { AdCarousel } from './featuredParts';
 import { LOCATION_RATIONALE, openChargingStations, type ChargingHost } from './chargingStations';
 import { type EntryContext, openPhoneTopUp, openSelfShop, pageEntryContext } from './homeEntries';
 import { afterLogin, type HomeNavigator } from './homeNavigation';
-import { LocationPermissionDialog } from './LocationPermissionDialog';
+import { LocationPermissionDialog } from '../ui/LocationPermissionDialog';
 import BANNER from '../resource/imgs/banner.png';
 import TILE_MALL from '../resource/imgs/ShoppingMall.png';
 import TILE_SELF_SHOP from '../resource/imgs/ziyingshangcheng.png';

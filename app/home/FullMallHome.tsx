@@ -17,7 +17,7 @@ import { AdPosition } from '../core/records/ads';
 import type { ActivityRecord, CatalogItem, CouponFeedItem } from '../core/records/catalog';
 import { settings } from '../core/settings';
 import { withQuery } from '../core/queryText';
-import { openActivity } from '../ui/activityOpening';
+import { openActivity } from '../flows/activityOpening';
 import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -44,7 +44,7 @@ import {
 } from './featuredParts';
 import { flashSaleSlotsAround, type FlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, openAdLink, pageEntryContext, topUpPageLink } from './homeEntries';
-import { openCatalogItem } from '../ui/itemOpening';
+import { openCatalogItem } from '../flows/itemOpening';
 import { COUPON_BADGE, platformIcon, showsRebateFigures } from '../ui/itemDisplay';
 import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TB from '../images/homeImages/icon_tb_s.png';

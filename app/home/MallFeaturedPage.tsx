@@ -31,7 +31,7 @@ import {
 import { currentFlashSaleSlot, type FlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, pageEntryContext } from './homeEntries';
 import { afterLogin, openItemAfterLogin, type HomeNavigator } from './homeNavigation';
-import { openCouponFeedItem } from '../ui/itemOpening';
+import { openCouponFeedItem } from '../flows/itemOpening';
 import TILES_GROUND from '../images/shopMallbj.png';
 import STRIP_GROUND from '../images/shopMallbj1.png';
 import BUY_BUTTON from '../images/scButton.png';

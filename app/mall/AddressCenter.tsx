@@ -1,14 +1,14 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getAddressList } from '../core/api/mallRequests';
+import { getAddressList } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { asId, recordsOf, textOf } from '../core/records/narrow';
 import { DeviceEvents, emitDeviceEvent } from '../platform/deviceEvents';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
-import { MallStyles } from '../ui/MallStyles';
+import { MallStyles } from './MallStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing, textSize } from '../ui/theme';
 

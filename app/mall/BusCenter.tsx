@@ -10,8 +10,8 @@ import { asRecord, asText, recordsOf, textOf, type UnknownRecord } from '../core
 import type { UserState } from '../core/UserState';
 import { showAlert } from '../platform/alert';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
-import type { AppNavigation } from '../shell/navigation';
-import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../ui/AdBanner';
+import type { AppNavigation } from '../navigation/navigation';
+import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../flows/AdBanner';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { Carousel } from '../ui/Carousel';
 import { CommonStyles } from '../ui/CommonStyles';

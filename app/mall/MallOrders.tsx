@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
-import { getMallOrders } from '../core/api/mallRequests';
+import { getMallOrders } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { asId, asList, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { MallStyles } from '../ui/MallStyles';
+import { MallStyles } from './MallStyles';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScrollableTabView, ScrollingTabBar } from '../ui/ScrollableTabView';

@@ -1,15 +1,15 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { quanMerhants } from '../core/api/mallRequests';
+import { quanMerhants } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { UserState } from '../core/UserState';
 import { asId, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ImageBackground } from '../ui/ImageBackground';
-import { MallStyles } from '../ui/MallStyles';
+import { MallStyles } from './MallStyles';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';

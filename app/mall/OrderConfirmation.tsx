@@ -3,15 +3,15 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { AppModal } from '../platform/AppModal';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
-import { aliPayApp, confirmReceipt, getOrderDetails, wechatAppPay } from '../core/api/mallRequests';
+import { aliPayApp, confirmReceipt, getOrderDetails, wechatAppPay } from '../core/BackendApi2';
 import type { ProxyInfo } from '../core/api/accountRecords';
 import type { UserState } from '../core/UserState';
 import { asList, asNumber, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
-import { MallStyles } from '../ui/MallStyles';
+import { MallStyles } from './MallStyles';
 import {
   alipayHandOff,
   appIdPayMethods,
@@ -24,7 +24,7 @@ import {
   replyOf,
   type PayMethodEntry,
   type PayOutcome,
-} from '../ui/payment/paySteps';
+} from '../flows/payment/paySteps';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing, textSize } from '../ui/theme';

@@ -10,9 +10,9 @@ import { asRecord, asText, recordsOf, textOf, type UnknownRecord } from '../core
 import type { UserState } from '../core/UserState';
 import { showAlert } from '../platform/alert';
 import { urlOpener } from '../platform/urlOpener';
-import type { AppNavigation, ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
-import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../ui/AdBanner';
+import type { AppNavigation, ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
+import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../flows/AdBanner';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';

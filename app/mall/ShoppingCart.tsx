@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
-import { addCart, clearCart, cutCart, getCartList } from '../core/api/mallRequests';
+import { addCart, clearCart, cutCart, getCartList } from '../core/BackendApi2';
 import {
   asId,
   asList,
@@ -11,11 +11,11 @@ import {
   textOf,
   type UnknownRecord,
 } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { MallStyles } from '../ui/MallStyles';
+import { MallStyles } from './MallStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing, textSize } from '../ui/theme';

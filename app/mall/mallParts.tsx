@@ -5,7 +5,7 @@ import { textOf } from '../core/records/narrow';
 import { CommonStyles } from '../ui/CommonStyles';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { HeaderBar } from '../ui/HeaderBar';
-import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../ui/LocationPermissionDialog';
 import { TextInput } from '../ui/TextInput';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';

@@ -7,7 +7,7 @@ import { partnerLoginLink } from '../core/partnerLink';
 import type { PayOrderResult } from '../core/records/payment';
 import type { CodeReply } from '../core/api/replies';
 import { showAlert } from '../platform/alert';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ChoiceRow, type ChoiceMarks } from '../ui/ChoiceRow';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -24,7 +24,7 @@ import {
   type PayGuardState,
   type PayMethodEntry,
   type PayType,
-} from '../ui/payment/paySteps';
+} from '../flows/payment/paySteps';
 import { colors, spacing, textSize } from '../ui/theme';
 import { BrandButton } from './membershipParts';
 

@@ -11,11 +11,11 @@ import type { ProxyInfo } from '../core/api/accountRecords';
 import { asId, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { WalletPayReply } from '../core/records/payment';
 import { TIP_DURATIONS, TIP_POSITIONS, TipBox } from '../platform/tipBox';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { FixedPayButtons } from '../ui/payment/FixedPayButtons';
+import { FixedPayButtons } from '../flows/payment/FixedPayButtons';
 import {
   PayGuard,
   loadPaySwitches,
@@ -27,7 +27,7 @@ import {
   type PayGuardState,
   type PaySwitches,
   type PayType,
-} from '../ui/payment/paySteps';
+} from '../flows/payment/paySteps';
 import { colors, spacing, textSize } from '../ui/theme';
 import { RechargeSuccessLater } from './rechargeSuccessLater';
 

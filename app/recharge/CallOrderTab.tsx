@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImageBackground } from '../ui/ImageBackground';
 import { getCallOrders } from '../core/BackendApi2';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';

@@ -16,7 +16,7 @@ import { userRecharge } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { BoundUserActions } from '../core/UserActions';
 import { textOf } from '../core/records/narrow';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';

@@ -5,7 +5,7 @@ import { AppConfig } from '../core/AppConfig';
 import { getTakeawayList, getTakeawayUrl } from '../core/BackendApi2';
 import { StatEvents } from '../core/StatEvents';
 import { asRecord, asText, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingBox } from '../ui/LoadingBox';

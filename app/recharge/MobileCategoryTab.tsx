@@ -10,13 +10,13 @@ import type { CodeReply } from '../core/api/replies';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayOrderResult } from '../core/records/payment';
 import type { PhoneOrderRequest } from '../core/records/recharge';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
 import { LOAD_FAILED_TEXT, loadFailureText } from '../ui/LoadFailedNotice';
-import { FixedPayButtons } from '../ui/payment/FixedPayButtons';
+import { FixedPayButtons } from '../flows/payment/FixedPayButtons';
 import {
   PayGuard,
   loadPaySwitches,
@@ -28,7 +28,7 @@ import {
   type PayGuardState,
   type PaySwitches,
   type PayType,
-} from '../ui/payment/paySteps';
+} from '../flows/payment/paySteps';
 import { colors, spacing, textSize } from '../ui/theme';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';
 import { OffShelfTipsModal } from './OffShelfTipsModal';

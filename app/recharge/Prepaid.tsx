@@ -7,12 +7,12 @@ import type { CodeReply } from '../core/api/replies';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayOrderResult } from '../core/records/payment';
 import { TopUpSpeed } from '../core/records/recharge';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
-import { PayControlLabel } from '../ui/payment/FixedPayButtons';
+import { PayControlLabel } from '../flows/payment/FixedPayButtons';
 import {
   PayGuard,
   orderHandOff,
@@ -20,7 +20,7 @@ import {
   refusedOrderText,
   replyOf,
   type PayGuardState,
-} from '../ui/payment/paySteps';
+} from '../flows/payment/paySteps';
 import { loadFailureText } from '../ui/LoadFailedNotice';
 import { colors, spacing, textSize } from '../ui/theme';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { ImageBackground } from '../ui/ImageBackground';
 import { getTaoquanBrandList } from '../core/BackendApi';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';

@@ -5,7 +5,7 @@ import { branslist } from '../core/BackendApi';
 import { StatEvents } from '../core/StatEvents';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import { settings } from '../core/settings';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { PagedListFooter } from '../ui/PagedListFooter';

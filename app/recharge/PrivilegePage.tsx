@@ -30,13 +30,13 @@ import { clipboard } from '../platform/clipboard';
 import { Log } from '../core/Log';
 import { errorText } from '../core/api/engine';
 import { urlOpener } from '../platform/urlOpener';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
-import { PayControlLabel } from '../ui/payment/FixedPayButtons';
+import { PayControlLabel } from '../flows/payment/FixedPayButtons';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import {
@@ -52,7 +52,7 @@ import {
   type PayGuardState,
   type PayMethodEntry,
   type PayOutcome,
-} from '../ui/payment/paySteps';
+} from '../flows/payment/paySteps';
 import { colors, spacing, textSize } from '../ui/theme';
 import { UpgradeContactForm, type UpgradeContact } from './UpgradeContactForm';
 import { WalletBackArrow } from './walletParts';

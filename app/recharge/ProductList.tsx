@@ -12,8 +12,8 @@ import { asBoolean, asRecord, recordsOf, textOf, type UnknownRecord } from '../c
 import type { PayOrderResult } from '../core/records/payment';
 import type { VoucherOrderRequest } from '../core/records/recharge';
 import { HtmlView } from '../platform/htmlView';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { DropdownPicker } from '../ui/DropdownPicker';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -21,7 +21,7 @@ import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
-import { FixedPayButtons } from '../ui/payment/FixedPayButtons';
+import { FixedPayButtons } from '../flows/payment/FixedPayButtons';
 import {
   PayGuard,
   loadPaySwitches,
@@ -33,7 +33,7 @@ import {
   type PayGuardState,
   type PaySwitches,
   type PayType,
-} from '../ui/payment/paySteps';
+} from '../flows/payment/paySteps';
 import { colors, spacing, textSize } from '../ui/theme';
 import BACK from '../images/back2.png';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';

@@ -5,7 +5,7 @@ import { GetUserCommission, setMySubUserCommission } from '../core/BackendApi';
 import { Logininfo } from '../core/Logininfo';
 import { PHONE_PATTERN } from '../core/phonePattern';
 import { asNumber, asRecord, textOf } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';

@@ -4,7 +4,7 @@ import { AppConfig } from '../core/AppConfig';
 import { getRechargeRecord } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';

@@ -4,7 +4,7 @@ import { ImageBackground } from '../ui/ImageBackground';
 import { Analytics } from '../core/Analytics';
 import { getTaoquanBrandList } from '../core/BackendApi';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { PayControlLabel } from '../ui/payment/FixedPayButtons';
+import { PayControlLabel } from '../flows/payment/FixedPayButtons';
 import { colors, spacing, textSize } from '../ui/theme';
 
 /** A wide button in the theme colour ("确定", "去付款", "立即成为代理"); the caller places it. */

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from './AppRoot';
 import { createUserStore } from '../core/UserState';
-import { navigationRef } from './navigationRef';
-import type { RouteParams } from './navigation';
-import { ROUTE_NAMES, isRouteName, type RouteName } from './routeNames';
-import type { ParamKey } from './routeParams';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RouteParams } from '../navigation/navigation';
+import { ROUTE_NAMES, isRouteName, type RouteName } from '../navigation/routeNames';
+import type { ParamKey } from '../navigation/routeParams';
 import { SCREENS } from './screens';
 import { testControl } from '../platform/testControl';
 

@@ -20,6 +20,13 @@ export function createCommonStyles(m: DeviceMetrics) {
     line: { height: 1, backgroundColor: colors.separator },
     line2: { height: 10, backgroundColor: colors.pageBackground },
     line3: { height: 1, backgroundColor: colors.divider },
+    /** The line under a confirm dialog's heading. */
+    dialogSubheading: {
+      fontSize: setSpText(textSize.subtitle),
+      color: colors.text,
+      textAlign: 'center',
+      margin: spacing.wide,
+    },
     dividingLine: { width: 1, height: 20, backgroundColor: colors.border },
     updateStyle: {
       position: 'absolute',

@@ -2,7 +2,6 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal } from '../platform/AppModal';
 import { CommonStyles } from './CommonStyles';
-import { GasStyles } from './GasStyles';
 import { ScreenUtils } from './ScreenUtils';
 import { colors, textSize } from './theme';
 
@@ -38,7 +37,7 @@ export class ConfirmDialog extends Component<ConfirmDialogProps> {
         <Pressable style={CommonStyles.modalContainer2} onPress={closeModal} testID="confirm-dialog">
           <View style={CommonStyles.modalInnerContainer2}>
             <Text style={CommonStyles.modalTextStyle2}>{levelHeading}</Text>
-            <Text style={GasStyles.balanceText1}>{secondaryHeading}</Text>
+            <Text style={CommonStyles.dialogSubheading}>{secondaryHeading}</Text>
             <View style={CommonStyles.line3} />
             <View style={CommonStyles.modalBottomStyle}>
               <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={buttonLeftPress}>

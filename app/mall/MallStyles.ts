@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { startMetrics, type DeviceMetrics } from './deviceMetrics';
-import { createSizing } from './ScreenUtils';
-import { colors, spacing, textSize } from './theme';
+import { startMetrics, type DeviceMetrics } from '../ui/deviceMetrics';
+import { createSizing } from '../ui/ScreenUtils';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** The style entries of the mall, merchant, cart, checkout, address, order and travel screens. */
 export function createMallStyles(m: DeviceMetrics) {

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { startMetrics, type DeviceMetrics } from './deviceMetrics';
-import { createSizing } from './ScreenUtils';
-import { colors, spacing, textSize } from './theme';
+import { startMetrics, type DeviceMetrics } from '../ui/deviceMetrics';
+import { createSizing } from '../ui/ScreenUtils';
+import { colors, spacing, textSize } from '../ui/theme';
 
-/** The style entries of the fuel screens (and a few others, the confirm dialog among them). */
+/** The style entries of the fuel screens. */
 export function createGasStyles(m: DeviceMetrics) {
   const { setSpText, scaleSizeH, scaleSizeW, ifIphoneX } = createSizing(m);
   const W = m.width;
@@ -212,12 +212,6 @@ export function createGasStyles(m: DeviceMetrics) {
     },
     modalLayer: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
     headerRightText: { fontSize: setSpText(textSize.bodyLarge), color: colors.textInverse },
-    balanceText1: {
-      fontSize: setSpText(textSize.subtitle),
-      color: colors.text,
-      textAlign: 'center',
-      margin: spacing.wide,
-    },
     balanceText2: { fontSize: setSpText(textSize.subtitle), color: colors.price, fontWeight: 'bold' },
     distanceFirst: { fontSize: setSpText(textSize.body), color: colors.text },
     pricePriority: { fontSize: setSpText(textSize.body), color: colors.text },

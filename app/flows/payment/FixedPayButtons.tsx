@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ScreenUtils } from '../ScreenUtils';
-import { colors, spacing, textSize } from '../theme';
+import { ScreenUtils } from '../../ui/ScreenUtils';
+import { colors, spacing, textSize } from '../../ui/theme';
 import { fixedPayButtons, type PayGuardState, type PaySwitches, type PayType } from './paySteps';
 
 interface FixedPayButtonsProps {

@@ -7,10 +7,10 @@ import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { OpenSettings } from '../platform/openSettings';
 import { urlOpener } from '../platform/urlOpener';
-import { CommonStyles } from '../ui/CommonStyles';
-import { ImageAssets } from '../ui/ImageAssets';
-import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing, textSize } from '../ui/theme';
+import { CommonStyles } from './CommonStyles';
+import { ImageAssets } from './ImageAssets';
+import { ScreenUtils } from './ScreenUtils';
+import { colors, spacing, textSize } from './theme';
 
 const STEPS = ['1.点击设置，进入应用信息页', '2.选择“定位”', '3.打开定位功能', '4.重新打开程序'];
 

@@ -2,7 +2,7 @@ import { logIn, settle, standinBackend } from '../core/api/__fixtures__/backend'
 import { raw } from '../../standin/types';
 import { testControl } from '../platform/testControl';
 import { footprintItemInfo, openMaterialItem, openPlatformItem, type ItemNavigator } from './itemOpening';
-import { showsRebateFigures } from './itemDisplay';
+import { showsRebateFigures } from '../ui/itemDisplay';
 
 const backend = standinBackend();
 

@@ -1,18 +1,18 @@
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
-import { ImageBackground } from './ImageBackground';
+import { ImageBackground } from '../ui/ImageBackground';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
 import { getOrders } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { asNumber, asText, recordsOf, type UnknownRecord } from '../core/records/narrow';
-import { COUPON_BADGE, platformIcon, shownText } from './itemDisplay';
-import { PagedList } from './PagedList';
-import type { LoadedPage } from './Pager';
-import { ScreenUtils } from './ScreenUtils';
-import { numberChange } from './textFormats';
-import { colors, spacing, textSize } from './theme';
-import { DURATION, Toast } from './Toast';
+import { COUPON_BADGE, platformIcon, shownText } from '../ui/itemDisplay';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { numberChange } from '../ui/textFormats';
+import { colors, spacing, textSize } from '../ui/theme';
+import { DURATION, Toast } from '../ui/Toast';
 
 const PAGE_SIZE = 10;
 /** The source code of fuel coupons: their cards open nothing. */

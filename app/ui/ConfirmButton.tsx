@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { PictureBackground } from '../ui/Picture';
-import { ImageAssets } from '../ui/ImageAssets';
-import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, textSize } from '../ui/theme';
+import { PictureBackground } from './Picture';
+import { ImageAssets } from './ImageAssets';
+import { ScreenUtils } from './ScreenUtils';
+import { colors, textSize } from './theme';
 
 interface ConfirmButtonProps {
   title: string;
