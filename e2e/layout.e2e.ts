@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, LOGGED_IN, openApp, standinLog, type InitScript, type TestWindow } from './browser';
+import type { Page } from 'playwright-core';
+import { LOGGED_IN, roadBrowser, standinLog, type InitScript, type TestWindow } from './browser';
 import { fieldFocusFaults, finishFaults, layoutFaults, looksFaults, unreachableBelowFold } from './layout';
 import { E2E_PORTS } from './ports';
 
@@ -22,17 +22,11 @@ const loggedIn: InitScript<Record<string, unknown>> = {
   },
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 /** The main screen of a logged-in user (the login record is then in use), as a starting point. */
 async function openHome(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser, '/', loggedIn);
+  const opened = await browser.open('/', loggedIn);
   await opened.page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   return opened;
 }
@@ -376,7 +370,7 @@ const DIALOGS = [
   [
     'the consent dialog of the first start',
     async () => {
-      const opened = await openApp(browser, '/');
+      const opened = await browser.open('/');
       await opened.page.getByTestId('privacy-consent').waitFor({ timeout: 20000 });
       return opened;
     },
@@ -493,7 +487,7 @@ test.each([
 
 test('the recharge records ask for a second page themselves to fill the window, then page on under the wheel', async () => {
   // The sample user, who has 25 records.
-  const { page } = await openApp(browser, '/', LOGGED_IN);
+  const { page } = await browser.open('/', LOGGED_IN);
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   const asked = async () =>
     ((await standinLog('base1')) as { path: string; query?: Record<string, string> }[])
