@@ -450,49 +450,45 @@ async function appStart(browser: Browser, url: string, rate: Rate): Promise<AppS
   }
 }
 
-interface FirstStart {
-  /** First contentful paint, from navigation. */
-  fcp: number;
-  /** The consent dialog painted, from navigation. */
-  consent: number;
-}
-
-/** A first start, nothing stored: the start-up screen with the consent dialog over it. */
-async function firstStart(browser: Browser, url: string, rate: Rate): Promise<FirstStart> {
-  const { page } = await openPage(browser, rate, true);
+/** One start of a page, until each of `wanted` is marked (see watchPaints): the marks. */
+async function startMarks(
+  browser: Browser,
+  url: string,
+  rate: Rate,
+  fresh: boolean,
+  wanted: string[],
+): Promise<Record<string, number>> {
+  const { page } = await openPage(browser, rate, fresh);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await waitForMark(page, 'consent');
-    await waitForMark(page, 'fcp');
-    return await page.evaluate(() => {
-      const marks = (window as unknown as { __bench: Record<string, number> }).__bench;
-      return { fcp: marks.fcp, consent: marks.consent };
-    });
+    for (const name of wanted) await waitForMark(page, name);
+    return await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench);
   } finally {
     await page.context().close();
   }
 }
 
-interface BareStart {
-  /** The screen painted, from navigation. */
-  painted: number;
-  /** First contentful paint, from navigation. */
-  fcp: number;
+/**
+ * A first start, nothing stored: the start-up screen with the consent dialog over it. Its first
+ * contentful paint and the dialog painted, from navigation.
+ */
+async function firstStart(
+  browser: Browser,
+  url: string,
+  rate: Rate,
+): Promise<{ fcp: number; consent: number }> {
+  const { fcp, consent } = await startMarks(browser, url, rate, true, ['consent', 'fcp']);
+  return { fcp, consent };
 }
 
-async function bareStart(browser: Browser, url: string, rate: Rate): Promise<BareStart> {
-  const { page } = await openPage(browser, rate);
-  try {
-    await page.goto(url, { waitUntil: 'commit' });
-    await waitForMark(page, 'bare');
-    await waitForMark(page, 'fcp');
-    return await page.evaluate(() => {
-      const marks = (window as unknown as { __bench: Record<string, number> }).__bench;
-      return { painted: marks.bare, fcp: marks.fcp };
-    });
-  } finally {
-    await page.context().close();
-  }
+/** The bare stack's screen painted and its first contentful paint, from navigation. */
+async function bareStart(
+  browser: Browser,
+  url: string,
+  rate: Rate,
+): Promise<{ painted: number; fcp: number }> {
+  const { bare, fcp } = await startMarks(browser, url, rate, false, ['bare', 'fcp']);
+  return { painted: bare, fcp };
 }
 
 /** JavaScript heap in use after a full garbage collection, in MiB. */
