@@ -177,7 +177,11 @@ export class DailyPicksList extends Component<Props, State> {
           onEndReachedThreshold={0.1}
           onScroll={this.onScroll}
           scrollEventThrottle={100}
-          windowSize={7}
+          // The picks lie under the featured parts, mostly below the first screen: a few are drawn
+          // first, and the others as the list comes near them.
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={3}
           removeClippedSubviews={Platform.OS === 'android'}
         />
         {this.state.scrollImgDisplay ? <ScrollTopButton Component={this.list} /> : null}

@@ -194,6 +194,13 @@ describe('the daily picks', () => {
     expect(picks()).toHaveLength(25);
   });
 
+  it('of a page of ten draws only the first three cards until the list is laid out: they lie under the featured parts', async () => {
+    backend.standin.setFixture('base1', '/items', pagedItems(10));
+    show();
+    await waitFor(() => expect(picks()).toHaveLength(10));
+    expect(screen.getAllByTestId(/^daily-pick-/)).toHaveLength(3);
+  });
+
   it('a failed page says so, and "刷新" asks for that page again', async () => {
     let fail = true;
     const serve = pagedItems(30);
