@@ -14,6 +14,7 @@ import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
 import { CardTabs } from './CardParts';
 import { accountNumberOf, openWallet, Wallet, walletOf, type WalletChoice } from './fuelCard';
+import { SCROLLS_BY_KEYBOARD } from '../ui/keyPresses';
 
 /** How long after the copy the wallet opens. */
 export const OPEN_WALLET_AFTER_MS = 2000;
@@ -88,7 +89,10 @@ export class GasBind extends Component<ScreenProps<'GasBind'>, State> {
           onChoose={(chosen) => this.setState({ wallet: chosen })}
           testIDPrefix="bind-tab-"
         />
-        <ScrollView contentContainerStyle={accountNo === null ? null : styles.roomForButton}>
+        <ScrollView
+          contentContainerStyle={accountNo === null ? null : styles.roomForButton}
+          {...SCROLLS_BY_KEYBOARD}
+        >
           {GUIDES[wallet].map((picture, i) => (
             <AutoHeightImage
               key={wallet + '-' + i}

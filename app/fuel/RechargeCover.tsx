@@ -22,10 +22,15 @@ interface Props {
 export class RechargeCover extends Component<Props> {
   render() {
     return (
-      <Pressable style={styles.layer} onPress={this.props.onClose} testID="recharge-cover">
+      <Pressable role="button" style={styles.layer} onPress={this.props.onClose} testID="recharge-cover">
         <View style={styles.prompt}>
           <Image source={RECHARGE_PROMPT} style={styles.promptImage} resizeMode="stretch" />
-          <Pressable style={styles.button} onPress={this.props.onRecharge} testID="recharge-cover-button">
+          <Pressable
+            role="button"
+            style={styles.button}
+            onPress={this.props.onRecharge}
+            testID="recharge-cover-button"
+          >
             <Image source={RECHARGE_BUTTON} style={styles.buttonImage} resizeMode="stretch" />
           </Pressable>
         </View>
