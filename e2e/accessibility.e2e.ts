@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { ROUTE_NAMES } from '../app/shell/routeNames';
-import { launch, waitForRoute, type AppPage, type TestWindow } from './browser';
+import { launch, sentWith, waitForRoute, type AppPage, type TestWindow } from './browser';
 import {
   DIALOGS,
   MORE_SCREENS,
@@ -225,6 +225,56 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'button 登录');
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'Home');
+    expect(errors).toEqual([]);
+  });
+
+  test('adds a delivery address: Tab from field to field by their labels, Space ticks "设为默认", Enter saves', async () => {
+    const { page, errors } = shared;
+    await openRoute(page, 'AddAddress');
+    await page.getByTestId('address-save').waitFor();
+    await tabTo(page, 'textbox 姓名');
+    await page.keyboard.type('钱小林');
+    expect(await tabStops(page, 4)).toEqual([
+      'textbox 联系电话',
+      'textbox 详细地址',
+      'checkbox 设为默认',
+      'button 保存地址',
+    ]);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press(' ');
+    expect(await page.getByTestId('address-default').getAttribute('aria-checked')).toBe('true');
+    // Enter on 保存地址 before the form is complete: the first missing field is named.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('toast').getByText('请输入联系电话', { exact: true }).waitFor();
+    await tabTo(page, 'textbox 联系电话');
+    await page.keyboard.type('13712345678');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('杭州市西湖区文三路90号');
+    await tabTo(page, 'button 保存地址');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('toast').getByText('地址添加成功', { exact: true }).waitFor();
+    expect(await sentWith('base1', '/api/address/Add', 'Name', '钱小林')).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('changes the password: the phone, the code button while the number is whole, the new password, the code, 提交', async () => {
+    const { page, errors } = shared;
+    await openRoute(page, 'ChangePassword');
+    await page.getByTestId('change-submit').waitFor();
+    // The field holds the logged-in user's number.
+    await tabTo(page, 'textbox 手机号码');
+    expect(await tabStops(page, 4)).toEqual([
+      'button 获取验证码',
+      'textbox 新密码',
+      'textbox 验证码',
+      'button 提交',
+    ]);
+    // With a digit short the grey code button does nothing, and Tab passes it by.
+    await tabTo(page, 'textbox 手机号码');
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    expect(await tabStops(page, 1)).toEqual(['textbox 新密码']);
     expect(errors).toEqual([]);
   });
 });
