@@ -18,14 +18,27 @@ const THROUGH_GLOBAL_OBJECT = OUTSIDE_LOG_AND_TRANSPORT.map(({ name, message }) 
 }));
 
 // Floors of the house: each folder imports only from the floors under it. app/platform is the
-// ground (nothing of the app); app/core stands on it; app/ui on both; the screens of each part of the
-// app on all three and on the shell's navigation types and helpers, but never on the route table
-// (app/shell/screens.ts and its tables), which holds every screen.
+// ground (nothing of the app); app/core stands on it; on app/core stand, side by side, the route
+// vocabulary (app/navigation: route names, parameter tables, the navigation reference and the login
+// and membership gates) and the shared widgets (app/ui), neither importing the other; the flows
+// (app/flows: steps and panels that call requests and navigate, such as the payment steps and the
+// item opening) on those; the screens of each part of the app on all of these, never on another
+// part's folder; and app/shell on top (the root, the route table and the screen tables, which hold
+// every screen, and the shell's own screens). Outside app/core the requests are reached through the
+// three request modules (app/core/BackendApi.ts, BackendApi2.ts, CatalogApi.ts), never through their
+// files of rows (app/core/api/*Requests.ts).
 const SCREEN_PARTS = ['account', 'home', 'catalogue', 'fuel', 'recharge', 'mall'];
-const ROUTE_TABLE = {
-  regex: '(^|/)shell/(screens|screenTables|screenTables/.*|AppRoot|tabScreens)$',
+const folders = (names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
+const REQUEST_ROWS = {
+  regex: '(^|/)core/api/[A-Za-z]+Requests$',
   message:
-    'The route table holds every screen, so a screen importing it imports itself: import the other screen directly, or navigate by route name.',
+    'Reach a request through its request module (app/core/BackendApi.ts, BackendApi2.ts or CatalogApi.ts): the files of rows are their insides.',
+};
+// The shell's test fixtures (mounting routes) serve the tests of every floor.
+const SHELL = {
+  regex: '^(\\.\\./)+shell(/(?!__fixtures__/)|$)',
+  message:
+    'app/shell sits on top (root, route table, screen tables): import route names and parameter types from app/navigation and navigate by route name; a screen of another part is handed in as a property by whoever mounts it.',
 };
 const FLOORS = [
   {
@@ -42,22 +55,58 @@ const FLOORS = [
     files: ['app/core/**'],
     patterns: [
       {
-        regex: `^(\\.\\./)+(ui|shell|${SCREEN_PARTS.join('|')})(/|$)`,
-        message: 'app/core stands on app/platform alone: it imports no widget, shell or screen.',
+        regex: folders(['ui', 'navigation', 'flows', 'shell', ...SCREEN_PARTS]),
+        message: 'app/core stands on app/platform alone: it imports no widget, route, flow, shell or screen.',
       },
+    ],
+  },
+  {
+    files: ['app/navigation/**'],
+    patterns: [
+      {
+        regex: folders(['ui', 'flows', 'shell', ...SCREEN_PARTS]),
+        message:
+          'app/navigation is the route vocabulary and stands on app/core alone: it imports no widget, flow, shell or screen.',
+      },
+      REQUEST_ROWS,
     ],
   },
   {
     files: ['app/ui/**'],
     patterns: [
       {
-        regex: `^(\\.\\./)+(${SCREEN_PARTS.join('|')})(/|$)`,
-        message: 'app/ui holds the shared widgets: it imports no screen.',
+        regex: folders(['navigation', 'flows', ...SCREEN_PARTS]),
+        message:
+          'app/ui holds the shared widgets: it imports no route, flow or screen. A piece that calls requests and navigates is a flow (app/flows).',
       },
-      ROUTE_TABLE,
+      SHELL,
+      REQUEST_ROWS,
     ],
   },
-  { files: SCREEN_PARTS.map((part) => `app/${part}/**`), patterns: [ROUTE_TABLE] },
+  {
+    files: ['app/flows/**'],
+    patterns: [
+      {
+        regex: folders(SCREEN_PARTS),
+        message: 'app/flows stand under the screens: a flow imports no screen; pass in what it needs.',
+      },
+      SHELL,
+      REQUEST_ROWS,
+    ],
+  },
+  ...SCREEN_PARTS.map((part) => ({
+    files: [`app/${part}/**`],
+    patterns: [
+      {
+        regex: folders(SCREEN_PARTS.filter((other) => other !== part)),
+        message:
+          'A part of the app imports no other part: move a shared piece down (a widget to app/ui, a flow to app/flows, a store or record to app/core), or navigate by route name.',
+      },
+      SHELL,
+      REQUEST_ROWS,
+    ],
+  })),
+  { files: ['app/shell/**', 'index.ts'], patterns: [REQUEST_ROWS] },
 ];
 
 // A device form (x.ts beside x.web.ts) and the code around it never reach a browser-only module by
@@ -101,7 +150,7 @@ const FORMS = [
 ];
 
 // Screens and widgets name a colour role of app/ui/theme.ts (app/platform/theme.ts below the app),
-// never a colour literal, so the palette stays in one place.
+// and the roles a colour of the palette (app/platform/palette.ts): no other file writes a colour.
 const COLOUR_LITERALS = [
   {
     selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -112,6 +161,12 @@ const COLOUR_LITERALS = [
     message: 'Name a colour role of app/ui/theme.ts (add one there), not a colour function.',
   },
 ];
+
+// Text sizes are steps of the type scale (textSize in app/ui/theme.ts), never a bare number.
+const TEXT_SIZE_LITERALS = ['callee.property.name', 'callee.name'].map((callee) => ({
+  selector: `CallExpression[${callee}='setSpText'] Literal`,
+  message: 'Name a step of the type scale (textSize in app/ui/theme.ts), not a bare text size.',
+}));
 
 // Two toolkit components that a browser draws differently from a phone go through the app's own
 // forms in app/ui, which draw alike everywhere.
@@ -157,20 +212,21 @@ export default tseslint.config(
   },
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: [
-      'app/ui/theme.ts',
-      'app/platform/theme.ts',
-      // The build settings' default brand colours, read by app/ui/theme.ts.
-      'app/core/AppConfig.ts',
-    ],
+    ignores: ['app/platform/palette.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...THROUGH_GLOBAL_OBJECT, ...COLOUR_LITERALS, ...THROUGH_APP_UI],
+      'no-restricted-syntax': [
+        'error',
+        ...THROUGH_GLOBAL_OBJECT,
+        ...COLOUR_LITERALS,
+        ...TEXT_SIZE_LITERALS,
+        ...THROUGH_APP_UI,
+      ],
     },
   },
   {
     // The app's own forms of those components, and the platform layers under the app.
     files: ['app/platform/**', 'app/ui/ImageBackground.tsx', 'app/ui/TextInput.tsx'],
-    ignores: ['app/platform/theme.ts'],
+    ignores: ['app/platform/palette.ts'],
     rules: { 'no-restricted-syntax': ['error', ...THROUGH_GLOBAL_OBJECT, ...COLOUR_LITERALS] },
   },
   {

@@ -1,7 +1,14 @@
 import * as fs from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { ROUTE_NAMES } from '../app/shell/routeNames';
-import { launch, sentWith, waitForRoute, type AppPage, type TestWindow } from './browser';
+import type { Page } from 'playwright-core';
+import { ROUTE_NAMES } from '../app/navigation/routeNames';
+import {
+  roadBrowser,
+  sentWith,
+  waitForRoute,
+  type AppPage,
+  type RoadBrowser,
+  type TestWindow,
+} from './browser';
 import {
   DIALOGS,
   MORE_SCREENS,
@@ -15,13 +22,7 @@ import {
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 interface AxeNode {
   target: string[];
@@ -123,14 +124,14 @@ describe('axe-core finds nothing serious in a dialog a road opens', () => {
     ...DIALOGS,
     [
       "the fuel tab's pop-up ad",
-      async (b: Browser) => {
+      async (b: RoadBrowser) => {
         const opened = await openHome(b);
         await tab('折扣加油', '距离')(opened.page);
         await opened.page.getByTestId('promotion-close').waitFor();
         return opened;
       },
     ],
-  ] satisfies (readonly [string, (b: Browser) => Promise<AppPage>])[])('%s', async (_what, open) => {
+  ] satisfies (readonly [string, (b: RoadBrowser) => Promise<AppPage>])[])('%s', async (_what, open) => {
     const { page } = await open(browser);
     await picturesSettled(page);
     await page.waitForTimeout(600);

@@ -1,13 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { launch, openApp, standinLog, tapAndType } from './browser';
+import { roadBrowser, standinLog, tapAndType } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 /** A phone number no earlier run of the stand-in has registered. */
 function freshPhone(): string {
@@ -15,7 +8,7 @@ function freshPhone(): string {
 }
 
 test('register, land on the main screen, open 我的, edit the profile, log out and log in again', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await browser.open();
   const phone = freshPhone();
   // First start: consent, the start-up ad skipped, the login screen, its link to registration.
   await page.getByText('同意', { exact: true }).click();
@@ -102,7 +95,7 @@ test('register, land on the main screen, open 我的, edit the profile, log out 
 }, 60000);
 
 test('the login screen: Tab from the phone field to the password field, the × empties a field, an SMS-code login', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await browser.open();
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('startup-ad-skip').click();
   const login = page.getByTestId('login-screen');

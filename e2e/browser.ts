@@ -51,7 +51,7 @@ export interface InitScript<T> {
 }
 
 /** Opens the app in a fresh phone-sized page; init scripts run before the app at every load. */
-export async function openApp<T = undefined>(
+async function openApp<T = undefined>(
   browser: Browser,
   pathAndQuery = '/',
   init?: InitScript<T>,
@@ -69,6 +69,33 @@ export async function openApp<T = undefined>(
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(APP_URL + pathAndQuery);
   return { page, errors };
+}
+
+/** The browser of one file's roads, in which each road opens the app on a page of its own. */
+export interface RoadBrowser {
+  /** Opens the app in a fresh phone-sized page, as openApp does. */
+  open<T = undefined>(pathAndQuery?: string, init?: InitScript<T>): Promise<AppPage>;
+}
+
+/**
+ * One browser for the roads of a file: launched before its first road and closed after its last,
+ * with every page a road left open (one that failed half-way).
+ */
+export function roadBrowser(): RoadBrowser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    open(pathAndQuery, init) {
+      if (browser === undefined)
+        throw new Error('The browser is launched before the first road: open pages in a road');
+      return openApp(browser, pathAndQuery, init);
+    },
+  };
 }
 
 /** What the stand-in received on one base, oldest first. */

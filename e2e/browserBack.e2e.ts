@@ -1,9 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   APP_URL,
   LOGGED_IN,
-  launch,
-  openApp,
+  roadBrowser,
   waitForRoute,
   type AppPage,
   type InitScript,
@@ -19,13 +18,7 @@ const loggedIn: InitScript<Record<string, unknown>> = {
   arg: { idtoken: 'tok-e2e-back', jwt: 'jwt.e30.back', phone: '13800138000', intercode: '86', userId: 4521 },
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 /** The route on top of the app's stack. */
 function topRoute(page: Page): Promise<string | undefined> {
@@ -40,7 +33,7 @@ async function browserBack(page: Page): Promise<void> {
 }
 
 test("the browser's Back button is the back key: it goes back screen by screen, then the main screen's own rule ends the app", async () => {
-  const { page, errors } = await openApp(browser, '/', loggedIn);
+  const { page, errors } = await browser.open('/', loggedIn);
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
 
   // 我的 → 新手教程 → a topic.
@@ -83,7 +76,7 @@ test("the browser's Back button is the back key: it goes back screen by screen, 
 });
 
 test("Back follows the screens' own rules: the agreement page of the consent dialog ignores it, the dialog ends the app", async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await browser.open();
   await page.getByText('《服务协议》', { exact: true }).click();
   await page.waitForFunction(
     () =>
@@ -120,7 +113,7 @@ async function openFuelTab(page: Page): Promise<Locator> {
  * stand-in offers until the user takes part (it may drop over the list) is closed.
  */
 async function openStation(testID: string): Promise<AppPage> {
-  const opened = await openApp(browser, '/', LOGGED_IN);
+  const opened = await browser.open('/', LOGGED_IN);
   const { page } = opened;
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   const tab = await openFuelTab(page);
@@ -145,7 +138,7 @@ async function browserBackInPage(page: Page): Promise<void> {
 }
 
 test('Back with the deduction question open on the top-up page closes it and keeps the typed number; the next Back leaves', async () => {
-  const { page, errors } = await openApp(browser, '/', loggedIn);
+  const { page, errors } = await browser.open('/', loggedIn);
   await page.getByTestId('discount-zone-home').waitFor({ timeout: 20000 });
   await page.getByText('9折起话费').click();
   await waitForRoute(page, 'TelephoneCharges');
@@ -173,7 +166,7 @@ test('Back with the deduction question open on the top-up page closes it and kee
 });
 
 test("Back closes the fuel tab's pop-up ad; the next Back is the main screen's own", async () => {
-  const { page, errors } = await openApp(browser, '/', loggedIn);
+  const { page, errors } = await browser.open('/', loggedIn);
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   await openFuelTab(page);
   const popup = page.getByTestId('promotion-popup');

@@ -1,20 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, LOGGED_IN, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { LOGGED_IN, roadBrowser } from './browser';
 
 interface VideoWindow {
   __velmoraTest: { videos: { list(): { source: string; paused: boolean; status: string }[] } };
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 async function openMallTab(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser, '/', LOGGED_IN);
+  const opened = await browser.open('/', LOGGED_IN);
   await opened.page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   await opened.page.getByTestId('home-tab-商城').click();
   await opened.page.getByText('限时秒杀', { exact: true }).first().waitFor();

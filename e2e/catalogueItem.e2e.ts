@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { launch, openApp, standinLog, type InitScript } from './browser';
+import { roadBrowser, standinLog, type InitScript } from './browser';
 
 /** A consented start logged in as the stand-in's sample user (balance 58.5). */
 const start: InitScript<Record<string, unknown>> = {
@@ -25,16 +24,10 @@ async function received() {
   }[];
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 test('a mall list item → its detail → redeem → "兑换成功" → the platform\'s coupon page opens', async () => {
-  const { page, errors } = await openApp(browser, '/', start);
+  const { page, errors } = await browser.open('/', start);
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   await page.getByTestId('home-tab-商城').click();
   await page.getByTestId('mall-tabs').getByRole('tab', { name: '女装' }).click();

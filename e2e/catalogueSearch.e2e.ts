@@ -1,5 +1,5 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, LOGGED_IN, openApp, standinLog, tapAndType } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { LOGGED_IN, roadBrowser, standinLog, tapAndType } from './browser';
 
 /** What base 1 received, oldest first (other roads' requests included: the stand-in is shared). */
 async function received() {
@@ -33,16 +33,10 @@ async function firstCard(results: Locator, id: string): Promise<void> {
     .waitFor();
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 test('the mall search: a word → its results → sorted by price both ways → an item opens', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   await page.getByTestId('home-tab-商城').click();
   await page.getByTestId('mall-search').click();

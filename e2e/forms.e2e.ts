@@ -1,18 +1,12 @@
 import * as path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, sentWith, standinLog, tapAndType, waitForRoute } from './browser';
+import type { Page } from 'playwright-core';
+import { LOGGED_IN, roadBrowser, sentWith, standinLog, tapAndType, waitForRoute } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 /** The logged-in start, past the start-up ad, on the main screen. */
 async function mainScreen(): Promise<{ page: Page; errors: Error[] }> {
-  const app = await openApp(browser, '/', LOGGED_IN);
+  const app = await browser.open('/', LOGGED_IN);
   await app.page.getByTestId('startup-ad-skip').tap();
   await waitForRoute(app.page, 'Home');
   return app;

@@ -1,21 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  launch,
-  openApp,
+  roadBrowser,
   standinLog,
-  type InitScript,
-  waitForRoute,
-  type TestWindow,
   tapAndType,
+  waitForRoute,
+  type InitScript,
+  type TestWindow,
 } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 /** The stand-in's sample user, logged in by an earlier run, standing in Beijing's CBD. */
 const LOGGED_IN_IN_BEIJING: InitScript<undefined> = {
@@ -42,7 +35,7 @@ async function shows(page: Page, text: string): Promise<void> {
 }
 
 test('verify the partner account, top up a package in Alipay, and find the order', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN_IN_BEIJING);
+  const { page, errors } = await browser.open('/', LOGGED_IN_IN_BEIJING);
   await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraRoute?.() !== undefined);
   await page.evaluate(() => (window as unknown as TestWindow).__velmoraOpenRoute('GasBrands'));
   await page.getByTestId('brands-station').first().waitFor();

@@ -1,13 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   LOGGED_IN,
-  launch,
-  openApp,
+  roadBrowser,
   standinLog,
-  type InitScript,
-  waitForRoute,
-  type TestWindow,
   tapAndType,
+  waitForRoute,
+  type InitScript,
+  type TestWindow,
 } from './browser';
 
 /** The stand-in's sample stations lie around this position (standin/fixtures/data/fuel.ts). */
@@ -17,13 +16,7 @@ const POSITION = { lat: 39.9087, lng: 116.4603 };
 const UNPAID_PHONE = '13900139000';
 const PASSWORD = '123456';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 /** A start that has already agreed, nobody logged in. */
 const AGREED: InitScript<undefined> = {
@@ -54,7 +47,7 @@ async function openFuelTab(page: Page): Promise<ReturnType<Page['getByTestId']>>
 }
 
 test('折扣加油 with a position → a distance → a station → its page → a pump → 立即购买 opens the payment page', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');
   const tab = await openFuelTab(page);
@@ -95,7 +88,7 @@ test('折扣加油 with a position → a distance → a station → its page →
 });
 
 test('a user without balance meets the recharge cover, whose button opens the wallet with its way back', async () => {
-  const { page, errors } = await openApp(browser, '/', AGREED);
+  const { page, errors } = await browser.open('/', AGREED);
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Five');
   await tapAndType(page.getByTestId('login-phone'), UNPAID_PHONE);
@@ -125,7 +118,7 @@ test('a user without balance meets the recharge cover, whose button opens the wa
 });
 
 test('a user who refuses the location still searches stations by name, shown without distances', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');
   const tab = await openFuelTab(page);

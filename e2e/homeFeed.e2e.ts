@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standinLog, type InitScript } from './browser';
+import type { Page } from 'playwright-core';
+import { roadBrowser, standinLog, type InitScript } from './browser';
 
 interface Start {
   login: Record<string, unknown>;
@@ -28,17 +28,11 @@ const start = (position: [number, number] | null): InitScript<Start> => ({
   },
 });
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 /** Starts the app as a logged-in user and waits for the main screen. */
 async function openHome(position: [number, number] | null = null): Promise<{ page: Page; errors: Error[] }> {
-  const { page, errors } = await openApp(browser, '/', start(position));
+  const { page, errors } = await browser.open('/', start(position));
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   return { page, errors };
 }

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, LOGGED_IN, openApp, standinLog } from './browser';
+import type { Page } from 'playwright-core';
+import { LOGGED_IN, roadBrowser, standinLog } from './browser';
 import { fieldFocusFaults, finishFaults, layoutFaults, looksFaults, unreachableBelowFold } from './layout';
 import {
   DIALOGS,
@@ -14,13 +14,7 @@ import {
   type Reach,
 } from './screens';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 describe('each built screen on one page of the app, opened afresh in turn', () => {
   let shared: { page: Page; errors: Error[] };
@@ -202,7 +196,7 @@ test.each([
 
 test('the recharge records ask for a second page themselves to fill the window, then page on under the wheel', async () => {
   // The sample user, who has 25 records.
-  const { page } = await openApp(browser, '/', LOGGED_IN);
+  const { page } = await browser.open('/', LOGGED_IN);
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   const asked = async () =>
     ((await standinLog('base1')) as { path: string; query?: Record<string, string> }[])

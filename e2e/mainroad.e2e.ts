@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow, tapAndType } from './browser';
+import type { Page } from 'playwright-core';
+import { LOGGED_IN, roadBrowser, standinLog, tapAndType, waitForRoute, type TestWindow } from './browser';
 
 /** The stand-in's sample user (standin/fixtures/data/account.ts). */
 const SAMPLE_PHONE = '13800138000';
 const SAMPLE_PASSWORD = '123456';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 async function currentRoute(
   page: Page,
@@ -24,7 +18,7 @@ async function toast(page: Page, text: string): Promise<void> {
 }
 
 test('first start on Android: consent, the start-up ad, the login checks in order, login, reload, double back', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await browser.open();
   await page.getByText('服务协议和隐私政策').waitFor();
   expect(await page.getByTestId('splash-image').isVisible()).toBe(true);
   await page.getByText('同意', { exact: true }).click();
@@ -88,7 +82,7 @@ test('first start on Android: consent, the start-up ad, the login checks in orde
 });
 
 test('on iOS no consent dialog shows', async () => {
-  const { page, errors } = await openApp(browser, '/', {
+  const { page, errors } = await browser.open('/', {
     script: () => {
       (window as unknown as TestWindow).__velmoraBeforeStart = (t) => t.platform.set('ios');
     },
@@ -105,7 +99,7 @@ test('on iOS no consent dialog shows', async () => {
 });
 
 test('under the membership gate a zero balance gets the recharge mask, which leads to the wallet', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   // The agent firm asks for the gate; the account has nothing to spend and no fuel privilege.
   await page.route('**/getagentbyproxyid*', async (route) => {
     const reply = await route.fetch();
@@ -128,7 +122,7 @@ test('under the membership gate a zero balance gets the recharge mask, which lea
 });
 
 test('a push of type "payload" opens the page it names; an unknown page is ignored', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');
   const deliver = (payload: unknown) =>

@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { launch, waitForRoute, type TestWindow } from './browser';
+import { roadBrowser, waitForRoute, type TestWindow } from './browser';
 import {
   backPastTheCheckout,
   openNearbyShop,
@@ -13,13 +12,7 @@ const ORDER = '/wealth/order/generateOrder';
 /** How late the first address list answers: after the person has picked another address. */
 const LATE_MS = 4000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 test('mall cart: one shop checked out to an address picked before a late address list answered, with member coupons, paid on the sheet', async () => {
   const { page, errors } = await openNearbyShop(browser);

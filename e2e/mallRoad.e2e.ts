@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { launch, standinLog, tapAndType, waitForRoute, type TestWindow } from './browser';
+import { roadBrowser, standinLog, tapAndType, waitForRoute, type TestWindow } from './browser';
 import {
   backPastTheCheckout,
   openNearbyShop,
@@ -12,13 +11,7 @@ import {
 const PRICE = '/wealth/order/buyNowConfirmOrder';
 const ORDER = '/wealth/order/generateBuyNowOrder';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 test('nearby merchants at a position → a shop → a product → "购物车添加成功", then bought at once and paid', async () => {
   const { page, errors } = await openNearbyShop(browser);

@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   LOGGED_IN,
-  openApp,
   standinLog,
   waitForRoute,
   type AppPage,
+  type RoadBrowser,
   type STANDIN_URLS,
   type TestWindow,
 } from './browser';
@@ -44,8 +44,8 @@ async function loginRestored(): Promise<void> {
  * Opens the app logged in, with payments answered on the payment sheet as a person answers them,
  * and walks from the home's "附近商家" at a position in Chaoyang to the first shop nearby.
  */
-export async function openNearbyShop(browser: Browser): Promise<AppPage> {
-  const opened = await openApp(browser, '/', LOGGED_IN);
+export async function openNearbyShop(browser: RoadBrowser): Promise<AppPage> {
+  const opened = await browser.open('/', LOGGED_IN);
   const { page } = opened;
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');

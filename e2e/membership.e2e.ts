@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow, tapAndType } from './browser';
+import type { Page } from 'playwright-core';
+import { LOGGED_IN, roadBrowser, standinLog, tapAndType, waitForRoute, type TestWindow } from './browser';
 
 const UPGRADE_ORDER = '/taoke/upgradeorder/addForAlipayApp';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 async function loggedInHome(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser, '/', LOGGED_IN);
+  const opened = await browser.open('/', LOGGED_IN);
   await opened.page.getByTestId('startup-ad-skip').click();
   await waitForRoute(opened.page, 'Home');
   return opened;

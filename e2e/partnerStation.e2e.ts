@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, type TestWindow, tapAndType } from './browser';
+import type { Page } from 'playwright-core';
+import { LOGGED_IN, roadBrowser, tapAndType, type TestWindow } from './browser';
 import { E2E_PORTS } from './ports';
 
 const STATION_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/gaspartner/station.html';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 async function openStationPage(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -29,7 +23,7 @@ async function openStationPage(page: Page): Promise<void> {
 }
 
 test('the partner station page asks for the position and gets it', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await browser.open();
   await openStationPage(page);
   const frame = page.frameLocator('iframe[title="partner-page"]');
   await frame.getByText('获取当前位置').click();
@@ -43,7 +37,7 @@ test('the partner station page asks for the position and gets it', async () => {
 });
 
 test('the same page on another origin gets nothing', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await browser.open();
   await openStationPage(page);
   const frame = page.frameLocator('iframe[title="partner-page"]');
   const moved = page.waitForEvent('framenavigated', (f) => f.url().startsWith('http://localhost:'));
@@ -63,7 +57,7 @@ test('the same page on another origin gets nothing', async () => {
 });
 
 test('station search: a typed place lists the stations near it', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   // The position is handed before the page opens: it asks for the permission at once.
   await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraTest !== undefined);
   await page.evaluate(() =>

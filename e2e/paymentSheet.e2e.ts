@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, waitForRoute, type TestWindow } from './browser';
+import type { Page } from 'playwright-core';
+import { LOGGED_IN, roadBrowser, waitForRoute, type TestWindow } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 /** The sample user on the main screen, with payments answered on the stand-in sheet by hand. */
 async function loggedInHome(): Promise<Page> {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   page.on('close', () => expect(errors).toEqual([]));
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');

@@ -1,6 +1,6 @@
 /** The screens and dialogs the checks over every screen reach, and the helpers that open them. */
-import type { Browser, Page } from 'playwright-core';
-import { openApp, type AppPage, type InitScript, type TestWindow } from './browser';
+import type { Page } from 'playwright-core';
+import type { AppPage, InitScript, RoadBrowser, TestWindow } from './browser';
 import { E2E_PORTS } from './ports';
 
 const SITES = 'http://127.0.0.1:' + E2E_PORTS.sites;
@@ -23,8 +23,8 @@ const loggedIn: InitScript<Record<string, unknown>> = {
 };
 
 /** The main screen of a logged-in user (the login record is then in use), as a starting point. */
-export async function openHome(browser: Browser): Promise<AppPage> {
-  const opened = await openApp(browser, '/', loggedIn);
+export async function openHome(browser: RoadBrowser): Promise<AppPage> {
+  const opened = await browser.open('/', loggedIn);
   await opened.page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   return opened;
 }
@@ -260,7 +260,7 @@ export const DIALOGS = [
   [
     'the consent dialog of the first start',
     async (browser) => {
-      const opened = await openApp(browser, '/');
+      const opened = await browser.open('/');
       await opened.page.getByTestId('privacy-consent').waitFor({ timeout: 20000 });
       return opened;
     },
@@ -303,4 +303,4 @@ export const DIALOGS = [
       return opened;
     },
   ],
-] satisfies (readonly [string, (browser: Browser) => Promise<AppPage>])[];
+] satisfies (readonly [string, (browser: RoadBrowser) => Promise<AppPage>])[];

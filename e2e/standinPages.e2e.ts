@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   LOGGED_IN,
+  roadBrowser,
   STANDIN_URLS,
-  launch,
-  openApp,
   waitForRoute,
   type InitScript,
   type TestWindow,
@@ -30,13 +29,7 @@ const UNPAID_LOGGED_IN: InitScript<{ idtoken: string }> = {
   arg: { idtoken: UNPAID_IDTOKEN },
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 async function shoppingBalance(): Promise<number> {
   const res = await fetch(STANDIN_URLS.base1 + '/account?idtoken=' + UNPAID_IDTOKEN);
@@ -60,7 +53,7 @@ async function openFuelTab(page: Page): Promise<void> {
 }
 
 test('the station cashier after 立即购买 takes an amount, pays, and after Back gives up the next one', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');
   await openFuelTab(page);
@@ -93,7 +86,7 @@ test('the station cashier after 立即购买 takes an amount, pays, and after Ba
 });
 
 test('the aggregated payment of a balance package pays on its own page, and the package credits what it says', async () => {
-  const { page, errors } = await openApp(browser, '/', UNPAID_LOGGED_IN);
+  const { page, errors } = await browser.open('/', UNPAID_LOGGED_IN);
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');
   await page.getByTestId('home-tab-我的').click();

@@ -1,16 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { roadBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 test('the app opens on its start screen without a page error', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await browser.open();
   await page.getByTestId('splash-screen').waitFor();
   expect(await page.getByTestId('splash-image').isVisible()).toBe(true);
   expect(errors).toEqual([]);

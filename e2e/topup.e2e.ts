@@ -1,22 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, standinLog, waitForRoute, type TestWindow } from './browser';
+import { LOGGED_IN, roadBrowser, standinLog, waitForRoute, type TestWindow } from './browser';
 
 const ORDER = '/wealth/mobileRecharge/generateOrder';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 async function ordersSent(): Promise<number> {
   return (await standinLog('base3')).filter((r) => r.path === ORDER).length;
 }
 
 test('phone top-up: a typed number, a product, the deduction question, the sheet, then the order in 话费订单', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraTest !== undefined);
   await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.paymentSheets.show(true));
   // The start-up ad moves on by itself.

@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SAMPLE_TOURISTS } from '../standin/fixtures/data/travel';
-import { LOGGED_IN, launch, openApp, tapAndType, waitForRoute, type TestWindow } from './browser';
+import { LOGGED_IN, roadBrowser, tapAndType, waitForRoute, type TestWindow } from './browser';
 import { backPastTheCheckout, payOnSheet, pressAgain, sentFromNow } from './mallWalk';
 
 const ORDER = '/wealth/order/generateBuyNowOrder';
 const TOURIST = '/wealth/order/AddTouristInfo';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 /** The browser's Back button, as the back key: one screen back. */
 async function back(page: Page, to: string): Promise<void> {
@@ -51,7 +45,7 @@ async function addTraveller(page: Page, t: Tourist, pickDay: boolean): Promise<v
 const masked = (id: string) => id.slice(0, 4) + '********' + id.slice(-4);
 
 test('travel: a product of the travel shop booked for two travellers, paid on the payment sheet, then the order among the travel orders', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   const sentOrder = await sentFromNow(ORDER, { productId: 9201 });
   const sentTourist = await sentFromNow(TOURIST);
   await page.getByTestId('startup-ad-skip').click();

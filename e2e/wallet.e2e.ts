@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { LOGGED_IN, launch, openApp, sentWith, standinLog, waitForRoute, type TestWindow } from './browser';
+import type { Page } from 'playwright-core';
+import { LOGGED_IN, roadBrowser, sentWith, standinLog, waitForRoute, type TestWindow } from './browser';
 
 const ALIPAY_ORDER = '/api/BalancePackage/CreateOrderForAlipay';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 async function sent(base: 'base1' | 'base2', path: string): Promise<number> {
   return (await standinLog(base)).filter((r) => r.path === path).length;
@@ -27,7 +21,7 @@ async function openWallet(page: Page): Promise<void> {
 }
 
 test('a package paid on the sheet once for a double press; the buttons stay inert until the success page', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   await openWallet(page);
 
   // The online tab: the first ten packages and the pay buttons the agent's switches allow.
@@ -77,7 +71,7 @@ test('a package paid on the sheet once for a double press; the buttons stay iner
 });
 
 test('a recharge card typed in, credited once; the form takes nothing until it is emptied', async () => {
-  const { page, errors } = await openApp(browser, '/', LOGGED_IN);
+  const { page, errors } = await browser.open('/', LOGGED_IN);
   await openWallet(page);
   const before = await sentWith('base1', '/recharge', 'cardno', 'VM2405170001');
 

@@ -1,17 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { APP_URL, launch, openApp, waitForRoute, type TestWindow } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { APP_URL, roadBrowser, waitForRoute, type TestWindow } from './browser';
 import { openNearbyShop, openProduct } from './mallWalk';
 import { E2E_PORTS } from './ports';
 
 const PAY_PAGE = 'http://127.0.0.1:' + E2E_PORTS.sites + '/bridge/pay.html';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = roadBrowser();
 
 async function openLink(page: Page, link: string): Promise<void> {
   await page.waitForFunction(
@@ -35,7 +29,7 @@ function answers(page: Page) {
 }
 
 test('a partner page pays through the bridge and hears the outcome; goPage opens a screen', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await browser.open();
   await openPayPage(page);
   const frame = page.frameLocator('iframe[title="web-page"]');
   // A press whose message the app leaves alone, because a payment is under way.
@@ -101,7 +95,7 @@ test('a partner page pays through the bridge and hears the outcome; goPage opens
 });
 
 test('in the browser a person answers each payment on the stand-in sheet', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await browser.open();
   // As in a build made for people: the sheets show, and WeChat counts as installed.
   await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraTest !== undefined);
   await page.evaluate(() => {
@@ -139,7 +133,7 @@ test('in the browser a person answers each payment on the stand-in sheet', async
 });
 
 test('the same page on another origin is not heard', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await browser.open();
   await openPayPage(page);
   await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.wechat.setInstalled(true));
   const frame = page.frameLocator('iframe[title="web-page"]');
@@ -163,7 +157,7 @@ test('the same page on another origin is not heard', async () => {
 });
 
 test('the page runs sandboxed: it pays through the bridge but cannot take the app’s place', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await browser.open();
   await openPayPage(page);
   const frame = page.frames().find((f) => f.url() === PAY_PAGE);
   if (frame === undefined) throw new Error('the pay page is not shown');
@@ -194,7 +188,7 @@ test.each([
 ] satisfies [string, string, string[]][])(
   'the web page screen does not load %s; an app link goes to the URL opener',
   async (_what, link, opened) => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await browser.open();
     await page.waitForFunction(() => (window as unknown as TestWindow).__velmoraTest !== undefined);
     await page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.urlOpener.install('weixin'));
     await openLink(page, link);
@@ -250,7 +244,7 @@ test.each([
   ['iOS', 'ios', 'KuaiDianH5'],
   ['Android', 'android', 'KuaiDianH5Android'],
 ] as const)('on %s a charger scanned for the charging page reaches the page', async (_name, os, route) => {
-  const { page, errors } = await openApp(browser, '/', chargingStart(os));
+  const { page, errors } = await browser.open('/', chargingStart(os));
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');
   await page.getByTestId('tile-charging').click();
@@ -305,7 +299,7 @@ test('a server text cannot draw over the app: a fixed cover inside it stays in i
 });
 
 test('while the charging page waits for a position that never comes, its header still closes it', async () => {
-  const { page, errors } = await openApp(browser, '/', chargingStart('android', false));
+  const { page, errors } = await browser.open('/', chargingStart('android', false));
   await page.getByTestId('startup-ad-skip').click();
   await waitForRoute(page, 'Home');
   await page.getByTestId('tile-charging').click();

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Logininfo } from '../core/Logininfo';
 import { settings } from '../core/settings';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { SettingsRow } from './SettingsRow';
 import { colors } from '../ui/theme';

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { ConfirmButton } from './ConfirmButton';
-import { colors, spacing } from '../ui/theme';
+import { ConfirmButton } from '../ui/ConfirmButton';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** Feedback sent: the thanks, and the way back to where the feedback was started. */
 export class BackResult extends Component<ScreenProps<'BackResult'>> {
@@ -50,12 +50,12 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxxl,
   },
   title: {
-    fontSize: ScreenUtils.setSpText(36),
+    fontSize: ScreenUtils.setSpText(textSize.headline),
     color: colors.text,
     fontWeight: 'bold',
     marginTop: spacing.loose,
   },
-  text: { fontSize: ScreenUtils.setSpText(26), color: colors.textDim, marginTop: spacing.base },
+  text: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textDim, marginTop: spacing.base },
   button: { marginTop: spacing.xxxl },
 });
 

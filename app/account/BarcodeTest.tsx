@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scanCode } from '../core/BackendApi';
 import { Logininfo } from '../core/Logininfo';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ScanCamera, scanTip } from '../ui/ScanCamera';
 import { textOf } from '../core/records/narrow';

@@ -4,14 +4,14 @@ import { TextInput } from '../ui/TextInput';
 import { AppConfig } from '../core/AppConfig';
 import { getCode, getSubmit } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';
 import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { ConfirmButton } from './ConfirmButton';
-import { colors, spacing } from '../ui/theme';
+import { ConfirmButton } from '../ui/ConfirmButton';
+import { colors, spacing, textSize } from '../ui/theme';
 
 interface State {
   phoneNum: string;
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  input: { flex: 1, fontSize: ScreenUtils.setSpText(28) },
+  input: { flex: 1, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
   button: { marginTop: spacing.xxxl },
 });
 

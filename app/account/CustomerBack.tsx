@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** The feedback types and their buttons, in the order shown (there is no type 2). */
 export const FEEDBACK_TYPES: readonly { type: number; label: string }[] = [
@@ -53,7 +53,11 @@ const styles = StyleSheet.create({
     height: ScreenUtils.scaleSizeW(300),
     marginTop: spacing.wide,
   },
-  hint: { fontSize: ScreenUtils.setSpText(30), color: colors.text, marginVertical: spacing.loose },
+  hint: {
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
+    color: colors.text,
+    marginVertical: spacing.loose,
+  },
   button: {
     width: ScreenUtils.scaleSizeW(560),
     height: ScreenUtils.scaleSizeH(84),
@@ -64,7 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.gutter,
   },
-  buttonText: { color: colors.actionRed, fontSize: ScreenUtils.setSpText(30) },
+  buttonText: { color: colors.actionRed, fontSize: ScreenUtils.setSpText(textSize.subtitle) },
 });
 
 export default CustomerBack;

@@ -4,8 +4,8 @@ import { TextInput } from '../ui/TextInput';
 import { AppConfig } from '../core/AppConfig';
 import { userRequest } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingBox } from '../ui/LoadingBox';
 import { textOf } from '../core/records/narrow';
@@ -14,7 +14,7 @@ import { DURATION, Toast } from '../ui/Toast';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 
 import { PHONE_PATTERN } from './phonePattern';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 /** The shortest description accepted, in 16-bit units. */
 const MIN_LENGTH = 10;
 
@@ -142,7 +142,7 @@ export class CustomerRequest extends Component<ScreenProps<'CustomerRequest'>, S
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   label: {
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     color: colors.text,
     marginHorizontal: spacing.gutter,
     marginTop: spacing.gutter,
@@ -154,11 +154,11 @@ const styles = StyleSheet.create({
     padding: spacing.base,
     backgroundColor: colors.surface,
     borderRadius: 6,
-    fontSize: ScreenUtils.setSpText(26),
+    fontSize: ScreenUtils.setSpText(textSize.body),
   },
   error: {
     color: colors.error,
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     marginHorizontal: spacing.gutter,
     marginTop: spacing.compact,
   },
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.gutter,
   },
-  phone: { flex: 1, fontSize: ScreenUtils.setSpText(26) },
+  phone: { flex: 1, fontSize: ScreenUtils.setSpText(textSize.body) },
   clear: { width: 16, height: 16 },
   submit: {
     marginLeft: spacing.base,
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     justifyContent: 'center',
   },
-  submitText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(28) },
+  submitText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
 });
 
 export default CustomerRequest;

@@ -23,7 +23,7 @@ import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import { KEPT_LOGIN_ACTIONS, keepLogin, type KeptLoginActions } from './keptLogin';
 import { Checkbox } from '../platform/Checkbox';
 import { push } from '../platform/push';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';

@@ -7,15 +7,15 @@ import { album } from '../platform/album';
 import { clipboard } from '../platform/clipboard';
 import { devicePlatform } from '../platform/devicePlatform';
 import { SnapCarousel } from '../platform/SnapCarousel';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingBox } from '../ui/LoadingBox';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { askSavePermission } from '../ui/savePermission';
 import { DURATION, Toast } from '../ui/Toast';
-import { ConfirmButton } from './ConfirmButton';
-import { colors, spacing } from '../ui/theme';
+import { ConfirmButton } from '../ui/ConfirmButton';
+import { colors, spacing, textSize } from '../ui/theme';
 import { asList } from '../core/records/narrow';
 
 const WIDTH = startMetrics.width;
@@ -173,9 +173,9 @@ const styles = StyleSheet.create({
     margin: spacing.gutter,
     padding: spacing.gutter,
   },
-  codeLabel: { fontSize: ScreenUtils.setSpText(26), color: colors.textDim },
+  codeLabel: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textDim },
   code: {
-    fontSize: ScreenUtils.setSpText(34),
+    fontSize: ScreenUtils.setSpText(textSize.titleLarge),
     fontWeight: 'bold',
     color: colors.text,
     marginTop: spacing.compact,
@@ -186,15 +186,15 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: colors.brand,
   },
-  copyText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(26) },
+  copyText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.body) },
   steps: { marginHorizontal: spacing.gutter },
   stepsTitle: {
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     color: colors.text,
     marginBottom: spacing.sm,
   },
-  step: { fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary, lineHeight: 22 },
+  step: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textSecondary, lineHeight: 22 },
   bottom: {
     position: 'absolute',
     left: 0,

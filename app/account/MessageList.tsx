@@ -5,7 +5,7 @@ import { AppConfig } from '../core/AppConfig';
 import { getMessage } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
 import { DeviceEvents, emitDeviceEvent } from '../platform/deviceEvents';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { CommonStyles } from '../ui/CommonStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -14,7 +14,7 @@ import { FOOT_NOTHING, type LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import WIFI from '../images/wifi1.png';
 import { rowsOf, textOf } from '../core/records/narrow';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 const PAGE_SIZE = 10;
 
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   tabs: { flexDirection: 'row', height: 44, alignItems: 'center' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  tabText: { fontSize: ScreenUtils.setSpText(30) },
+  tabText: { fontSize: ScreenUtils.setSpText(textSize.subtitle) },
   divider: { width: 1, height: 20, backgroundColor: colors.border },
   item: {
     flexDirection: 'row',
@@ -174,10 +174,14 @@ const styles = StyleSheet.create({
   },
   icon: { width: 40, height: 40 },
   body: { flex: 1, marginLeft: spacing.base },
-  title: { fontWeight: 'bold', fontSize: ScreenUtils.setSpText(30), color: colors.text },
-  content: { fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary, marginTop: spacing.xs },
+  title: { fontWeight: 'bold', fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.text },
+  content: {
+    fontSize: ScreenUtils.setSpText(textSize.body),
+    color: colors.textSecondary,
+    marginTop: spacing.xs,
+  },
   link: { textDecorationLine: 'underline', color: colors.link },
-  time: { fontSize: ScreenUtils.setSpText(22), color: colors.textDim, marginTop: spacing.xs },
+  time: { fontSize: ScreenUtils.setSpText(textSize.caption), color: colors.textDim, marginTop: spacing.xs },
   empty: { width: 200, height: 200, alignSelf: 'center', marginTop: spacing.xxxl },
   failure: { alignItems: 'center', paddingVertical: spacing.wide },
   wifi: { width: 80, height: 80 },

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { ConfirmButton } from './ConfirmButton';
+import { ConfirmButton } from '../ui/ConfirmButton';
 import { colors, spacing } from '../ui/theme';
 
 /** Settings from the user card: the profile and the password change. */

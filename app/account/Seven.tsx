@@ -11,19 +11,19 @@ import { checkCaptcha, getCaptcha, getIdtoken, getRegCode, getSettings, userReg 
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import { KEPT_LOGIN_ACTIONS, keepLogin, type KeptLoginActions } from './keptLogin';
 import { Checkbox } from '../platform/Checkbox';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
-import { ConfirmButton } from './ConfirmButton';
+import { ConfirmButton } from '../ui/ConfirmButton';
 import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 
 import { PHONE_PATTERN } from './phonePattern';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** Told when the new account's login could not be stored on this device. */
 const LOGIN_NOT_KEPT = '注册成功，但登录信息保存失败，请前往登录';
@@ -382,19 +382,23 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  input: { flex: 1, fontSize: ScreenUtils.setSpText(28), paddingVertical: spacing.sm },
+  input: { flex: 1, fontSize: ScreenUtils.setSpText(textSize.bodyLarge), paddingVertical: spacing.sm },
   clear: { width: 16, height: 16 },
   codeField: { flex: 1 },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginRight: 25 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 25, marginTop: spacing.loose },
-  agreementText: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary, marginLeft: spacing.xs },
-  link: { fontSize: ScreenUtils.setSpText(24), color: colors.price },
+  agreementText: {
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.textSecondary,
+    marginLeft: spacing.xs,
+  },
+  link: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.price },
   button: { marginTop: spacing.wide },
   toLogin: {
     textAlign: 'center',
     color: colors.textSecondary,
     marginTop: spacing.gutter,
-    fontSize: ScreenUtils.setSpText(26),
+    fontSize: ScreenUtils.setSpText(textSize.body),
   },
   spinner: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TestCity } from './TestCity';
 import { REGION_TABLE } from './regionTable';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 
 // The route screen reads no navigation; only the table and the choice matter here.
 const nav = {} as ScreenProps<'TestCity'>;

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Log } from '../core/Log';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { TextPicker } from '../platform/TextPicker';
 import { REGION_TABLE, type RegionProvince } from './regionTable';
 import { colors } from '../ui/theme';

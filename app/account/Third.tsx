@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
-import { UpgradeAgentCommission } from '../core/BackendApi';
-import type { AgentSwitches } from '../core/api/accountRequests';
+import { UpgradeAgentCommission, type AgentSwitches } from '../core/BackendApi';
 import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
 import { partnerLoginLink } from '../core/partnerLink';
@@ -19,15 +18,15 @@ import { withQuery } from '../core/queryText';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import type { UserState } from '../core/UserState';
 import { showAlert } from '../platform/alert';
-import { goLoginPage } from '../shell/goLoginPage';
-import type { ScreenProps } from '../shell/navigation';
-import { isRouteName, type RouteName } from '../shell/routeNames';
+import { goLoginPage } from '../navigation/goLoginPage';
+import type { ScreenProps } from '../navigation/navigation';
+import { isRouteName, type RouteName } from '../navigation/routeNames';
 import { afterPaint } from '../ui/afterPaint';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { Picture, PictureBackground } from '../ui/Picture';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { ConfirmButton } from './ConfirmButton';
+import { ConfirmButton } from '../ui/ConfirmButton';
 import AVATAR from '../images/Avatar.jpg';
 import CALL_ORDER from '../images/Callorder0806.png';
 import PORTRAIT from '../images/indivicenter_default_portrait.png';
@@ -37,7 +36,7 @@ import REFUELING_ORDER from '../images/Refuelingorder0806.png';
 import SHOPPING_ORDER from '../images/Shoppingorder0806.png';
 import TRAVEL_ORDER from '../images/Travelorder0806.png';
 import VIP from '../images/vip.png';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 const WIDTH = startMetrics.width;
 
@@ -344,11 +343,15 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: spacing.gutter },
   loginRow: { flexDirection: 'row', alignItems: 'center' },
   loginGap: { marginLeft: spacing.loose },
-  loginText: { fontSize: ScreenUtils.setSpText(32), color: colors.text },
-  phone: { fontSize: ScreenUtils.setSpText(32), color: colors.text, fontWeight: 'bold' },
+  loginText: { fontSize: ScreenUtils.setSpText(textSize.title), color: colors.text },
+  phone: { fontSize: ScreenUtils.setSpText(textSize.title), color: colors.text, fontWeight: 'bold' },
   endRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.compact },
   vip: { width: 16, height: 16, marginRight: spacing.xs },
-  cardLine: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary, marginTop: spacing.compact },
+  cardLine: {
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.textSecondary,
+    marginTop: spacing.compact,
+  },
   shortcuts: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
@@ -359,7 +362,11 @@ const styles = StyleSheet.create({
   },
   shortcut: { flex: 1, alignItems: 'center' },
   shortcutImage: { width: 30, height: 30 },
-  shortcutText: { fontSize: ScreenUtils.setSpText(24), color: colors.text, marginTop: spacing.compact },
+  shortcutText: {
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.text,
+    marginTop: spacing.compact,
+  },
   grid: {
     backgroundColor: colors.surface,
     marginHorizontal: spacing.base,
@@ -367,7 +374,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   gridTitle: {
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     color: colors.text,
     fontWeight: 'bold',
     padding: spacing.md,
@@ -376,7 +383,11 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: CELL, alignItems: 'center', paddingVertical: spacing.md },
   cellImage: { width: 27, height: 27 },
-  cellText: { fontSize: ScreenUtils.setSpText(24), color: colors.text, marginTop: spacing.compact },
+  cellText: {
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.text,
+    marginTop: spacing.compact,
+  },
   bottomButton: { marginVertical: 25 },
 });
 

@@ -7,17 +7,17 @@ import type { FavouriteRecord } from '../core/api/accountRecords';
 import { Logininfo } from '../core/Logininfo';
 import { asNumber } from '../core/records/narrow';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { CommonStyles } from '../ui/CommonStyles';
 import { HeaderBar } from '../ui/HeaderBar';
-import { openCatalogItem } from '../ui/itemOpening';
+import { openCatalogItem } from '../flows/itemOpening';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { rowsOf, textOf } from '../core/records/narrow';
 import COUPON from '../images/homeImages/sousuo_icon_quan.png';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 const PAGE_SIZE = 10;
 
@@ -129,13 +129,17 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', padding: spacing.base },
   picture: { width: ScreenUtils.scaleSizeW(200), height: ScreenUtils.scaleSizeW(200) },
   info: { flex: 1, marginLeft: spacing.base, justifyContent: 'space-around' },
-  name: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  name: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
   coupon: { width: ScreenUtils.scaleSizeW(91), height: ScreenUtils.scaleSizeW(28), justifyContent: 'center' },
   couponImage: { position: 'absolute', width: '100%', height: '100%' },
-  couponText: { fontSize: ScreenUtils.setSpText(18), color: colors.textInverse, textAlign: 'center' },
+  couponText: {
+    fontSize: ScreenUtils.setSpText(textSize.micro),
+    color: colors.textInverse,
+    textAlign: 'center',
+  },
   prices: { flexDirection: 'row', alignItems: 'flex-end' },
   price: {
-    fontSize: ScreenUtils.setSpText(32),
+    fontSize: ScreenUtils.setSpText(textSize.title),
     fontWeight: 'bold',
     color: colors.brand,
     marginRight: spacing.sm,

@@ -10,7 +10,7 @@ import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import { DatePicker } from '../platform/DatePicker';
 import { formatDay } from '../platform/datePickerHub';
 import { imagePicker } from '../platform/imagePicker';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { textOf } from '../core/records/narrow';
 import { SEX_CODES, SexDialog, type Sex } from '../ui/SexDialog';

@@ -3,7 +3,7 @@ import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
 import { settings } from '../core/settings';
-import type { RouteName } from '../shell/routeNames';
+import type { RouteName } from '../navigation/routeNames';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 
 const backend = standinBackend();

@@ -6,15 +6,15 @@ import { Logininfo } from '../core/Logininfo';
 import type { ActivityRecord } from '../core/records/catalog';
 import { asNumber, asText, rowsOf } from '../core/records/narrow';
 import { StatEvents } from '../core/StatEvents';
-import type { ScreenProps } from '../shell/navigation';
-import { openActivity } from '../ui/activityOpening';
+import type { ScreenProps } from '../navigation/navigation';
+import { openActivity } from '../flows/activityOpening';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { shownText } from '../ui/itemDisplay';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 
 const PAGE_SIZE = 10;
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  datesText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(22) },
+  datesText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.caption) },
   band: {
     backgroundColor: colors.surface,
     borderBottomLeftRadius: 6,
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.base,
     paddingVertical: spacing.base,
   },
-  title: { color: colors.text, fontSize: ScreenUtils.setSpText(28) },
+  title: { color: colors.text, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
 });

@@ -5,7 +5,7 @@ import { TextInput } from '../ui/TextInput';
 import { searchOrders } from '../core/BackendApi';
 import { Logininfo } from '../core/Logininfo';
 import { textOf } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingBox } from '../ui/LoadingBox';
 import { startMetrics } from '../ui/deviceMetrics';

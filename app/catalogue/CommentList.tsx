@@ -3,14 +3,14 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInf
 import { getPdComment } from '../core/BackendApi';
 import type { ItemReview } from '../core/api/accountRecords';
 import { asNumber, asRecord, recordsOf } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { shownText } from '../ui/itemDisplay';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { unitConvert } from '../ui/textFormats';
 import { secureLink } from '../ui/textFormats';
 import { pictureOf } from './ItemDetailParts';
@@ -185,15 +185,15 @@ const styles = StyleSheet.create({
   },
   chipActive: { borderColor: colors.chipActive, backgroundColor: colors.chipActiveGround },
   chipIdle: { borderColor: colors.chipBorder, backgroundColor: colors.surface },
-  chipTextActive: { color: colors.chipActive, fontSize: ScreenUtils.setSpText(24) },
-  chipText: { color: colors.text, fontSize: ScreenUtils.setSpText(24) },
+  chipTextActive: { color: colors.chipActive, fontSize: ScreenUtils.setSpText(textSize.small) },
+  chipText: { color: colors.text, fontSize: ScreenUtils.setSpText(textSize.small) },
   review: { padding: spacing.md },
   avatar: { width: 28, height: 28, borderRadius: 14, marginRight: spacing.sm },
-  nick: { color: colors.text, fontSize: ScreenUtils.setSpText(26) },
-  dim: { color: colors.textDim, fontSize: ScreenUtils.setSpText(22), marginTop: spacing.xs },
+  nick: { color: colors.text, fontSize: ScreenUtils.setSpText(textSize.body) },
+  dim: { color: colors.textDim, fontSize: ScreenUtils.setSpText(textSize.caption), marginTop: spacing.xs },
   feedback: {
     color: colors.text,
-    fontSize: ScreenUtils.setSpText(26),
+    fontSize: ScreenUtils.setSpText(textSize.body),
     marginTop: spacing.sm,
     lineHeight: 20,
   },

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { RedemptionRecordList } from '../ui/RedemptionRecordList';
+import { RedemptionRecordList } from '../flows/RedemptionRecordList';
 import { ScrollableTabView } from '../ui/ScrollableTabView';
 import { renderRecordTabBar } from '../ui/recordTabBar';
 import { colors } from '../ui/theme';

@@ -12,15 +12,15 @@ import { AppConfig } from '../core/AppConfig';
 import { getFreeList } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
 import { itemsPage, type CatalogItem } from '../core/records/catalog';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { pairItems, type ItemRow } from '../ui/CatalogItemCard';
 import { startMetrics } from '../ui/deviceMetrics';
 import { shownText } from '../ui/itemDisplay';
-import { openCatalogItem } from '../ui/itemOpening';
+import { openCatalogItem } from '../flows/itemOpening';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import BACK from '../images/ic_center_back.png';
 import HEADER from '../images/newImg.png';
 
@@ -174,21 +174,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  couponText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(20) },
+  couponText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.tiny) },
   nameLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: spacing.sm },
   tag: {
     color: colors.textInverse,
     backgroundColor: colors.newcomerGround,
-    fontSize: ScreenUtils.setSpText(18),
+    fontSize: ScreenUtils.setSpText(textSize.micro),
     borderRadius: 3,
     paddingHorizontal: spacing.xs,
     marginRight: spacing.xs,
     overflow: 'hidden',
   },
-  name: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(24) },
+  name: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(textSize.small) },
   subsidy: {
     color: colors.newcomerGround,
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     marginTop: spacing.sm,
   },
@@ -200,5 +200,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     marginTop: spacing.sm,
   },
-  pillText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(22) },
+  pillText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.caption) },
 });

@@ -21,7 +21,7 @@ import {
   emitDeviceEvent,
   type EventSubscription,
 } from '../platform/deviceEvents';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ImageBackground } from '../ui/ImageBackground';
 import { LoadingPanel } from '../ui/LoadingBox';
@@ -32,7 +32,7 @@ import { ScrollableTabView, scrollingTabBar } from '../ui/ScrollableTabView';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
 import { startMetrics } from '../ui/deviceMetrics';
 import { COUPON_BADGE, platformIcon, shownText } from '../ui/itemDisplay';
-import { materialSource, openMaterialItem, type ItemNavigator } from '../ui/itemOpening';
+import { materialSource, openMaterialItem, type ItemNavigator } from '../flows/itemOpening';
 import { secureLink } from '../ui/textFormats';
 import { colors, spacing } from '../ui/theme';
 import back2 from '../images/back2.png';
@@ -213,7 +213,7 @@ export class PdLikeItems extends Component<ScreenProps<'pdLikeItems'>, State> {
 
   componentDidMount(): void {
     this.subscription = addDeviceListener(DeviceEvents.navigationImg, (value) => {
-      if (typeof value === 'boolean' && value !== this.state.showBanner) this.setState({ showBanner: value });
+      if (value !== this.state.showBanner) this.setState({ showBanner: value });
     });
   }
 

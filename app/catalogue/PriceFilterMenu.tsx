@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { TextInput } from '../ui/TextInput';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** A bound as the menu reports it: the number 0 (never typed, or reset), or the field's text. */
 export type PriceBound = number | string;
@@ -110,7 +110,12 @@ const styles = StyleSheet.create({
     marginTop: ScreenUtils.scaleSizeH(120),
     paddingHorizontal: spacing.base,
   },
-  title: { flexShrink: 0, color: colors.text, fontSize: ScreenUtils.setSpText(26), marginRight: spacing.sm },
+  title: {
+    flexShrink: 0,
+    color: colors.text,
+    fontSize: ScreenUtils.setSpText(textSize.body),
+    marginRight: spacing.sm,
+  },
   field: {
     flex: 1,
     width: 0,
@@ -119,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: colors.pageBackground,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     color: colors.text,
     paddingHorizontal: spacing.xs,
   },

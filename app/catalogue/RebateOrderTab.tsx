@@ -6,7 +6,7 @@ import type { UnknownRecord } from '../core/records/narrow';
 import { shownText } from '../ui/itemDisplay';
 import { PagedList, rowsPage } from '../ui/PagedList';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { ALL_ORDERS, rebateStatusLabel, type RebateOrderStatusText } from './rebateOrderStatus';
 
 const PAGE_SIZE = 10;
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   line: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: spacing.xxs },
-  label: { color: colors.textStrong, fontSize: ScreenUtils.setSpText(28) },
-  yuan: { color: colors.textDim, fontSize: ScreenUtils.setSpText(22) },
-  value: { flex: 1, color: colors.textDim, fontSize: ScreenUtils.setSpText(28) },
+  label: { color: colors.textStrong, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
+  yuan: { color: colors.textDim, fontSize: ScreenUtils.setSpText(textSize.caption) },
+  value: { flex: 1, color: colors.textDim, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
 });

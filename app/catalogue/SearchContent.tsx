@@ -14,15 +14,15 @@ import { Analytics } from '../core/Analytics';
 import { Log } from '../core/Log';
 import { FootprintTag, type ItemDetail } from '../core/records/catalog';
 import { asNumber, recordsOf } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { platformIcon, shownText } from '../ui/itemDisplay';
-import { footprintItemInfo, openItemDetail } from '../ui/itemOpening';
+import { footprintItemInfo, openItemDetail } from '../flows/itemOpening';
 import { LoadingBox } from '../ui/LoadingBox';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { FootprintStore } from './FootprintStore';
 import { CouponBadge, pictureOf } from './ItemDetailParts';
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: spacing.xs,
     paddingHorizontal: spacing.xs,
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     color: colors.text,
   },
   coupon: {
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.xs,
     paddingHorizontal: spacing.xs,
   },
-  couponText: { color: colors.white, fontSize: ScreenUtils.setSpText(20) },
+  couponText: { color: colors.white, fontSize: ScreenUtils.setSpText(textSize.tiny) },
   prices: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -213,15 +213,23 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   icon: { width: 13, height: 13, marginRight: spacing.xxs },
-  price: { color: colors.price, fontSize: ScreenUtils.setSpText(26), marginRight: spacing.xs },
-  struck: { color: colors.textDim, fontSize: ScreenUtils.setSpText(20), textDecorationLine: 'line-through' },
+  price: { color: colors.price, fontSize: ScreenUtils.setSpText(textSize.body), marginRight: spacing.xs },
+  struck: {
+    color: colors.textDim,
+    fontSize: ScreenUtils.setSpText(textSize.tiny),
+    textDecorationLine: 'line-through',
+  },
   footer: {
     color: colors.textDim,
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     textAlign: 'center',
     paddingVertical: 15,
   },
   empty: { flex: 1, alignItems: 'center', paddingTop: 120 },
   emptyPicture: { width: 120, height: 120 },
-  emptyText: { color: colors.textDim, fontSize: ScreenUtils.setSpText(28), marginTop: spacing.lg },
+  emptyText: {
+    color: colors.textDim,
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    marginTop: spacing.lg,
+  },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { SEARCH_PLATFORMS, tabUnderlineWidth, type SearchPlatform } from './searchRules';
 import BACK from '../images/back2.png';
 
@@ -95,7 +95,11 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: colors.text, fontSize: ScreenUtils.setSpText(26) },
-  tabTextActive: { color: colors.brand, fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold' },
+  tabText: { color: colors.text, fontSize: ScreenUtils.setSpText(textSize.body) },
+  tabTextActive: {
+    color: colors.brand,
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
+    fontWeight: 'bold',
+  },
   underline: { position: 'absolute', bottom: 0, height: 3, backgroundColor: colors.brand },
 });

@@ -5,8 +5,8 @@ import { Logininfo } from '../core/Logininfo';
 import type { CouponFeedItem } from '../core/records/catalog';
 import { asRecord } from '../core/records/narrow';
 import { showAlert } from '../platform/alert';
-import type { ScreenProps } from '../shell/navigation';
-import { openCouponFeedItem } from '../ui/itemOpening';
+import type { ScreenProps } from '../navigation/navigation';
+import { openCouponFeedItem } from '../flows/itemOpening';
 import { numberChange, TimeChange3, unitConvert } from '../ui/textFormats';
 import {
   CouponFeedList,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInf
 import { getBrandlist, getBrandnavigation } from '../core/CatalogApi';
 import type { BrandRecord, BrandTab } from '../core/records/catalog';
 import { asRecord, recordsOf } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';

@@ -18,12 +18,12 @@ import { getHotsearch } from '../core/CatalogApi';
 import { Log } from '../core/Log';
 import { asRecord, recordsOf } from '../core/records/narrow';
 import { showAlert } from '../platform/alert';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { ImageAssets } from '../ui/ImageAssets';
 import { shownText } from '../ui/itemDisplay';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { SearchHistoryStore, shownHistory } from './SearchHistoryStore';
 import { chipText, type SearchPlatform } from './searchRules';
 import { SearchHeader, searchBoxStyle, SearchPlatformTabs } from './SearchParts';
@@ -270,10 +270,16 @@ export default SuperSearch;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  input: { flex: 1, height: 32, padding: 0, color: colors.text, fontSize: ScreenUtils.setSpText(26) },
+  input: {
+    flex: 1,
+    height: 32,
+    padding: 0,
+    color: colors.text,
+    fontSize: ScreenUtils.setSpText(textSize.body),
+  },
   clear: { width: 16, height: 16 },
   searchButton: { paddingHorizontal: spacing.md, height: '100%', justifyContent: 'center' },
-  searchText: { color: colors.text, fontSize: ScreenUtils.setSpText(28) },
+  searchText: { color: colors.text, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
   body: { flex: 1 },
   suggestion: {
     flexDirection: 'row',
@@ -283,11 +289,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  suggestionText: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(28) },
+  suggestionText: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
   arrow: { width: 16, height: 16 },
   heading: {
     color: colors.textStrong,
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     fontWeight: 'bold',
     marginHorizontal: spacing.gutter,
     marginTop: spacing.loose,
@@ -299,7 +305,11 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.gutter,
     marginTop: spacing.loose,
   },
-  headingText: { color: colors.textStrong, fontSize: ScreenUtils.setSpText(28), fontWeight: 'bold' },
+  headingText: {
+    color: colors.textStrong,
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    fontWeight: 'bold',
+  },
   delete: { width: 18, height: 18 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.base, paddingTop: spacing.sm },
   chip: {
@@ -309,10 +319,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.compact,
     margin: spacing.xs,
   },
-  chipText: { color: colors.text, fontSize: ScreenUtils.setSpText(24) },
+  chipText: { color: colors.text, fontSize: ScreenUtils.setSpText(textSize.small) },
   nothing: {
     color: colors.textDim,
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     marginHorizontal: spacing.gutter,
     marginTop: spacing.md,
   },

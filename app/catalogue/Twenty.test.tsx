@@ -6,7 +6,7 @@ import type { ItemDetailParams } from '../core/records/catalog';
 import { addDeviceListener, DeviceEvents } from '../platform/deviceEvents';
 import { testControl } from '../platform/testControl';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
-import { navigationRef } from '../shell/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { raw, type Fixture } from '../../standin/types';
 import { FOOTPRINT_KEY } from './FootprintStore';
 

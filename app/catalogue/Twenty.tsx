@@ -31,16 +31,16 @@ import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import type { ProxyInfo, UserState } from '../core/UserState';
 import { AutoHeightImage } from '../platform/AutoHeightImage';
 import { DeviceEvents, emitDeviceEvent } from '../platform/deviceEvents';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { startMetrics } from '../ui/deviceMetrics';
 import { showsRebateFigures } from '../ui/itemDisplay';
-import { pushCatalogItem } from '../ui/itemOpening';
+import { pushCatalogItem } from '../flows/itemOpening';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { PosterSaveModal } from '../ui/PosterSaveModal';
 import { askSavePermission } from '../ui/savePermission';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { CouponRedemption } from './couponRedemption';
 import { FootprintStore } from './FootprintStore';
@@ -491,11 +491,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   tab: { alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: colors.text, fontSize: ScreenUtils.setSpText(28) },
-  tabSelected: { color: colors.brand, fontSize: ScreenUtils.setSpText(32), fontWeight: 'bold' },
+  tabText: { color: colors.text, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
+  tabSelected: { color: colors.brand, fontSize: ScreenUtils.setSpText(textSize.title), fontWeight: 'bold' },
   underline: { width: 20, height: 2, backgroundColor: colors.brand, marginTop: spacing.xxs },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  failureText: { color: colors.textSecondary, fontSize: ScreenUtils.setSpText(28), textAlign: 'center' },
+  failureText: {
+    color: colors.textSecondary,
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    textAlign: 'center',
+  },
   failureButton: {
     marginTop: spacing.lg,
     paddingHorizontal: spacing.xl,
@@ -503,5 +507,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.brand,
   },
-  failureButtonText: { color: colors.white, fontSize: ScreenUtils.setSpText(28) },
+  failureButtonText: { color: colors.white, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { logIn, queryPairs, standinBackend } from '../core/api/__fixtures__/backend';
 import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { testControl } from '../platform/testControl';
-import { navigationRef } from '../shell/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
 import { ITEM_ROW_HEIGHT_NO_REBATE } from '../ui/CatalogItemCard';
 import { ImageAssets } from '../ui/ImageAssets';

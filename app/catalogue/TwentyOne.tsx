@@ -16,17 +16,17 @@ import { getItems } from '../core/CatalogApi';
 import { Logininfo } from '../core/Logininfo';
 import { itemsPage, type CatalogItem } from '../core/records/catalog';
 import type { ProxyInfo, UserState } from '../core/UserState';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { CatalogItemRow, itemRowHeight, pairItems, type ItemRow } from '../ui/CatalogItemCard';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
-import { openCatalogItem } from '../ui/itemOpening';
+import { openCatalogItem } from '../flows/itemOpening';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { SideMenu } from '../ui/SideMenu';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { SearchHeader, searchBoxStyle, SearchPlatformTabs } from './SearchParts';
 import { PriceFilterMenu, type PriceBound, type PriceReport } from './PriceFilterMenu';
 import {
@@ -338,7 +338,7 @@ const WEB_ACTIVE_THUMB = { activeThumbColor: colors.surface } as Partial<SwitchP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   searchBox: { marginRight: spacing.gutter },
-  keyword: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(26) },
+  keyword: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(textSize.body) },
   placeholder: { color: colors.textDim },
   searchMark: { width: 18, height: 18 },
   sortBar: {
@@ -349,9 +349,9 @@ const styles = StyleSheet.create({
     marginTop: 1,
   },
   sortKey: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  sortText: { color: colors.textStrong, fontSize: ScreenUtils.setSpText(26) },
-  sortTextActive: { color: colors.brand, fontSize: ScreenUtils.setSpText(26) },
-  filterTextOn: { color: colors.price, fontSize: ScreenUtils.setSpText(26) },
+  sortText: { color: colors.textStrong, fontSize: ScreenUtils.setSpText(textSize.body) },
+  sortTextActive: { color: colors.brand, fontSize: ScreenUtils.setSpText(textSize.body) },
+  filterTextOn: { color: colors.price, fontSize: ScreenUtils.setSpText(textSize.body) },
   arrows: { marginLeft: spacing.xxs },
   arrow: { width: 7, height: 5, marginVertical: 1 },
   divider: { width: 1, height: 16, backgroundColor: colors.border },
@@ -366,7 +366,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   gift: { width: 18, height: 18, marginRight: spacing.sm },
-  couponText: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(26) },
+  couponText: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(textSize.body) },
   switch: { transform: [{ scale: 0.8 }] },
   list: { flex: 1 },
 });

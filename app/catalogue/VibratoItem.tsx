@@ -7,7 +7,7 @@ import type { CouponFeedItem } from '../core/records/catalog';
 import { StatEvents } from '../core/StatEvents';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
 import type { ProxyInfo, UserState } from '../core/UserState';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { numberChange, TimeChange3, unitConvert } from '../ui/textFormats';
 import {

@@ -4,6 +4,7 @@ import { Logininfo } from './Logininfo';
 import { settings } from './settings';
 import { credentialStore } from '../platform/credentialStore';
 import { devicePlatform } from '../platform/devicePlatform';
+import { palette } from '../platform/palette';
 import { asRecord } from './records/narrow';
 
 export const LOGIN_RECORD_KEY = 'logininfo';
@@ -84,8 +85,8 @@ export const AppConfig = {
   appVersionName: '3.2.01',
   intercode: '86',
   verificationErrorCode: -409,
-  appBackground: '#ee4147',
-  appTextColor: '#ee4147',
+  appBackground: palette.brandRed,
+  appTextColor: palette.brandRed,
   isEnable: false,
   electricityId: '61e28e9a2c96847db2729214',
   movieCatId: '61e28f112c96847db2729231',

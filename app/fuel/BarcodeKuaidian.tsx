@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { emitDeviceEvent, DeviceEvents } from '../platform/deviceEvents';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ScanCamera, scanTip } from '../ui/ScanCamera';
 import { colors } from '../ui/theme';

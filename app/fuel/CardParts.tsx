@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 interface CardTabsProps<T extends number> {
   tabs: readonly { value: T; label: string }[];
@@ -71,7 +71,7 @@ export class VerifyFirstDialog extends Component<VerifyFirstDialogProps> {
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', height: 44, backgroundColor: colors.surface },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: ScreenUtils.setSpText(30), marginBottom: spacing.sm },
+  tabText: { fontSize: ScreenUtils.setSpText(textSize.subtitle), marginBottom: spacing.sm },
   underline: { alignSelf: 'stretch', height: 1, backgroundColor: colors.separator },
   underlineChosen: { height: 2, backgroundColor: colors.brand },
 });

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { carwashList } from '../core/BackendApi';
 import { recordsOf, textOf } from '../core/records/narrow';
 import { showAlert } from '../platform/alert';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { colors, spacing } from '../ui/theme';

@@ -1,5 +1,5 @@
 import { Component, type RefObject } from 'react';
-import { MenuCloser, WebPageMenu } from '../shell/WebPageMenu';
+import { MenuCloser, WebPageMenu } from '../ui/WebPageMenu';
 import { Toast } from '../ui/Toast';
 import { copyChargingLink, openChargingLink } from './chargingPage';
 

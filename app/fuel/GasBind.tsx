@@ -4,16 +4,17 @@ import { getGasAcctNo } from '../core/BackendApi2';
 import { clipboard } from '../platform/clipboard';
 import { AutoHeightImage } from '../platform/AutoHeightImage';
 import { Log } from '../core/Log';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
-import { ConfirmButton } from '../account/ConfirmButton';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
+import { ConfirmButton } from '../ui/ConfirmButton';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { DURATION, Toast } from '../ui/Toast';
 import { colors, spacing } from '../ui/theme';
 import { CardTabs } from './CardParts';
-import { accountNumberOf, openWallet, Wallet, walletOf, type WalletChoice } from './fuelCard';
+import { accountNumberOf, openWallet } from './fuelCard';
+import { Wallet, walletOf, type WalletChoice } from '../core/records/fuel';
 import { SCROLLS_BY_KEYBOARD } from '../ui/keyPresses';
 
 /** How long after the copy the wallet opens. */

@@ -23,11 +23,11 @@ import { showAlert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { location, LocationErrorCode, type PositionFix } from '../platform/location';
-import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
-import type { ScreenProps } from '../shell/navigation';
-import { AD_PLACEHOLDER, AdBanner, adsOrPlaceholder } from '../ui/AdBanner';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../ui/LocationPermissionDialog';
+import type { ScreenProps } from '../navigation/navigation';
+import { AD_PLACEHOLDER, AdBanner, adsOrPlaceholder } from '../flows/AdBanner';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MapAppChooser } from '../ui/MapAppChooser';
@@ -35,7 +35,7 @@ import { PagedList } from '../ui/PagedList';
 import type { LoadedPage, PagerState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import WHITE_BACK from '../images/ic_center_back.png';
 import { returnRateOf } from './fuelCard';
 
@@ -569,8 +569,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  filterIdle: { fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary },
-  filterChosen: { fontSize: ScreenUtils.setSpText(26), color: colors.brand },
+  filterIdle: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textSecondary },
+  filterChosen: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.brand },
   drop: { width: 12, height: 12, marginLeft: spacing.xs },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 100 },
   panelLayer: {
@@ -582,7 +582,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrimSheet,
   },
   panel: { backgroundColor: colors.surface, paddingHorizontal: spacing.gutter, paddingBottom: spacing.base },
-  groupLabel: { marginTop: spacing.md, fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary },
+  groupLabel: {
+    marginTop: spacing.md,
+    fontSize: ScreenUtils.setSpText(textSize.body),
+    color: colors.textSecondary,
+  },
   choices: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: spacing.base },
   choice: {
     minWidth: ScreenUtils.scaleSizeW(150),
@@ -595,12 +599,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
   },
   choiceChosen: { backgroundColor: colors.brandTint, borderWidth: 1, borderColor: colors.brand },
-  choiceText: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
-  choiceTextChosen: { fontSize: ScreenUtils.setSpText(26), color: colors.brand },
-  name: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
+  choiceText: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
+  choiceTextChosen: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.brand },
+  name: { fontSize: ScreenUtils.setSpText(textSize.subtitle), fontWeight: 'bold', color: colors.text },
   rebateLine: { marginTop: spacing.sm },
-  rebateLead: { fontSize: ScreenUtils.setSpText(22), fontWeight: 'bold', color: colors.rebateLead },
-  rebateRange: { fontSize: ScreenUtils.setSpText(27), fontWeight: 'bold', color: colors.brand },
+  rebateLead: {
+    fontSize: ScreenUtils.setSpText(textSize.caption),
+    fontWeight: 'bold',
+    color: colors.rebateLead,
+  },
+  rebateRange: { fontSize: ScreenUtils.setSpText(textSize.body), fontWeight: 'bold', color: colors.brand },
   cardFoot: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -609,9 +617,9 @@ const styles = StyleSheet.create({
   },
   address: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: spacing.sm },
   pin: { width: 14, height: 14, marginRight: spacing.xs },
-  addressText: { fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
+  addressText: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.textDim },
   send: { width: 12, height: 12 },
   failure: { alignItems: 'center', paddingVertical: spacing.loose },
-  failureText: { fontSize: ScreenUtils.setSpText(26), color: colors.textDim },
-  reason: { marginTop: spacing.sm, fontSize: ScreenUtils.setSpText(26), color: colors.link },
+  failureText: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textDim },
+  reason: { marginTop: spacing.sm, fontSize: ScreenUtils.setSpText(textSize.body), color: colors.link },
 });

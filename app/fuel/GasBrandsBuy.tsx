@@ -13,13 +13,13 @@ import { gasCreateOrder, getGasAccount, getGasAcctNo, getPackageList } from '../
 import { PartnerPayType, type PartnerPackage } from '../core/records/fuel';
 import { asRecord, rowsOf, textOf } from '../core/records/narrow';
 import { alipay } from '../platform/alipay';
-import { ConfirmButton } from '../account/ConfirmButton';
-import type { ScreenProps } from '../shell/navigation';
+import { ConfirmButton } from '../ui/ConfirmButton';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { accountNumberOf, balancesOf, onReturn } from './fuelCard';
 import { VerifyFirstDialog } from './CardParts';
 
@@ -287,10 +287,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   balance: { flex: 1, alignItems: 'center' },
-  balanceLabel: { fontSize: ScreenUtils.setSpText(26), color: colors.textInverse },
+  balanceLabel: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textInverse },
   balanceFigure: {
     marginTop: spacing.sm,
-    fontSize: ScreenUtils.setSpText(44),
+    fontSize: ScreenUtils.setSpText(textSize.displayLarge),
     fontWeight: 'bold',
     color: colors.textInverse,
   },
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     width: '100%',
     marginTop: spacing.md,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     color: colors.textInverse,
   },
   tiles: {
@@ -318,16 +318,16 @@ const styles = StyleSheet.create({
   },
   tileChosen: { backgroundColor: colors.brand },
   tileIdle: { borderWidth: 1, borderColor: colors.border },
-  amount: { fontSize: ScreenUtils.setSpText(40), fontWeight: 'bold' },
-  gift: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24) },
+  amount: { fontSize: ScreenUtils.setSpText(textSize.display), fontWeight: 'bold' },
+  gift: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(textSize.small) },
   rules: { paddingHorizontal: spacing.gutter, paddingVertical: spacing.base },
   rulesTitle: {
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     fontWeight: 'bold',
     color: colors.text,
     marginBottom: spacing.sm,
   },
-  rule: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary, lineHeight: 20 },
+  rule: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.textSecondary, lineHeight: 20 },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,
@@ -340,7 +340,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
   },
   payLogo: { width: 26, height: 26 },
-  payText: { flex: 1, marginLeft: spacing.base, fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  payText: {
+    flex: 1,
+    marginLeft: spacing.base,
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+  },
   tick: { width: 20, height: 20 },
   arrow: { width: 12, height: 12 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: spacing.loose },

@@ -2,13 +2,13 @@ import { Component, createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getRechargeList, getRechargeOilList } from '../core/BackendApi2';
 import { asNumber, asRecord, rowsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
-import { GasStyles } from '../ui/GasStyles';
+import type { ScreenProps } from '../navigation/navigation';
+import { GasStyles } from './GasStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { CardTabs } from './CardParts';
 
 const PAGE_SIZE = 10;
@@ -138,12 +138,12 @@ export class GasBrandsOrders extends Component<ScreenProps<'GasBrandsOrders'>, S
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  title: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
+  title: { fontSize: ScreenUtils.setSpText(textSize.subtitle), fontWeight: 'bold', color: colors.text },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   right: { alignItems: 'flex-end' },
-  muted: { fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
-  status: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(26) },
-  amountLine: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  muted: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.textDim },
+  status: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(textSize.body) },
+  amountLine: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
 });
 
 export default GasBrandsOrders;

@@ -6,7 +6,7 @@ import { testControl } from '../platform/testControl';
 import { renderRoutes, settle as settleNavigation } from '../shell/__fixtures__/renderRoute';
 import type { ReceivedRequest } from '../../standin/types';
 import { GasDetail } from './GasDetail';
-import type { GasHistoryEntry } from './GasStorage';
+import type { GasHistoryEntry } from '../core/GasStorage';
 
 const backend = standinBackend();
 

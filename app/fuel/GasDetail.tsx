@@ -13,17 +13,17 @@ import {
   textOf,
   type UnknownRecord,
 } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { difference } from './stationFilters';
 import WHITE_BACK from '../images/ic_center_back.png';
@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
   missing: {
     margin: spacing.xl,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     color: colors.textSecondary,
   },
 });

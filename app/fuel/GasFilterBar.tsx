@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '../ui/Picture';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { brandLabel, distanceLabel, orderLabel, type StationFilters } from './stationFilters';
 
 export type FilterLabel = 'distance' | 'grade' | 'order' | 'brand';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   label: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  text: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
   highlighted: { color: colors.brand },
   arrow: { width: 12, height: 12, marginLeft: spacing.xxs },
 });

@@ -4,9 +4,9 @@ import { AppModal } from '../platform/AppModal';
 import type { FuelGrade, FuelGradeGroup } from '../core/records/fuel';
 import { recordsOf, textOf } from '../core/records/narrow';
 import { startMetrics } from '../ui/deviceMetrics';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DISTANCES_KM } from './GasBrands';
 import { GAS_BRANDS, type BrandToggles, type StationFilters } from './stationFilters';
 
@@ -150,11 +150,15 @@ const styles = StyleSheet.create({
   heading: {
     paddingHorizontal: spacing.gutter,
     paddingTop: spacing.md,
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     color: colors.text,
   },
-  promptLine: { height: ScreenUtils.setSpText(24) * 1.4 + spacing.md, paddingTop: spacing.md },
-  prompt: { paddingHorizontal: spacing.gutter, fontSize: ScreenUtils.setSpText(24), color: colors.error },
+  promptLine: { height: ScreenUtils.setSpText(textSize.small) * 1.4 + spacing.md, paddingTop: spacing.md },
+  prompt: {
+    paddingHorizontal: spacing.gutter,
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.error,
+  },
   buttons: { flexDirection: 'row' },
 });
 

@@ -4,7 +4,7 @@ import { logIn, settle, standinBackend } from '../core/api/__fixtures__/backend'
 import { testControl } from '../platform/testControl';
 import { currentRoute, renderRoutes } from '../shell/__fixtures__/renderRoute';
 import { GasLocationList, entryText, placePoint } from './GasLocationList';
-import { GAS_HISTORY_KEY } from './GasStorage';
+import { GAS_HISTORY_KEY } from '../core/GasStorage';
 
 const backend = standinBackend();
 

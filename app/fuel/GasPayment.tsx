@@ -3,26 +3,19 @@ import { PressableText } from '../ui/PressableText';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getGasAcctNo } from '../core/BackendApi2';
 import { asNumber, textOf } from '../core/records/narrow';
-import { ConfirmButton } from '../account/ConfirmButton';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import { ConfirmButton } from '../ui/ConfirmButton';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { ChoiceRow } from '../ui/ChoiceRow';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
-import {
-  accountNumberOf,
-  onReturn,
-  maskAccountNo,
-  openWallet,
-  Wallet,
-  type PartnerStationInfo,
-  type WalletChoice,
-} from './fuelCard';
+import { colors, spacing, textSize } from '../ui/theme';
+import { accountNumberOf, onReturn, maskAccountNo, openWallet } from './fuelCard';
+import { Wallet, type PartnerStationInfo, type WalletChoice } from '../core/records/fuel';
 import { VerifyFirstDialog } from './CardParts';
 
 const ENTRIES = [
@@ -240,24 +233,28 @@ const styles = StyleSheet.create({
   missing: {
     marginTop: spacing.xxxl,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     color: colors.textDim,
   },
   card: { backgroundColor: colors.surface, padding: spacing.gutter },
-  name: { fontSize: ScreenUtils.setSpText(32), fontWeight: 'bold', color: colors.text },
-  address: { fontSize: ScreenUtils.setSpText(24), color: colors.textDim, marginTop: spacing.xs },
+  name: { fontSize: ScreenUtils.setSpText(textSize.title), fontWeight: 'bold', color: colors.text },
+  address: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.textDim, marginTop: spacing.xs },
   cardFoot: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: spacing.md,
   },
-  rebate: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
-  rebateFigure: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.price },
-  rebateUnknown: { fontSize: ScreenUtils.setSpText(26), color: colors.textDim },
+  rebate: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
+  rebateFigure: {
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
+    fontWeight: 'bold',
+    color: colors.price,
+  },
+  rebateUnknown: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textDim },
   send: { width: 12, height: 12 },
   notice: { backgroundColor: colors.brand, paddingHorizontal: spacing.gutter, paddingVertical: spacing.md },
-  noticeText: { fontSize: ScreenUtils.setSpText(26), color: colors.textInverse, lineHeight: 20 },
+  noticeText: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textInverse, lineHeight: 20 },
   entries: { backgroundColor: colors.surface, marginTop: spacing.base },
   entry: {
     flexDirection: 'row',
@@ -268,18 +265,23 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   logo: { width: 26, height: 26 },
-  entryText: { flex: 1, marginLeft: spacing.base, fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  bind: { fontSize: ScreenUtils.setSpText(26), color: colors.link, marginRight: spacing.md },
+  entryText: {
+    flex: 1,
+    marginLeft: spacing.base,
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+  },
+  bind: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.link, marginRight: spacing.md },
   remark: {
     marginTop: spacing.md,
     paddingHorizontal: spacing.gutter,
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     color: colors.textDim,
   },
   hint: {
     marginTop: spacing.sm,
     paddingHorizontal: spacing.gutter,
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     color: colors.warningText,
     lineHeight: 18,
   },

@@ -2,10 +2,10 @@ import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '../ui/Picture';
 import { CommonStyles } from '../ui/CommonStyles';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 interface Props {
   onPress: () => void;
@@ -34,7 +34,7 @@ export class GasSearchBox extends Component<Props> {
 
 const styles = StyleSheet.create({
   band: { paddingTop: spacing.sm },
-  hint: { fontSize: ScreenUtils.setSpText(26), color: colors.textDim },
+  hint: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textDim },
 });
 
 export default GasSearchBox;

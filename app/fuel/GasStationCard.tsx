@@ -5,11 +5,11 @@ import { AppConfig } from '../core/AppConfig';
 import type { GasStation, StationTag } from '../core/records/fuel';
 import { asNumber, asRecord, asText, recordsOf, textOf } from '../core/records/narrow';
 import { CommonStyles } from '../ui/CommonStyles';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { distanceConvert } from '../ui/textFormats';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { cutLine, cutName, difference, twoDecimals } from './stationFilters';
 
 interface Props {
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   tagIcon: { width: 13, height: 13, marginRight: spacing.xs },
-  tagName: { fontSize: ScreenUtils.setSpText(22), color: colors.stationTag },
+  tagName: { fontSize: ScreenUtils.setSpText(textSize.caption), color: colors.stationTag },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,9 +2,9 @@ import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { getVerifiedCode, postVerifiedCode } from '../core/BackendApi2';
 import { asRecord, textOf } from '../core/records/narrow';
-import { ConfirmButton } from '../account/ConfirmButton';
-import { PHONE_PATTERN } from '../account/phonePattern';
-import type { ScreenProps } from '../shell/navigation';
+import { ConfirmButton } from '../ui/ConfirmButton';
+import { PHONE_PATTERN } from '../core/phonePattern';
+import type { ScreenProps } from '../navigation/navigation';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { CountDownButton, type CountDownStart } from '../ui/CountDownButton';
 import { HeaderBar } from '../ui/HeaderBar';
@@ -12,7 +12,7 @@ import { TextInput } from '../ui/TextInput';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** How long "认证成功" shows before the screen goes back to its opener. */
 export const BACK_AFTER_SUCCESS_MS = 2000;
@@ -191,8 +191,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  label: { width: ScreenUtils.scaleSizeW(180), fontSize: ScreenUtils.setSpText(26), color: colors.text },
-  input: { flex: 1, fontSize: ScreenUtils.setSpText(28), color: colors.text, paddingVertical: spacing.sm },
+  label: {
+    width: ScreenUtils.scaleSizeW(180),
+    fontSize: ScreenUtils.setSpText(textSize.body),
+    color: colors.text,
+  },
+  input: {
+    flex: 1,
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+    paddingVertical: spacing.sm,
+  },
   button: { marginTop: spacing.xxxl },
 });
 

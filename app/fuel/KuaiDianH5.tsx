@@ -5,9 +5,9 @@ import { backKey } from '../platform/backKey';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
 import { showCodeResult } from '../platform/chargingWebViewCode';
 import { AppWebView, originOf, type WebNavigationState, type WebPageMessage } from '../platform/webView';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
-import { WebPageHeader, cutTitle } from '../shell/WebPageHeader';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
+import { WebPageHeader, cutTitle } from '../ui/WebPageHeader';
 import { NoPageNotice } from '../ui/NoPageNotice';
 import { colors } from '../ui/theme';
 import { Toast } from '../ui/Toast';
@@ -57,8 +57,7 @@ export class KuaiDianH5 extends Component<ScreenProps<'KuaiDianH5'>, State> {
     this.subscriptions = [];
   }
 
-  private onScanned = (value: unknown) => {
-    const text = typeof value === 'string' ? value : String(value ?? '');
+  private onScanned = (text: string) => {
     Log('charging page: scanned ' + text);
     showCodeResult(this.web.current, text);
   };

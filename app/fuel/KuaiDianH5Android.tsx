@@ -10,9 +10,9 @@ import { ChargingWebView } from '../platform/chargingWebView';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
 import { location } from '../platform/location';
 import { userAgent } from '../platform/userAgent';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
-import { WebPageHeader } from '../shell/WebPageHeader';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
+import { WebPageHeader } from '../ui/WebPageHeader';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 import { Toast } from '../ui/Toast';
@@ -107,8 +107,7 @@ export class KuaiDianH5Android extends Component<ScreenProps<'KuaiDianH5Android'
     }
   }
 
-  private onScanned = (value: unknown) => {
-    const text = typeof value === 'string' ? value : String(value ?? '');
+  private onScanned = (text: string) => {
     Log('charging page: scanned ' + text);
     this.web.current?.showCodeResult(text);
   };

@@ -4,7 +4,7 @@ import { logIn, queryPairs, standinBackend } from '../core/api/__fixtures__/back
 import { testControl } from '../platform/testControl';
 import { LocationErrorCode } from '../platform/location';
 import type { ReceivedRequest } from '../../standin/types';
-import { BRANDS_STATUS_KEY } from './GasStorage';
+import { BRANDS_STATUS_KEY } from '../core/GasStorage';
 import { GRADE_GROUPS, stationListReply } from '../../standin/fixtures/data/fuel';
 import { adsReply } from '../../standin/fixtures/data/ads';
 import {

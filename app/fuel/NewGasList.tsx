@@ -21,30 +21,30 @@ import type { UserState } from '../core/UserState';
 import { showAlert } from '../platform/alert';
 import { location, LocationErrorCode, type PositionFix } from '../platform/location';
 import { TipBox } from '../platform/tipBox';
-import { goLoginPage } from '../shell/goLoginPage';
-import type { AppNavigation } from '../shell/navigation';
-import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../ui/AdBanner';
+import { goLoginPage } from '../navigation/goLoginPage';
+import type { AppNavigation } from '../navigation/navigation';
+import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../flows/AdBanner';
 import { afterPaint } from '../ui/afterPaint';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { CommonStyles } from '../ui/CommonStyles';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { GasStyles } from '../ui/GasStyles';
+import { GasStyles } from './GasStyles';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../ui/LocationPermissionDialog';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage, PagerState } from '../ui/Pager';
-import { PromotionPopup } from '../ui/PromotionPopup';
+import { PromotionPopup } from '../flows/PromotionPopup';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { LOCATION_RATIONALE, PIN_FILTER_FROM } from './GasBrands';
 import { GasFilterBar, type FilterLabel } from './GasFilterBar';
 import { GasFilterPanel, type PanelKind } from './GasFilterPanel';
 import { GasSearchBox } from './GasSearchBox';
 import { GasStationCard } from './GasStationCard';
-import { GasStorage } from './GasStorage';
+import { GasStorage } from '../core/GasStorage';
 import { RechargeCover } from './RechargeCover';
 import { gatePasses, openStation } from './stationOpening';
 import {
@@ -581,5 +581,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand,
   },
-  reasonText: { fontSize: ScreenUtils.setSpText(24), color: colors.brand },
+  reasonText: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.brand },
 });

@@ -4,7 +4,7 @@ import { AppConfig } from '../core/AppConfig';
 import { goOutLink, goOutList } from '../core/BackendApi2';
 import { Log } from '../core/Log';
 import { asRecord, asText, recordsOf, textOf } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { startMetrics } from '../ui/deviceMetrics';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';

@@ -3,7 +3,7 @@ import { logIn, settle, standinBackend } from '../core/api/__fixtures__/backend'
 import { settings } from '../core/settings';
 import { emitDeviceEvent, DeviceEvents } from '../platform/deviceEvents';
 import { testControl } from '../platform/testControl';
-import type { RouteParams } from '../shell/navigation';
+import type { RouteParams } from '../navigation/navigation';
 import { currentRoute, renderRoutes } from '../shell/__fixtures__/renderRoute';
 import { showCodeResultScript } from '../platform/chargingWebViewCode';
 import { KuaiDianH5 } from './KuaiDianH5';

@@ -1,4 +1,5 @@
-import { accountNumberOf, balancesOf, maskAccountNo, walletOf } from './fuelCard';
+import { walletOf } from '../core/records/fuel';
+import { accountNumberOf, balancesOf, maskAccountNo } from './fuelCard';
 
 describe('the account number', () => {
   it.each([

@@ -5,24 +5,9 @@
 import { errorText } from '../core/api/engine';
 import { settings } from '../core/settings';
 import { asNumber, asRecord } from '../core/records/narrow';
-import type { PartnerStation } from '../core/records/fuel';
+import { Wallet, type WalletChoice } from '../core/records/fuel';
 import { urlOpener } from '../platform/urlOpener';
 import { DURATION } from '../ui/Toast';
-
-/** A partner station as the stations screen hands it on, with the account's rebate percentage. */
-export type PartnerStationInfo = Partial<PartnerStation> & {
-  /** The rebate, percent of the amount fuelled; absent when the account could not be read. */
-  gasRate?: number;
-};
-
-/** The wallet a pay code or a binding guide is for. */
-export const Wallet = { alipay: 0, wechat: 1 } as const;
-export type WalletChoice = (typeof Wallet)[keyof typeof Wallet];
-
-/** 1 is WeChat; anything else (absent included) Alipay. */
-export function walletOf(value: unknown): WalletChoice {
-  return asNumber(value) === Wallet.wechat ? Wallet.wechat : Wallet.alipay;
-}
 
 /** The link that opens the wallet: Alipay's payment-code page, or WeChat's main screen. */
 export function walletLink(wallet: WalletChoice): string {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logIn, logLines, settle } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
-import type { RouteParams } from '../shell/navigation';
+import type { RouteParams } from '../navigation/navigation';
 import { renderRoutes } from '../shell/__fixtures__/renderRoute';
 import { mapCandidates } from '../ui/MapAppChooser';
 import { GasWebView, handOffPrefixes, handOffStep } from './GasWebView';

@@ -1,5 +1,5 @@
 import { cutText } from './GasBrands';
-import type { BrandsStatus } from './GasStorage';
+import type { BrandsStatus } from '../core/GasStorage';
 
 /** The brands of the brand filter, by number. */
 export const GAS_BRANDS = [

@@ -3,8 +3,8 @@ import { Logininfo } from '../core/Logininfo';
 import type { GasStation, StationLinkReply } from '../core/records/fuel';
 import { asNumber, asRecord, textOf } from '../core/records/narrow';
 import { TipBox } from '../platform/tipBox';
-import { MembershipGate } from '../shell/MembershipGate';
-import type { AppNavigation } from '../shell/navigation';
+import { MembershipGate } from '../navigation/MembershipGate';
+import type { AppNavigation } from '../navigation/navigation';
 import { TimeChange4 } from '../ui/textFormats';
 import { LOCATION_TYPE } from './stationFilters';
 

@@ -11,7 +11,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { startMetrics } from '../ui/deviceMetrics';
 import { openItemAfterLogin, type HomeNavigator } from './homeNavigation';
 import { fetchItemsPage } from './itemsPage';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 const PAGE_SIZE = 10;
 
@@ -99,7 +99,7 @@ export default CatlogsItems;
 
 const styles = StyleSheet.create({
   failed: { alignItems: 'center', paddingVertical: spacing.loose },
-  failedText: { color: colors.textSecondary, fontSize: ScreenUtils.setSpText(20) },
+  failedText: { color: colors.textSecondary, fontSize: ScreenUtils.setSpText(textSize.tiny) },
   retry: {
     marginTop: spacing.sm,
     paddingHorizontal: spacing.lg,

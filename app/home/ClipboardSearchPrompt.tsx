@@ -18,12 +18,12 @@ import { startMetrics } from '../ui/deviceMetrics';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { offersClipboardSearch } from './clipboardRule';
 import CLOSE from '../images/live-close.png';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import CARD from '../images/screenIndex.png';
 import TAOBAO from '../images/homeImages/icon_taobao.png';
 import PDD from '../images/homeImages/icon_pdd_s.png';
 import JD from '../images/homeImages/icon_jd_s.png';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 const W = startMetrics.width;
 const H = startMetrics.height;
@@ -171,14 +171,14 @@ const styles = StyleSheet.create({
     marginTop: ScreenUtils.scaleSizeH(230),
     marginHorizontal: spacing.gutter,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(26),
+    fontSize: ScreenUtils.setSpText(textSize.body),
     color: colors.text,
   },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   rule: { width: W * 0.15, height: 1, backgroundColor: colors.border },
   dividerText: {
     marginHorizontal: spacing.compact,
-    fontSize: ScreenUtils.setSpText(22),
+    fontSize: ScreenUtils.setSpText(textSize.caption),
     color: colors.textDim,
   },
   platforms: {
@@ -189,5 +189,9 @@ const styles = StyleSheet.create({
   },
   platform: { alignItems: 'center' },
   platformIcon: { width: 30, height: 30 },
-  platformText: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(22), color: colors.text },
+  platformText: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.caption),
+    color: colors.text,
+  },
 });

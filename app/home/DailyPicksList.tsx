@@ -20,10 +20,10 @@ import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollTopButton } from '../ui/ScrollTopButton';
 import { openItemAfterLogin, type HomeNavigator } from './homeNavigation';
-import { openCatalogItem } from '../ui/itemOpening';
+import { openCatalogItem } from '../flows/itemOpening';
 import { COUPON_BADGE, platformIcon, shownText, twoDecimals, showsRebateFigures } from '../ui/itemDisplay';
 import { fetchItemsPage } from './itemsPage';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 const PAGE_SIZE = 10;
 const SCROLL_TOP_AFTER = 1400;
@@ -203,25 +203,25 @@ const styles = StyleSheet.create({
     height: ScreenUtils.scaleSizeW(34),
     marginRight: spacing.xs,
   },
-  name: { flex: 1, fontSize: ScreenUtils.setSpText(30), color: colors.text },
+  name: { flex: 1, fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.text },
   couponBadge: {
     width: ScreenUtils.scaleSizeW(91),
     height: ScreenUtils.scaleSizeW(28),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  couponText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
+  couponText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.micro) },
   pill: { paddingHorizontal: spacing.compact, height: 18, justifyContent: 'center' },
   secondPill: { marginLeft: ScreenUtils.scaleSizeW(15) },
-  pillText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
-  price: { fontWeight: 'bold', fontSize: ScreenUtils.setSpText(30), color: colors.price },
+  pillText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.micro) },
+  price: { fontWeight: 'bold', fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.price },
   original: {
     marginLeft: spacing.compact,
     color: colors.textDim,
-    fontSize: ScreenUtils.setSpText(22),
+    fontSize: ScreenUtils.setSpText(textSize.caption),
     textDecorationLine: 'line-through',
   },
-  sales: { marginLeft: 'auto', color: colors.textDim, fontSize: ScreenUtils.setSpText(22) },
+  sales: { marginLeft: 'auto', color: colors.textDim, fontSize: ScreenUtils.setSpText(textSize.caption) },
   divider: { height: 8, backgroundColor: colors.pageBackground },
   failed: { alignItems: 'center', paddingVertical: spacing.lg },
   failedText: { fontSize: 20, color: colors.textSecondary },

@@ -23,7 +23,7 @@ import { AdCarousel } from './featuredParts';
 import { LOCATION_RATIONALE, openChargingStations, type ChargingHost } from './chargingStations';
 import { type EntryContext, openPhoneTopUp, openSelfShop, pageEntryContext } from './homeEntries';
 import { afterLogin, type HomeNavigator } from './homeNavigation';
-import { LocationPermissionDialog } from './LocationPermissionDialog';
+import { LocationPermissionDialog } from '../ui/LocationPermissionDialog';
 import BANNER from '../resource/imgs/banner.png';
 import TILE_MALL from '../resource/imgs/ShoppingMall.png';
 import TILE_SELF_SHOP from '../resource/imgs/ziyingshangcheng.png';
@@ -32,7 +32,7 @@ import TILE_TAKEAWAY from '../resource/imgs/waimai.png';
 import TILE_VOUCHERS from '../resource/imgs/yingshi.png';
 import TILE_CHARGING from '../resource/imgs/chongdianzhuang.png';
 import TILE_CARWASH from '../resource/imgs/youhuixiche.png';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { asList, asRecord, asText } from '../core/records/narrow';
 
 const W = startMetrics.width;
@@ -354,7 +354,11 @@ const TALL_H = (SHORT_W * 326) / 335;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   titleBar: { backgroundColor: colors.brand, justifyContent: 'center' },
-  title: { color: colors.textInverse, fontWeight: 'bold', fontSize: ScreenUtils.setSpText(38) },
+  title: {
+    color: colors.textInverse,
+    fontWeight: 'bold',
+    fontSize: ScreenUtils.setSpText(textSize.headlineLarge),
+  },
   slide: { width: W, height: W * 0.4 },
   entries: {
     alignSelf: 'center',
@@ -366,7 +370,7 @@ const styles = StyleSheet.create({
   },
   entry: { width: ScreenUtils.scaleSizeW(150), alignItems: 'center', marginVertical: spacing.compact },
   entryIcon: { width: W * 0.1, height: H * 0.1 },
-  entryLabel: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(25), color: colors.text },
+  entryLabel: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(textSize.small), color: colors.text },
   block: {
     flexDirection: 'row',
     justifyContent: 'space-between',

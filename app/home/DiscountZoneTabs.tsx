@@ -1,11 +1,10 @@
-import { Component, type ReactElement } from 'react';
+import { Component, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { devicePlatform } from '../platform/devicePlatform';
 import { connect } from 'react-redux';
 import type { UserState } from '../core/UserState';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ScrollableTabView, type TabBarProps } from '../ui/ScrollableTabView';
-import { BusCenter } from '../mall/BusCenter';
 import { DiscountZoneHome } from './DiscountZoneHome';
 import type { HomeNavigator } from './homeNavigation';
 import { colors } from '../ui/theme';
@@ -51,21 +50,24 @@ export class PillTabBar extends Component<PillTabBarProps> {
 
 interface Props {
   navigation: HomeNavigator;
+  /**
+   * The nearby merchants' page: the screen of the route BusCenter, which belongs to the mall, so
+   * whoever mounts these tabs hands it in (a part of the app never imports another's screen).
+   */
+  nearby: ComponentType<{ navigation: HomeNavigator }>;
   userId?: unknown;
 }
 
 /** Two pill tabs: the discount-zone home and the nearby merchants. */
 class DiscountZoneTabsView extends Component<Props> {
   render() {
-    // The nearby merchants are the screen of the route BusCenter (a page imports another part's
-    // screen directly, never the route table).
-    const navigation = this.props.navigation;
+    const { navigation, nearby: Nearby } = this.props;
     return (
       <View style={styles.page}>
         <AppStatusBar />
         <ScrollableTabView tabs={TABS} style={styles.tabs} renderTabBar={(bar) => <PillTabBar {...bar} />}>
           <DiscountZoneHome tabLabel="优惠专区" navigation={navigation} />
-          <BusCenter navigation={navigation} />
+          <Nearby navigation={navigation} />
         </ScrollableTabView>
       </View>
     );

@@ -17,7 +17,7 @@ import { AdPosition } from '../core/records/ads';
 import type { ActivityRecord, CatalogItem, CouponFeedItem } from '../core/records/catalog';
 import { settings } from '../core/settings';
 import { withQuery } from '../core/queryText';
-import { openActivity } from '../ui/activityOpening';
+import { openActivity } from '../flows/activityOpening';
 import { Carousel } from '../ui/Carousel';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -44,12 +44,12 @@ import {
 } from './featuredParts';
 import { flashSaleSlotsAround, type FlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, openAdLink, pageEntryContext, topUpPageLink } from './homeEntries';
-import { openCatalogItem } from '../ui/itemOpening';
+import { openCatalogItem } from '../flows/itemOpening';
 import { COUPON_BADGE, platformIcon, showsRebateFigures } from '../ui/itemDisplay';
 import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TB from '../images/homeImages/icon_tb_s.png';
 import TM from '../images/homeImages/icon_tm_s.png';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { rowsOf } from '../core/records/narrow';
 
 const W = startMetrics.width;
@@ -363,17 +363,21 @@ const styles = StyleSheet.create({
   grid: { width: W },
   section: { backgroundColor: colors.surface, paddingHorizontal: spacing.base, paddingVertical: spacing.sm },
   sectionHeading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.compact },
-  sectionTitle: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
-  more: { fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
+  sectionTitle: {
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  more: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.textDim },
   divider: { height: 8, backgroundColor: colors.pageBackground },
   flashHeading: { flexDirection: 'row', alignItems: 'center' },
   clock: { width: 20, height: 20 },
   spike: { width: 60, height: 20, marginHorizontal: spacing.compact },
   slot: { flex: 1, alignItems: 'center' },
-  slotTime: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
-  slotWord: { fontSize: ScreenUtils.setSpText(20), color: colors.textDim },
-  slotNow: { fontSize: ScreenUtils.setSpText(26), color: colors.brand, fontWeight: 'bold' },
-  slotNowWord: { fontSize: ScreenUtils.setSpText(20), color: colors.brand, fontWeight: 'bold' },
+  slotTime: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
+  slotWord: { fontSize: ScreenUtils.setSpText(textSize.tiny), color: colors.textDim },
+  slotNow: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.brand, fontWeight: 'bold' },
+  slotNowWord: { fontSize: ScreenUtils.setSpText(textSize.tiny), color: colors.brand, fontWeight: 'bold' },
   flashItems: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.compact },
   card: { width: ScreenUtils.scaleSizeW(207), marginRight: spacing.sm },
   flashPicture: { width: ScreenUtils.scaleSizeW(207), height: ScreenUtils.scaleSizeW(185), borderRadius: 4 },
@@ -387,10 +391,10 @@ const styles = StyleSheet.create({
     height: 18,
     justifyContent: 'center',
   },
-  rebateText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
+  rebateText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.micro) },
   icon: { width: ScreenUtils.scaleSizeW(34), height: ScreenUtils.scaleSizeW(34), marginRight: spacing.xs },
-  cardName: { flex: 1, fontSize: ScreenUtils.setSpText(24), color: colors.text },
-  cardPrice: { fontSize: ScreenUtils.setSpText(26), color: colors.price, fontWeight: 'bold' },
+  cardName: { flex: 1, fontSize: ScreenUtils.setSpText(textSize.small), color: colors.text },
+  cardPrice: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.price, fontWeight: 'bold' },
   coupon: {
     marginLeft: spacing.xs,
     width: ScreenUtils.scaleSizeW(91),
@@ -398,7 +402,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  couponText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
+  couponText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.micro) },
   activityPicture: {
     width: ScreenUtils.scaleSizeW(525),
     height: ScreenUtils.scaleSizeW(213),

@@ -29,7 +29,7 @@ import {
 } from './featuredParts';
 import { currentFlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, openAdLink, pageEntryContext, topUpPageLink } from './homeEntries';
-import { LocationPermissionDialog } from './LocationPermissionDialog';
+import { LocationPermissionDialog } from '../ui/LocationPermissionDialog';
 import { mallHomeOf, type FeaturedPageProps } from './MallHome';
 import TILE_TRAVEL from '../images/homeImages/home01.png';
 import TILE_TAKEAWAY from '../images/homeImages/home02.png';

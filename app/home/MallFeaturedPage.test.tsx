@@ -275,7 +275,7 @@ describe('the free-shipping strip', () => {
     await screen.findByTestId('free-shipping-6123456789');
     fireEvent.press(screen.getByTestId('free-shipping-6123456789'));
     await waitFor(() => expect(shownTips().length).toBeGreaterThan(0));
-    expect(currentTip()).toMatchObject({ text: '暂无商品详情', position: 'center', textColor: '#ffffff' });
+    expect(currentTip()).toMatchObject({ text: '暂无商品详情', position: 'center', textColor: '#fff' });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -31,7 +31,7 @@ import {
 import { currentFlashSaleSlot, type FlashSaleSlot } from './flashSaleSlots';
 import { type EntryContext, jumpTypes, pageEntryContext } from './homeEntries';
 import { afterLogin, openItemAfterLogin, type HomeNavigator } from './homeNavigation';
-import { openCouponFeedItem } from '../ui/itemOpening';
+import { openCouponFeedItem } from '../flows/itemOpening';
 import TILES_GROUND from '../images/shopMallbj.png';
 import STRIP_GROUND from '../images/shopMallbj1.png';
 import BUY_BUTTON from '../images/scButton.png';
@@ -47,7 +47,7 @@ import ICON_VIDEO from '../images/Videoshop_icon.png';
 import ICON_BRAND from '../images/BrandMuseum_icon.png';
 import ICON_ACTIVITY from '../images/Popularactivities_icon.png';
 import ICON_MORE from '../images/Freetravel_icon.png';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { rowsOf } from '../core/records/narrow';
 
 const ENTRIES: Entry[] = [...PLATFORM_ENTRIES, ENTRY.vip];
@@ -293,8 +293,12 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.base,
   },
   tileIcon: { width: 15, height: 15, marginRight: spacing.xs },
-  tileTitle: { fontSize: ScreenUtils.setSpText(30), color: colors.featuredTileTitle },
-  tileLine: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(21), color: colors.featuredTileLine },
+  tileTitle: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.featuredTileTitle },
+  tileLine: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.tiny),
+    color: colors.featuredTileLine,
+  },
   strip: {
     alignSelf: 'center',
     marginTop: spacing.base,
@@ -303,14 +307,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.base,
   },
   stripHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 40 },
-  stripTitle: { fontSize: ScreenUtils.setSpText(30), color: colors.featuredStripTitle, fontWeight: 'bold' },
-  more: { fontSize: ScreenUtils.setSpText(24), color: colors.featuredStripMore },
+  stripTitle: {
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
+    color: colors.featuredStripTitle,
+    fontWeight: 'bold',
+  },
+  more: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.featuredStripMore },
   stripItems: { flexDirection: 'row', justifyContent: 'space-between' },
   stripItem: { alignItems: 'center', marginRight: spacing.xs },
   stripPicture: { width: ScreenUtils.scaleSizeW(207), height: ScreenUtils.scaleSizeW(217), borderRadius: 6 },
   stripPrice: {
     marginTop: spacing.xs,
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     color: colors.featuredStripPrice,
   },
   buyButton: {
@@ -320,7 +328,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyText: { fontSize: ScreenUtils.setSpText(22), color: colors.featuredStripBuy },
+  buyText: { fontSize: ScreenUtils.setSpText(textSize.caption), color: colors.featuredStripBuy },
   picksTitle: {
     marginTop: spacing.base,
     paddingVertical: spacing.base,
@@ -330,5 +338,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
   },
   picksTitleIcon: { width: 20, height: 20, marginRight: spacing.compact },
-  picksTitleText: { fontSize: ScreenUtils.setSpText(34), fontWeight: 'bold', color: colors.text },
+  picksTitleText: {
+    fontSize: ScreenUtils.setSpText(textSize.titleLarge),
+    fontWeight: 'bold',
+    color: colors.text,
+  },
 });

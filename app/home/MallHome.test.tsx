@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
 import { Logininfo } from '../core/Logininfo';
-import { deviceListenerCount } from '../platform/deviceEvents';
+import { deviceListenerCount, type MessageListPage } from '../platform/deviceEvents';
 import { ImageAssets } from '../ui/ImageAssets';
 import { testControl } from '../platform/testControl';
 import { appRun } from './appRun';
@@ -154,16 +154,19 @@ describe('the message dot', () => {
   it.each([
     ['notices as many as the total change nothing', { messageType: 1, messageNumber: 7 }, 'on', '5'],
     ['offers turn it off and store the total', { messageType: 2 }, 'off', '7'],
-  ])('with 5 stored and a total of 7: %s', async (_, event, shown, stored) => {
-    await AsyncStorage.setItem('messageTotal', '5');
-    backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total: 7 });
-    show();
-    await waitFor(() => expect(dot()).toBe('on'));
-    act(() => testControl.events.emit('msgType', event));
-    await flush();
-    expect(dot()).toBe(shown);
-    expect(await AsyncStorage.getItem('messageTotal')).toBe(stored);
-  });
+  ] satisfies [string, MessageListPage, string, string][])(
+    'with 5 stored and a total of 7: %s',
+    async (_, event, shown, stored) => {
+      await AsyncStorage.setItem('messageTotal', '5');
+      backend.standin.setFixture('base1', '/usermsgtotal', { retCode: 0, total: 7 });
+      show();
+      await waitFor(() => expect(dot()).toBe('on'));
+      act(() => testControl.events.emit('msgType', event));
+      await flush();
+      expect(dot()).toBe(shown);
+      expect(await AsyncStorage.getItem('messageTotal')).toBe(stored);
+    },
+  );
 
   it('with nothing stored and a total of 3 the dot is off, and notices numbering 2 turn it on and store 2', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -24,7 +24,7 @@ import { UpdateOverlay } from './UpdateOverlay';
 import { runVersionCheck, type VersionOffer } from './versionCheck';
 import SCAN from '../images/saoma.png';
 import SEARCH from '../images/gasSearch.png';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { asRecord, rowsOf } from '../core/records/narrow';
 
 const STAT_EVENT = 'HomeIndex0806';
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.base,
   },
   searchIcon: { width: 16, height: 16, marginRight: spacing.compact },
-  searchText: { fontSize: ScreenUtils.setSpText(26), color: colors.searchHint },
+  searchText: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.searchHint },
   message: { width: 22, height: 22 },
   page: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standinBackend } from '../core/api/__fixtures__/backend';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { ShoppingMall } from './ShoppingMall';
 import { fakeNavigation, flush, renderWithStore } from './__fixtures__/homeTest';
 

@@ -7,7 +7,7 @@ import { ScreenUtils } from '../ui/ScreenUtils';
 import { declineVersion, noteUpdatePromptDealtWith, openDownload, type VersionOffer } from './versionCheck';
 import ALERT from '../images/alert.png';
 import CLOSE from '../images/live-close.png';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 const W = startMetrics.width;
 const H = startMetrics.height;
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
     marginTop: H * 0.18,
     marginHorizontal: spacing.loose,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(40),
+    fontSize: ScreenUtils.setSpText(textSize.display),
     color: colors.updateText,
   },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, height: H * 0.09 },
-  button: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(40) },
+  button: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.display) },
 });

@@ -10,7 +10,7 @@ import TITLE_RIGHT from '../images/vipRight.png';
 import TITLE_LEFT from '../images/vipLeft.png';
 import TILE_WARM from '../images/vipPri1.png';
 import TILE_DARK from '../images/vipPri2.png';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { asRecord, recordsOf, textOf } from '../core/records/narrow';
 
 const W = startMetrics.width;
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   title: {
     marginHorizontal: spacing.sm,
     color: colors.textInverse,
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
   },
   brands: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },
@@ -150,5 +150,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   brandIcon: { width: ScreenUtils.scaleSizeW(90), height: ScreenUtils.scaleSizeW(90), borderRadius: 6 },
-  brandName: { marginTop: spacing.compact, fontSize: ScreenUtils.setSpText(22), color: colors.text },
+  brandName: {
+    marginTop: spacing.compact,
+    fontSize: ScreenUtils.setSpText(textSize.caption),
+    color: colors.text,
+  },
 });

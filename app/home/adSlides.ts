@@ -1,5 +1,5 @@
 import type { AdRecord } from '../core/records/ads';
-import { adAddress, openAd } from '../ui/AdBanner';
+import { adAddress, openAd } from '../flows/AdBanner';
 import type { HomeNavigator } from './homeNavigation';
 import { rowsOf } from '../core/records/narrow';
 

@@ -21,7 +21,7 @@ import { adsOf } from './adSlides';
 import SLIDE_TMALL from '../images/homeImages/shop_xianshiqianggou.jpg';
 import SLIDE_PDD from '../images/homeImages/pddBack.jpg';
 import SLIDE_JD from '../images/homeImages/shop_xianshiqi.jpg';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 const W = startMetrics.width;
 
@@ -208,5 +208,9 @@ const styles = StyleSheet.create({
   slidePicture: { width: W - 20, height: W * 0.4, borderRadius: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.surface },
   entry: { width: W / 5, alignItems: 'center', justifyContent: 'center' },
-  entryLabel: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary },
+  entryLabel: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.textSecondary,
+  },
 });

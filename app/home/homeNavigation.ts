@@ -1,7 +1,7 @@
 import type { CatalogItem } from '../core/records/catalog';
-import type { AppNavigation } from '../shell/navigation';
-import { goLoginPage } from '../shell/goLoginPage';
-import { openCatalogItem as openItem } from '../ui/itemOpening';
+import type { AppNavigation } from '../navigation/navigation';
+import { goLoginPage } from '../navigation/goLoginPage';
+import { openCatalogItem as openItem } from '../flows/itemOpening';
 
 /** The part of the navigator that the home pages move through. */
 export type HomeNavigator = Pick<AppNavigation, 'navigate' | 'goBack'>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { AppConfig } from '../core/AppConfig';
 import { settings } from '../core/settings';
@@ -316,10 +316,17 @@ describe('the two pill tabs', () => {
     expect(screen.getByText('>B')).toBeTruthy();
   });
 
-  it('holds the discount-zone home and the nearby merchants; pressing the second pill fills it', async () => {
-    renderWithStore(<DiscountZoneTabs navigation={fakeNavigation()} />);
+  it('holds the discount-zone home and the nearby merchants handed in; pressing the second pill fills it', async () => {
+    const navigation = fakeNavigation();
+    const handed: unknown[] = [];
+    const Nearby = (props: { navigation: unknown }) => {
+      handed.push(props.navigation);
+      return <View testID="bus-center" />;
+    };
+    renderWithStore(<DiscountZoneTabs navigation={navigation} nearby={Nearby} />);
     expect(screen.getByTestId('discount-zone-home', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('bus-center', { includeHiddenElements: true })).toBeTruthy();
+    expect(handed).toContain(navigation);
     act(() => {
       fireEvent.press(screen.getByRole('tab', { name: '附近商家' }));
     });

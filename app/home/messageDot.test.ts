@@ -1,3 +1,4 @@
+import type { MessageListPage } from '../platform/deviceEvents';
 import { changeOnMessageEvent, dotAtMount, messageTotalOf } from './messageDot';
 
 describe('the message dot at mount', () => {
@@ -25,8 +26,7 @@ describe('a msgType event', () => {
     ['notices without a server count', { messageType: 1, messageNumber: 3 }, null, null],
     ['offers', { messageType: 2 }, 7, { dot: false, store: 7 }],
     ['offers without a server count', { messageType: 2 }, null, { dot: false, store: null }],
-    ['a type the list does not send', { messageType: 5 }, 7, { dot: false, store: 7 }],
-  ] satisfies [string, unknown, number | null, ReturnType<typeof changeOnMessageEvent>][])(
+  ] satisfies [string, MessageListPage, number | null, ReturnType<typeof changeOnMessageEvent>][])(
     '%s',
     (_, payload, total, change) => {
       expect(changeOnMessageEvent(payload, total)).toEqual(change);

@@ -1,3 +1,5 @@
+import type { MessageListPage } from '../platform/deviceEvents';
+
 /**
  * The red dot of the message button. The server's message count is compared with a count stored
  * under "messageTotal", which follows the message list's "msgType" events (raised after every page
@@ -29,8 +31,10 @@ export interface MessageEventChange {
   store: number | null;
 }
 
-export function changeOnMessageEvent(payload: unknown, total: number | null): MessageEventChange | null {
-  const event = (payload ?? {}) as { messageType?: unknown; messageNumber?: unknown };
+export function changeOnMessageEvent(
+  event: MessageListPage,
+  total: number | null,
+): MessageEventChange | null {
   if (event.messageType === 1) {
     const listed = Number(event.messageNumber);
     if (event.messageNumber === null || event.messageNumber === '' || total === null || !(listed < total)) {

@@ -4,15 +4,15 @@ import { PHONE_PATTERN } from '../core/phonePattern';
 import type { TouristInfo } from '../core/records/mall';
 import { DatePicker } from '../platform/DatePicker';
 import { TipBox } from '../platform/tipBox';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { HeaderBar } from '../ui/HeaderBar';
 import { SEX_CODES, SexDialog, type Sex } from '../ui/SexDialog';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { TextInput } from '../ui/TextInput';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import ARROW from '../images/shbk.png';
 
 interface State {
@@ -188,11 +188,20 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  label: { width: ScreenUtils.scaleSizeW(160), fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  input: { flex: 1, textAlign: 'right', fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  label: {
+    width: ScreenUtils.scaleSizeW(160),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+  },
+  input: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+  },
   value: { flexDirection: 'row', alignItems: 'center' },
-  valueText: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  placeholder: { fontSize: ScreenUtils.setSpText(28), color: colors.textDim },
+  valueText: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
+  placeholder: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.textDim },
   arrow: { width: 12, height: 12, marginLeft: spacing.compact },
   button: {
     marginTop: spacing.wide,
@@ -203,5 +212,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(30) },
+  buttonText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.subtitle) },
 });

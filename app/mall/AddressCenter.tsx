@@ -1,16 +1,16 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getAddressList } from '../core/api/mallRequests';
+import { getAddressList } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { asId, recordsOf, textOf } from '../core/records/narrow';
 import { DeviceEvents, emitDeviceEvent } from '../platform/deviceEvents';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
-import { MallStyles } from '../ui/MallStyles';
+import { MallStyles } from './MallStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** The list's two modes: pick an address for a checkout, or only look after them. */
 export const ADDRESS_MODE = { pick: 'buyCenter', manage: 'myCenter' } as const;
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   footer: {
     textAlign: 'center',
     color: colors.textDim,
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     paddingVertical: spacing.loose,
   },
 });

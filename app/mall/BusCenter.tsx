@@ -10,8 +10,8 @@ import { asRecord, asText, recordsOf, textOf, type UnknownRecord } from '../core
 import type { UserState } from '../core/UserState';
 import { showAlert } from '../platform/alert';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
-import type { AppNavigation } from '../shell/navigation';
-import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../ui/AdBanner';
+import type { AppNavigation } from '../navigation/navigation';
+import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../flows/AdBanner';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { Carousel } from '../ui/Carousel';
 import { CommonStyles } from '../ui/CommonStyles';
@@ -22,7 +22,7 @@ import { ShopMapAppChooser } from '../ui/MapAppChooser';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { askLocationPermission, MERCHANT_RATIONALE, takeFix } from './locating';
 import { MerchantEntry, MyButton, PositionDialogs, SearchBoxButton } from './mallParts';
 import { pictureOr } from './mallText';
@@ -41,8 +41,8 @@ export function categoryPages(reply: unknown): [UnknownRecord[], UnknownRecord[]
 }
 
 /** A "Determine" payload: longitude, latitude and district, joined by commas. */
-export function readDetermine(payload: unknown): { lng: string; lat: string; district: string } {
-  const [lng = '', lat = '', district = ''] = textOf(payload).split(',');
+export function readDetermine(payload: string): { lng: string; lat: string; district: string } {
+  const [lng = '', lat = '', district = ''] = payload.split(',');
   return { lng, lat, district };
 }
 
@@ -147,7 +147,7 @@ export class BusCenterView extends Component<Props, State> {
     }
   };
 
-  private onDetermine = (payload: unknown): void => {
+  private onDetermine = (payload: string): void => {
     const { lng, lat, district } = readDetermine(payload);
     this.update({ lat, lng, district });
     this.firstPage(lat, lng);
@@ -324,13 +324,21 @@ const styles = StyleSheet.create({
   },
   place: { flexDirection: 'row', alignItems: 'center', maxWidth: 110, marginRight: spacing.sm },
   pin: { width: 16, height: 16 },
-  district: { marginHorizontal: spacing.xs, fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  district: {
+    marginHorizontal: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.body),
+    color: colors.text,
+  },
   triangle: { width: 8, height: 5 },
   carousel: { backgroundColor: colors.surface },
   categoryPage: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.base },
   categoryCell: { width: CELL, height: CELL - 4, alignItems: 'center', justifyContent: 'center' },
   categoryIcon: { width: CELL * 0.5, height: CELL * 0.5, borderRadius: CELL * 0.25 },
-  categoryName: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.text },
+  categoryName: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.text,
+  },
   dot: { backgroundColor: colors.border },
   activeDot: { backgroundColor: colors.brand },
   section: {
@@ -345,10 +353,10 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   sectionTitle: {
     marginHorizontal: spacing.base,
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     color: colors.text,
   },
   nothing: { alignItems: 'center', paddingVertical: spacing.base },
-  reason: { marginTop: spacing.sm, fontSize: ScreenUtils.setSpText(24), color: colors.brand },
+  reason: { marginTop: spacing.sm, fontSize: ScreenUtils.setSpText(textSize.small), color: colors.brand },
 });

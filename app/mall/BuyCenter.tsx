@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
-import { postOrders } from '../core/api/mallRequests';
+import { postOrders } from '../core/BackendApi2';
 import type { ProxyInfo } from '../core/api/accountRecords';
 import type { UserState } from '../core/UserState';
 import {
@@ -15,10 +15,10 @@ import {
   type UnknownRecord,
 } from '../core/records/narrow';
 import type { PayType } from '../core/records/payment';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
-import { MallStyles } from '../ui/MallStyles';
-import { refusedOrderText, replyOf } from '../ui/payment/paySteps';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
+import { MallStyles } from './MallStyles';
+import { refusedOrderText, replyOf } from '../flows/payment/paySteps';
 import { couponBadge, priceCartLines } from './cartSteps';
 import { AddressBlock, checkoutStyles as styles, CouponBadge, RetryNotice } from './checkoutParts';
 import { followAddress } from './checkoutSteps';

@@ -4,7 +4,7 @@ import type { TouristInfo } from '../core/records/mall';
 import { emitDeviceEvent, DeviceEvents } from '../platform/deviceEvents';
 import { testControl } from '../platform/testControl';
 import { mountRoutes, type RenderedRoute } from '../shell/__fixtures__/renderRoute';
-import type { RouteName } from '../shell/routeNames';
+import type { RouteName } from '../navigation/routeNames';
 import { ADDRESSES } from '../../standin/fixtures/data/mallCheckout';
 import { SAMPLE_TOURISTS } from '../../standin/fixtures/data/travel';
 import { later, mallTests, replies } from './__fixtures__/mallTest';

@@ -3,10 +3,10 @@ import { ScrollView, View } from 'react-native';
 import type { ProxyInfo } from '../core/api/accountRecords';
 import { asId, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayType } from '../core/records/payment';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { MallStyles } from '../ui/MallStyles';
+import { MallStyles } from './MallStyles';
 import {
   appIdPayMethods,
   handOff,
@@ -17,7 +17,7 @@ import {
   payType,
   registerWechat,
   type PayMethodEntry,
-} from '../ui/payment/paySteps';
+} from '../flows/payment/paySteps';
 import { DURATION, Toast } from '../ui/Toast';
 import {
   AmountRow,

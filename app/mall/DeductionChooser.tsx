@@ -4,7 +4,7 @@ import { AppModal } from '../platform/AppModal';
 import { asNumber, asRecord, textOf } from '../core/records/narrow';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** The option labels of a chooser, by deduction type, in the order shown. */
 export type ChooserLabels = readonly [one: string, two: string, none: string];
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: ScreenUtils.setSpText(32),
+    fontSize: ScreenUtils.setSpText(textSize.title),
     color: colors.text,
     paddingVertical: spacing.gutter,
   },
@@ -123,11 +123,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.base,
   },
-  label: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  label: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginTop: spacing.base },
   buttons: { flexDirection: 'row', height: 48 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rule: { width: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
-  buttonText: { fontSize: ScreenUtils.setSpText(30), color: colors.text },
+  buttonText: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.text },
   confirm: { color: colors.dialogConfirm },
 });

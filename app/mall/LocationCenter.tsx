@@ -9,20 +9,20 @@ import {
   type EventSubscription,
 } from '../platform/deviceEvents';
 import { devicePlatform } from '../platform/devicePlatform';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ImageBackground } from '../ui/ImageBackground';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { BackArrow } from './mallParts';
 
 type Coordinate = number | string;
 
 /** A "Location" payload: the picked place's longitude and latitude, joined by a comma. */
-export function readLocation(payload: unknown): { lng: string; lat: string } {
-  const [lng = '', lat = ''] = textOf(payload).split(',');
+export function readLocation(payload: string): { lng: string; lat: string } {
+  const [lng = '', lat = ''] = payload.split(',');
   return { lng, lat };
 }
 
@@ -130,12 +130,12 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(34),
+    fontSize: ScreenUtils.setSpText(textSize.titleLarge),
     fontWeight: 'bold',
     color: colors.textInverse,
   },
   confirm: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  confirmText: { fontSize: ScreenUtils.setSpText(30), color: colors.textInverse },
+  confirmText: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.textInverse },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,13 +143,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     backgroundColor: colors.surface,
   },
-  label: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  label: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
   place: {
     flex: 1,
     marginLeft: spacing.base,
     textAlign: 'right',
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     color: colors.textSecondary,
   },
-  link: { padding: spacing.gutter, fontSize: ScreenUtils.setSpText(26), color: colors.link },
+  link: { padding: spacing.gutter, fontSize: ScreenUtils.setSpText(textSize.body), color: colors.link },
 });

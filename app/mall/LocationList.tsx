@@ -14,15 +14,15 @@ import { Logininfo } from '../core/Logininfo';
 import { recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import { showAlert } from '../platform/alert';
 import { DeviceEvents, emitDeviceEvent } from '../platform/deviceEvents';
-import type { ScreenProps } from '../shell/navigation';
-import { GasStorage } from '../fuel/GasStorage';
+import type { ScreenProps } from '../navigation/navigation';
+import { GasStorage } from '../core/GasStorage';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { MapAppChooser } from '../ui/MapAppChooser';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { askLocationPermission, takeFix } from './locating';
 import { DistancePill, PositionDialogs, SearchInputLine } from './mallParts';
@@ -292,11 +292,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  suggestionText: { flex: 1, fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  suggestionDetail: { fontSize: ScreenUtils.setSpText(22), color: colors.textDim },
+  suggestionText: { flex: 1, fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
+  suggestionDetail: { fontSize: ScreenUtils.setSpText(textSize.caption), color: colors.textDim },
   arrow: { width: 14, height: 14 },
   clearHistory: { alignItems: 'center', paddingVertical: spacing.md, backgroundColor: colors.surface },
-  clearHistoryText: { fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary },
+  clearHistoryText: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textSecondary },
   station: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -307,6 +307,10 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   stationTexts: { flex: 1 },
-  stationName: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  stationAddress: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
+  stationName: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
+  stationAddress: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.textDim,
+  },
 });

@@ -1,17 +1,17 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
-import { getMallOrders } from '../core/api/mallRequests';
+import { getMallOrders } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { asId, asList, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { MallStyles } from '../ui/MallStyles';
+import { MallStyles } from './MallStyles';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScrollableTabView, ScrollingTabBar } from '../ui/ScrollableTabView';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { cardStatusWord, MALL_ORDER_TABS } from './orderStatus';
 
 const PAGE_SIZE = 10;
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   card: { backgroundColor: colors.surface, marginTop: spacing.base, paddingHorizontal: spacing.gutter },
   title: {
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     color: colors.text,
     paddingVertical: spacing.base,
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.base,
   },
-  status: { fontSize: ScreenUtils.setSpText(26), color: colors.brand },
+  status: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.brand },
   good: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.base },
   picture: {
     width: ScreenUtils.scaleSizeH(140),
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   },
   goodName: { width: ScreenUtils.scaleSizeW(320) },
   goodRight: { flex: 1, alignItems: 'flex-end' },
-  price: { fontSize: ScreenUtils.setSpText(26), color: colors.price },
+  price: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.price },
 });
 
 export default MallOrders;

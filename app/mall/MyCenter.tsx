@@ -1,19 +1,19 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { quanMerhants } from '../core/api/mallRequests';
+import { quanMerhants } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { UserState } from '../core/UserState';
 import { asId, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ImageBackground } from '../ui/ImageBackground';
-import { MallStyles } from '../ui/MallStyles';
+import { MallStyles } from './MallStyles';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 const PAGE_SIZE = 10;
 
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   },
   back: { width: 44, height: 44, justifyContent: 'center' },
   backIcon: { width: 11, height: 20 },
-  title: { fontSize: ScreenUtils.setSpText(34), color: colors.textInverse },
+  title: { fontSize: ScreenUtils.setSpText(textSize.titleLarge), color: colors.textInverse },
   person: { alignItems: 'center', marginTop: spacing.base },
   shortcuts: {
     flexDirection: 'row',
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   shortcut: { alignItems: 'center' },
   shortcutIcon: { width: 40, height: 40 },
   section: {
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     color: colors.text,
     padding: spacing.gutter,
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   entryLeft: { flex: 1 },
-  balance: { fontSize: ScreenUtils.setSpText(28), color: colors.price },
+  balance: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.price },
 });
 
 export const MyCenter = connect((state: UserState) => ({ avatarImg: state.avatarImg }))(MyCenterScreen);

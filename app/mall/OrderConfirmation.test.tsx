@@ -4,7 +4,7 @@ import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import { mallAlipayString, ORDER_DETAILS } from '../../standin/fixtures/data/mallCheckout';
 import { FAILED_EXCHANGE, FAILED_REPLIES, mallTests, replies, SAMPLE } from './__fixtures__/mallTest';
-import { refusedOrderText } from '../ui/payment/paySteps';
+import { refusedOrderText } from '../flows/payment/paySteps';
 import { NO_CONNECTION_TEXT } from './checkoutSteps';
 import { DETAIL_FAILED_TEXT, NO_ORDER_TEXT, OrderConfirmation, paidWith } from './OrderConfirmation';
 

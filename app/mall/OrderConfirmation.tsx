@@ -3,15 +3,15 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { AppModal } from '../platform/AppModal';
 import { connect } from 'react-redux';
 import { AppConfig } from '../core/AppConfig';
-import { aliPayApp, confirmReceipt, getOrderDetails, wechatAppPay } from '../core/api/mallRequests';
+import { aliPayApp, confirmReceipt, getOrderDetails, wechatAppPay } from '../core/BackendApi2';
 import type { ProxyInfo } from '../core/api/accountRecords';
 import type { UserState } from '../core/UserState';
 import { asList, asNumber, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
-import { MallStyles } from '../ui/MallStyles';
+import { MallStyles } from './MallStyles';
 import {
   alipayHandOff,
   appIdPayMethods,
@@ -24,10 +24,10 @@ import {
   replyOf,
   type PayMethodEntry,
   type PayOutcome,
-} from '../ui/payment/paySteps';
+} from '../flows/payment/paySteps';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { RetryNotice } from './checkoutParts';
 import { refusalText } from './checkoutSteps';
 import { detailStatusWord, orderAction } from './orderStatus';
@@ -332,7 +332,7 @@ class OrderConfirmationScreen extends Component<Props, State> {
 const styles = StyleSheet.create({
   statusBlock: { alignItems: 'center', backgroundColor: colors.surface, padding: spacing.gutter },
   statusWord: {
-    fontSize: ScreenUtils.setSpText(36),
+    fontSize: ScreenUtils.setSpText(textSize.headline),
     fontWeight: 'bold',
     color: colors.brand,
     marginBottom: spacing.base,
@@ -344,10 +344,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.brand,
   },
-  actionText: { fontSize: ScreenUtils.setSpText(28), color: colors.textInverse },
+  actionText: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.textInverse },
   block: { backgroundColor: colors.surface, marginTop: spacing.base, paddingHorizontal: spacing.gutter },
   shopName: {
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     color: colors.text,
     paddingVertical: spacing.base,
@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
   },
   goodName: { flex: 1 },
   goodRight: { alignItems: 'flex-end', marginLeft: spacing.base },
-  price: { fontSize: ScreenUtils.setSpText(28), color: colors.price },
+  price: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.price },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
   },
   sheetHeading: {
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     color: colors.text,
     paddingVertical: spacing.gutter,
   },

@@ -4,13 +4,13 @@ import { selfPdDetail } from '../core/BackendApi2';
 import { asId, asRecord, textOf, type UnknownRecord } from '../core/records/narrow';
 import { AutoHeightImage } from '../platform/AutoHeightImage';
 import { HtmlView } from '../platform/htmlView';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { addToCart } from './cartSteps';
 import { BrandHeader, MyButton } from './mallParts';
@@ -176,9 +176,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: BAR_ROOM },
   summary: { padding: spacing.gutter, backgroundColor: colors.surface },
-  name: { fontSize: ScreenUtils.setSpText(32), fontWeight: 'bold', color: colors.text },
+  name: { fontSize: ScreenUtils.setSpText(textSize.title), fontWeight: 'bold', color: colors.text },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
-  price: { fontSize: ScreenUtils.setSpText(40), fontWeight: 'bold', color: colors.price },
+  price: { fontSize: ScreenUtils.setSpText(textSize.display), fontWeight: 'bold', color: colors.price },
   badge: {
     marginLeft: spacing.base,
     paddingHorizontal: spacing.sm,
@@ -186,14 +186,14 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.brand,
-    fontSize: ScreenUtils.setSpText(22),
+    fontSize: ScreenUtils.setSpText(textSize.caption),
     color: colors.brand,
   },
   travelBanner: { width: W, height: 52 },
   description: { marginTop: spacing.base, backgroundColor: colors.surface },
   heading: {
     padding: spacing.gutter,
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     color: colors.text,
   },

@@ -10,15 +10,15 @@ import { asRecord, asText, recordsOf, textOf, type UnknownRecord } from '../core
 import type { UserState } from '../core/UserState';
 import { showAlert } from '../platform/alert';
 import { urlOpener } from '../platform/urlOpener';
-import type { AppNavigation, ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
-import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../ui/AdBanner';
+import type { AppNavigation, ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
+import { AdBanner, AD_PLACEHOLDER, adsOrPlaceholder } from '../flows/AdBanner';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { ScrollableTabView, ScrollingTabBar } from '../ui/ScrollableTabView';
 import { startMetrics } from '../ui/deviceMetrics';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { MallSearchLine, BackArrow } from './mallParts';
 import { pictureOr } from './mallText';
 import { ShopProductGrid } from './ShopProductGrid';
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   missing: {
     marginTop: spacing.xl,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     color: colors.textDim,
   },
   underline: { position: 'absolute', bottom: 4, width: 20, height: 2, backgroundColor: colors.textInverse },
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   shopName: {
     flex: 1,
     marginLeft: spacing.base,
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     color: colors.text,
   },
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1 },
   infoLine: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xxs },
   infoIcon: { width: 14, height: 14, marginRight: spacing.compact },
-  info: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary },
+  info: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.textSecondary },
   address: { width: startMetrics.width * 0.7 },
   phone: { width: 32, height: 32 },
 });

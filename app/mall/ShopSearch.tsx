@@ -2,13 +2,13 @@ import { Component, createRef } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { searchKeyWords } from '../core/BackendApi2';
 import { recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DURATION, Toast } from '../ui/Toast';
 import { SearchInputLine } from './mallParts';
 
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  suggestionText: { flex: 1, fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  suggestionText: { flex: 1, fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
   arrow: { width: 14, height: 14 },
 });

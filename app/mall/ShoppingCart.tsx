@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
-import { addCart, clearCart, cutCart, getCartList } from '../core/api/mallRequests';
+import { addCart, clearCart, cutCart, getCartList } from '../core/BackendApi2';
 import {
   asId,
   asList,
@@ -11,15 +11,15 @@ import {
   textOf,
   type UnknownRecord,
 } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { CHOICE_KEYS, keyPresses } from '../ui/keyPresses';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { MallStyles } from '../ui/MallStyles';
+import { MallStyles } from './MallStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { couponBadge, priceCartLines } from './cartSteps';
 import { RetryNotice } from './checkoutParts';
 import { refusalText } from './checkoutSteps';
@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
     color: colors.textDim,
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     paddingVertical: spacing.loose,
   },
   group: { backgroundColor: colors.surface, marginTop: spacing.base },
@@ -389,13 +389,13 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginTop: spacing.xs,
     paddingHorizontal: spacing.xs,
-    fontSize: ScreenUtils.setSpText(22),
+    fontSize: ScreenUtils.setSpText(textSize.caption),
     color: colors.textInverse,
     backgroundColor: colors.brand,
     borderRadius: 2,
   },
   lineRight: { alignItems: 'flex-end', marginLeft: spacing.base },
-  price: { fontSize: ScreenUtils.setSpText(28), color: colors.price },
+  price: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.price },
   greyed: { color: colors.disabled },
   groupFoot: {
     flexDirection: 'row',

@@ -21,15 +21,15 @@ import { settings } from '../core/settings';
 import { StatEvents } from '../core/StatEvents';
 import type { UserState } from '../core/UserState';
 import { urlOpener } from '../platform/urlOpener';
-import type { ScreenProps } from '../shell/navigation';
-import { AD_PLACEHOLDER, AdBanner, adsOrPlaceholder } from '../ui/AdBanner';
+import type { ScreenProps } from '../navigation/navigation';
+import { AD_PLACEHOLDER, AdBanner, adsOrPlaceholder } from '../flows/AdBanner';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { shownText, twoDecimals } from '../ui/itemDisplay';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import WHITE_BACK from '../images/ic_center_back.png';
 
 const PAGE_SIZE = 10;
@@ -276,7 +276,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.base,
   },
   searchIcon: { width: ScreenUtils.scaleSizeW(30), height: ScreenUtils.scaleSizeW(30) },
-  searchHint: { marginLeft: spacing.base, color: colors.searchHint, fontSize: ScreenUtils.setSpText(26) },
+  searchHint: {
+    marginLeft: spacing.base,
+    color: colors.searchHint,
+    fontSize: ScreenUtils.setSpText(textSize.body),
+  },
   entries: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -285,13 +289,13 @@ const styles = StyleSheet.create({
   },
   entry: { alignItems: 'center' },
   entryPicture: { width: ScreenUtils.scaleSizeW(90), height: ScreenUtils.scaleSizeW(90) },
-  entryLabel: { marginTop: spacing.xxs, color: colors.text, fontSize: ScreenUtils.setSpText(24) },
+  entryLabel: { marginTop: spacing.xxs, color: colors.text, fontSize: ScreenUtils.setSpText(textSize.small) },
   section: {
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.base,
     color: colors.textStrong,
     fontWeight: 'bold',
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
   },
   item: {
     flexDirection: 'row',
@@ -301,7 +305,7 @@ const styles = StyleSheet.create({
   },
   itemPicture: { width: ScreenUtils.scaleSizeW(220), height: ScreenUtils.scaleSizeW(160), borderRadius: 4 },
   itemText: { flex: 1, marginLeft: spacing.base, justifyContent: 'space-between' },
-  itemName: { color: colors.text, fontSize: ScreenUtils.setSpText(28) },
-  deduction: { color: colors.warningText, fontSize: ScreenUtils.setSpText(22) },
-  price: { color: colors.price, fontSize: ScreenUtils.setSpText(32) },
+  itemName: { color: colors.text, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
+  deduction: { color: colors.warningText, fontSize: ScreenUtils.setSpText(textSize.caption) },
+  price: { color: colors.price, fontSize: ScreenUtils.setSpText(textSize.title) },
 });

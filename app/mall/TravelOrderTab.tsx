@@ -7,7 +7,7 @@ import { asList, recordsOf, textOf, type UnknownRecord } from '../core/records/n
 import { shownText } from '../ui/itemDisplay';
 import { PagedList, rowsPage } from '../ui/PagedList';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { cardStatusWord } from './orderStatus';
 import { TRAVEL_ORDER_CLASS, type TravelOrderStatus } from './travelOrderStatus';
 
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   title: {
     fontWeight: 'bold',
     color: colors.textStrong,
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     paddingBottom: spacing.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
@@ -136,12 +136,12 @@ const styles = StyleSheet.create({
     width: ScreenUtils.scaleSizeW(320),
     marginLeft: spacing.base,
     color: colors.text,
-    fontSize: ScreenUtils.setSpText(26),
+    fontSize: ScreenUtils.setSpText(textSize.body),
   },
   goodsRight: { flex: 1, alignItems: 'flex-end' },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: spacing.base },
-  text: { color: colors.text, fontSize: ScreenUtils.setSpText(26) },
-  dim: { color: colors.textSecondary, fontSize: ScreenUtils.setSpText(26) },
-  word: { color: colors.brand, fontSize: ScreenUtils.setSpText(26) },
-  price: { color: colors.price, fontSize: ScreenUtils.setSpText(26) },
+  text: { color: colors.text, fontSize: ScreenUtils.setSpText(textSize.body) },
+  dim: { color: colors.textSecondary, fontSize: ScreenUtils.setSpText(textSize.body) },
+  word: { color: colors.brand, fontSize: ScreenUtils.setSpText(textSize.body) },
+  price: { color: colors.price, fontSize: ScreenUtils.setSpText(textSize.body) },
 });

@@ -1,5 +1,4 @@
-import { addCart } from '../core/BackendApi2';
-import { generateConfirmOrder } from '../core/api/mallRequests';
+import { addCart, generateConfirmOrder } from '../core/BackendApi2';
 import { asRecord, textOf, type UnknownRecord } from '../core/records/narrow';
 import { PRICING_FAILED_TEXT, refusalText } from './checkoutSteps';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { payMethodList } from '../ui/payment/paySteps';
+import { payMethodList } from '../flows/payment/paySteps';
 import { PayBlock } from './checkoutParts';
 
 describe("the checkout's pay methods", () => {

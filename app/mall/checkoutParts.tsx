@@ -7,10 +7,10 @@ import { ChoiceRow } from '../ui/ChoiceRow';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ImageBackground } from '../ui/ImageBackground';
 import { couponBadge } from './cartSteps';
-import { MallStyles } from '../ui/MallStyles';
-import type { PayMethodEntry } from '../ui/payment/paySteps';
+import { MallStyles } from './MallStyles';
+import type { PayMethodEntry } from '../flows/payment/paySteps';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { startMetrics } from '../ui/deviceMetrics';
 import COUPON from '../images/homeImages/sousuo_icon_quan.png';
 
@@ -251,7 +251,7 @@ export const checkoutStyles = StyleSheet.create({
   scroll: { paddingBottom: 60 },
   block: { backgroundColor: colors.surface, marginTop: spacing.base, paddingHorizontal: spacing.gutter },
   heading: {
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     color: colors.text,
     paddingVertical: spacing.base,
@@ -265,8 +265,8 @@ export const checkoutStyles = StyleSheet.create({
   grow: { flex: 1 },
   badge: { alignSelf: 'flex-start', marginTop: spacing.xs },
   badgeGround: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  badgeText: { fontSize: ScreenUtils.setSpText(22), color: colors.textInverse },
-  price: { fontSize: ScreenUtils.setSpText(28), color: colors.price, marginTop: spacing.xs },
+  badgeText: { fontSize: ScreenUtils.setSpText(textSize.caption), color: colors.textInverse },
+  price: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.price, marginTop: spacing.xs },
 });
 
 const styles = StyleSheet.create({
@@ -287,9 +287,9 @@ const styles = StyleSheet.create({
   },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
   switch: { marginLeft: spacing.base, paddingHorizontal: spacing.xs },
-  switchText: { fontSize: ScreenUtils.setSpText(26), color: colors.brand },
+  switchText: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.brand },
   methodIcon: { width: 24, height: 24 },
-  bigMoney: { fontSize: ScreenUtils.setSpText(38) },
+  bigMoney: { fontSize: ScreenUtils.setSpText(textSize.headlineLarge) },
   submit: { flexDirection: 'row' },
   notice: { alignItems: 'center', paddingVertical: spacing.loose, paddingHorizontal: spacing.gutter },
   noticeText: { textAlign: 'center' },
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.brand,
   },
-  retryText: { fontSize: ScreenUtils.setSpText(28), color: colors.brand },
+  retryText: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.brand },
   spinner: { marginRight: spacing.xs },
   footer: {
     position: 'absolute',

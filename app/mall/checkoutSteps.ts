@@ -1,9 +1,9 @@
-import { buyNowCenter, buyNowPost, getAddressList } from '../core/api/mallRequests';
+import { buyNowCenter, buyNowPost, getAddressList } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { asId, asNumber, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayType } from '../core/records/payment';
 import { addDeviceListener, DeviceEvents } from '../platform/deviceEvents';
-import { replyOf } from '../ui/payment/paySteps';
+import { replyOf } from '../flows/payment/paySteps';
 
 /** How long the payment's message stands before the order detail takes the checkout's place. */
 export const DETAIL_AFTER_MS = 2000;
@@ -107,10 +107,8 @@ export function followAddress(apply: (address: UnknownRecord | null) => void): {
     apply(recordsOf(reply)[0] ?? null);
   });
   const listener = addDeviceListener(DeviceEvents.saveAddress, (address) => {
-    const record = asRecord(address);
-    if (record === null) return;
     picked = true;
-    apply(record);
+    apply(address);
   });
   return {
     stop() {

@@ -5,7 +5,7 @@ import { addDeviceListener, DeviceEvents } from '../platform/deviceEvents';
 import { nodeHttpSender } from '../platform/nodeHttpSender';
 import { testControl } from '../platform/testControl';
 import { currentRoute, renderRoute } from '../shell/__fixtures__/renderRoute';
-import { GAS_HISTORY_KEY } from '../fuel/GasStorage';
+import { GAS_HISTORY_KEY } from '../core/GasStorage';
 import { regeoReply, suggestionReply } from '../../standin/fixtures/data/mall';
 import type { ReceivedRequest } from '../../standin/types';
 

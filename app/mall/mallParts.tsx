@@ -5,11 +5,11 @@ import { textOf } from '../core/records/narrow';
 import { CommonStyles } from '../ui/CommonStyles';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { HeaderBar } from '../ui/HeaderBar';
-import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../home/LocationPermissionDialog';
+import { ALWAYS_ALLOW_STEPS, LocationPermissionDialog } from '../ui/LocationPermissionDialog';
 import { TextInput } from '../ui/TextInput';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import BACK from '../images/back2.png';
 import WHITE_BACK from '../images/ic_center_back.png';
 import { distanceText, phoneText, pictureOr, productCell, shortAddress } from './mallText';
@@ -326,7 +326,7 @@ export class ProductCell extends Component<{
 const styles = StyleSheet.create({
   back: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   my: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  myText: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  myText: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
   lightText: { color: colors.textInverse },
   searchLine: {
     flexDirection: 'row',
@@ -348,11 +348,11 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 14, height: 14, marginRight: spacing.compact },
   inputBox: { borderWidth: 0, backgroundColor: colors.pageBackground },
-  input: { flex: 1, padding: 0, fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  input: { flex: 1, padding: 0, fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
   clearIcon: { width: 16, height: 16 },
   brandRight: { alignItems: 'flex-end' },
-  searchHint: { flex: 1, fontSize: ScreenUtils.setSpText(26), color: colors.placeholder },
-  searchText: { flex: 1, fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  searchHint: { flex: 1, fontSize: ScreenUtils.setSpText(textSize.body), color: colors.placeholder },
+  searchText: { flex: 1, fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
   merchant: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -371,12 +371,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
   },
   merchantBody: { flex: 1, justifyContent: 'center' },
-  shopName: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
-  line: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
+  shopName: { fontSize: ScreenUtils.setSpText(textSize.subtitle), fontWeight: 'bold', color: colors.text },
+  line: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(textSize.small), color: colors.textDim },
   couponLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   couponIcon: { width: 14, height: 14, marginRight: spacing.xs },
-  couponText: { fontSize: ScreenUtils.setSpText(24), color: colors.brand },
-  distance: { marginLeft: spacing.sm, fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary },
+  couponText: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.brand },
+  distance: {
+    marginLeft: spacing.sm,
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.textSecondary,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -387,7 +391,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   send: { width: 12, height: 12 },
-  pillText: { marginLeft: 3, fontSize: ScreenUtils.setSpText(22), color: colors.textInverse },
+  pillText: { marginLeft: 3, fontSize: ScreenUtils.setSpText(textSize.caption), color: colors.textInverse },
   cell: { padding: spacing.xs },
   cellInner: { flex: 1, backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden' },
   cellPicture: {
@@ -404,11 +408,15 @@ const styles = StyleSheet.create({
     height: 20,
     justifyContent: 'center',
   },
-  badgeText: { textAlign: 'center', fontSize: ScreenUtils.setSpText(20), color: colors.textInverse },
+  badgeText: {
+    textAlign: 'center',
+    fontSize: ScreenUtils.setSpText(textSize.tiny),
+    color: colors.textInverse,
+  },
   cellName: {
     marginTop: spacing.sm,
     marginHorizontal: spacing.sm,
-    fontSize: ScreenUtils.setSpText(26),
+    fontSize: ScreenUtils.setSpText(textSize.body),
     color: colors.text,
   },
   priceLine: {
@@ -418,15 +426,15 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     marginHorizontal: spacing.sm,
   },
-  price: { fontSize: ScreenUtils.setSpText(32), fontWeight: 'bold', color: colors.price },
-  yuan: { fontSize: ScreenUtils.setSpText(22) },
+  price: { fontSize: ScreenUtils.setSpText(textSize.title), fontWeight: 'bold', color: colors.price },
+  yuan: { fontSize: ScreenUtils.setSpText(textSize.caption) },
   buy: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: colors.brand,
-    fontSize: ScreenUtils.setSpText(22),
+    fontSize: ScreenUtils.setSpText(textSize.caption),
     color: colors.textInverse,
   },
 });

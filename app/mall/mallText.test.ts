@@ -103,7 +103,7 @@ describe('position events', () => {
       lat: '31.23',
       district: '黄浦区',
     });
-    expect(readDetermine(undefined)).toEqual({ lng: '', lat: '', district: '' });
+    expect(readDetermine('')).toEqual({ lng: '', lat: '', district: '' });
   });
 
   it('"Location" and the confirmed position round-trip', () => {

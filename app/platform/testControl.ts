@@ -46,7 +46,7 @@
 import type { CredentialStore } from './credentialStore.types';
 import { setTestOverride } from './testOverride';
 import { answerAlert, clearAlerts, openAlerts } from './alertQueue';
-import { emitDeviceEvent, type DeviceEventName } from './deviceEvents';
+import { emitDeviceEvent } from './deviceEvents';
 import type { HttpSender } from './http.types';
 import type { Clipboard } from './clipboard.types';
 import type { LocationKeys, LocationService, PermissionRationale, PositionFix } from './location.types';
@@ -326,9 +326,7 @@ export const testControl = {
   },
 
   events: {
-    emit(name: DeviceEventName, value?: unknown): void {
-      emitDeviceEvent(name, value);
-    },
+    emit: emitDeviceEvent,
   },
 
   clipboard: {

@@ -1,3 +1,5 @@
+import { palette } from './palette';
+
 /**
  * The colours of what the platform layer draws itself: the browser's alert box, date picker,
  * scanner and exit page, the splash cover and the tip's default look. The platform imports
@@ -6,34 +8,34 @@
  */
 export const platformColors = {
   /** A dialog's or a sheet's background. */
-  surface: '#fff',
+  surface: palette.white,
   /** A dialog's title and a picker's rows. */
-  text: '#333',
+  text: palette.grey33,
   /** A dialog's message under its title. */
-  messageText: '#555',
+  messageText: palette.grey55,
   /** The cancel word of a picker. */
-  cancelText: '#666',
+  cancelText: palette.grey66,
   /** The confirm word of a dialog or a picker. */
-  actionRed: '#ee4147',
+  actionRed: palette.brandRed,
   /** The line above a dialog's buttons. */
-  buttonDivider: '#ccc',
+  buttonDivider: palette.greyCc,
   /** The veil behind a dialog or a picker. */
-  scrim: 'rgba(0,0,0,0.4)',
+  scrim: palette.black40,
   /** The page left when the app has exited in a browser. */
-  exitPage: '#000',
-  exitText: '#888',
+  exitPage: palette.black,
+  exitText: palette.grey88,
   /** The scanner stand-in: its page, its buttons and their words. */
-  scannerPage: '#222',
-  scannerButton: '#555',
-  scannerButtonText: '#fff',
+  scannerPage: palette.grey22,
+  scannerButton: palette.grey55,
+  scannerButtonText: palette.white,
   /** The splash cover behind the app's name. */
-  splashBackground: '#ffffff',
+  splashBackground: palette.white,
   /** The payment stand-in sheet: its note under the title, the lines between its choices, and
    * the word of the choice that pays. */
-  sheetNote: '#888',
-  sheetDivider: '#e5e5e5',
-  sheetPay: '#1677ff',
+  sheetNote: palette.grey88,
+  sheetDivider: palette.greyE5,
+  sheetPay: palette.alipayBlue,
   /** The tip's box and words unless the caller names others. */
-  tipBackground: '#000000',
-  tipText: '#ffffff',
+  tipBackground: palette.black,
+  tipText: palette.white,
 } as const;

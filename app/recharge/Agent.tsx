@@ -9,12 +9,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { ImageBackground } from '../ui/ImageBackground';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { WalletBackArrow } from './walletParts';
 
 /** One tool of the agent centre; jumpTag is the mark of its back-office page. */
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   headerSide: { width: 27 },
-  title: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(34) },
+  title: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.titleLarge) },
   badge: { width: ScreenUtils.scaleWidth(112), height: ScreenUtils.scaleWidth(96) },
   card: {
     marginTop: -ScreenUtils.scaleWidth(16),
@@ -154,10 +154,14 @@ const styles = StyleSheet.create({
   },
   tool: { width: '33.33%', alignItems: 'center', paddingHorizontal: spacing.xs, paddingVertical: spacing.md },
   toolImage: { width: ScreenUtils.scaleWidth(69), height: ScreenUtils.scaleWidth(69) },
-  toolName: { marginTop: spacing.sm, fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  toolName: {
+    marginTop: spacing.sm,
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+  },
   toolSub: {
     marginTop: spacing.xs,
-    fontSize: ScreenUtils.setSpText(20),
+    fontSize: ScreenUtils.setSpText(textSize.tiny),
     color: colors.textDim,
     textAlign: 'center',
   },

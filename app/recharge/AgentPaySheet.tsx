@@ -7,7 +7,7 @@ import { partnerLoginLink } from '../core/partnerLink';
 import type { PayOrderResult } from '../core/records/payment';
 import type { CodeReply } from '../core/api/replies';
 import { showAlert } from '../platform/alert';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ChoiceRow, type ChoiceMarks } from '../ui/ChoiceRow';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -24,8 +24,8 @@ import {
   type PayGuardState,
   type PayMethodEntry,
   type PayType,
-} from '../ui/payment/paySteps';
-import { colors, spacing } from '../ui/theme';
+} from '../flows/payment/paySteps';
+import { colors, spacing, textSize } from '../ui/theme';
 import { BrandButton } from './membershipParts';
 
 /** The back-office page a new agent lands on. */
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     height: ScreenUtils.scaleSizeH(96),
   },
-  heading: { fontSize: ScreenUtils.setSpText(30), color: colors.text },
+  heading: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.text },
   close: { width: 20, height: 20 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
   method: {
@@ -188,7 +188,12 @@ const styles = StyleSheet.create({
     height: ScreenUtils.scaleSizeH(100),
   },
   methodImage: { width: 24, height: 24 },
-  methodName: { flex: 1, marginLeft: spacing.md, fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  methodName: {
+    flex: 1,
+    marginLeft: spacing.md,
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+  },
   button: { marginTop: spacing.loose, marginHorizontal: spacing.gutter },
 });
 

@@ -4,7 +4,7 @@ import { agentAgreement } from '../core/BackendApi';
 import { Log } from '../core/Log';
 import { asRecord, asText } from '../core/records/narrow';
 import { HtmlView } from '../platform/htmlView';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors } from '../ui/theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
-import type { RouteParams } from '../shell/navigation';
+import type { RouteParams } from '../navigation/navigation';
 import { WALLET_SCREENS } from './__fixtures__/walletTest';
 
 const FORM =

@@ -4,9 +4,9 @@ import { Analytics } from '../core/Analytics';
 import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { AppWebView, type WebNavigationState } from '../platform/webView';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
-import { WebPageHeader, cutTitle } from '../shell/WebPageHeader';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
+import { WebPageHeader, cutTitle } from '../ui/WebPageHeader';
 import { colors, spacing } from '../ui/theme';
 
 interface State {

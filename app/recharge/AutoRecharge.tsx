@@ -3,11 +3,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
 import { bindUserActions, type BoundUserActions } from '../core/UserActions';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { BalancePackagePanel } from './BalancePackagePanel';
 import { CardKeyRechargeForm } from './CardKeyRechargeForm';
 import { RechargeRecordLink, WalletBackArrow } from './walletParts';
@@ -98,10 +98,14 @@ const styles = StyleSheet.create({
   },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center', height: '100%' },
   tab: { alignItems: 'center', justifyContent: 'flex-end', marginHorizontal: spacing.sm },
-  label: { color: colors.white, fontSize: ScreenUtils.setSpText(30), marginBottom: spacing.sm },
+  label: {
+    color: colors.white,
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
+    marginBottom: spacing.sm,
+  },
   activeLabel: {
     color: colors.white,
-    fontSize: ScreenUtils.setSpText(36),
+    fontSize: ScreenUtils.setSpText(textSize.headline),
     fontWeight: 'bold',
     marginBottom: spacing.sm,
   },

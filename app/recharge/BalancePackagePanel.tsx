@@ -11,11 +11,11 @@ import type { ProxyInfo } from '../core/api/accountRecords';
 import { asId, asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { WalletPayReply } from '../core/records/payment';
 import { TIP_DURATIONS, TIP_POSITIONS, TipBox } from '../platform/tipBox';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { FixedPayButtons } from '../ui/payment/FixedPayButtons';
+import { FixedPayButtons } from '../flows/payment/FixedPayButtons';
 import {
   PayGuard,
   loadPaySwitches,
@@ -27,8 +27,8 @@ import {
   type PayGuardState,
   type PaySwitches,
   type PayType,
-} from '../ui/payment/paySteps';
-import { colors, spacing } from '../ui/theme';
+} from '../flows/payment/paySteps';
+import { colors, spacing, textSize } from '../ui/theme';
 import { RechargeSuccessLater } from './rechargeSuccessLater';
 
 const PAGE_SIZE = 10;
@@ -223,8 +223,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     justifyContent: 'center',
   },
-  price: { fontSize: ScreenUtils.setSpText(44), color: colors.price, fontWeight: 'bold' },
-  title: { marginTop: spacing.xxs, fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary },
+  price: { fontSize: ScreenUtils.setSpText(textSize.displayLarge), color: colors.price, fontWeight: 'bold' },
+  title: {
+    marginTop: spacing.xxs,
+    fontSize: ScreenUtils.setSpText(textSize.body),
+    color: colors.textSecondary,
+  },
   buttons: { width: ScreenUtils.scaleWidth(675) },
   empty: { width: 200, height: 200, marginTop: 40 },
   loading: {

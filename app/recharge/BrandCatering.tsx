@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ImageBackground } from '../ui/ImageBackground';
 import { settings } from '../core/settings';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { DURATION, Toast } from '../ui/Toast';

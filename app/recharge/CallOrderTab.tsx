@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImageBackground } from '../ui/ImageBackground';
 import { getCallOrders } from '../core/BackendApi2';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { orderTimeText, phoneOrderStatus } from './topUpRules';
 
 const PAGE_SIZE = 10;
@@ -99,19 +99,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { flexDirection: 'row', height: ScreenUtils.scaleWidth(98) },
   titleBox: { flex: 1 },
-  title: { fontSize: ScreenUtils.setSpText(30), fontWeight: 'bold', color: colors.text },
+  title: { fontSize: ScreenUtils.setSpText(textSize.subtitle), fontWeight: 'bold', color: colors.text },
   market: {
     marginTop: spacing.xxs,
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     color: colors.textDim,
     textDecorationLine: 'line-through',
   },
   statusBox: { alignItems: 'flex-end' },
-  status: { fontSize: ScreenUtils.setSpText(28), color: colors.warningText },
-  statusNote: { fontSize: ScreenUtils.setSpText(22), color: colors.warningText },
+  status: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.warningText },
+  statusNote: { fontSize: ScreenUtils.setSpText(textSize.caption), color: colors.warningText },
   line: {
     marginTop: ScreenUtils.scaleWidth(8),
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     color: colors.textSecondary,
   },
   amount: { color: colors.price },

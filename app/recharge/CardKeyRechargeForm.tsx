@@ -16,12 +16,12 @@ import { userRecharge } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { BoundUserActions } from '../core/UserActions';
 import { textOf } from '../core/records/narrow';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import CLEAR from '../images/emotionstore_progresscancelbtn.png';
 import { RechargeSuccessLater } from './rechargeSuccessLater';
 import { RechargeButton } from './walletParts';
@@ -181,11 +181,15 @@ const styles = StyleSheet.create({
   },
   phone: {
     marginTop: spacing.md,
-    fontSize: ScreenUtils.setSpText(34),
+    fontSize: ScreenUtils.setSpText(textSize.titleLarge),
     color: colors.text,
     fontWeight: 'bold',
   },
-  phoneLabel: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(26), color: colors.textDim },
+  phoneLabel: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.body),
+    color: colors.textDim,
+  },
   field: {
     width: ScreenUtils.scaleWidth(600),
     height: ScreenUtils.scaleSizeH(96),
@@ -194,7 +198,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   fieldIcon: { width: 20, height: 20, marginRight: spacing.sm },
-  input: { flex: 1, height: '100%', fontSize: ScreenUtils.setSpText(30), color: colors.text, padding: 0 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
+    color: colors.text,
+    padding: 0,
+  },
   clear: { padding: spacing.xs },
   clearIcon: { width: 16, height: 16 },
   separator: {

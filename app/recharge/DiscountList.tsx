@@ -5,14 +5,14 @@ import { AppConfig } from '../core/AppConfig';
 import { getTakeawayList, getTakeawayUrl } from '../core/BackendApi2';
 import { StatEvents } from '../core/StatEvents';
 import { asRecord, asText, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadingBox } from '../ui/LoadingBox';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { NO_LINK_TEXT } from './voucherPage';
 
 const STAT_EVENT = 'DiscountList';
@@ -126,9 +126,9 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   words: { flex: 1 },
-  title: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  most: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.price },
-  amount: { fontSize: ScreenUtils.setSpText(40), fontWeight: 'bold' },
+  title: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
+  most: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(textSize.small), color: colors.price },
+  amount: { fontSize: ScreenUtils.setSpText(textSize.display), fontWeight: 'bold' },
   receive: { width: 78, height: 32 },
   empty: { width: 156, height: 119, alignSelf: 'center', marginTop: ScreenUtils.scaleHeight(100) },
 });

@@ -5,7 +5,7 @@ import { Log } from '../core/Log';
 import type { CodeReply } from '../core/api/replies';
 import { asId, asRecord } from '../core/records/narrow';
 import { devicePlatform } from '../platform/devicePlatform';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { DURATION, Toast } from '../ui/Toast';

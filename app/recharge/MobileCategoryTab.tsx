@@ -10,13 +10,13 @@ import type { CodeReply } from '../core/api/replies';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayOrderResult } from '../core/records/payment';
 import type { PhoneOrderRequest } from '../core/records/recharge';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
 import { LOAD_FAILED_TEXT, loadFailureText } from '../ui/LoadFailedNotice';
-import { FixedPayButtons } from '../ui/payment/FixedPayButtons';
+import { FixedPayButtons } from '../flows/payment/FixedPayButtons';
 import {
   PayGuard,
   loadPaySwitches,
@@ -28,8 +28,8 @@ import {
   type PayGuardState,
   type PaySwitches,
   type PayType,
-} from '../ui/payment/paySteps';
-import { colors, spacing } from '../ui/theme';
+} from '../flows/payment/paySteps';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';
 import { OffShelfTipsModal } from './OffShelfTipsModal';
 import { PhoneNumberField, PhonePriceTile, topUpLayout } from './topUpParts';
@@ -286,7 +286,11 @@ export class MobileCategoryTabView extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  subheading: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
+  subheading: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.textDim,
+  },
   notes: { marginTop: spacing.sm },
   buttons: { width: startMetrics.width * 0.9, alignSelf: 'center', marginTop: spacing.lg },
   // The feedback button ends the number's row rather than floating over the page.

@@ -4,7 +4,7 @@ import { Logininfo } from '../core/Logininfo';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
-import type { RouteParams } from '../shell/navigation';
+import type { RouteParams } from '../navigation/navigation';
 import { later, replies, SAMPLE, WALLET_SCREENS, walletTests } from './__fixtures__/walletTest';
 
 const backend = standinBackend();

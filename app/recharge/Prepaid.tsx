@@ -7,12 +7,12 @@ import type { CodeReply } from '../core/api/replies';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import type { PayOrderResult } from '../core/records/payment';
 import { TopUpSpeed } from '../core/records/recharge';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
-import { PayControlLabel } from '../ui/payment/FixedPayButtons';
+import { PayControlLabel } from '../flows/payment/FixedPayButtons';
 import {
   PayGuard,
   orderHandOff,
@@ -20,9 +20,9 @@ import {
   refusedOrderText,
   replyOf,
   type PayGuardState,
-} from '../ui/payment/paySteps';
+} from '../flows/payment/paySteps';
 import { loadFailureText } from '../ui/LoadFailedNotice';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';
 import { PHONE_NUMBER_LENGTH, deductionText } from './topUpRules';
 import { PhoneNumberField, PhonePriceTile, TopUpTitleBar, topUpLayout } from './topUpParts';
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.topUpIdle,
   },
   modeOn: { backgroundColor: colors.topUpRed },
-  modeText: { fontSize: ScreenUtils.setSpText(30) },
+  modeText: { fontSize: ScreenUtils.setSpText(textSize.subtitle) },
   notes: {
     marginTop: spacing.sm,
     padding: spacing.md,

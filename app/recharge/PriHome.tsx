@@ -3,14 +3,14 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { ImageBackground } from '../ui/ImageBackground';
 import { getTaoquanBrandList } from '../core/BackendApi';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { NO_POSITION, openVoucherPage, takePosition, type VoucherPosition } from './voucherPage';
 
 /** The catering category of the main grid. */
@@ -229,11 +229,11 @@ const styles = StyleSheet.create({
   },
   brandName: {
     marginTop: spacing.xs,
-    fontSize: ScreenUtils.setSpText(26),
+    fontSize: ScreenUtils.setSpText(textSize.body),
     fontWeight: 'bold',
     color: colors.text,
   },
-  desc: { marginTop: spacing.xxs, fontSize: ScreenUtils.setSpText(22), color: colors.textDim },
+  desc: { marginTop: spacing.xxs, fontSize: ScreenUtils.setSpText(textSize.caption), color: colors.textDim },
   badges: {
     width: ScreenUtils.scaleWidth(690),
     flexDirection: 'row',
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 24, height: 24, marginRight: spacing.xs },
-  badgeText: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary },
+  badgeText: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.textSecondary },
   section: {
     width: ScreenUtils.scaleWidth(673),
     height: ScreenUtils.scaleWidth(439),
@@ -250,11 +250,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', height: ScreenUtils.scaleWidth(100) },
-  heading: { fontSize: ScreenUtils.setSpText(32), fontWeight: 'bold', color: colors.textStrong },
+  heading: { fontSize: ScreenUtils.setSpText(textSize.title), fontWeight: 'bold', color: colors.textStrong },
   subtitle: {
     flex: 1,
     marginLeft: spacing.sm,
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     color: colors.textSecondary,
   },
   goOrder: { width: 40, height: 40 },

@@ -5,7 +5,7 @@ import { branslist } from '../core/BackendApi';
 import { StatEvents } from '../core/StatEvents';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
 import { settings } from '../core/settings';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { PagedListFooter } from '../ui/PagedListFooter';
@@ -13,7 +13,7 @@ import { FOOT_END, FOOT_IDLE, type FootState } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { messageAsJson } from './topUpRules';
 
 const STAT_EVENT = 'PrivilegeList';
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: ICON, height: ICON, borderRadius: spacing.xs },
-  name: { marginTop: spacing.sm, fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  name: { marginTop: spacing.sm, fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
   pill: {
     marginTop: spacing.sm,
     paddingHorizontal: spacing.lg,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.brand,
   },
-  pillText: { fontSize: ScreenUtils.setSpText(24), color: colors.white },
+  pillText: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.white },
 });
 
 export default PrivilegeList;

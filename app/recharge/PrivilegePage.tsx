@@ -30,13 +30,13 @@ import { clipboard } from '../platform/clipboard';
 import { Log } from '../core/Log';
 import { errorText } from '../core/api/engine';
 import { urlOpener } from '../platform/urlOpener';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { startMetrics } from '../ui/deviceMetrics';
 import { ImageAssets } from '../ui/ImageAssets';
 import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
-import { PayControlLabel } from '../ui/payment/FixedPayButtons';
+import { PayControlLabel } from '../flows/payment/FixedPayButtons';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import {
@@ -52,8 +52,8 @@ import {
   type PayGuardState,
   type PayMethodEntry,
   type PayOutcome,
-} from '../ui/payment/paySteps';
-import { colors, spacing } from '../ui/theme';
+} from '../flows/payment/paySteps';
+import { colors, spacing, textSize } from '../ui/theme';
 import { UpgradeContactForm, type UpgradeContact } from './UpgradeContactForm';
 import { WalletBackArrow } from './walletParts';
 
@@ -474,13 +474,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
   },
-  title: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(34) },
-  orders: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(26) },
+  title: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.titleLarge) },
+  orders: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.body) },
   prompt: {
     marginTop: spacing.loose,
     marginHorizontal: spacing.loose,
     color: colors.textInverse,
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
   },
   benefits: {
     marginTop: -ScreenUtils.scaleWidth(120),
@@ -493,7 +493,7 @@ const styles = StyleSheet.create({
   tileImage: { width: 40, height: 40 },
   tileText: {
     marginTop: spacing.sm,
-    fontSize: ScreenUtils.setSpText(22),
+    fontSize: ScreenUtils.setSpText(textSize.caption),
     color: colors.text,
     textAlign: 'center',
   },
@@ -503,8 +503,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.loose,
     marginHorizontal: spacing.gutter,
   },
-  heading: { fontSize: ScreenUtils.setSpText(32), color: colors.textStrong, fontWeight: 'bold' },
-  hint: { fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
+  heading: { fontSize: ScreenUtils.setSpText(textSize.title), color: colors.textStrong, fontWeight: 'bold' },
+  hint: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.textDim },
   card: {
     marginTop: spacing.md,
     marginHorizontal: spacing.gutter,
@@ -515,8 +515,12 @@ const styles = StyleSheet.create({
   task: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   taskIcon: { width: 40, height: 40, borderRadius: 20 },
   taskTexts: { flex: 1, marginHorizontal: spacing.md },
-  taskTitle: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  taskProgress: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(24), color: colors.textDim },
+  taskTitle: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
+  taskProgress: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.textDim,
+  },
   go: { width: 64, height: 26 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
   prices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md, marginRight: -TILE_GAP },
@@ -528,8 +532,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priceText: { fontSize: ScreenUtils.setSpText(36), color: colors.price, fontWeight: 'bold' },
-  levelText: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(22), color: colors.textSecondary },
+  priceText: { fontSize: ScreenUtils.setSpText(textSize.headline), color: colors.price, fontWeight: 'bold' },
+  levelText: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.caption),
+    color: colors.textSecondary,
+  },
   payButton: {
     height: ScreenUtils.scaleSizeH(88),
     borderRadius: spacing.xs,

@@ -2,12 +2,12 @@ import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { privilegedorder } from '../core/BackendApi';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { orderTimeText, voucherOrderStatus } from './topUpRules';
 
 const PAGE_SIZE = 10;
@@ -67,9 +67,13 @@ const styles = StyleSheet.create({
     borderRadius: spacing.sm,
     backgroundColor: colors.surface,
   },
-  orderNum: { fontSize: ScreenUtils.setSpText(30), color: colors.text },
+  orderNum: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: spacing.sm },
-  line: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary },
+  line: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.body),
+    color: colors.textSecondary,
+  },
 });
 
 export default PrivilegedOrder;

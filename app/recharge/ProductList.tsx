@@ -12,8 +12,8 @@ import { asBoolean, asRecord, recordsOf, textOf, type UnknownRecord } from '../c
 import type { PayOrderResult } from '../core/records/payment';
 import type { VoucherOrderRequest } from '../core/records/recharge';
 import { HtmlView } from '../platform/htmlView';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { DropdownPicker } from '../ui/DropdownPicker';
 import { ImageAssets } from '../ui/ImageAssets';
@@ -21,7 +21,7 @@ import { LoadFailedNotice, loadFailureText } from '../ui/LoadFailedNotice';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
 import { startMetrics } from '../ui/deviceMetrics';
-import { FixedPayButtons } from '../ui/payment/FixedPayButtons';
+import { FixedPayButtons } from '../flows/payment/FixedPayButtons';
 import {
   PayGuard,
   loadPaySwitches,
@@ -33,8 +33,8 @@ import {
   type PayGuardState,
   type PaySwitches,
   type PayType,
-} from '../ui/payment/paySteps';
-import { colors, spacing } from '../ui/theme';
+} from '../flows/payment/paySteps';
+import { colors, spacing, textSize } from '../ui/theme';
 import BACK from '../images/back2.png';
 import { DeductionConfirmDialog } from './DeductionConfirmDialog';
 import { deductionText } from './topUpRules';
@@ -457,15 +457,15 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(34),
+    fontSize: ScreenUtils.setSpText(textSize.titleLarge),
     fontWeight: 'bold',
     color: colors.textStrong,
   },
   orders: { width: 60, alignItems: 'flex-end' },
-  ordersText: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  ordersText: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
   heading: {
     marginTop: spacing.sm,
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
     fontWeight: 'bold',
     color: colors.textStrong,
   },
@@ -479,15 +479,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   tileName: {
-    fontSize: ScreenUtils.setSpText(26),
+    fontSize: ScreenUtils.setSpText(textSize.body),
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
   },
-  tilePrice: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(34), color: colors.price },
+  tilePrice: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.titleLarge),
+    color: colors.price,
+  },
   tileOrigin: {
     marginTop: spacing.xxs,
-    fontSize: ScreenUtils.setSpText(22),
+    fontSize: ScreenUtils.setSpText(textSize.caption),
     color: colors.textDim,
     textDecorationLine: 'line-through',
   },
@@ -499,12 +503,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  label: { width: ScreenUtils.scaleWidth(190), fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  input: { flex: 1, fontSize: ScreenUtils.setSpText(28), color: colors.text, paddingVertical: 0 },
+  label: {
+    width: ScreenUtils.scaleWidth(190),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+  },
+  input: {
+    flex: 1,
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+    paddingVertical: 0,
+  },
   dropdown: { marginRight: spacing.loose },
   ruleHeading: {
     marginTop: spacing.md,
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     fontWeight: 'bold',
     color: colors.text,
   },

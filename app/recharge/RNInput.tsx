@@ -5,12 +5,12 @@ import { GetUserCommission, setMySubUserCommission } from '../core/BackendApi';
 import { Logininfo } from '../core/Logininfo';
 import { PHONE_PATTERN } from '../core/phonePattern';
 import { asNumber, asRecord, textOf } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { BrandButton } from './membershipParts';
 
 /** How long "操作成功" stands before the screen closes. */
@@ -133,9 +133,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  label: { width: 80, fontSize: ScreenUtils.setSpText(30), color: colors.text },
-  input: { flex: 1, fontSize: ScreenUtils.setSpText(30), color: colors.text, paddingVertical: 0 },
-  unit: { fontSize: ScreenUtils.setSpText(30), color: colors.text },
+  label: { width: 80, fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.text },
+  input: {
+    flex: 1,
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
+    color: colors.text,
+    paddingVertical: 0,
+  },
+  unit: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.text },
   button: { margin: spacing.loose },
 });
 

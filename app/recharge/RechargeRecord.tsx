@@ -4,12 +4,12 @@ import { AppConfig } from '../core/AppConfig';
 import { getRechargeRecord } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { PagedList } from '../ui/PagedList';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 const PAGE_SIZE = 10;
 
@@ -112,14 +112,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     alignItems: 'center',
   },
-  phone: { color: colors.white, fontSize: ScreenUtils.setSpText(44), fontWeight: 'bold' },
+  phone: { color: colors.white, fontSize: ScreenUtils.setSpText(textSize.displayLarge), fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
     paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  cell: { textAlign: 'center', fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  cell: { textAlign: 'center', fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
   heading: { color: colors.textSecondary, fontWeight: 'bold' },
   time: { width: '45%' },
   money: { width: '20%' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Logininfo } from '../core/Logininfo';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
-import type { RouteParams } from '../shell/navigation';
+import type { RouteParams } from '../navigation/navigation';
 import { UserActionTypes } from '../core/UserState';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { WALLET_SCREENS } from './__fixtures__/walletTest';

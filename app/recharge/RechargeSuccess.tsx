@@ -4,12 +4,12 @@ import { connect } from 'react-redux';
 import { Logininfo } from '../core/Logininfo';
 import type { UserState } from '../core/UserState';
 import { asNumber, textOf } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { RechargeButton } from './walletParts';
 
 type Props = ScreenProps<'RechargeSuccess'> & { shopMoney: unknown };
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   done: {
     marginTop: spacing.md,
     marginBottom: spacing.lg,
-    fontSize: ScreenUtils.setSpText(36),
+    fontSize: ScreenUtils.setSpText(textSize.headline),
     color: colors.text,
     fontWeight: 'bold',
   },
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'right',
     color: colors.textDim,
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     marginRight: spacing.lg,
   },
   value: {
@@ -93,9 +93,9 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     color: colors.text,
     fontWeight: 'bold',
-    fontSize: ScreenUtils.setSpText(30),
+    fontSize: ScreenUtils.setSpText(textSize.subtitle),
   },
-  unit: { fontSize: ScreenUtils.setSpText(22), fontWeight: 'normal' },
+  unit: { fontSize: ScreenUtils.setSpText(textSize.caption), fontWeight: 'normal' },
 });
 
 function mapStateToProps(state: UserState) {

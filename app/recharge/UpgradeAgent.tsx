@@ -8,14 +8,14 @@ import { asRecord, asText } from '../core/records/narrow';
 import { showAlert } from '../platform/alert';
 import { devicePlatform } from '../platform/devicePlatform';
 import { HtmlView } from '../platform/htmlView';
-import type { ScreenProps } from '../shell/navigation';
-import { readParams } from '../shell/routeParams';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
 import { ChoiceRow, type ChoiceMarks } from '../ui/ChoiceRow';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { BRAND_BUTTON_HEIGHT, BrandButton } from './membershipParts';
 import { AgentPaySheet } from './AgentPaySheet';
 
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   none: {
     marginTop: spacing.xxxl,
     textAlign: 'center',
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     color: colors.textDim,
   },
   agreement: {
@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { width: 16, height: 16, marginRight: spacing.xs },
-  agreementText: { fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary },
-  link: { fontSize: ScreenUtils.setSpText(26), color: colors.link },
+  agreementText: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.textSecondary },
+  link: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.link },
   button: { position: 'absolute', left: spacing.gutter, right: spacing.gutter },
 });
 

@@ -6,7 +6,7 @@ import { TextInput } from '../ui/TextInput';
 import { showAlert } from '../platform/alert';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import CLOSE from '../images/ic_address_delete.png';
 
 /** The name, phone number and address a paid member upgrade carries, exactly as typed. */
@@ -128,8 +128,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  label: { width: 44, fontSize: ScreenUtils.setSpText(28), color: colors.text },
-  input: { flex: 1, fontSize: ScreenUtils.setSpText(28), color: colors.text, paddingVertical: 0 },
+  label: { width: 44, fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
+  input: {
+    flex: 1,
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
+    color: colors.text,
+    paddingVertical: 0,
+  },
   submit: {
     marginTop: spacing.loose,
     height: ScreenUtils.scaleWidth(80),
@@ -138,7 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(30) },
+  submitText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.subtitle) },
 });
 
 export default UpgradeContactForm;

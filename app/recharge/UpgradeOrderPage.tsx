@@ -2,12 +2,12 @@ import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { upgraderOrderList } from '../core/BackendApi';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { TimeChange } from '../ui/textFormats';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 
 interface State {
   orders: UnknownRecord[];
@@ -82,14 +82,18 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', marginBottom: spacing.sm },
   picture: { width: ScreenUtils.scaleWidth(115), height: ScreenUtils.scaleWidth(115) },
   topTexts: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-around' },
-  title: { fontSize: ScreenUtils.setSpText(30), color: colors.text },
-  money: { fontSize: ScreenUtils.setSpText(30), color: colors.price },
+  title: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.text },
+  money: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.price },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  line: { marginTop: spacing.xs, fontSize: ScreenUtils.setSpText(26), color: colors.textSecondary },
+  line: {
+    marginTop: spacing.xs,
+    fontSize: ScreenUtils.setSpText(textSize.body),
+    color: colors.textSecondary,
+  },
   footer: {
     textAlign: 'center',
     paddingVertical: spacing.md,
-    fontSize: ScreenUtils.setSpText(24),
+    fontSize: ScreenUtils.setSpText(textSize.small),
     color: colors.textDim,
   },
 });

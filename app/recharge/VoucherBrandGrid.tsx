@@ -4,11 +4,11 @@ import { ImageBackground } from '../ui/ImageBackground';
 import { Analytics } from '../core/Analytics';
 import { getTaoquanBrandList } from '../core/BackendApi';
 import { asRecord, recordsOf, textOf, type UnknownRecord } from '../core/records/narrow';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { DURATION, Toast } from '../ui/Toast';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { NO_POSITION, openVoucherPage, takePosition, type VoucherPosition } from './voucherPage';
 
 interface Props {
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: ScreenUtils.scaleWidth(72), height: ScreenUtils.scaleWidth(62) },
-  name: { marginTop: spacing.sm, fontSize: ScreenUtils.setSpText(24), color: colors.text },
+  name: { marginTop: spacing.sm, fontSize: ScreenUtils.setSpText(textSize.small), color: colors.text },
 });
 
 export default VoucherBrandGrid;

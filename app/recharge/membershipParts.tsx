@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { PayControlLabel } from '../ui/payment/FixedPayButtons';
-import { colors, spacing } from '../ui/theme';
+import { PayControlLabel } from '../flows/payment/FixedPayButtons';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** A wide button in the theme colour ("确定", "去付款", "立即成为代理"); the caller places it. */
 export class BrandButton extends Component<{
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(32) },
+  text: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.title) },
 });

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 
 /** How long after a top-up the success page opens. */
 export const SUCCESS_DELAY_MS = 2000;

@@ -6,7 +6,7 @@ import { textOf, type UnknownRecord } from '../core/records/narrow';
 import { AppStatusBar } from '../ui/AppStatusBar';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { WalletBackArrow } from './walletParts';
 
 /** The red title bar of the phone top-up pages: the back arrow and the white bold title, centred. */
@@ -100,12 +100,12 @@ export const topUpLayout = StyleSheet.create({
   content: { paddingHorizontal: ScreenUtils.scaleWidth(30), paddingBottom: spacing.xxxl },
   heading: {
     marginTop: spacing.loose,
-    fontSize: ScreenUtils.setSpText(32),
+    fontSize: ScreenUtils.setSpText(textSize.title),
     fontWeight: 'bold',
     color: colors.textStrong,
   },
   tiles: TILE_GRID,
-  note: { fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary, lineHeight: 20 },
+  note: { fontSize: ScreenUtils.setSpText(textSize.small), color: colors.textSecondary, lineHeight: 20 },
 });
 
 const styles = StyleSheet.create({
@@ -116,10 +116,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   back: { position: 'absolute', left: spacing.lg, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: ScreenUtils.setSpText(34) },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: ScreenUtils.setSpText(textSize.titleLarge) },
   numberRow: { flexDirection: 'row', alignItems: 'center', height: ScreenUtils.scaleSizeH(100) },
   phoneIcon: { width: 24, height: 24, marginRight: spacing.sm },
-  number: { flex: 1, fontSize: ScreenUtils.setSpText(32), color: colors.text, paddingVertical: 0 },
+  number: {
+    flex: 1,
+    fontSize: ScreenUtils.setSpText(textSize.title),
+    color: colors.text,
+    paddingVertical: 0,
+  },
   divider: { width: '100%', height: 2 },
   tile: {
     width: ScreenUtils.scaleWidth(220),
@@ -128,7 +133,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  face: { fontSize: ScreenUtils.setSpText(36), fontWeight: 'bold', color: colors.text },
+  face: { fontSize: ScreenUtils.setSpText(textSize.headline), fontWeight: 'bold', color: colors.text },
   faceChosen: { color: colors.brand },
-  paid: { marginTop: spacing.xxs, fontSize: ScreenUtils.setSpText(24), color: colors.textSecondary },
+  paid: {
+    marginTop: spacing.xxs,
+    fontSize: ScreenUtils.setSpText(textSize.small),
+    color: colors.textSecondary,
+  },
 });

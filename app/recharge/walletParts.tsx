@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { ImageBackground } from '../ui/ImageBackground';
 import { ImageAssets } from '../ui/ImageAssets';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import RED_BACK from '../images/ic_center_back.png';
 
 /** The white back arrow of the red wallet headers. */
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   backImage: { width: 11, height: 20 },
   record: { flexDirection: 'row', alignItems: 'center' },
   recordIcon: { width: 16, height: 16, marginRight: spacing.xs },
-  recordText: { color: colors.white, fontSize: ScreenUtils.setSpText(26) },
+  recordText: { color: colors.white, fontSize: ScreenUtils.setSpText(textSize.body) },
   button: {
     width: ScreenUtils.scaleWidth(600),
     height: ScreenUtils.scaleSizeH(88),
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: ScreenUtils.setSpText(34) },
+  buttonText: { color: colors.white, fontSize: ScreenUtils.setSpText(textSize.titleLarge) },
 });

@@ -12,11 +12,11 @@ import { TipBoxHost } from '../platform/TipBoxHost';
 import { AppExitGate } from '../platform/AppExitGate';
 import { backKey } from '../platform/backKey';
 import { SplashCover } from '../platform/SplashCover';
-import type { RootStackParamList, ScreenProps } from './navigation';
-import { navigationRef } from './navigationRef';
+import type { RootStackParamList, ScreenProps } from '../navigation/navigation';
+import { navigationRef } from '../navigation/navigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootView } from './RootView';
-import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_NAMES } from '../navigation/routeNames';
 import { SCREENS } from './screens';
 import { screenLayout } from './screenLayout';
 

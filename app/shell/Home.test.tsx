@@ -11,7 +11,7 @@ import { WhileShown } from '../ui/pageShown';
 import { standinBackend } from '../core/api/__fixtures__/backend';
 import { mountRoutes, renderRoutes, settle } from './__fixtures__/renderRoute';
 import { HomeScreen } from './Home';
-import type { RouteParams } from './navigation';
+import type { RouteParams } from '../navigation/navigation';
 import { TAB_SCREENS, type TabScreenProps } from './tabScreens';
 
 const RECORD = { idtoken: 'tok-4521', jwt: 'jwt-4521', phone: '13800138000', intercode: '86', userId: 4521 };

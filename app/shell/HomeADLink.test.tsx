@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Logininfo } from '../core/Logininfo';
 import { settings } from '../core/settings';
 import { testControl } from '../platform/testControl';
-import type { RouteParams } from './navigation';
-import { HomeADLink, builtInPage, pageBridgeAnswer } from './HomeADLink';
+import type { RouteParams } from '../navigation/navigation';
+import { builtInPage } from '../core/webSites';
+import { HomeADLink, pageBridgeAnswer } from './HomeADLink';
 import { renderRoutes, settle } from './__fixtures__/renderRoute';
 
 const LINK = 'https://promo.example.com/act/618?channel=app';

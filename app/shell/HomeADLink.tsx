@@ -1,10 +1,8 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { AppConfig } from '../core/AppConfig';
 import { Log } from '../core/Log';
-import { Logininfo } from '../core/Logininfo';
-import { queryText, withoutLoginTokens, withQuery } from '../core/queryText';
+import { withoutLoginTokens } from '../core/queryText';
 import { toWechatPayParams } from '../core/records/payment';
 import { alipay } from '../platform/alipay';
 import { showAlert } from '../platform/alert';
@@ -16,48 +14,17 @@ import { AppWebView, originOf, type WebNavigationState, type WebPageMessage } fr
 import { isWechatPaySuccess, wechat, type WechatPayResult } from '../platform/wechat';
 import { NoPageNotice } from '../ui/NoPageNotice';
 import { Toast } from '../ui/Toast';
-import type { ScreenProps } from './navigation';
-import { readParams } from './routeParams';
-import { hideFirstOfClassScript } from './pageScripts';
-import { isRouteName } from './routeNames';
-import { WebPageHeader, cutTitle } from './WebPageHeader';
-import { MenuCloser, WebPageMenu } from './WebPageMenu';
-import { WebSites, ownSiteOrigins } from './webSites';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
+import { hideFirstOfClassScript } from '../ui/pageScripts';
+import { isRouteName } from '../navigation/routeNames';
+import { WebPageHeader, cutTitle } from '../ui/WebPageHeader';
+import { MenuCloser, WebPageMenu } from '../ui/WebPageMenu';
+import { builtInPage, ownSiteOrigins } from '../core/webSites';
 import { colors } from '../ui/theme';
 import { asRecord } from '../core/records/narrow';
 
 const AFTER_LOAD = hideFirstOfClassScript('brand-notice');
-
-/** The built-in page of a page tag (compared as a number, or the text "gasStationed"), else null. */
-export function builtInPage(pageTag: unknown): string | null {
-  const common = () =>
-    queryText([
-      ['proxyId', AppConfig.proxyId],
-      ['versioncode', AppConfig.appVersionCode],
-      ['idtoken', Logininfo.idtoken],
-      ['jwt', Logininfo.jwt],
-    ]);
-  switch (pageTag) {
-    case 13:
-      return WebSites.forward + '/go/washCar?' + common();
-    case 14:
-      return WebSites.forward + '/go/go365taoquan?' + common();
-    case 16:
-      return WebSites.traffic;
-    case 17:
-      return WebSites.carInfo;
-    case 18:
-      return WebSites.carService + '/vue/wx';
-    case 'gasStationed':
-      return withQuery(WebSites.forward + '/go/GasJoin', [
-        ['proxyId', AppConfig.proxyId],
-        ['versionCode', AppConfig.appVersionCode],
-        ['idtoken', Logininfo.idtoken],
-      ]);
-    default:
-      return null;
-  }
-}
 
 /** The answer posted to the page after a payment (always with the method "wechatpay"). */
 export function pageBridgeAnswer(success: boolean, msg: string): string {

@@ -5,10 +5,10 @@ import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { AppWebView } from '../platform/webView';
 import { NoPageNotice } from '../ui/NoPageNotice';
-import type { ScreenProps } from './navigation';
-import { readParams } from './routeParams';
-import { hideFirstOfClassScript } from './pageScripts';
-import { WebPageHeader, cutTitle } from './WebPageHeader';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
+import { hideFirstOfClassScript } from '../ui/pageScripts';
+import { WebPageHeader, cutTitle } from '../ui/WebPageHeader';
 import { colors } from '../ui/theme';
 
 const AFTER_LOAD = hideFirstOfClassScript('tip_main', 'supply_by');

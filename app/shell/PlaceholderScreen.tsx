@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { ScreenProps } from './navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { colors, spacing } from '../ui/theme';
 
 function paramsText(params: unknown): string {

@@ -6,8 +6,8 @@ import { AppConfig, type StoredLoginRecord } from '../core/AppConfig';
 import { AppIdentity } from '../core/AppIdentity';
 import { Analytics } from '../core/Analytics';
 // The request groups themselves, not the whole request modules: the start runs no other group's code.
-import { getAccountInfo, isIOSShelf } from '../core/api/accountRequests';
-import { getADimage } from '../core/api/walletRequests';
+import { getAccountInfo, isIOSShelf } from '../core/BackendApi';
+import { getADimage } from '../core/BackendApi2';
 import { Log } from '../core/Log';
 import { Logininfo } from '../core/Logininfo';
 import { AdPosition, type AdRecord } from '../core/records/ads';
@@ -17,11 +17,11 @@ import { backKey } from '../platform/backKey';
 import { addDeviceListener, DeviceEvents, type EventSubscription } from '../platform/deviceEvents';
 import { httpDns, type HttpDnsAccount } from '../platform/httpDns';
 import { splash } from '../platform/splash';
-import { openAd } from '../ui/adLink';
+import { openAd } from '../flows/adLink';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { afterPaint } from '../ui/afterPaint';
 import { DeferredHome } from './deferredHome';
-import type { ScreenProps } from './navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { PrivacyConsentModal } from './PrivacyConsentModal';
 import { colors, spacing } from '../ui/theme';
 import { asList, asRecord } from '../core/records/narrow';
@@ -87,7 +87,7 @@ export class Splash extends Component<ScreenProps<'Splash'>, SplashState> {
       this.setState({ dialogShown });
     };
     this.subscriptions = [
-      addDeviceListener(DeviceEvents.ServiceContractshowModal, (v) => showAgain(v === true)),
+      addDeviceListener(DeviceEvents.ServiceContractshowModal, showAgain),
       addDeviceListener(DeviceEvents.PrivateInfoshowModal, (v) => showAgain(v === true)),
       addDeviceListener(DeviceEvents.closeAgreementPage, () => showAgain(true)),
       // While this screen exists the back key ends the app, unless a screen above takes it first.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Logininfo } from '../core/Logininfo';
 import { settings } from '../core/settings';
 import { testControl } from '../platform/testControl';
-import type { RouteParams } from './navigation';
+import type { RouteParams } from '../navigation/navigation';
 import { WebLinks, webLinkAddress } from './WebLinks';
 import { renderRoutes, settle } from './__fixtures__/renderRoute';
 

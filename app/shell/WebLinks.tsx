@@ -10,9 +10,9 @@ import type { EventSubscription } from '../platform/deviceEvents';
 import { AppWebView, type WebNavigationState, type WebPageMessage } from '../platform/webView';
 import { HeaderBar } from '../ui/HeaderBar';
 import { NoPageNotice } from '../ui/NoPageNotice';
-import type { ScreenProps } from './navigation';
-import { readParams } from './routeParams';
-import { WebSites } from './webSites';
+import type { ScreenProps } from '../navigation/navigation';
+import { readParams } from '../navigation/routeParams';
+import { WebSites } from '../core/webSites';
 import { colors } from '../ui/theme';
 
 /** The page of an agent or partner mark, for the login and user of now; '' for a mark without one. */

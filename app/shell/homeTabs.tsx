@@ -13,7 +13,7 @@ import { hiddenUnless } from '../ui/hiddenUnless';
 import { Picture } from '../ui/Picture';
 import { ShownScope } from '../ui/pageShown';
 import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing, textSize } from '../ui/theme';
 import { TAB_SCREENS, type TabScreenProps, type TabTitle } from './tabScreens';
 // The tab bar's pictures, not chosen and chosen (also in ImageAssets, whose table of every picture
 // is run only after the bar).
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     ...Platform.select<ViewStyle>({ web: { cursor: 'pointer' } as ViewStyle, default: {} }),
   },
   tabIcon: { width: 24, height: 24 },
-  tabTitle: { color: colors.tabIdle, fontSize: ScreenUtils.setSpText(20), marginTop: spacing.xxs },
+  tabTitle: { color: colors.tabIdle, fontSize: ScreenUtils.setSpText(textSize.tiny), marginTop: spacing.xxs },
   tabTitleSelected: { color: colors.brand },
   placeholder: { flex: 1, padding: spacing.xl, paddingTop: 60, backgroundColor: colors.unbuiltPage },
   placeholderBadge: { color: colors.unbuiltBadge, fontSize: 14, marginBottom: spacing.md },

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ScreenProps } from './navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { deferredScreen, lazyScreen } from './lazyScreen';
 
 /** The four tabs of the main screen, in order. */

@@ -1,8 +1,8 @@
 import { splash } from '../platform/splash';
 import { testControl } from '../platform/testControl';
-import type { RouteParams } from './navigation';
-import { navigationRef } from './navigationRef';
-import { isRouteName } from './routeNames';
+import type { RouteParams } from '../navigation/navigation';
+import { navigationRef } from '../navigation/navigationRef';
+import { isRouteName } from '../navigation/routeNames';
 
 interface TestWindow {
   __velmoraTest: typeof testControl;

@@ -7,7 +7,7 @@ import { startMetrics } from './deviceMetrics';
 import { ImageAssets } from './ImageAssets';
 import { COUPON_BADGE, platformIcon, showsRebateFigures, shownText, twoDecimals } from './itemDisplay';
 import { ScreenUtils } from './ScreenUtils';
-import { colors, spacing } from './theme';
+import { colors, spacing, textSize } from './theme';
 
 /**
  * The two-card rows of the catalogue's item lists (a category of the mall home, the search
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // A line no taller than the badge, which would otherwise grow off its picture's shape.
-  badgeText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18), lineHeight: 12 },
+  badgeText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.micro), lineHeight: 12 },
   nameLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     height: ScreenUtils.scaleSizeW(34),
     marginRight: spacing.xs,
   },
-  name: { flexShrink: 1, fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  name: { flexShrink: 1, fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
   priceLine: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -197,14 +197,14 @@ const styles = StyleSheet.create({
     marginTop: LINE_GAP,
     paddingHorizontal: spacing.compact,
   },
-  price: { fontWeight: 'bold', color: colors.price, fontSize: ScreenUtils.setSpText(30) },
+  price: { fontWeight: 'bold', color: colors.price, fontSize: ScreenUtils.setSpText(textSize.subtitle) },
   originalPrice: {
     marginLeft: spacing.xs,
     color: colors.textDim,
-    fontSize: ScreenUtils.setSpText(20),
+    fontSize: ScreenUtils.setSpText(textSize.tiny),
     textDecorationLine: 'line-through',
   },
-  sales: { marginLeft: 'auto', color: colors.textDim, fontSize: ScreenUtils.setSpText(20) },
+  sales: { marginLeft: 'auto', color: colors.textDim, fontSize: ScreenUtils.setSpText(textSize.tiny) },
   rebateLine: {
     flexDirection: 'row',
     columnGap: spacing.xs,
@@ -212,6 +212,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.compact,
   },
   pill: { width: PILL_W, height: PILL_H, alignItems: 'center', justifyContent: 'center' },
-  spreadText: { color: colors.spreadEarnText, fontSize: ScreenUtils.setSpText(18) },
-  pillText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(18) },
+  spreadText: { color: colors.spreadEarnText, fontSize: ScreenUtils.setSpText(textSize.micro) },
+  pillText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.micro) },
 });

@@ -1,7 +1,7 @@
 import { startMetrics, type DeviceMetrics } from './deviceMetrics';
 import { lazyStyleSheet } from './lazyStyleSheet';
 import { createSizing } from './ScreenUtils';
-import { colors, spacing } from './theme';
+import { colors, spacing, textSize } from './theme';
 
 /** The shared style entries of nearly every screen and of the shared widgets. */
 export function createCommonStyles(m: DeviceMetrics) {
@@ -20,6 +20,13 @@ export function createCommonStyles(m: DeviceMetrics) {
     line: { height: 1, backgroundColor: colors.separator },
     line2: { height: 10, backgroundColor: colors.pageBackground },
     line3: { height: 1, backgroundColor: colors.divider },
+    /** The line under a confirm dialog's heading. */
+    dialogSubheading: {
+      fontSize: setSpText(textSize.subtitle),
+      color: colors.text,
+      textAlign: 'center',
+      margin: spacing.wide,
+    },
     dividingLine: { width: 1, height: 20, backgroundColor: colors.border },
     updateStyle: {
       position: 'absolute',
@@ -149,7 +156,7 @@ export function createCommonStyles(m: DeviceMetrics) {
     },
     footerText: {
       color: colors.textDim,
-      fontSize: setSpText(24),
+      fontSize: setSpText(textSize.small),
       textAlign: 'center',
       paddingVertical: spacing.gutter,
     },
@@ -165,17 +172,32 @@ export function createCommonStyles(m: DeviceMetrics) {
     inputImg: { width: 20, height: 20, marginRight: spacing.base },
     inputText: {
       flex: 1,
-      fontSize: setSpText(32),
+      fontSize: setSpText(textSize.title),
       color: colors.text,
       padding: 0,
       ...ifIphoneX({ height: scaleSizeH(70) }, { height: scaleSizeH(88) }, {}),
     },
-    salesVolume: { fontSize: setSpText(ifIphoneXR(23, 21, 23, 23)), color: colors.textDim },
-    rightText2: { fontSize: setSpText(ifIphoneXR(27, 25, 27, 28)), color: colors.text },
-    validityPeriod2: { fontSize: setSpText(20), color: colors.warningText },
-    couponText: { fontSize: setSpText(22), color: colors.textInverse },
-    validityPeriod: { fontSize: setSpText(ifIphoneXR(20, 18, 20, 22)), color: colors.warningText },
-    finalPrice: { fontSize: setSpText(ifIphoneXR(34, 31, 34, 34)), fontWeight: 'bold', color: colors.price },
+    salesVolume: {
+      fontSize: setSpText(ifIphoneXR(textSize.caption, textSize.tiny, textSize.caption, textSize.caption)),
+      color: colors.textDim,
+    },
+    rightText2: {
+      fontSize: setSpText(ifIphoneXR(textSize.body, textSize.small, textSize.body, textSize.bodyLarge)),
+      color: colors.text,
+    },
+    validityPeriod2: { fontSize: setSpText(textSize.tiny), color: colors.warningText },
+    couponText: { fontSize: setSpText(textSize.caption), color: colors.textInverse },
+    validityPeriod: {
+      fontSize: setSpText(ifIphoneXR(textSize.tiny, textSize.micro, textSize.tiny, textSize.caption)),
+      color: colors.warningText,
+    },
+    finalPrice: {
+      fontSize: setSpText(
+        ifIphoneXR(textSize.titleLarge, textSize.subtitle, textSize.titleLarge, textSize.titleLarge),
+      ),
+      fontWeight: 'bold',
+      color: colors.price,
+    },
     scrollImg: { width: 40, height: 40 },
     cateImg: { width: scaleSizeW(88), height: scaleSizeW(88) },
     imgStyle: { width: (W - 20) / 2, height: 150 },
@@ -191,7 +213,7 @@ export function createCommonStyles(m: DeviceMetrics) {
     oilImg: { width: W, height: W * 0.4 },
     oilImg2: { width: W - 10, height: W * 0.4 },
     swiperImg: { width: W - 20, height: W * 0.4, borderRadius: 5 },
-    titleText: { fontSize: setSpText(28), color: colors.text },
+    titleText: { fontSize: setSpText(textSize.bodyLarge), color: colors.text },
     singleContainer: {
       flexDirection: 'row',
       padding: spacing.base,
@@ -239,9 +261,9 @@ export function createCommonStyles(m: DeviceMetrics) {
       ...ifIphoneX({ bottom: 10 }, { bottom: 0 }, { bottom: 0 }),
     },
     modalImg: { width: 60, height: 60 },
-    modalText: { fontSize: setSpText(30), color: colors.text, textAlign: 'center' },
+    modalText: { fontSize: setSpText(textSize.subtitle), color: colors.text, textAlign: 'center' },
     textClose: {
-      fontSize: setSpText(28),
+      fontSize: setSpText(textSize.bodyLarge),
       color: colors.textDim,
       textAlign: 'center',
       paddingVertical: spacing.md,
@@ -249,28 +271,41 @@ export function createCommonStyles(m: DeviceMetrics) {
     scrollImage: { position: 'absolute', right: 10, bottom: 40, zIndex: 100 },
     brandImg: { width: scaleSizeW(120), height: scaleSizeW(120), borderRadius: 6 },
     searchImg: { width: 16, height: 16, marginHorizontal: spacing.sm },
-    originalPrice1: { fontSize: setSpText(22), color: colors.textDim, textDecorationLine: 'line-through' },
+    originalPrice1: {
+      fontSize: setSpText(textSize.caption),
+      color: colors.textDim,
+      textDecorationLine: 'line-through',
+    },
     columnLine: { width: 1, height: 30, backgroundColor: colors.separator },
-    promotText: { fontSize: setSpText(20), color: colors.textInverse, paddingHorizontal: spacing.xs },
-    promotText2: { fontSize: setSpText(20), color: colors.price, paddingHorizontal: spacing.xs },
+    promotText: {
+      fontSize: setSpText(textSize.tiny),
+      color: colors.textInverse,
+      paddingHorizontal: spacing.xs,
+    },
+    promotText2: { fontSize: setSpText(textSize.tiny), color: colors.price, paddingHorizontal: spacing.xs },
     ColumnStyle: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
     rowLine: { width: W * 0.15, height: 1, backgroundColor: colors.border },
-    headerName3: { fontSize: setSpText(38), fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+    headerName3: {
+      fontSize: setSpText(textSize.headlineLarge),
+      fontWeight: 'bold',
+      color: colors.text,
+      textAlign: 'center',
+    },
     headerName2: {
-      fontSize: setSpText(38),
+      fontSize: setSpText(textSize.headlineLarge),
       fontWeight: 'bold',
       color: colors.textInverse,
       textAlign: 'center',
     },
-    myName: { fontSize: setSpText(32), fontWeight: 'bold', color: colors.textInverse },
+    myName: { fontSize: setSpText(textSize.title), fontWeight: 'bold', color: colors.textInverse },
     headerRightText: {
-      fontSize: setSpText(26),
+      fontSize: setSpText(textSize.body),
       color: colors.headerAction,
       textAlign: 'right',
       paddingRight: spacing.gutter,
     },
     headerRightText2: {
-      fontSize: setSpText(26),
+      fontSize: setSpText(textSize.body),
       color: colors.textInverse,
       textAlign: 'right',
       paddingRight: spacing.gutter,
@@ -281,10 +316,14 @@ export function createCommonStyles(m: DeviceMetrics) {
     positionStyle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 999 },
     customerLog: { width: 60, height: 60, borderRadius: 30 },
     backGroundImg: { width: W * 0.9, height: W * 0.9 * 0.15, alignItems: 'center', justifyContent: 'center' },
-    backGroundText: { fontSize: setSpText(32), color: colors.textInverse, textAlign: 'center' },
+    backGroundText: { fontSize: setSpText(textSize.title), color: colors.textInverse, textAlign: 'center' },
     leftContentStyle: { flex: 2, justifyContent: 'center' },
-    originalPrice: { fontSize: setSpText(24), color: colors.textDim, textDecorationLine: 'line-through' },
-    tgLogin: { fontSize: setSpText(32), color: colors.textInverse, textAlign: 'center' },
+    originalPrice: {
+      fontSize: setSpText(textSize.small),
+      color: colors.textDim,
+      textDecorationLine: 'line-through',
+    },
+    tgLogin: { fontSize: setSpText(textSize.title), color: colors.textInverse, textAlign: 'center' },
     modalContainer: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', paddingTop: H / 4 },
     modalInnerContainer: {
       width: W - 60,
@@ -292,7 +331,7 @@ export function createCommonStyles(m: DeviceMetrics) {
       borderRadius: 10,
       padding: spacing.loose,
     },
-    modalTextStyle: { fontSize: setSpText(30), color: colors.text, textAlign: 'center' },
+    modalTextStyle: { fontSize: setSpText(textSize.subtitle), color: colors.text, textAlign: 'center' },
     modalSearchStyle: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -303,7 +342,7 @@ export function createCommonStyles(m: DeviceMetrics) {
       borderWidth: 1,
       borderColor: colors.border,
     },
-    modalInputText: { flex: 1, fontSize: setSpText(28), color: colors.text, padding: 0 },
+    modalInputText: { flex: 1, fontSize: setSpText(textSize.bodyLarge), color: colors.text, padding: 0 },
     modalBottomStyle: { flexDirection: 'row', alignItems: 'center', height: scaleSizeH(96) },
     modalInnerContainer2: {
       alignSelf: 'stretch',
@@ -313,21 +352,21 @@ export function createCommonStyles(m: DeviceMetrics) {
       overflow: 'hidden',
     },
     modalTextStyle2: {
-      fontSize: setSpText(38),
+      fontSize: setSpText(textSize.headlineLarge),
       fontWeight: 'bold',
       color: colors.text,
       textAlign: 'center',
       marginTop: spacing.loose,
     },
     modalTextStyle3: {
-      fontSize: setSpText(30),
+      fontSize: setSpText(textSize.subtitle),
       color: colors.textSecondary,
       textAlign: 'center',
       margin: spacing.wide,
     },
     modalContentStyle: { paddingHorizontal: spacing.loose, paddingVertical: spacing.gutter },
     modalButtonStyle: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-    modalButtonText: { fontSize: setSpText(30), color: colors.text },
+    modalButtonText: { fontSize: setSpText(textSize.subtitle), color: colors.text },
     // A dialog's card in the middle of the dimmed window, whatever its width.
     modalContainer2: {
       flex: 1,

@@ -2,9 +2,8 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal } from '../platform/AppModal';
 import { CommonStyles } from './CommonStyles';
-import { GasStyles } from './GasStyles';
 import { ScreenUtils } from './ScreenUtils';
-import { colors } from './theme';
+import { colors, textSize } from './theme';
 
 interface ConfirmDialogProps {
   packageModal: boolean;
@@ -43,7 +42,7 @@ export class ConfirmDialog extends Component<ConfirmDialogProps> {
         >
           <View style={CommonStyles.modalInnerContainer2}>
             <Text style={CommonStyles.modalTextStyle2}>{levelHeading}</Text>
-            <Text style={GasStyles.balanceText1}>{secondaryHeading}</Text>
+            <Text style={CommonStyles.dialogSubheading}>{secondaryHeading}</Text>
             <View style={CommonStyles.line3} />
             <View style={CommonStyles.modalBottomStyle}>
               <TouchableOpacity
@@ -70,7 +69,7 @@ export class ConfirmDialog extends Component<ConfirmDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  leftText: { fontSize: ScreenUtils.setSpText(30), color: colors.textSecondary },
+  leftText: { fontSize: ScreenUtils.setSpText(textSize.subtitle), color: colors.textSecondary },
   rightText: { fontSize: ScreenUtils.scaleSizeH(30), color: colors.dialogConfirm },
   divider: { width: StyleSheet.hairlineWidth, height: '100%', backgroundColor: colors.divider },
 });

@@ -41,7 +41,7 @@ describe('CountDownButton', () => {
     expect(b.onClick).toHaveBeenCalledTimes(1);
     act(() => b.starts[0](true));
     expect(text()).toBe('获取验证码');
-    expect(colour()).toBe('#9C9C9C');
+    expect(colour()).toBe('#9c9c9c');
 
     const seen: string[] = [];
     for (let s = 1; s <= 61; s++) {
@@ -79,7 +79,7 @@ describe('CountDownButton', () => {
     const b = mount(enable);
     press();
     expect(b.onClick).not.toHaveBeenCalled();
-    expect(colour()).toBe('#9C9C9C');
+    expect(colour()).toBe('#9c9c9c');
   });
 
   it('takes no press while waiting for the parent, and start(false) makes it pressable again', () => {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Log } from '../core/Log';
 import { ScreenUtils } from './ScreenUtils';
-import { colors, spacing } from './theme';
+import { colors, spacing, textSize } from './theme';
 
 const DEFAULT_TITLE = '获取验证码';
 const DEFAULT_SECONDS = 60;
@@ -130,7 +130,7 @@ export class CountDownButton extends Component<CountDownButtonProps, CountDownBu
 const styles = StyleSheet.create({
   label: {
     color: colors.textInverse,
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     textAlign: 'center',
     borderRadius: 30,
     overflow: 'hidden',

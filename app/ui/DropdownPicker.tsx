@@ -13,7 +13,7 @@ import {
 import { AppModal } from '../platform/AppModal';
 import { startMetrics } from './deviceMetrics';
 import { ScreenUtils } from './ScreenUtils';
-import { colors, spacing } from './theme';
+import { colors, spacing, textSize } from './theme';
 
 export interface DropdownPickerProps {
   /** Shown in the box while no option is chosen. */
@@ -147,7 +147,7 @@ export function listPlace(
 }
 
 const styles = StyleSheet.create({
-  boxText: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  boxText: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
   veil: { flex: 1 },
   list: {
     position: 'absolute',
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: 6,
-    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0 4px 12px ${colors.dropdownShadow}`,
   },
   row: {
     height: ScreenUtils.scaleHeight(50),
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowLine,
   },
-  rowText: { fontSize: ScreenUtils.setSpText(26), color: colors.text },
+  rowText: { fontSize: ScreenUtils.setSpText(textSize.body), color: colors.text },
   rowChosen: { color: colors.brand },
 });
 

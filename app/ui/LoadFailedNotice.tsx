@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { textOf } from '../core/records/narrow';
 import { ScreenUtils } from './ScreenUtils';
-import { colors, spacing } from './theme';
+import { colors, spacing, textSize } from './theme';
 
 /** What a screen says when its first load failed and the server gave no text of its own. */
 export const LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
@@ -55,7 +55,7 @@ export class LoadFailedNotice extends Component<Props> {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: spacing.xl, paddingHorizontal: spacing.lg },
-  text: { fontSize: ScreenUtils.setSpText(28), color: colors.textDim, textAlign: 'center' },
+  text: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.textDim, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: spacing.md },
   button: {
     marginHorizontal: spacing.sm,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  buttonText: { fontSize: ScreenUtils.setSpText(28), color: colors.text },
+  buttonText: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.text },
 });

@@ -8,7 +8,7 @@ import { actionSheet } from '../platform/actionSheet';
 import { devicePlatform } from '../platform/devicePlatform';
 import { urlOpener } from '../platform/urlOpener';
 import { ScreenUtils } from './ScreenUtils';
-import { colors, spacing } from './theme';
+import { colors, spacing, textSize } from './theme';
 
 /** The destination handed to isInstallMap (most screens pass their station record itself). */
 export interface MapPoint {
@@ -173,10 +173,12 @@ export class MapAppChooser extends Component<object, State> {
       return this.sheet(
         'map-list-sheet',
         <>
-          <Text style={[styles.title, { fontSize: ScreenUtils.setSpText(29) }]}>请选择地图</Text>
+          <Text style={[styles.title, { fontSize: ScreenUtils.setSpText(textSize.bodyLarge) }]}>
+            请选择地图
+          </Text>
           <View style={styles.line} />
           {this.state.candidates.map((c) => this.entry(c.label, () => open(c.link)))}
-          {this.cancel(28)}
+          {this.cancel(textSize.bodyLarge)}
         </>,
       );
     }
@@ -184,14 +186,16 @@ export class MapAppChooser extends Component<object, State> {
       return this.sheet(
         'map-download-sheet',
         <>
-          <Text style={[styles.title, { fontSize: ScreenUtils.setSpText(31) }]}>请选择地图</Text>
-          <Text style={[styles.greyText, styles.notice, { fontSize: ScreenUtils.setSpText(32) }]}>
+          <Text style={[styles.title, { fontSize: ScreenUtils.setSpText(textSize.subtitle) }]}>
+            请选择地图
+          </Text>
+          <Text style={[styles.greyText, styles.notice, { fontSize: ScreenUtils.setSpText(textSize.title) }]}>
             您还没有安装地图软件
           </Text>
           <View style={styles.line} />
           {this.entry('下载高德地图', () => open(settings.amapDownloadUrl))}
           {this.entry('下载百度地图', () => open(settings.baiduMapDownloadUrl))}
-          {this.cancel(30)}
+          {this.cancel(textSize.subtitle)}
         </>,
       );
     }
@@ -212,7 +216,11 @@ const styles = StyleSheet.create({
   title: { color: colors.textDim, textAlign: 'center', paddingVertical: spacing.md },
   notice: { paddingBottom: spacing.md },
   entry: { paddingVertical: 14, alignItems: 'center' },
-  entryText: { fontSize: ScreenUtils.setSpText(35), color: colors.text, textAlign: 'center' },
+  entryText: {
+    fontSize: ScreenUtils.setSpText(textSize.titleLarge),
+    color: colors.text,
+    textAlign: 'center',
+  },
   greyText: { color: colors.textDim, textAlign: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   band: { height: 8, backgroundColor: colors.sheetBand },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from './theme';
+import { colors, textSize } from './theme';
 import { ScreenUtils } from './ScreenUtils';
 
 /**
@@ -16,5 +16,5 @@ export function NoPageNotice() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', paddingTop: ScreenUtils.scaleSizeH(200) },
-  text: { fontSize: ScreenUtils.setSpText(28), color: colors.textDim },
+  text: { fontSize: ScreenUtils.setSpText(textSize.bodyLarge), color: colors.textDim },
 });

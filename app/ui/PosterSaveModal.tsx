@@ -8,7 +8,7 @@ import { TipBox } from '../platform/tipBox';
 import { startMetrics } from './deviceMetrics';
 import { ScreenUtils } from './ScreenUtils';
 import SAVE from '../images/posterSave.png';
-import { colors, spacing } from './theme';
+import { colors, spacing, textSize } from './theme';
 
 export interface PosterSaveModalProps {
   visible: boolean;
@@ -125,7 +125,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.gutter,
   },
-  title: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(32), marginBottom: spacing.md },
+  title: {
+    color: colors.textInverse,
+    fontSize: ScreenUtils.setSpText(textSize.title),
+    marginBottom: spacing.md,
+  },
   poster: { width: POSTER_WIDTH, height: POSTER_WIDTH * 1.6 },
   spinner: { position: 'absolute', top: '45%' },
   save: {
@@ -138,9 +142,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.actionRed,
   },
   saveIcon: { width: 22, height: 22, marginRight: spacing.compact },
-  saveText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(30) },
+  saveText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.subtitle) },
   close: { marginTop: spacing.base, paddingVertical: spacing.compact, paddingHorizontal: spacing.loose },
-  closeText: { color: colors.textOnDarkMuted, fontSize: ScreenUtils.setSpText(28) },
+  closeText: { color: colors.textOnDarkMuted, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
 });
 
 export default PosterSaveModal;

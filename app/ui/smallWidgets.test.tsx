@@ -116,7 +116,7 @@ describe('tip box', () => {
     act(() =>
       TipBox.show('暂无广告详情', { duration: TipBox.durations.LONG, position: TipBox.positions.CENTER }),
     );
-    expect(screen.getByText('暂无广告详情')).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByText('暂无广告详情')).toHaveStyle({ color: '#fff' });
     act(() => TipBox.show('扫码成功', { position: TipBox.positions.CENTER }));
     expect(screen.queryByText('暂无广告详情')).toBeNull();
     act(() => {

@@ -1,192 +1,196 @@
 import { AppConfig } from '../core/AppConfig';
+import { palette } from '../platform/palette';
 
 /**
- * The palette and its roles, and the spacing scale. Screens name a role (`colors.textDim`), never a
- * colour literal; a colour used by one screen only still gets a role here, named by what it paints.
- * Two roles may share a value when they paint different things (a page's white and the white words
- * on a red bar): change the role, not every white.
+ * The colour roles, the spacing scale and the type scale. Screens name a role (`colors.textDim`),
+ * never a colour; a colour used by one screen only still gets a role here, named by what it paints,
+ * and takes its value from the palette (app/platform/palette.ts). Two roles may share a value when
+ * they paint different things (a page's white and the white words on a red bar): change the role,
+ * not every white.
  */
 export const colors = {
   /** The build's theme colour (red bars, selected tabs, buttons). */
   brand: AppConfig.appBackground,
   /** Prices and amounts. */
   price: AppConfig.appTextColor,
-  white: '#fff',
-  black: '#000',
-  transparent: 'transparent',
+  white: palette.white,
+  black: palette.black,
+  transparent: palette.transparent,
 
   // Text
   /** Body text. */
-  text: '#333',
+  text: palette.grey33,
   /** Black headings and labels: an agreement's title, the active label of a tab view, an idle pill. */
-  textStrong: '#000',
+  textStrong: palette.black,
   /** Secondary text: labels beside a value, subtitles. */
-  textSecondary: '#666',
+  textSecondary: palette.grey66,
   /** Muted text: hints, footers. */
-  textDim: '#999',
+  textDim: palette.grey99,
   /** The placeholder of an empty text field. */
-  placeholder: '#999',
+  placeholder: palette.grey99,
   /** Words on the brand colour or on a dark layer. */
-  textInverse: '#fff',
+  textInverse: palette.white,
   /** Secondary words on a dark sheet (the poster sheet's close word). */
-  textOnDarkMuted: '#ccc',
+  textOnDarkMuted: palette.greyCc,
   /** Orange notes: validity periods, fuel prompts. */
-  warningText: '#ff7f00',
+  warningText: palette.darkOrange,
   /** Errors beside a field, and the mark before them. */
-  error: 'red',
+  error: palette.red,
   /** A dialog's OK word once its input is complete. */
-  readyText: 'orange',
+  readyText: palette.orange,
   /** Underlined links in a page's text. */
-  link: '#3478f6',
+  link: palette.linkBlue,
   /** Links to the agreements in the privacy consent. */
-  agreementLink: '#002aff',
+  agreementLink: palette.royalBlue,
   /** Blue words at the right end of a white header bar. */
-  headerAction: '#1e90ff',
+  headerAction: palette.skyBlue,
   /** The × that clears a login field. */
-  clearMark: '#bbb',
+  clearMark: palette.greyBb,
   /** The search box's hint on the mall home. */
-  searchHint: '#9d9d9d',
+  searchHint: palette.grey9d,
   /** The spinner over the login form while it logs in. */
-  loginBusy: '#CDCDCD',
+  loginBusy: palette.greyCd,
   /** The text of the update notice. */
-  updateText: '#363636',
+  updateText: palette.grey36,
 
   // Surfaces
   /** A screen's background where its rows sit on white cards. */
-  pageBackground: '#f5f5f5',
+  pageBackground: palette.greyF5,
   /** A card's or a row's background. */
-  surface: '#fff',
+  surface: palette.white,
   /** A control that cannot be pressed yet: its fill, or its sign. */
-  disabled: '#cccccc',
+  disabled: palette.greyCc,
   /** The fill of a chosen chip, under a brand-coloured border. */
-  brandTint: '#fff3f3',
+  brandTint: palette.blush,
   /** The red of the poster's save button and the feedback page's button, the same in every build. */
-  actionRed: '#ee4147',
+  actionRed: palette.brandRed,
   /** The countdown button's fill while it counts or cannot send. */
-  countDownDisabled: '#9C9C9C',
+  countDownDisabled: palette.grey9c,
   /** The confirm word of the two-button dialog. */
-  dialogConfirm: '#EE3B3B',
+  dialogConfirm: palette.crimson,
   /** The privacy consent's refuse and agree buttons. */
-  consentRefuse: '#ededed',
-  consentAgree: '#ed4147',
+  consentRefuse: palette.greyEd,
+  consentAgree: palette.consentRed,
   /** The dark mask over the main tabs that leads to recharging. */
-  tabMask: '#333',
+  tabMask: palette.grey33,
   /** The main tab bar's idle titles. */
-  tabIdle: '#959FBA',
+  tabIdle: palette.slate,
   /** Idle tab titles on a brand-coloured tab bar. */
-  tabIdleOnBrand: '#E8E8E8',
+  tabIdleOnBrand: palette.greyE8,
   /** The discount zone's chosen and idle pills. */
-  discountPill: '#fc3459',
-  discountPillIdle: '#f1f1f1',
+  discountPill: palette.rose,
+  discountPillIdle: palette.greyF1,
   /** The grey band between a bottom sheet's entries and its cancel row. */
-  sheetBand: '#f2f2f2',
+  sheetBand: palette.greyF2,
   /**
    * The fuel station lists: a station card's tag names, the veil under an open filter panel, and the
    * layer that leads to recharging when the membership gate refuses.
    */
-  stationTag: '#fc6500',
-  filterPanelVeil: 'rgba(0,0,0,0.45)',
-  rechargeCover: '#333',
+  stationTag: palette.tangerine,
+  filterPanelVeil: palette.black45,
+  rechargeCover: palette.grey33,
   /** The poster sheet behind the save button. */
-  posterSheet: 'rgba(30,30,30,0.95)',
+  posterSheet: palette.darkSheet95,
   /** The round tip's box and words. */
-  tipBackground: '#000000',
-  tipText: '#ffffff',
+  tipBackground: palette.black,
+  tipText: palette.white,
   /** The short toast's box and words. */
-  toastBackground: 'black',
-  toastText: 'white',
+  toastBackground: palette.black,
+  toastText: palette.white,
   /** The scanner's moving line. */
-  scanLine: '#00ff00',
+  scanLine: palette.scanGreen,
   /** Carousel dots: the showing slide, the others. */
-  dotActive: '#fff',
-  dotIdle: 'rgba(255,255,255,0.6)',
+  dotActive: palette.white,
+  dotIdle: palette.white60,
   /** The page shown for a route whose screen is not built yet. */
-  unbuiltPage: '#fff8e1',
-  unbuiltBadge: '#b26a00',
-  unbuiltDetail: '#555',
+  unbuiltPage: palette.cream,
+  unbuiltBadge: palette.ochre,
+  unbuiltDetail: palette.grey55,
 
   // The featured page's tiles and strips
-  featuredTileTitle: '#1a1a1a',
-  featuredTileLine: '#767676',
-  featuredStripTitle: '#9c5858',
-  featuredStripMore: '#eb5f75',
-  featuredStripPrice: '#fff6d3',
-  featuredStripBuy: '#9c3a1a',
+  featuredTileTitle: palette.grey1a,
+  featuredTileLine: palette.grey76,
+  featuredStripTitle: palette.mauve,
+  featuredStripMore: palette.salmon,
+  featuredStripPrice: palette.butter,
+  featuredStripBuy: palette.rust,
 
   // The partner fuel card
   /** A paid order's status word and amount. */
-  orderSettled: '#696969',
+  orderSettled: palette.grey69,
   /** The dark grey words before a station's rebate range. */
-  rebateLead: '#444444',
+  rebateLead: palette.grey44,
 
   // The VIP brand vouchers page
-  vipPage: '#f7f3ee',
-  vipWarmCard: '#f39c40',
-  vipDarkCard: '#2f3136',
+  vipPage: palette.sand,
+  vipWarmCard: palette.apricot,
+  vipDarkCard: palette.charcoal,
 
   // Phone top-up and vouchers
   /** The red of the top-up pages: the active category pill, the chosen top-up speed. */
-  topUpRed: '#f0424b',
+  topUpRed: palette.tomato,
   /** The idle half of the top-up speed switch. */
-  topUpIdle: '#f2f2f2',
+  topUpIdle: palette.greyF2,
   /** The dark pill under the active voucher category. */
-  voucherPill: '#3a3a3a',
+  voucherPill: palette.grey3a,
   /** The warm ground of the catering vouchers' home. */
-  cateringPage: '#fff4ea',
+  cateringPage: palette.linen,
 
   // Lines
   /** Thin lines between rows. */
-  separator: '#eeeeee',
+  separator: palette.greyEe,
   /** Faint lines under list rows. */
-  rowLine: '#f0f0f0',
+  rowLine: palette.greyF0,
   /** Lines between a dialog's buttons, and above the tab bar. */
-  divider: '#e5e5e5',
+  divider: palette.greyE5,
   /** Borders and dividing strokes. */
-  border: '#dddddd',
+  border: palette.greyDd,
   /** The soft shadow that lifts a dialog off the page. */
-  shadow: 'rgba(0,0,0,0.22)',
+  shadow: palette.black22,
+  /** The shadow under an open dropdown list. */
+  dropdownShadow: palette.black15,
   /** The outline of a light button (try again). */
-  outline: '#ccc',
+  outline: palette.greyCc,
 
   // Pay buttons
   /** Alipay's pay buttons. */
-  alipay: '#1677ff',
+  alipay: palette.alipayBlue,
   /** WeChat's pay buttons. */
-  wechat: '#1aad19',
+  wechat: palette.wechatGreen,
 
   // Layers
   /** A light veil behind a small dialog. */
-  scrimLight: 'rgba(0,0,0,0.4)',
+  scrimLight: palette.black40,
   /** The veil behind the map chooser's sheet. */
-  scrimSheet: 'rgba(0,0,0,0.45)',
+  scrimSheet: palette.black45,
 
   /** A dimmed layer behind a dialog or a loading box. */
-  scrim: 'rgba(0,0,0,0.5)',
+  scrim: palette.black50,
   /** A deep veil behind a popup or a prompt. */
-  scrimDeep: 'rgba(0,0,0,0.6)',
+  scrimDeep: palette.black60,
   /** Dark boxes over a page: the loading box, the splash pills, the update veil, the ad menu. */
-  scrimDark: 'rgba(0,0,0,0.8)',
+  scrimDark: palette.black80,
 
   // The item detail, its reviews and the footprint
   /** The item detail's share button ("分享赚") and the related items' rebate badge. */
-  share: '#ff9500',
+  share: palette.amber,
   /** The item detail's coupon panel. */
-  couponPanel: '#fff1ec',
+  couponPanel: palette.peach,
   /** A round button laid over a picture (the gallery's back button). */
-  overPicture: 'rgba(0,0,0,0.35)',
+  overPicture: palette.black35,
   /** The reviews' chips: the active one, its ground, and the border of the others. */
-  chipActive: '#EE6AA7',
-  chipActiveGround: '#fff0f6',
-  chipBorder: '#E8E8E8',
+  chipActive: palette.orchid,
+  chipActiveGround: palette.pinkTint,
+  chipBorder: palette.greyE8,
 
   // Search, newcomer items, orders and claim records
   /** The share earnings ("分享赚") on their pill in the item lists. */
-  spreadEarnText: '#af7749',
+  spreadEarnText: palette.bronze,
   /** The newcomers' items: the page's red ground and the status bar above it. */
-  newcomerGround: '#f64841',
-  newcomerStatusBar: '#fc6538',
+  newcomerGround: palette.vermilion,
+  newcomerStatusBar: palette.flame,
   /** The buttons of the platforms not chosen in the order claim. */
-  choiceIdle: '#B5B5B5',
+  choiceIdle: palette.greyB5,
 } as const;
 
 /**
@@ -209,5 +213,36 @@ export const spacing = {
   xxl: 32,
   xxxl: 40,
 } as const;
+
+/**
+ * The type scale: text sizes on the 750-wide design grid, passed to `ScreenUtils.setSpText`, which
+ * scales them to the window (at 375 points wide a step is about half its number in points). Screens
+ * name a step, never a bare size.
+ */
+export const textSize = {
+  /** Badges and the smallest notes. */
+  micro: 18,
+  tiny: 20,
+  /** Hints and secondary lines under a row. */
+  caption: 22,
+  small: 24,
+  /** Body text of rows and cards. */
+  body: 26,
+  bodyLarge: 28,
+  /** Header titles, dialog titles, the words of main buttons. */
+  subtitle: 30,
+  title: 32,
+  titleLarge: 34,
+  headline: 36,
+  headlineLarge: 38,
+  /** Amounts and prices that lead a card or a page. */
+  display: 40,
+  displayMedium: 42,
+  displayLarge: 44,
+  hero: 48,
+  heroLarge: 52,
+} as const;
+
+export type TextSizeStep = keyof typeof textSize;
 
 export type ColorRole = keyof typeof colors;

@@ -1,5 +1,7 @@
 /** Records of the fuel stations, the partner fuel card and the EV-charging and promotion links. */
 
+import { asNumber } from './narrow';
+
 /** Where a fuel entry leads. */
 export interface FuelModeSetting {
   /** 1 the partner fuel-card station list; 2 the partner's fuel page `url`. */
@@ -165,4 +167,19 @@ export interface PartnerRechargeOrder {
   payStatus: number;
   orderId: string;
   realPayAmount: number;
+}
+
+/** A partner station as the stations screen hands it on, with the account's rebate percentage. */
+export type PartnerStationInfo = Partial<PartnerStation> & {
+  /** The rebate, percent of the amount fuelled; absent when the account could not be read. */
+  gasRate?: number;
+};
+
+/** The wallet a pay code or a binding guide is for. */
+export const Wallet = { alipay: 0, wechat: 1 } as const;
+export type WalletChoice = (typeof Wallet)[keyof typeof Wallet];
+
+/** 1 is WeChat; anything else (absent included) Alipay. */
+export function walletOf(value: unknown): WalletChoice {
+  return asNumber(value) === Wallet.wechat ? Wallet.wechat : Wallet.alipay;
 }

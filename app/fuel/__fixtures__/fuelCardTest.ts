@@ -2,8 +2,8 @@ import { logIn, type StandinHandle } from '../../core/api/__fixtures__/backend';
 export { holdReplies } from '../../core/api/__fixtures__/backend';
 import type { ReceivedRequest } from '../../../standin/types';
 import { FUEL_CARD_FIXTURES } from '../../../standin/fixtures/fuelCard';
-import type { RouteParams } from '../../shell/navigation';
-import type { RouteName } from '../../shell/routeNames';
+import type { RouteParams } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routeNames';
 import { renderRoutes, type RenderedRoute } from '../../shell/__fixtures__/renderRoute';
 
 /** The requests of this path the stand-in received, oldest first. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { ScreenProps } from '../navigation';
-import type { RouteName } from '../routeNames';
+import type { ScreenProps } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routeNames';
 
 export { lazyScreen } from '../lazyScreen';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { startMetrics, type DeviceMetrics } from './deviceMetrics';
-import { createSizing } from './ScreenUtils';
-import { colors, spacing } from './theme';
+import { startMetrics, type DeviceMetrics } from '../ui/deviceMetrics';
+import { createSizing } from '../ui/ScreenUtils';
+import { colors, spacing, textSize } from '../ui/theme';
 
 /** The style entries of the mall, merchant, cart, checkout, address, order and travel screens. */
 export function createMallStyles(m: DeviceMetrics) {
@@ -18,7 +18,7 @@ export function createMallStyles(m: DeviceMetrics) {
   } as const;
 
   return StyleSheet.create({
-    inputText: { flex: 1, fontSize: setSpText(26), color: colors.text, padding: 0, marginLeft: 5 },
+    inputText: { flex: 1, fontSize: setSpText(textSize.body), color: colors.text, padding: 0, marginLeft: 5 },
     searchBox: {
       flex: 1,
       flexDirection: 'row',
@@ -28,11 +28,16 @@ export function createMallStyles(m: DeviceMetrics) {
       backgroundColor: colors.surface,
       paddingHorizontal: spacing.base,
     },
-    myText: { fontSize: setSpText(24), color: colors.text, marginTop: spacing.compact },
+    myText: { fontSize: setSpText(textSize.small), color: colors.text, marginTop: spacing.compact },
     mallLogo: { width: 50, height: 50, borderRadius: 25 },
-    mallText: { width: W / 2, fontSize: setSpText(30), fontWeight: 'bold', color: colors.text },
+    mallText: {
+      width: W / 2,
+      fontSize: setSpText(textSize.subtitle),
+      fontWeight: 'bold',
+      color: colors.text,
+    },
     scoreStar: { width: 12, height: 12, marginRight: spacing.xxs },
-    addressText: { fontSize: setSpText(24), color: colors.textDim, marginTop: spacing.xs },
+    addressText: { fontSize: setSpText(textSize.small), color: colors.textDim, marginTop: spacing.xs },
     columnStyle: {
       width: (W - 30) / 2,
       marginBottom: spacing.base,
@@ -49,10 +54,10 @@ export function createMallStyles(m: DeviceMetrics) {
       paddingHorizontal: spacing.sm,
       paddingVertical: 3,
     },
-    distanceText: { fontSize: setSpText(22), color: colors.textInverse, marginLeft: 3 },
+    distanceText: { fontSize: setSpText(textSize.caption), color: colors.textInverse, marginLeft: 3 },
     containerStyle: { flex: 1, backgroundColor: colors.pageBackground },
     container: { flex: 1, backgroundColor: colors.surface },
-    tourismName: { fontSize: setSpText(30), fontWeight: 'bold', color: colors.text },
+    tourismName: { fontSize: setSpText(textSize.subtitle), fontWeight: 'bold', color: colors.text },
     columnStyle2: { width: (W - 20) / 2, marginBottom: spacing.base, backgroundColor: colors.surface },
     imgBackStyle: { width: (W - 30) / 2, height: (W - 30) / 2 },
     quanImg: {
@@ -61,11 +66,11 @@ export function createMallStyles(m: DeviceMetrics) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    quanText: { fontSize: setSpText(22), color: colors.textInverse },
-    quanText2: { fontSize: setSpText(22), color: colors.price },
-    nameText: { fontSize: setSpText(28), color: colors.text },
+    quanText: { fontSize: setSpText(textSize.caption), color: colors.textInverse },
+    quanText2: { fontSize: setSpText(textSize.caption), color: colors.price },
+    nameText: { fontSize: setSpText(textSize.bodyLarge), color: colors.text },
     iconStyle: { width: 18, height: 18 },
-    swiperText: { fontSize: setSpText(24), color: colors.textInverse },
+    swiperText: { fontSize: setSpText(textSize.small), color: colors.textInverse },
     nearbyStyle: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -74,22 +79,22 @@ export function createMallStyles(m: DeviceMetrics) {
       backgroundColor: colors.surface,
     },
     nearText: {
-      fontSize: setSpText(30),
+      fontSize: setSpText(textSize.subtitle),
       fontWeight: 'bold',
       color: colors.text,
       marginLeft: spacing.compact,
     },
     nearImg: { width: 20, height: 20 },
     leftImg: { width: scaleSizeW(160), height: scaleSizeW(160), borderRadius: 4, marginRight: spacing.base },
-    buyText: { fontSize: setSpText(28), color: colors.textInverse, textAlign: 'center' },
-    priceText: { fontSize: setSpText(32), fontWeight: 'bold', color: colors.price },
+    buyText: { fontSize: setSpText(textSize.bodyLarge), color: colors.textInverse, textAlign: 'center' },
+    priceText: { fontSize: setSpText(textSize.title), fontWeight: 'bold', color: colors.price },
     priceText2: {
-      fontSize: setSpText(22),
+      fontSize: setSpText(textSize.caption),
       color: colors.textDim,
       textDecorationLine: 'line-through',
       marginLeft: spacing.compact,
     },
-    buyText2: { fontSize: setSpText(24), color: colors.textInverse },
+    buyText2: { fontSize: setSpText(textSize.small), color: colors.textInverse },
     rightStyle: { flex: 1, justifyContent: 'space-between' },
     flContentStyle: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.base },
     rightCircle: {
@@ -114,13 +119,26 @@ export function createMallStyles(m: DeviceMetrics) {
       marginTop: spacing.base,
       paddingHorizontal: spacing.gutter,
     },
-    detailPrice: { fontSize: setSpText(40), fontWeight: 'bold', color: colors.price },
-    detailName: { fontSize: setSpText(32), fontWeight: 'bold', color: colors.text, marginTop: spacing.sm },
-    detailDesc: { fontSize: setSpText(26), color: colors.textSecondary, marginTop: spacing.compact },
-    detailDesc2: { fontSize: setSpText(24), color: colors.textDim, marginTop: spacing.xs },
-    payText2: { fontSize: setSpText(28), color: colors.text },
-    payText3: { fontSize: setSpText(28), color: colors.price },
-    htmlText: { fontSize: setSpText(26), color: colors.text, lineHeight: setSpText(42) },
+    detailPrice: { fontSize: setSpText(textSize.display), fontWeight: 'bold', color: colors.price },
+    detailName: {
+      fontSize: setSpText(textSize.title),
+      fontWeight: 'bold',
+      color: colors.text,
+      marginTop: spacing.sm,
+    },
+    detailDesc: {
+      fontSize: setSpText(textSize.body),
+      color: colors.textSecondary,
+      marginTop: spacing.compact,
+    },
+    detailDesc2: { fontSize: setSpText(textSize.small), color: colors.textDim, marginTop: spacing.xs },
+    payText2: { fontSize: setSpText(textSize.bodyLarge), color: colors.text },
+    payText3: { fontSize: setSpText(textSize.bodyLarge), color: colors.price },
+    htmlText: {
+      fontSize: setSpText(textSize.body),
+      color: colors.text,
+      lineHeight: setSpText(textSize.displayMedium),
+    },
     renderFooter: {
       position: 'absolute',
       left: 0,
@@ -143,7 +161,7 @@ export function createMallStyles(m: DeviceMetrics) {
       alignSelf: 'center',
     },
     imgMyStyle: { width: W, height: 220 },
-    phoneText: { fontSize: setSpText(26), color: colors.textInverse, marginTop: spacing.compact },
+    phoneText: { fontSize: setSpText(textSize.body), color: colors.textInverse, marginTop: spacing.compact },
     blockStyle: { width: (W - 30) / 2, height: scaleSizeW(150), borderRadius: 6, overflow: 'hidden' },
     avatarStyle: { width: 64, height: 64, borderRadius: 32, borderWidth: 2, borderColor: colors.white },
     myImg1: { width: 28, height: 28 },
@@ -156,16 +174,16 @@ export function createMallStyles(m: DeviceMetrics) {
       marginBottom: 1,
     },
     myCenterText: {
-      fontSize: setSpText(24),
+      fontSize: setSpText(textSize.small),
       color: colors.text,
       marginTop: spacing.compact,
       textAlign: 'center',
     },
-    areText: { fontSize: setSpText(28), color: colors.text },
-    payText: { fontSize: setSpText(28), color: colors.text, marginLeft: spacing.base },
-    areText2: { fontSize: setSpText(24), color: colors.textDim, marginTop: spacing.xs },
-    editText: { fontSize: setSpText(24), color: colors.textSecondary, marginLeft: spacing.xs },
-    defaultText: { fontSize: setSpText(24), color: colors.brand, marginLeft: spacing.xs },
+    areText: { fontSize: setSpText(textSize.bodyLarge), color: colors.text },
+    payText: { fontSize: setSpText(textSize.bodyLarge), color: colors.text, marginLeft: spacing.base },
+    areText2: { fontSize: setSpText(textSize.small), color: colors.textDim, marginTop: spacing.xs },
+    editText: { fontSize: setSpText(textSize.small), color: colors.textSecondary, marginLeft: spacing.xs },
+    defaultText: { fontSize: setSpText(textSize.small), color: colors.brand, marginLeft: spacing.xs },
     areFootStyle: {
       position: 'absolute',
       left: 0,
@@ -176,8 +194,12 @@ export function createMallStyles(m: DeviceMetrics) {
       justifyContent: 'center',
       ...bottomBar,
     },
-    areFootText: { fontSize: setSpText(30), color: colors.textInverse },
-    longAddress: { fontSize: setSpText(26), color: colors.text, lineHeight: setSpText(38) },
+    areFootText: { fontSize: setSpText(textSize.subtitle), color: colors.textInverse },
+    longAddress: {
+      fontSize: setSpText(textSize.body),
+      color: colors.text,
+      lineHeight: setSpText(textSize.headlineLarge),
+    },
     inputStyle: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -188,29 +210,29 @@ export function createMallStyles(m: DeviceMetrics) {
       borderBottomColor: colors.rowLine,
     },
     SexPickerStyle: { flex: 1, height: 50 },
-    addInputText: { width: scaleSizeW(160), fontSize: setSpText(28), color: colors.text },
-    addInputText2: { flex: 1, fontSize: setSpText(28), color: colors.text, padding: 0 },
+    addInputText: { width: scaleSizeW(160), fontSize: setSpText(textSize.bodyLarge), color: colors.text },
+    addInputText2: { flex: 1, fontSize: setSpText(textSize.bodyLarge), color: colors.text, padding: 0 },
     orderTotal: {
-      fontSize: setSpText(26),
+      fontSize: setSpText(textSize.body),
       color: colors.text,
       textAlign: 'right',
       paddingVertical: spacing.base,
     },
-    cartName: { fontSize: setSpText(28), color: colors.text },
+    cartName: { fontSize: setSpText(textSize.bodyLarge), color: colors.text },
     quantityStyle: { flexDirection: 'row', alignItems: 'center' },
     quantityText: {
       minWidth: 36,
       height: 26,
       lineHeight: 26,
       textAlign: 'center',
-      fontSize: setSpText(26),
+      fontSize: setSpText(textSize.body),
       color: colors.text,
     },
     quantityAdd: { ...quantityBox, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-    addText: { fontSize: setSpText(30), color: colors.text },
-    addTex2: { fontSize: setSpText(30), color: colors.disabled },
+    addText: { fontSize: setSpText(textSize.subtitle), color: colors.text },
+    addTex2: { fontSize: setSpText(textSize.subtitle), color: colors.disabled },
     quantityCut: { ...quantityBox, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
-    payMoneyText: { fontSize: setSpText(34), fontWeight: 'bold', color: colors.price },
+    payMoneyText: { fontSize: setSpText(textSize.titleLarge), fontWeight: 'bold', color: colors.price },
     payTotalBack: {
       height: 50,
       paddingHorizontal: spacing.loose,
@@ -225,12 +247,12 @@ export function createMallStyles(m: DeviceMetrics) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    payLeftText: { fontSize: setSpText(26), color: colors.text, marginLeft: spacing.gutter },
-    payTotalText: { fontSize: setSpText(30), color: colors.textInverse },
+    payLeftText: { fontSize: setSpText(textSize.body), color: colors.text, marginLeft: spacing.gutter },
+    payTotalText: { fontSize: setSpText(textSize.subtitle), color: colors.textInverse },
     textCenter: { alignItems: 'center', justifyContent: 'center' },
     textCenter2: { textAlign: 'center' },
     listStyle: { flex: 1, backgroundColor: colors.pageBackground },
-    searchInputText: { flex: 1, fontSize: setSpText(26), color: colors.text, padding: 0 },
+    searchInputText: { flex: 1, fontSize: setSpText(textSize.body), color: colors.text, padding: 0 },
     searchContainer: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -258,7 +280,11 @@ export function createMallStyles(m: DeviceMetrics) {
       borderBottomColor: colors.rowLine,
       backgroundColor: colors.surface,
     },
-    mallSearchText: { fontSize: setSpText(28), color: colors.textInverse, marginLeft: spacing.base },
+    mallSearchText: {
+      fontSize: setSpText(textSize.bodyLarge),
+      color: colors.textInverse,
+      marginLeft: spacing.base,
+    },
     addTourismInfoView: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -267,7 +293,7 @@ export function createMallStyles(m: DeviceMetrics) {
       backgroundColor: colors.surface,
     },
     addTourismInfoImg: { width: 20, height: 20, marginRight: spacing.compact },
-    addPerText: { fontSize: setSpText(28), color: colors.brand },
+    addPerText: { fontSize: setSpText(textSize.bodyLarge), color: colors.brand },
   });
 }
 

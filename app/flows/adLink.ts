@@ -3,7 +3,7 @@ import type { AdRecord } from '../core/records/ads';
 import { Log } from '../core/Log';
 import { TipBox } from '../platform/tipBox';
 import { urlOpener } from '../platform/urlOpener';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/navigation';
 
 export type AdNavigator = Pick<AppNavigation, 'navigate'>;
 

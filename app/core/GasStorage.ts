@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { GasStation } from '../core/records/fuel';
-import { asRecord, type UnknownRecord } from '../core/records/narrow';
+import type { GasStation } from './records/fuel';
+import { asRecord, type UnknownRecord } from './records/narrow';
 
 /**
  * The two small records of the fuel screens on the device.

@@ -58,7 +58,7 @@ import { alipay } from '../../platform/alipay';
 import { devicePlatform } from '../../platform/devicePlatform';
 import { urlOpener } from '../../platform/urlOpener';
 import { isWechatPaySuccess, wechat } from '../../platform/wechat';
-import { ImageAssets } from '../ImageAssets';
+import { ImageAssets } from '../../ui/ImageAssets';
 
 export { payType, type PayType } from '../../core/records/payment';
 

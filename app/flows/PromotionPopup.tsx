@@ -4,13 +4,13 @@ import { GetPromotion, ReceivePromotion } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import type { PromotionClaimReply, PromotionReply } from '../core/records/fuel';
 import { AppModal } from '../platform/AppModal';
-import { afterPaint } from './afterPaint';
-import { usePageShown } from './pageShown';
-import { startMetrics } from './deviceMetrics';
-import { Toast } from './Toast';
-import type { AppNavigation } from '../shell/navigation';
+import { afterPaint } from '../ui/afterPaint';
+import { usePageShown } from '../ui/pageShown';
+import { startMetrics } from '../ui/deviceMetrics';
+import { Toast } from '../ui/Toast';
+import type { AppNavigation } from '../navigation/navigation';
 import CLOSE from '../images/popupClose.png';
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 type PromotionNavigator = Pick<AppNavigation, 'navigate'>;
 

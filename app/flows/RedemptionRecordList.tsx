@@ -1,18 +1,18 @@
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
-import { ImageBackground } from './ImageBackground';
+import { ImageBackground } from '../ui/ImageBackground';
 import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
 import { getOrders } from '../core/BackendApi2';
 import { Logininfo } from '../core/Logininfo';
 import { asNumber, asText, recordsOf, type UnknownRecord } from '../core/records/narrow';
-import { COUPON_BADGE, platformIcon, shownText } from './itemDisplay';
-import { PagedList } from './PagedList';
-import type { LoadedPage } from './Pager';
-import { ScreenUtils } from './ScreenUtils';
-import { numberChange } from './textFormats';
-import { colors, spacing } from './theme';
-import { DURATION, Toast } from './Toast';
+import { COUPON_BADGE, platformIcon, shownText } from '../ui/itemDisplay';
+import { PagedList } from '../ui/PagedList';
+import type { LoadedPage } from '../ui/Pager';
+import { ScreenUtils } from '../ui/ScreenUtils';
+import { numberChange } from '../ui/textFormats';
+import { colors, spacing, textSize } from '../ui/theme';
+import { DURATION, Toast } from '../ui/Toast';
 
 const PAGE_SIZE = 10;
 /** The source code of fuel coupons: their cards open nothing. */
@@ -190,13 +190,13 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: spacing.base, justifyContent: 'space-between' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: ScreenUtils.scaleSizeW(34), height: ScreenUtils.scaleSizeW(34), marginRight: spacing.xs },
-  title: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(26) },
+  title: { flex: 1, color: colors.text, fontSize: ScreenUtils.setSpText(textSize.body) },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
-  price: { color: colors.price, fontSize: ScreenUtils.setSpText(32), fontWeight: 'bold' },
+  price: { color: colors.price, fontSize: ScreenUtils.setSpText(textSize.title), fontWeight: 'bold' },
   struck: {
     marginLeft: spacing.xs,
     color: colors.textDim,
-    fontSize: ScreenUtils.setSpText(22),
+    fontSize: ScreenUtils.setSpText(textSize.caption),
     textDecorationLine: 'line-through',
   },
   coupon: {
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  couponText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(20) },
+  couponText: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.tiny) },
   timeBand: {
     flexDirection: 'row',
     borderWidth: 1,
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   timeLabel: {
     backgroundColor: colors.price,
     color: colors.textInverse,
-    fontSize: ScreenUtils.setSpText(22),
+    fontSize: ScreenUtils.setSpText(textSize.caption),
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: colors.price,
-    fontSize: ScreenUtils.setSpText(22),
+    fontSize: ScreenUtils.setSpText(textSize.caption),
     paddingVertical: spacing.xxs,
   },
 });

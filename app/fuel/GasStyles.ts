@@ -1,22 +1,30 @@
 import { StyleSheet } from 'react-native';
-import { startMetrics, type DeviceMetrics } from './deviceMetrics';
-import { createSizing } from './ScreenUtils';
-import { colors, spacing } from './theme';
+import { startMetrics, type DeviceMetrics } from '../ui/deviceMetrics';
+import { createSizing } from '../ui/ScreenUtils';
+import { colors, spacing, textSize } from '../ui/theme';
 
-/** The style entries of the fuel screens (and a few others, the confirm dialog among them). */
+/** The style entries of the fuel screens. */
 export function createGasStyles(m: DeviceMetrics) {
   const { setSpText, scaleSizeH, scaleSizeW, ifIphoneX } = createSizing(m);
   const W = m.width;
   const H = m.height;
 
   return StyleSheet.create({
-    titleStyle: { fontSize: setSpText(32), fontWeight: 'bold', color: colors.text },
+    titleStyle: { fontSize: setSpText(textSize.title), fontWeight: 'bold', color: colors.text },
     lowStyle: { flexDirection: 'row', alignItems: 'flex-end' },
-    lowMoney: { fontSize: setSpText(40), fontWeight: 'bold', color: colors.price },
-    textStyleDetail: { fontSize: setSpText(26), color: colors.textSecondary, lineHeight: setSpText(40) },
-    afterPriceText1: { fontSize: setSpText(24), color: colors.price },
-    afterPriceText2: { fontSize: setSpText(24), color: colors.textDim, textDecorationLine: 'line-through' },
-    afterPriceText: { fontSize: setSpText(36), fontWeight: 'bold', color: colors.price },
+    lowMoney: { fontSize: setSpText(textSize.display), fontWeight: 'bold', color: colors.price },
+    textStyleDetail: {
+      fontSize: setSpText(textSize.body),
+      color: colors.textSecondary,
+      lineHeight: setSpText(textSize.display),
+    },
+    afterPriceText1: { fontSize: setSpText(textSize.small), color: colors.price },
+    afterPriceText2: {
+      fontSize: setSpText(textSize.small),
+      color: colors.textDim,
+      textDecorationLine: 'line-through',
+    },
+    afterPriceText: { fontSize: setSpText(textSize.headline), fontWeight: 'bold', color: colors.price },
     typePressDetail: {
       minWidth: scaleSizeW(130),
       height: scaleSizeH(60),
@@ -40,7 +48,7 @@ export function createGasStyles(m: DeviceMetrics) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    btText: { fontSize: setSpText(32), color: colors.textInverse, textAlign: 'center' },
+    btText: { fontSize: setSpText(textSize.title), color: colors.textInverse, textAlign: 'center' },
     headerStyle: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -52,9 +60,9 @@ export function createGasStyles(m: DeviceMetrics) {
         { padding: spacing.base },
       ),
     },
-    headerName: { fontSize: setSpText(36), fontWeight: 'bold', color: colors.textInverse },
-    nameTextDetail: { fontSize: setSpText(34), fontWeight: 'bold', color: colors.text },
-    addressText: { fontSize: setSpText(24), color: colors.textDim, marginTop: 5 },
+    headerName: { fontSize: setSpText(textSize.headline), fontWeight: 'bold', color: colors.textInverse },
+    nameTextDetail: { fontSize: setSpText(textSize.titleLarge), fontWeight: 'bold', color: colors.text },
+    addressText: { fontSize: setSpText(textSize.small), color: colors.textDim, marginTop: 5 },
     bottomStyle: {
       position: 'absolute',
       left: 0,
@@ -76,8 +84,12 @@ export function createGasStyles(m: DeviceMetrics) {
       backgroundColor: colors.surface,
       paddingHorizontal: spacing.base,
     },
-    inputText: { flex: 1, fontSize: setSpText(26), color: colors.text, padding: 0 },
-    searchText: { fontSize: setSpText(28), color: colors.textInverse, marginLeft: spacing.base },
+    inputText: { flex: 1, fontSize: setSpText(textSize.body), color: colors.text, padding: 0 },
+    searchText: {
+      fontSize: setSpText(textSize.bodyLarge),
+      color: colors.textInverse,
+      marginLeft: spacing.base,
+    },
     searchBoxList: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -107,10 +119,10 @@ export function createGasStyles(m: DeviceMetrics) {
       paddingHorizontal: spacing.base,
       paddingTop: spacing.base,
     },
-    oilNameText: { fontSize: setSpText(28), color: colors.text },
-    buyText: { fontSize: setSpText(28), color: colors.textInverse, textAlign: 'center' },
-    textStyle: { fontSize: setSpText(26), color: colors.text },
-    textStyle2: { fontSize: setSpText(26), color: colors.brand },
+    oilNameText: { fontSize: setSpText(textSize.bodyLarge), color: colors.text },
+    buyText: { fontSize: setSpText(textSize.bodyLarge), color: colors.textInverse, textAlign: 'center' },
+    textStyle: { fontSize: setSpText(textSize.body), color: colors.text },
+    textStyle2: { fontSize: setSpText(textSize.body), color: colors.brand },
     typesView: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -139,16 +151,26 @@ export function createGasStyles(m: DeviceMetrics) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    inputTextList: { flex: 1, fontSize: setSpText(26), color: colors.text, padding: 0, marginLeft: 5 },
-    selectText: { fontSize: setSpText(26), color: colors.text },
+    inputTextList: {
+      flex: 1,
+      fontSize: setSpText(textSize.body),
+      color: colors.text,
+      padding: 0,
+      marginLeft: 5,
+    },
+    selectText: { fontSize: setSpText(textSize.body), color: colors.text },
     oilImgStyle: { width: 10, height: 6, marginLeft: spacing.xs },
-    selectedText: { fontSize: setSpText(26), color: colors.brand },
-    nameText: { fontSize: setSpText(30), fontWeight: 'bold', color: colors.text },
-    nameText2: { fontSize: setSpText(28), color: colors.text },
-    addressTextList: { fontSize: setSpText(22), color: colors.textDim, marginTop: spacing.xs },
-    distanceText: { fontSize: setSpText(22), color: colors.textInverse, marginLeft: 3 },
-    priceGunText2: { fontSize: setSpText(22), color: colors.textDim, textDecorationLine: 'line-through' },
-    priceGunText1: { fontSize: setSpText(34), fontWeight: 'bold', color: colors.price },
+    selectedText: { fontSize: setSpText(textSize.body), color: colors.brand },
+    nameText: { fontSize: setSpText(textSize.subtitle), fontWeight: 'bold', color: colors.text },
+    nameText2: { fontSize: setSpText(textSize.bodyLarge), color: colors.text },
+    addressTextList: { fontSize: setSpText(textSize.caption), color: colors.textDim, marginTop: spacing.xs },
+    distanceText: { fontSize: setSpText(textSize.caption), color: colors.textInverse, marginLeft: 3 },
+    priceGunText2: {
+      fontSize: setSpText(textSize.caption),
+      color: colors.textDim,
+      textDecorationLine: 'line-through',
+    },
+    priceGunText1: { fontSize: setSpText(textSize.titleLarge), fontWeight: 'bold', color: colors.price },
     discountView: {
       borderRadius: 3,
       borderWidth: 1,
@@ -156,8 +178,8 @@ export function createGasStyles(m: DeviceMetrics) {
       paddingHorizontal: spacing.xs,
       marginLeft: spacing.compact,
     },
-    discountText: { fontSize: setSpText(20), color: colors.brand },
-    distanceText2: { fontSize: setSpText(22), color: colors.textDim },
+    discountText: { fontSize: setSpText(textSize.tiny), color: colors.brand },
+    distanceText2: { fontSize: setSpText(textSize.caption), color: colors.textDim },
     distanceStyle: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -166,7 +188,7 @@ export function createGasStyles(m: DeviceMetrics) {
       paddingHorizontal: spacing.sm,
       paddingVertical: 3,
     },
-    invoiceText: { fontSize: setSpText(22), color: colors.textDim },
+    invoiceText: { fontSize: setSpText(textSize.caption), color: colors.textDim },
     doll: {
       width: 6,
       height: 6,
@@ -189,18 +211,17 @@ export function createGasStyles(m: DeviceMetrics) {
       backgroundColor: colors.brand,
     },
     modalLayer: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
-    headerRightText: { fontSize: setSpText(28), color: colors.textInverse },
-    balanceText1: { fontSize: setSpText(30), color: colors.text, textAlign: 'center', margin: spacing.wide },
-    balanceText2: { fontSize: setSpText(30), color: colors.price, fontWeight: 'bold' },
-    distanceFirst: { fontSize: setSpText(26), color: colors.text },
-    pricePriority: { fontSize: setSpText(26), color: colors.text },
+    headerRightText: { fontSize: setSpText(textSize.bodyLarge), color: colors.textInverse },
+    balanceText2: { fontSize: setSpText(textSize.subtitle), color: colors.price, fontWeight: 'bold' },
+    distanceFirst: { fontSize: setSpText(textSize.body), color: colors.text },
+    pricePriority: { fontSize: setSpText(textSize.body), color: colors.text },
     topStyle: {
       backgroundColor: colors.surface,
       paddingHorizontal: spacing.gutter,
       paddingVertical: spacing.md,
     },
-    buyText2: { fontSize: setSpText(30), color: colors.textInverse, fontWeight: 'bold' },
-    buyText3: { fontSize: setSpText(24), color: colors.textInverse },
+    buyText2: { fontSize: setSpText(textSize.subtitle), color: colors.textInverse, fontWeight: 'bold' },
+    buyText3: { fontSize: setSpText(textSize.small), color: colors.textInverse },
     cardStyle: {
       marginHorizontal: spacing.base,
       marginTop: spacing.base,
@@ -208,22 +229,26 @@ export function createGasStyles(m: DeviceMetrics) {
       borderRadius: 8,
       backgroundColor: colors.surface,
     },
-    orderText1: { fontSize: setSpText(26), color: colors.textDim },
-    orderText2: { fontSize: setSpText(26), color: colors.text },
-    gasBuyText2: { fontSize: setSpText(24), color: colors.textDim },
-    gasBuyText: { fontSize: setSpText(30), color: colors.text },
+    orderText1: { fontSize: setSpText(textSize.body), color: colors.textDim },
+    orderText2: { fontSize: setSpText(textSize.body), color: colors.text },
+    gasBuyText2: { fontSize: setSpText(textSize.small), color: colors.textDim },
+    gasBuyText: { fontSize: setSpText(textSize.subtitle), color: colors.text },
     gasRuleText: {
-      fontSize: setSpText(28),
+      fontSize: setSpText(textSize.bodyLarge),
       fontWeight: 'bold',
       color: colors.text,
       marginBottom: spacing.sm,
     },
-    gasRulesText: { fontSize: setSpText(24), color: colors.textSecondary, lineHeight: setSpText(40) },
-    payText: { fontSize: setSpText(28), color: colors.text, marginLeft: spacing.base },
-    gasPayText: { fontSize: setSpText(36), fontWeight: 'bold', color: colors.price },
-    gasPayText2: { fontSize: setSpText(24), color: colors.textDim },
-    promptText: { fontSize: setSpText(24), color: colors.warningText },
-    promptText2: { fontSize: setSpText(22), color: colors.textDim, textAlign: 'center' },
+    gasRulesText: {
+      fontSize: setSpText(textSize.small),
+      color: colors.textSecondary,
+      lineHeight: setSpText(textSize.display),
+    },
+    payText: { fontSize: setSpText(textSize.bodyLarge), color: colors.text, marginLeft: spacing.base },
+    gasPayText: { fontSize: setSpText(textSize.headline), fontWeight: 'bold', color: colors.price },
+    gasPayText2: { fontSize: setSpText(textSize.small), color: colors.textDim },
+    promptText: { fontSize: setSpText(textSize.small), color: colors.warningText },
+    promptText2: { fontSize: setSpText(textSize.caption), color: colors.textDim, textAlign: 'center' },
     payBottomStyle: {
       position: 'absolute',
       left: 0,

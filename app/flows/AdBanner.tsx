@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
-import { Picture } from './Picture';
+import { Picture } from '../ui/Picture';
 import type { AdRecord } from '../core/records/ads';
-import { Carousel } from './Carousel';
-import { startMetrics } from './deviceMetrics';
-import { ScreenUtils } from './ScreenUtils';
+import { Carousel } from '../ui/Carousel';
+import { startMetrics } from '../ui/deviceMetrics';
+import { ScreenUtils } from '../ui/ScreenUtils';
 import GAS_STEPS from '../images/gasSteps.jpg';
 import SWIPER5 from '../images/homeImages/swiper5.jpg';
 import { rowsOf } from '../core/records/narrow';

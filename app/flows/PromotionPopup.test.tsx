@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { logIn, settle, standinBackend } from '../core/api/__fixtures__/backend';
 import { raw } from '../../standin/types';
 import { testControl } from '../platform/testControl';
-import { ShownScope } from './pageShown';
+import { ShownScope } from '../ui/pageShown';
 import { PromotionPopup } from './PromotionPopup';
 
 const backend = standinBackend();

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { CommonStyles } from '../ui/CommonStyles';
+import { CommonStyles } from './CommonStyles';
 import BACK from '../images/back2.png';
 import CLOSE from '../images/ic_address_delete.png';
-import { spacing } from '../ui/theme';
+import { spacing } from './theme';
 
 /** A title longer than max characters shows its first max followed by "..."; otherwise whole. */
 export function cutTitle(title: unknown, max: number): string {

@@ -7,10 +7,10 @@ import { backKey } from '../platform/backKey';
 import type { EventSubscription } from '../platform/deviceEvents';
 import { OpenSettings } from '../platform/openSettings';
 import { urlOpener } from '../platform/urlOpener';
-import { CommonStyles } from '../ui/CommonStyles';
-import { ImageAssets } from '../ui/ImageAssets';
-import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors, spacing } from '../ui/theme';
+import { CommonStyles } from './CommonStyles';
+import { ImageAssets } from './ImageAssets';
+import { ScreenUtils } from './ScreenUtils';
+import { colors, spacing, textSize } from './theme';
 
 const STEPS = ['1.点击设置，进入应用信息页', '2.选择“定位”', '3.打开定位功能', '4.重新打开程序'];
 
@@ -116,17 +116,17 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
   phone: { width: 30, height: 30, marginRight: spacing.sm },
-  title: { fontSize: ScreenUtils.setSpText(32), fontWeight: 'bold', color: colors.text },
+  title: { fontSize: ScreenUtils.setSpText(textSize.title), fontWeight: 'bold', color: colors.text },
   heading: {
     marginTop: spacing.md,
     paddingHorizontal: spacing.lg,
-    fontSize: ScreenUtils.setSpText(28),
+    fontSize: ScreenUtils.setSpText(textSize.bodyLarge),
     color: colors.text,
   },
   step: {
     marginTop: spacing.compact,
     paddingHorizontal: spacing.lg,
-    fontSize: ScreenUtils.setSpText(26),
+    fontSize: ScreenUtils.setSpText(textSize.body),
     color: colors.textSecondary,
   },
   buttons: {
@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.separator,
   },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  cancel: { color: colors.textSecondary, fontSize: ScreenUtils.setSpText(28) },
-  confirm: { color: colors.brand, fontSize: ScreenUtils.setSpText(28) },
+  cancel: { color: colors.textSecondary, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
+  confirm: { color: colors.brand, fontSize: ScreenUtils.setSpText(textSize.bodyLarge) },
 });

@@ -4,10 +4,10 @@ import { Analytics } from '../core/Analytics';
 import { AppConfig } from '../core/AppConfig';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { raw } from '../../standin/types';
-import { pagedReplies } from './__fixtures__/pagedReplies';
-import { platformIcon } from './itemDisplay';
+import { pagedReplies } from '../ui/__fixtures__/pagedReplies';
+import { platformIcon } from '../ui/itemDisplay';
 import { RedemptionRecordList, type RedemptionRecordListProps } from './RedemptionRecordList';
-import { scrollToEnd } from './__fixtures__/listGestures';
+import { scrollToEnd } from '../ui/__fixtures__/listGestures';
 
 const backend = standinBackend();
 

@@ -1,5 +1,4 @@
-import type { GasStation } from '../../core/records/fuel';
-import type { PartnerStationInfo, WalletChoice } from '../../fuel/fuelCard';
+import type { GasStation, PartnerStationInfo, WalletChoice } from '../../core/records/fuel';
 
 /**
  * Parameters of each route of this part of the app, as its screens read them: a record type whose

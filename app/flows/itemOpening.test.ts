@@ -2,7 +2,7 @@ import { logIn, settle, standinBackend } from '../core/api/__fixtures__/backend'
 import { raw } from '../../standin/types';
 import { testControl } from '../platform/testControl';
 import { footprintItemInfo, openMaterialItem, openPlatformItem, type ItemNavigator } from './itemOpening';
-import { showsRebateFigures } from './itemDisplay';
+import { showsRebateFigures } from '../ui/itemDisplay';
 
 const backend = standinBackend();
 
@@ -60,8 +60,8 @@ describe('opening an item known by the platform id', () => {
         text: '暂无商品详情',
         duration: 2000,
         position: 'center',
-        backgroundColor: '#000000',
-        textColor: '#ffffff',
+        backgroundColor: '#000',
+        textColor: '#fff',
       },
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ScreenUtils } from '../ScreenUtils';
-import { colors, spacing } from '../theme';
+import { ScreenUtils } from '../../ui/ScreenUtils';
+import { colors, spacing, textSize } from '../../ui/theme';
 import { fixedPayButtons, type PayGuardState, type PaySwitches, type PayType } from './paySteps';
 
 interface FixedPayButtonsProps {
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colors.white, fontSize: ScreenUtils.setSpText(32) },
+  label: { color: colors.white, fontSize: ScreenUtils.setSpText(textSize.title) },
   working: { flexDirection: 'row', alignItems: 'center' },
   workingText: { marginLeft: spacing.sm },
 });

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { PictureBackground } from '../ui/Picture';
-import { ImageAssets } from '../ui/ImageAssets';
-import { ScreenUtils } from '../ui/ScreenUtils';
-import { colors } from '../ui/theme';
+import { PictureBackground } from './Picture';
+import { ImageAssets } from './ImageAssets';
+import { ScreenUtils } from './ScreenUtils';
+import { colors, textSize } from './theme';
 
 interface ConfirmButtonProps {
   title: string;
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'center', width: WIDTH, height: HEIGHT },
   // The picture is given the button's size: left to itself a browser draws it at its own width.
   back: { width: WIDTH, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(32) },
+  text: { color: colors.textInverse, fontSize: ScreenUtils.setSpText(textSize.title) },
 });
 
 export default ConfirmButton;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CommonStyles } from '../ui/CommonStyles';
+import { CommonStyles } from './CommonStyles';
 import CLOSE from '../images/ic_address_delete.png';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing } from './theme';
 
 const HEADER_HEIGHT = Number(StyleSheet.flatten(CommonStyles.headerStyle).height ?? 50);
 
