@@ -8,11 +8,17 @@
  *   - the main screen's tab bar painted, from navigation and from the last start-up reply (the
  *     start-up ad's; the stand-in answers it with no ad, so no countdown runs, and the two-second
  *     splash timer gates nothing);
+ *   - the first start, nothing stored, so that the consent dialog shows: its first contentful paint
+ *     beside the bare stack's, and the dialog painted;
+ *   - taps on the tab bar in the seconds right after it is painted: pointer-down to the paint after;
  *   - the JavaScript of the first load (the files fetched by the time the tab bar is painted) beside
  *     the whole export's and the bare stack's, raw and gzip;
- *   - tab switches, tap to the tab's content painted, on the first visit and again, for each tab: the
- *     browser's own time of the paint that follows the tap (Event Timing) when that paint shows the
- *     tab, and the first moment after the paint, which waits behind the tasks queued before it;
+ *   - tab switches, from the tap's pointer-down to the tab shown: the point at the pane's centre hits
+ *     the pane, which is opaque, laid out and shows its own content (TAB_CONTENT), on the first visit
+ *     and again, for each tab: the browser's own time of the paint that follows the tap (Event
+ *     Timing) when that paint shows the tab, and the first moment after the paint, which waits
+ *     behind the tasks queued before it; and the mall's categories row, from its first tap;
+ *   - the JavaScript heap after every tab was visited, beside the bare stack's;
  *   - the main thread's busy time per second while idle, every tab visited, with each tab shown, and
  *     in the quiet spell before, which holds the engine's collections after the visits;
  *   - the category item list with 10, 100 and 1000 rows loaded: rows mounted and JavaScript heap
@@ -24,6 +30,7 @@
  *                                      links this project's node_modules), then 10 starts each and
  *                                      3 tab sessions at each CPU speed
  *   npm run bench -- --runs 20 --sessions 5 --no-build
+ *   npm run bench -- --cpu 4 --no-idle  at 4× alone, without the idle windows and the long list
  *
  * BENCH_PORT_BASE moves the ports (default 9800: the app, the stand-in's four bases, the bare stack).
  */
@@ -55,11 +62,30 @@ function countArg(name: string, fallback: number): number {
 }
 const RUNS = countArg('--runs', 10);
 const SESSIONS = countArg('--sessions', 3);
-const RATES = [1, 4] as const;
-type Rate = (typeof RATES)[number];
+type Rate = 1 | 4;
+/** `--cpu 4` (or 1) measures at that speed alone. */
+const RATES: readonly Rate[] = args.includes('--cpu')
+  ? ([Number(args[args.indexOf('--cpu') + 1])].filter((r) => r === 1 || r === 4) as Rate[])
+  : [1, 4];
+/** `--no-idle` leaves out the idle windows and the long list, which take most of a session. */
+const IDLE = !args.includes('--no-idle');
 
 const TABS = ['首页', '折扣加油', '商城', '我的'] as const;
 type Tab = (typeof TABS)[number];
+/**
+ * What shows that a tab's pane holds its own content: the station list, the mall's search bar, the
+ * my page, the discount home. The mall's categories row is timed apart, from its first tap.
+ */
+const TAB_CONTENT: Record<Tab, string> = {
+  首页: 'discount-zone-home',
+  折扣加油: 'gas-station-list',
+  商城: 'mall-search',
+  我的: 'my-page',
+};
+const MALL_CATEGORIES = 'mall-tabs';
+/** Taps on the tab bar in the seconds right after it is painted: this many, this far apart. */
+const EARLY_TAPS = 12;
+const EARLY_TAP_GAP_MS = 400;
 /** How long the main thread is watched with each tab shown, after it has settled. */
 const IDLE_MS = 8000;
 const SETTLE_MS = 1500;
@@ -139,16 +165,28 @@ function sizeOf(files: string[]): Size {
 
 /**
  * Runs in the page before the app: notes when the start-up screen, the tab bar and the bare stack's
- * screen are first painted, and times a tab switch from the tap to its content painted.
+ * screen are first painted (and the first contentful paint), times a tab switch from the tap to its
+ * content shown, and times how soon taps are answered. `fresh`: a first start, nothing stored (the
+ * consent dialog shows); otherwise a consented start with a stored login.
  */
-function watchPaints(): void {
+function watchPaints({ fresh }: { fresh: boolean }): void {
   const w = window as unknown as {
     __bench: Record<string, number>;
     __benchTab?: TabSwitch;
-    __benchArmTab: (title: string) => void;
+    __benchArmTab: (title: string, content: string, categories: string | null) => void;
+    __benchTaps: number[];
+    __benchArmTaps: () => void;
   };
   const marks: Record<string, number> = {};
   w.__bench = marks;
+  w.__benchTaps = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing: the first contentful paint is left out.
+  }
   /** The next paint after each click, by the click's time stamp (Event Timing, in 8 ms steps). */
   const clickPaints: { clicked: number; painted: number }[] = [];
   try {
@@ -168,6 +206,7 @@ function watchPaints(): void {
   };
   const watched: Record<string, string> = {
     splash: 'splash-screen',
+    consent: 'privacy-consent',
     tabs: 'home-tabbar',
     bare: 'bare-screen',
   };
@@ -179,29 +218,51 @@ function watchPaints(): void {
       // The frame that shows the element, then the first moment after its paint.
       requestAnimationFrame(() => afterPaint((t) => (marks[name] = t)));
     }
-    // The app's page ends with its tab bar and the bare stack's with its screen. From then on the
-    // bench stops looking at every change to the page, which would count in its tab switches and
-    // idle time.
-    if (marks['seen-tabs'] !== undefined || marks['seen-bare'] !== undefined) observer.disconnect();
+    // The app's page ends with its tab bar (or, on a first start, the consent dialog) and the bare
+    // stack's with its screen. From then on the bench stops looking at every change to the page,
+    // which would count in its tab switches and idle time.
+    if (['seen-tabs', 'seen-bare', 'seen-consent'].some((m) => marks[m] !== undefined)) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
-  w.__benchArmTab = (title: string) => {
+  /**
+   * Whether a tap at the centre of `element` reaches it: it is laid out, on top there, and neither
+   * it nor what holds it is see-through.
+   */
+  const onTop = (element: Element): boolean => {
+    const r = element.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (hit === null || !element.contains(hit)) return false;
+    for (let n: Element | null = element; n !== null; n = n.parentElement) {
+      const style = getComputedStyle(n);
+      if (style.opacity !== '1' || style.visibility === 'hidden') return false;
+    }
+    return true;
+  };
+  const laidOut = (element: Element | null): element is Element => {
+    if (element === null) return false;
+    const r = element.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const byTestId = (root: ParentNode, testId: string) => root.querySelector('[data-testid="' + testId + '"]');
+  w.__benchArmTab = (title: string, content: string, categories: string | null) => {
     w.__benchTab = undefined;
     const tab = document.querySelector('[data-testid="home-tab-' + title + '"]');
+    /** The tab's pane on top at its centre, opaque, laid out, with its own content shown. */
     const shown = () => {
-      const pane = document.querySelector('[data-testid="home-tab-screen-' + title + '"]');
-      if (pane === null || pane.firstElementChild === null) return false;
-      // The pane on top, not see-through, with its content laid out (a tab made ahead and not yet
-      // opened keeps its content in the page, out of the layout).
-      const style = getComputedStyle(pane);
+      const pane = byTestId(document, 'home-tab-screen-' + title);
       return (
-        pane.getAttribute('aria-hidden') !== 'true' &&
-        style.visibility !== 'hidden' &&
-        style.display !== 'none' &&
-        style.opacity !== '0' &&
-        getComputedStyle(pane.firstElementChild).display !== 'none' &&
-        pane.querySelector('[data-testid="screen-loading"]') === null
+        pane !== null &&
+        byTestId(pane, 'screen-loading') === null &&
+        laidOut(byTestId(pane, content)) &&
+        onTop(pane)
       );
+    };
+    /** The mall's categories row (the tab view's bar) on top at its centre, with its labels. */
+    const categoriesShown = () => {
+      const pane = byTestId(document, 'home-tab-screen-' + title);
+      const bar = pane === null || categories === null ? null : byTestId(pane, categories)?.firstElementChild;
+      return bar != null && (bar.textContent ?? '') !== '' && onTop(bar);
     };
     let clicked: number | undefined;
     let framesAfterClick = 0;
@@ -210,6 +271,27 @@ function watchPaints(): void {
       'pointerdown',
       (e) => {
         const tapped = e.timeStamp;
+        const result: Partial<TabSwitch> = {};
+        const finish = () => {
+          if (result.after !== undefined && result.painted !== undefined)
+            if (categories === null || result.categories !== undefined) w.__benchTab = result as TabSwitch;
+        };
+        const watchCategories = () => {
+          if (!categoriesShown()) {
+            if (performance.now() - tapped < 20000) {
+              requestAnimationFrame(watchCategories);
+              return;
+            }
+            result.categories = NaN;
+            finish();
+            return;
+          }
+          afterPaint((t) => {
+            result.categories = t - tapped;
+            finish();
+          });
+        };
+        if (categories !== null) requestAnimationFrame(watchCategories);
         const check = () => {
           if (!shown()) {
             if (clicked !== undefined) framesAfterClick++;
@@ -225,10 +307,14 @@ function watchPaints(): void {
             const read = () => {
               const entry =
                 click === undefined ? undefined : clickPaints.find((p) => Math.abs(p.clicked - click) < 1);
-              if (entry !== undefined) w.__benchTab = { painted: entry.painted - tapped, after };
+              if (entry !== undefined) Object.assign(result, { painted: entry.painted - tapped, after });
               else if (click === undefined || performance.now() - waited > 300)
-                w.__benchTab = { painted: after, after };
-              else setTimeout(read, 20);
+                Object.assign(result, { painted: after, after });
+              else {
+                setTimeout(read, 20);
+                return;
+              }
+              finish();
             };
             read();
           });
@@ -238,6 +324,18 @@ function watchPaints(): void {
       { once: true, capture: true },
     );
   };
+  // Each tap from now on: from its pointer-down to the first moment after the next frame's paint.
+  w.__benchArmTaps = () => {
+    window.addEventListener(
+      'pointerdown',
+      (e) => {
+        const tapped = e.timeStamp;
+        requestAnimationFrame(() => afterPaint((t) => w.__benchTaps.push(t - tapped)));
+      },
+      { capture: true },
+    );
+  };
+  if (fresh) return;
   // A consented start with a stored login: the road goes to the main screen.
   localStorage.setItem('index_judgeModal', '1');
   localStorage.setItem(
@@ -252,7 +350,11 @@ function watchPaints(): void {
   );
 }
 
-async function openPage(browser: Browser, rate: Rate): Promise<{ page: Page; cdp: CDPSession }> {
+async function openPage(
+  browser: Browser,
+  rate: Rate,
+  fresh = false,
+): Promise<{ page: Page; cdp: CDPSession }> {
   // A phone in Beijing that lets the app have its position (the fuel tab asks for it).
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -262,7 +364,7 @@ async function openPage(browser: Browser, rate: Rate): Promise<{ page: Page; cdp
   });
   // tsx keeps the names of functions by wrapping them in a helper of its own, which the page lacks.
   await context.addInitScript('window.__name = (f) => f;');
-  await context.addInitScript(watchPaints);
+  await context.addInitScript(watchPaints, { fresh });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -283,6 +385,44 @@ interface AppStart {
   tabsAfterReply: number;
   /** Paths of the JavaScript files fetched by the time the tab bar was painted. */
   scripts: string[];
+  /** How soon each tap on the tab bar in the seconds after it was painted was answered. */
+  taps: number[];
+}
+
+/**
+ * Where the element of this test id is, read by the page itself: Playwright's locators would load
+ * its selector engine into the page, whose code and text (about 1 MiB) would count in the page's
+ * heap, which the bare stack's runs do not load.
+ */
+async function boxOf(
+  page: Page,
+  testId: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await page.evaluate((id) => {
+    const r = document.querySelector('[data-testid="' + id + '"]')?.getBoundingClientRect();
+    return r === undefined ? null : { x: r.x, y: r.y, width: r.width, height: r.height };
+  }, testId);
+  if (box === null) throw new Error('bench: no ' + testId);
+  return box;
+}
+
+/**
+ * Taps the tab bar's own edge (no button there) again and again right after the bar is painted, and
+ * reads how soon each tap was answered: its pointer-down to the first moment after the next paint.
+ */
+async function tapsAfterTabBar(page: Page): Promise<number[]> {
+  const box = await boxOf(page, 'home-tabbar');
+  await page.evaluate(() => (window as unknown as { __benchArmTaps: () => void }).__benchArmTaps());
+  for (let i = 0; i < EARLY_TAPS; i++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + 1);
+    await page.waitForTimeout(EARLY_TAP_GAP_MS);
+  }
+  await page.waitForFunction(
+    (n) => (window as unknown as { __benchTaps: number[] }).__benchTaps.length >= n,
+    EARLY_TAPS,
+    { timeout: 30000 },
+  );
+  return page.evaluate(() => (window as unknown as { __benchTaps: number[] }).__benchTaps);
 }
 
 async function appStart(browser: Browser, url: string, rate: Rate): Promise<AppStart> {
@@ -290,7 +430,7 @@ async function appStart(browser: Browser, url: string, rate: Rate): Promise<AppS
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await waitForMark(page, 'tabs');
-    return await page.evaluate(() => {
+    const start = await page.evaluate(() => {
       const marks = (window as unknown as { __bench: Record<string, number> }).__bench;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const ads = resources.filter((e) => e.name.includes('/getads'));
@@ -304,17 +444,68 @@ async function appStart(browser: Browser, url: string, rate: Rate): Promise<AppS
           .map((e) => new URL(e.name).pathname),
       };
     });
+    return { ...start, taps: await tapsAfterTabBar(page) };
   } finally {
     await page.context().close();
   }
 }
 
-async function bareStart(browser: Browser, url: string, rate: Rate): Promise<number> {
-  const { page } = await openPage(browser, rate);
+/** One start of a page, until each of `wanted` is marked (see watchPaints): the marks. */
+async function startMarks(
+  browser: Browser,
+  url: string,
+  rate: Rate,
+  fresh: boolean,
+  wanted: string[],
+): Promise<Record<string, number>> {
+  const { page } = await openPage(browser, rate, fresh);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    for (const name of wanted) await waitForMark(page, name);
+    return await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * A first start, nothing stored: the start-up screen with the consent dialog over it. Its first
+ * contentful paint and the dialog painted, from navigation.
+ */
+async function firstStart(
+  browser: Browser,
+  url: string,
+  rate: Rate,
+): Promise<{ fcp: number; consent: number }> {
+  const { fcp, consent } = await startMarks(browser, url, rate, true, ['consent', 'fcp']);
+  return { fcp, consent };
+}
+
+/** The bare stack's screen painted and its first contentful paint, from navigation. */
+async function bareStart(
+  browser: Browser,
+  url: string,
+  rate: Rate,
+): Promise<{ painted: number; fcp: number }> {
+  const { bare, fcp } = await startMarks(browser, url, rate, false, ['bare', 'fcp']);
+  return { painted: bare, fcp };
+}
+
+/** JavaScript heap in use after a full garbage collection, in MiB. */
+async function heapMiB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return heap.usedSize / (1024 * 1024);
+}
+
+/** The bare stack's heap once its screen is painted and settled. */
+async function bareHeap(browser: Browser, url: string, rate: Rate): Promise<number> {
+  const { page, cdp } = await openPage(browser, rate);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await waitForMark(page, 'bare');
-    return await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench.bare);
+    await page.waitForTimeout(SETTLE_MS);
+    return await heapMiB(cdp);
   } finally {
     await page.context().close();
   }
@@ -324,15 +515,19 @@ async function bareStart(browser: Browser, url: string, rate: Rate): Promise<num
 interface TabSwitch {
   painted: number;
   after: number;
+  /** The mall's categories row shown, to the first moment after that paint (its first visit). */
+  categories?: number;
 }
 
 /** Taps a tab (plain mouse events, without Playwright's checks in the page) and times it. */
-async function switchTab(page: Page, title: Tab): Promise<TabSwitch> {
-  const box = await page.getByTestId('home-tab-' + title).boundingBox();
-  if (box === null) throw new Error('bench: no tab ' + title);
+async function switchTab(page: Page, title: Tab, categories = false): Promise<TabSwitch> {
+  const box = await boxOf(page, 'home-tab-' + title);
   await page.evaluate(
-    (t) => (window as unknown as { __benchArmTab: (t: string) => void }).__benchArmTab(t),
-    title,
+    ([t, content, categories]) =>
+      (
+        window as unknown as { __benchArmTab: (t: string, c: string, g: string | null) => void }
+      ).__benchArmTab(t, content, categories),
+    [title, TAB_CONTENT[title], categories ? MALL_CATEGORIES : null] as const,
   );
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const result = await page.waitForFunction(
@@ -358,7 +553,9 @@ interface TabSession {
   /** Main-thread busy ms per second with each tab shown. */
   idle: Record<Tab, number>;
   /** The same in the quiet spell after the visits. */
-  quiet: number;
+  quiet?: number;
+  /** JavaScript heap after every tab was visited (twice), after a garbage collection. */
+  heap: number;
 }
 
 /** One session on the main screen: every tab visited, then again, then idle with each one shown. */
@@ -368,11 +565,13 @@ async function tabSession(browser: Browser, url: string, rate: Rate): Promise<Ta
     await page.goto(url, { waitUntil: 'commit' });
     await waitForMark(page, 'tabs');
     // The app's own splash picture covers the main screen for the first two seconds.
-    await page.getByTestId('splash-image').waitFor({ state: 'hidden', timeout: 30000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="splash-image"]') === null, null, {
+      timeout: 30000,
+    });
     await page.waitForTimeout(SETTLE_MS);
     const first: TabSession['first'] = {};
     for (const title of TABS.slice(1)) {
-      first[title] = await switchTab(page, title);
+      first[title] = await switchTab(page, title, title === '商城');
       await page.waitForTimeout(SETTLE_MS);
     }
     const again = {} as TabSession['again'];
@@ -380,6 +579,8 @@ async function tabSession(browser: Browser, url: string, rate: Rate): Promise<Ta
       again[title] = await switchTab(page, title);
       await page.waitForTimeout(SETTLE_MS);
     }
+    const heap = await heapMiB(cdp);
+    if (!IDLE) return { first, again, idle: {} as TabSession['idle'], heap };
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     /** Main-thread busy ms per second while waiting `ms`. */
     const busyWhile = async (ms: number): Promise<number> => {
@@ -396,7 +597,7 @@ async function tabSession(browser: Browser, url: string, rate: Rate): Promise<Ta
       await page.waitForTimeout(SETTLE_MS);
       idle[title] = await busyWhile(IDLE_MS);
     }
-    return { first, again, idle, quiet };
+    return { first, again, idle, quiet, heap };
   } finally {
     await page.context().close();
   }
@@ -429,8 +630,8 @@ function row(label: string, byRate: Record<Rate, number[]>, unit: string, digits
   const cells = RATES.map(
     (r) =>
       '  ' +
-      stats(byRate[r])
-        .map((v) => (v.toFixed(digits) + ' ' + unit).padStart(CELL))
+      (byRate[r].length === 0 ? [NaN, NaN, NaN] : stats(byRate[r]))
+        .map((v) => (Number.isNaN(v) ? '-' : v.toFixed(digits) + ' ' + unit).padStart(CELL))
         .join(''),
   );
   return pad(label, LABEL) + cells.join('');
@@ -464,6 +665,9 @@ async function main(): Promise<void> {
     throw new Error(OUT + ' was built for other ports than ' + backend + ': run without --no-build');
   const standin = await startStandin(ports);
   standin.setFixture('base1', '/getads', []);
+  // No fuel promotion either: its pop-up would cover the window (and the tab bar) from the fuel
+  // tab's first visit on.
+  standin.setFixture('base2', '/api/gasstation/GetPromotion', { retCode: 1, msg: '暂无活动' });
   const site = await serveFolder(OUT, ports.app);
   const bareSite = await serveFolder(BARE_OUT, BARE_PORT);
   const browser = await launch();
@@ -471,6 +675,15 @@ async function main(): Promise<void> {
   const tabs = byRate();
   const tabsAfterReply = byRate();
   const bare = byRate();
+  const bareFcp = byRate();
+  const freshFcp = byRate();
+  const freshConsent = byRate();
+  /** Per start, the slowest answer to a tap in the seconds after the tab bar; and every answer. */
+  const worstTap = byRate();
+  const taps = byRate();
+  const heap = byRate();
+  const bareHeaps = byRate();
+  const categories = byRate();
   const byTab = () =>
     Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<Tab, Record<Rate, number[]>>;
   const visits = { first: { painted: byTab(), after: byTab() }, again: { painted: byTab(), after: byTab() } };
@@ -486,7 +699,15 @@ async function main(): Promise<void> {
         tabs[rate].push(run.tabs);
         tabsAfterReply[rate].push(run.tabsAfterReply);
         for (const s of run.scripts) firstLoad.add(s);
-        bare[rate].push(await bareStart(browser, bareSite.url, rate));
+        worstTap[rate].push(Math.max(...run.taps));
+        taps[rate].push(...run.taps);
+        const bared = await bareStart(browser, bareSite.url, rate);
+        bare[rate].push(bared.painted);
+        bareFcp[rate].push(bared.fcp);
+        const fresh = await firstStart(browser, site.url, rate);
+        freshFcp[rate].push(fresh.fcp);
+        freshConsent[rate].push(fresh.consent);
+        bareFcp[rate].push((await bareStart(browser, bareSite.url, rate)).fcp);
       }
     }
     for (let i = 0; i < SESSIONS; i++) {
@@ -498,17 +719,22 @@ async function main(): Promise<void> {
             if (timed === undefined) continue;
             visits[visit].painted[t][rate].push(timed.painted);
             visits[visit].after[t][rate].push(timed.after);
+            if (timed.categories !== undefined) categories[rate].push(timed.categories);
           }
-          idle[t][rate].push(session.idle[t]);
+          if (IDLE) idle[t][rate].push(session.idle[t]);
         }
-        quiet[rate].push(session.quiet);
+        if (session.quiet !== undefined) quiet[rate].push(session.quiet);
+        heap[rate].push(session.heap);
+        bareHeaps[rate].push(await bareHeap(browser, bareSite.url, rate));
       }
     }
-    lists = await benchCategoryList(browser, standin, async (b) => {
-      const { page } = await openPage(b, 1);
-      await page.goto(site.url);
-      return page;
-    });
+    if (IDLE) {
+      lists = await benchCategoryList(browser, standin, async (b) => {
+        const { page } = await openPage(b, 1);
+        await page.goto(site.url);
+        return page;
+      });
+    }
   } finally {
     await browser.close();
     await site.close();
@@ -522,7 +748,9 @@ async function main(): Promise<void> {
     label.padEnd(LABEL) +
     `${s.files} file${s.files === 1 ? '' : 's'}, ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`;
   const tabRows = (label: string, table: Record<Tab, Record<Rate, number[]>>, unit: string, digits = 0) =>
-    TABS.filter((t) => table[t][1].length > 0).map((t) => row('  ' + t + label, table[t], unit, digits));
+    TABS.filter((t) => RATES.some((r) => table[t][r].length > 0)).map((t) =>
+      row('  ' + t + label, table[t], unit, digits),
+    );
   process.stdout.write(
     [
       '',
@@ -535,6 +763,18 @@ async function main(): Promise<void> {
       "ratio of medians to the bare stack's first paint",
       ratioRow('  first paint of Splash', splash, bare),
       ratioRow('  tabs of Home painted', tabs, bare),
+      '',
+      'First start, nothing stored (the consent dialog shows), and the bare stack, first contentful paint',
+      header(),
+      row('first start: first contentful paint', freshFcp, 'ms'),
+      row('first start: the consent dialog painted', freshConsent, 'ms'),
+      row('bare stack: first contentful paint', bareFcp, 'ms'),
+      ratioRow('ratio of the medians (first contentful paint)', freshFcp, bareFcp),
+      '',
+      `A tap on the tab bar in the ${(EARLY_TAPS * EARLY_TAP_GAP_MS) / 1000} s after it is painted, to the paint after it`,
+      header(),
+      row('  the slowest of each start', worstTap, 'ms'),
+      row('  every tap', taps, 'ms'),
       '',
       sizeLine('JavaScript of the first load', first),
       sizeLine('JavaScript of the whole web export', whole),
@@ -551,14 +791,25 @@ async function main(): Promise<void> {
       ...tabRows('', visits.first.after, 'ms'),
       'again, to the first moment after the paint',
       ...tabRows('', visits.again.after, 'ms'),
+      row("商城's categories row, first visit", categories, 'ms'),
       '',
-      `Main thread busy while idle, every tab visited, with the tab shown (${IDLE_MS / 1000} s each)`,
+      'JavaScript heap after a garbage collection',
       header(),
-      ...tabRows('', idle, 'ms/s', 1),
-      row(`  the quiet spell before (${QUIET_MS / 1000} s, 我的 shown)`, quiet, 'ms/s', 1),
+      row('  every tab visited', heap, 'MiB', 1),
+      row('  bare stack', bareHeaps, 'MiB', 1),
+      ratioRow('  ratio of the medians', heap, bareHeaps),
       '',
-      listReport(lists),
-      '',
+      ...(IDLE
+        ? [
+            `Main thread busy while idle, every tab visited, with the tab shown (${IDLE_MS / 1000} s each)`,
+            header(),
+            ...tabRows('', idle, 'ms/s', 1),
+            row(`  the quiet spell before (${QUIET_MS / 1000} s, 我的 shown)`, quiet, 'ms/s', 1),
+            '',
+            listReport(lists),
+            '',
+          ]
+        : []),
     ].join('\n'),
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { logIn, standinBackend } from '../core/api/__fixtures__/backend';
 import { raw, type ReceivedRequest } from '../../standin/types';
 import {
@@ -16,6 +17,7 @@ import {
   renderWithStore,
 } from './__fixtures__/homeTest';
 import { scrollToEnd } from '../ui/__fixtures__/listGestures';
+import { ShownScope } from '../ui/pageShown';
 
 const backend = standinBackend();
 
@@ -48,6 +50,26 @@ describe('the category item list', () => {
       isCoupon: '1',
       idtoken: 'tok-a1b2c3',
     });
+  });
+
+  it('on a page not yet shown asks for page 1 at once, and draws its cards once the page shows', async () => {
+    backend.standin.setFixture('base1', '/items', pagedItems(3));
+    const navigation = fakeNavigation();
+    const page = (shown: boolean) => (
+      <ShownScope shown={shown}>
+        <CatlogsItems categoryId={3} tabLabel="美妆" navigation={navigation} />
+      </ShownScope>
+    );
+    const { store, rerender } = renderWithStore(page(false));
+    const showPage = (shown: boolean) => rerender(<Provider store={store}>{page(shown)}</Provider>);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(pagesAsked(backend.standin.log)).toEqual([1]);
+    expect(cards()).toHaveLength(0);
+    showPage(true);
+    expect(cards()).toHaveLength(3);
+    // Hidden again (another category chosen), it keeps its cards.
+    showPage(false);
+    expect(cards()).toHaveLength(3);
   });
 
   it('with 25 items asks pages 1, 2 and 3 as the end comes near, then ends', async () => {

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
@@ -6,6 +6,7 @@ import type { CatalogItem } from '../core/records/catalog';
 import type { ProxyInfo, UserState } from '../core/UserState';
 import { CatalogItemRow, itemRowHeight, pairItems, type ItemRow } from '../ui/CatalogItemCard';
 import { PagedList } from '../ui/PagedList';
+import { usePageShown } from '../ui/pageShown';
 import type { LoadedPage } from '../ui/Pager';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { startMetrics } from '../ui/deviceMetrics';
@@ -25,7 +26,14 @@ interface StateProps {
   proxyInfo: ProxyInfo;
 }
 
-type Props = OwnProps & StateProps;
+type Props = OwnProps &
+  StateProps & {
+    /**
+     * False while the list's page has never been on screen (a category tab not yet chosen): its
+     * rows stand as empty boxes of their height, loaded but not drawn, until it first shows.
+     */
+    drawRows?: boolean;
+  };
 
 /**
  * One category tab of the mall home: the category's items, newest first, two cards to a row, ten
@@ -57,9 +65,12 @@ export class CatlogsItemsList extends Component<Props> {
 
   private open = (item: CatalogItem): void => openItemAfterLogin(this.props.navigation, item);
 
-  private renderRow = ({ item: row, index }: ListRenderItemInfo<ItemRow>) => (
-    <CatalogItemRow row={row} index={index} proxyInfo={this.props.proxyInfo} onOpen={this.open} />
-  );
+  private renderRow = ({ item: row, index }: ListRenderItemInfo<ItemRow>) =>
+    this.props.drawRows === false ? (
+      <View style={{ height: itemRowHeight(this.props.proxyInfo) }} />
+    ) : (
+      <CatalogItemRow row={row} index={index} proxyInfo={this.props.proxyInfo} onOpen={this.open} />
+    );
 
   private renderFailed = (retry: () => void) => (
     <View style={styles.failed}>
@@ -80,7 +91,7 @@ export class CatlogsItemsList extends Component<Props> {
         renderItem={this.renderRow}
         keyExtractor={this.keyOf}
         getItemLayout={this.getItemLayout}
-        extraData={this.props.proxyInfo}
+        extraData={this.props.drawRows === false ? itemRowHeight(this.props.proxyInfo) : this.props.proxyInfo}
         onEndReachedThreshold={50 / Math.max(1, startMetrics.height)}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
@@ -91,8 +102,25 @@ export class CatlogsItemsList extends Component<Props> {
   }
 }
 
+/** Whether the page around has been on screen at least once. */
+function useShownOnce(): boolean {
+  const shown = usePageShown();
+  const [once, setOnce] = useState(shown);
+  if (shown && !once) setOnce(true);
+  return once || shown;
+}
+
+/**
+ * A list on a tab view's page loads its first page at once, as every page does, but draws its cards
+ * only once its page has shown: a mall home's category tabs would otherwise draw a few dozen cards
+ * nobody sees yet.
+ */
+function CatlogsItemsOnPage(props: Props) {
+  return <CatlogsItemsList {...props} drawRows={useShownOnce()} />;
+}
+
 export const CatlogsItems = connect((state: UserState): StateProps => ({ proxyInfo: state.proxyInfo }))(
-  CatlogsItemsList,
+  CatlogsItemsOnPage,
 );
 
 export default CatlogsItems;

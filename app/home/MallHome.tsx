@@ -1,5 +1,5 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Component, startTransition, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picture } from '../ui/Picture';
 import { connect } from 'react-redux';
 import { Analytics } from '../core/Analytics';
@@ -29,6 +29,13 @@ import { asRecord, rowsOf } from '../core/records/narrow';
 
 const STAT_EVENT = 'HomeIndex0806';
 
+/**
+ * In a browser, which draws on the JavaScript thread, the bar of category tabs is painted first and
+ * the pages under it (the featured page, a list per category) are drawn right after that frame; a
+ * device draws them at once.
+ */
+const PAGES_AFTER_BAR = Platform.OS === 'web';
+
 /** What a featured page ("优选") of a mall home is given. */
 export interface FeaturedPageProps {
   tabLabel?: string;
@@ -51,6 +58,8 @@ export interface MallHomeViewProps {
 
 interface State {
   catalogs: CatalogCategory[];
+  /** Whether the tabs' pages are drawn (see PAGES_AFTER_BAR). */
+  pagesDrawn: boolean;
   updateViewDisplay: boolean;
   infoImg: boolean;
   offer: VersionOffer | null;
@@ -62,10 +71,17 @@ interface State {
  * the version-update check and the unread-message dot, and offers a search for copied text.
  */
 export class MallHomeView extends Component<MallHomeViewProps, State> {
-  state: State = { catalogs: [], updateViewDisplay: false, infoImg: false, offer: null };
+  state: State = {
+    catalogs: [],
+    pagesDrawn: !PAGES_AFTER_BAR,
+    updateViewDisplay: false,
+    infoImg: false,
+    offer: null,
+  };
 
   private mounted = false;
   private cancelStart: () => void = () => undefined;
+  private cancelPages: () => void = () => undefined;
   private dot = new MessageDotWatcher((on) => {
     if (this.mounted) this.setState({ infoImg: on });
   });
@@ -89,6 +105,7 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.cancelStart();
+    this.cancelPages();
     Analytics.pointPageEnd('HomePage');
     this.dot.stop();
     if (this.props.statEvents) StatEvents.onEndEvent(STAT_EVENT);
@@ -103,7 +120,11 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
         return;
       }
       const rows = rowsOf<CatalogCategory>(r.rows);
-      this.setState({ catalogs: [{ id: 0, name: '优选' }, ...rows] });
+      this.setState({ catalogs: [{ id: 0, name: '优选' }, ...rows] }, () => {
+        if (this.state.pagesDrawn) return;
+        // As work that yields to the browser, so that the bar stays answerable meanwhile.
+        this.cancelPages = afterPaint(() => startTransition(() => this.setState({ pagesDrawn: true })));
+      });
     });
   }
 
@@ -135,7 +156,9 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
         )}
       >
         {catalogs.map((c, i) =>
-          c.id === 0 ? (
+          !this.state.pagesDrawn ? (
+            <View key={i} style={styles.page} />
+          ) : c.id === 0 ? (
             <View key={i} style={styles.page}>
               <this.props.Featured
                 tabLabel="优选"
