@@ -32,4 +32,4 @@ export const CHOICE_KEYS = [' '];
  * Given to a scrolling view whose content may hold nothing to focus (pictures, text): in a browser
  * the view itself takes the focus, so the arrow keys scroll it.
  */
-export const SCROLLS_BY_KEYBOARD = { focusable: Platform.OS === 'web' };
+export const SCROLLS_BY_KEYBOARD: { focusable?: boolean } = Platform.OS === 'web' ? { focusable: true } : {};
