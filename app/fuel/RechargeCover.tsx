@@ -22,11 +22,14 @@ interface Props {
 export class RechargeCover extends Component<Props> {
   render() {
     return (
-      <Pressable role="button" style={styles.layer} onPress={this.props.onClose} testID="recharge-cover">
+      // The layer closes on a tap anywhere; for the keyboard and a screen reader its two pictures are
+      // the buttons (a button holding buttons would hide them).
+      <Pressable accessible={false} style={styles.layer} onPress={this.props.onClose} testID="recharge-cover">
         <View style={styles.prompt}>
           <Image source={RECHARGE_PROMPT} style={styles.promptImage} resizeMode="stretch" />
           <Pressable
-            role="button"
+            accessibilityRole="button"
+            accessibilityLabel="立即充值"
             style={styles.button}
             onPress={this.props.onRecharge}
             testID="recharge-cover-button"
@@ -34,7 +37,9 @@ export class RechargeCover extends Component<Props> {
             <Image source={RECHARGE_BUTTON} style={styles.buttonImage} resizeMode="stretch" />
           </Pressable>
         </View>
-        <Image source={CLOSE} style={styles.close} testID="recharge-cover-close" />
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={this.props.onClose}>
+          <Image source={CLOSE} style={styles.close} testID="recharge-cover-close" />
+        </Pressable>
       </Pressable>
     );
   }
