@@ -92,7 +92,7 @@ test('the aggregated payment of a balance package pays on its own page, and the 
   await page.getByTestId('home-tab-我的').click();
   await page.getByTestId('my-entry-Nine').click();
   await waitForRoute(page, 'Nine');
-  await page.getByRole('button', { name: '购买权益' }).click();
+  await page.getByRole('tab', { name: '购买权益' }).click();
   await page.getByTestId('package-15').click();
   expect(await shoppingBalance()).toBe(0);
 

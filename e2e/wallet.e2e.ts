@@ -25,7 +25,7 @@ test('a package paid on the sheet once for a double press; the buttons stay iner
   await openWallet(page);
 
   // The online tab: the first ten packages and the pay buttons the agent's switches allow.
-  await page.getByRole('button', { name: '购买权益' }).tap();
+  await page.getByRole('tab', { name: '购买权益' }).tap();
   await page.getByTestId('package-12').waitFor();
   expect(await page.getByTestId(/^package-/).count()).toBe(10);
   await page.getByTestId('package-12').tap();

@@ -65,6 +65,7 @@ export class ChangePassword extends Component<ScreenProps<'ChangePassword'>, Sta
         <View style={styles.line}>
           <TextInput
             testID="change-phone"
+            accessibilityLabel="手机号码"
             style={styles.input}
             keyboardType="numeric"
             value={this.state.phoneNum}
@@ -79,6 +80,7 @@ export class ChangePassword extends Component<ScreenProps<'ChangePassword'>, Sta
         <View style={styles.line}>
           <TextInput
             testID="change-password"
+            accessibilityLabel="新密码"
             style={styles.input}
             secureTextEntry
             placeholder="新密码"
@@ -89,6 +91,7 @@ export class ChangePassword extends Component<ScreenProps<'ChangePassword'>, Sta
         <View style={styles.line}>
           <TextInput
             testID="change-code"
+            accessibilityLabel="验证码"
             style={styles.input}
             keyboardType="numeric"
             placeholder="请输入验证码"

@@ -115,6 +115,7 @@ export class CustomerRequest extends Component<ScreenProps<'CustomerRequest'>, S
             />
             {this.state.phoneValue !== '' ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="feedback-phone-clear"
                 accessibilityLabel="清除"
                 onPress={() => this.setState({ phoneValue: '' })}

@@ -61,13 +61,13 @@ describe('password login', () => {
     const app = await openLogin();
     const words = () => screen.getByText(/^登录即代表同意/);
     fireEvent.press(words());
-    expect(screen.getByTestId('login-agree').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('login-agree')).toBeChecked();
     fireEvent.press(words());
-    expect(screen.getByTestId('login-agree').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('login-agree')).not.toBeChecked();
     fireEvent.press(screen.getByText('《隐私政策》'));
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ loginType: 2 });
     act(() => app.navigation.goBack());
-    expect(screen.getByTestId('login-agree').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('login-agree')).not.toBeChecked();
   });
 
   it('sends the trimmed phone and password once, stores the login, registers the push client and opens Home', async () => {

@@ -1,4 +1,5 @@
 import { Component, createRef } from 'react';
+import { PressableText } from '../ui/PressableText';
 import {
   ActivityIndicator,
   Image,
@@ -165,6 +166,7 @@ export class Five extends Component<FiveProps, FiveState> {
         {input}
         {clearShown ? (
           <Pressable
+            role="button"
             onPress={clear}
             style={styles.clear}
             accessibilityLabel="清除"
@@ -192,6 +194,7 @@ export class Five extends Component<FiveProps, FiveState> {
             style={styles.input}
             value={phone}
             placeholder="请输入手机号码"
+            accessibilityLabel="手机号码"
             keyboardType="numeric"
             onChangeText={(phone) => this.setState({ phone, phoneClearShown: true })}
             onFocus={() => this.setState({ phoneClearShown: this.state.phone !== '' })}
@@ -209,6 +212,7 @@ export class Five extends Component<FiveProps, FiveState> {
               style={styles.input}
               value={code}
               placeholder="请输入验证码"
+              accessibilityLabel="验证码"
               keyboardType="numeric"
               onChangeText={(code) => this.setState({ code })}
               testID="login-code"
@@ -227,6 +231,7 @@ export class Five extends Component<FiveProps, FiveState> {
               style={styles.input}
               value={password}
               placeholder="请输入密码"
+              accessibilityLabel="密码"
               secureTextEntry
               onChangeText={(password) => this.setState({ password, passwordClearShown: true })}
               onFocus={() => this.setState({ passwordClearShown: this.state.password !== '' })}
@@ -244,18 +249,27 @@ export class Five extends Component<FiveProps, FiveState> {
             onValueChange={(agreed) => this.setState({ agreed })}
             color={agreed ? colors.brand : undefined}
             style={styles.checkbox}
+            accessibilityLabel="登录即代表同意《用户协议》和《隐私政策》"
             testID="login-agree"
           />
           {/* The box's label ticks it too; the links inside it open their pages. */}
           <Text style={styles.agreementText} onPress={() => this.setState({ agreed: !agreed })}>
             登录即代表同意
-            <Text style={styles.link} onPress={() => navigation.navigate('loginProtocol', { loginType: 1 })}>
+            <PressableText
+              role="link"
+              style={styles.link}
+              onPress={() => navigation.navigate('loginProtocol', { loginType: 1 })}
+            >
               《用户协议》
-            </Text>
+            </PressableText>
             和
-            <Text style={styles.link} onPress={() => navigation.navigate('loginProtocol', { loginType: 2 })}>
+            <PressableText
+              role="link"
+              style={styles.link}
+              onPress={() => navigation.navigate('loginProtocol', { loginType: 2 })}
+            >
               《隐私政策》
-            </Text>
+            </PressableText>
           </Text>
         </View>
         <Pressable
@@ -273,19 +287,25 @@ export class Five extends Component<FiveProps, FiveState> {
           </ImageBackground>
         </Pressable>
         <View style={styles.switchLine}>
-          <Text
+          <PressableText
             style={styles.switchText}
             onPress={() => this.setState({ codeMode: !codeMode })}
             testID="login-mode-switch"
           >
             {codeMode ? '密码登录' : '验证码登录'}
-          </Text>
-          <Text style={styles.switchText} onPress={() => navigation.navigate('Seven')}>
+          </PressableText>
+          <PressableText role="link" style={styles.switchText} onPress={() => navigation.navigate('Seven')}>
             新用户注册
-          </Text>
+          </PressableText>
         </View>
         {busy ? (
-          <ActivityIndicator size="large" color={colors.loginBusy} style={styles.busy} testID="login-busy" />
+          <ActivityIndicator
+            accessibilityLabel="加载中"
+            size="large"
+            color={colors.loginBusy}
+            style={styles.busy}
+            testID="login-busy"
+          />
         ) : null}
         <Toast ref={this.toast} position="center" />
       </KeyboardDismissArea>

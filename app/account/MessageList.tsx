@@ -1,4 +1,5 @@
 import { Component, createRef, type ReactElement } from 'react';
+import { PressableText } from '../ui/PressableText';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { getMessage } from '../core/CatalogApi';
@@ -70,7 +71,8 @@ export class MessageList extends Component<ScreenProps<'MessageList'>, State> {
           <Text style={styles.content}>
             {textOf(item.MsgContent)}
             {link !== '' ? (
-              <Text
+              <PressableText
+                role="link"
                 style={styles.link}
                 testID="message-link"
                 onPress={() =>
@@ -81,7 +83,7 @@ export class MessageList extends Component<ScreenProps<'MessageList'>, State> {
                 }
               >
                 {link}
-              </Text>
+              </PressableText>
             ) : null}
           </Text>
           <Text style={styles.time}>{String(item.Created ?? '').replace('T', ' ')}</Text>
@@ -117,7 +119,12 @@ export class MessageList extends Component<ScreenProps<'MessageList'>, State> {
   private renderTab(msgtype: MsgType, label: string) {
     const active = this.state.msgtype === msgtype;
     return (
-      <TouchableOpacity style={styles.tab} onPress={() => this.showTab(msgtype)} accessibilityRole="tab">
+      <TouchableOpacity
+        style={styles.tab}
+        onPress={() => this.showTab(msgtype)}
+        accessibilityRole="tab"
+        aria-selected={active}
+      >
         <Text style={[styles.tabText, { color: active ? colors.brand : colors.textDim }]}>{label}</Text>
       </TouchableOpacity>
     );
@@ -127,7 +134,7 @@ export class MessageList extends Component<ScreenProps<'MessageList'>, State> {
     return (
       <View style={styles.page}>
         <HeaderBar navigation={this.props.navigation} pageTag="messageList" />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {this.renderTab(1, '系统通知')}
           <View style={styles.divider} />
           {this.renderTab(2, '优惠信息')}

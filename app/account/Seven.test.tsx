@@ -171,9 +171,9 @@ describe('registration', () => {
   it('a tap on the words "注册即代表同意" ticks the box and a second one unticks it', async () => {
     await open();
     fireEvent.press(screen.getByText('注册即代表同意'));
-    expect(screen.getByTestId('register-agree').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('register-agree')).toBeChecked();
     fireEvent.press(screen.getByText('注册即代表同意'));
-    expect(screen.getByTestId('register-agree').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('register-agree')).not.toBeChecked();
   });
 
   it('registers once however often pressed, logs in, stores the record and opens Home', async () => {

@@ -1,4 +1,5 @@
 import { Component, createRef } from 'react';
+import { PressableText } from '../ui/PressableText';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppModal } from '../platform/AppModal';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
@@ -219,6 +220,7 @@ export class SevenScreen extends Component<Props, State> {
           testID={'register-' + field}
           style={styles.input}
           placeholder={placeholder}
+          accessibilityLabel={placeholder}
           secureTextEntry={options.secure}
           keyboardType={options.numeric === true ? 'numeric' : 'default'}
           value={value}
@@ -226,6 +228,7 @@ export class SevenScreen extends Component<Props, State> {
         />
         {value !== '' && field !== 'vcode' ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={'register-clear-' + field}
             accessibilityLabel="清除"
             onPress={() => this.setState({ [field]: '' } as Pick<State, TextField>)}
@@ -248,10 +251,11 @@ export class SevenScreen extends Component<Props, State> {
         <View style={styles.veil}>
           <View style={styles.dialog} testID="captcha-dialog">
             <Text style={styles.dialogTitle}>请输入图片中的文字</Text>
-            {saveLoading ? <ActivityIndicator size="large" color="red" /> : null}
+            {saveLoading ? <ActivityIndicator accessibilityLabel="加载中" size="large" color="red" /> : null}
             <Image source={{ uri: CaptchaImg }} style={styles.captcha} testID="captcha-image" />
             <TextInput
               testID="captcha-text"
+              accessibilityLabel="请输入图片中的文字"
               style={styles.captchaInput}
               value={captchaText}
               onChangeText={(text) => this.setState({ captchaText: text, errorMessage: false })}
@@ -319,6 +323,7 @@ export class SevenScreen extends Component<Props, State> {
         <View style={styles.agreement}>
           <Checkbox
             testID="register-agree"
+            accessibilityLabel="注册即代表同意《用户协议》和《隐私政策》"
             value={this.state.isChecked}
             onValueChange={(isChecked) => this.setState({ isChecked })}
             color={this.state.isChecked ? colors.price : undefined}
@@ -329,27 +334,29 @@ export class SevenScreen extends Component<Props, State> {
           >
             注册即代表同意
           </Text>
-          <Text
+          <PressableText
+            role="link"
             style={styles.link}
             onPress={() => this.props.navigation.navigate('loginProtocol', { loginType: 1 })}
           >
             《用户协议》
-          </Text>
+          </PressableText>
           <Text style={styles.agreementText}>和</Text>
-          <Text
+          <PressableText
+            role="link"
             style={styles.link}
             onPress={() => this.props.navigation.navigate('loginProtocol', { loginType: 2 })}
           >
             《隐私政策》
-          </Text>
+          </PressableText>
         </View>
         <ConfirmButton title="注册" style={styles.button} onPress={this.register} testID="register-submit" />
-        <TouchableOpacity onPress={() => this.props.navigation.replace('Five')}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => this.props.navigation.replace('Five')}>
           <Text style={styles.toLogin}>已有账号登录</Text>
         </TouchableOpacity>
         {!this.state.hidden ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color="grey" />
+            <ActivityIndicator accessibilityLabel="加载中" size="large" color="grey" />
           </View>
         ) : null}
         {this.renderCaptcha()}

@@ -8,6 +8,7 @@ import { startMetrics } from '../ui/deviceMetrics';
 import { teachTopic, type TeachTopic } from './teachTopics';
 import BACK from '../images/back2.png';
 import { colors, spacing } from '../ui/theme';
+import { SCROLLS_BY_KEYBOARD } from '../ui/keyPresses';
 
 /** The pages of one topic of the newcomer's guide, as a column of pictures. */
 export class TeachDetail extends Component<ScreenProps<'TeachDetail'>> {
@@ -18,6 +19,7 @@ export class TeachDetail extends Component<ScreenProps<'TeachDetail'>> {
       <View style={styles.page}>
         <View style={[CommonStyles.headerStyle, styles.header]}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.back}
             accessibilityLabel="返回"
             testID="teach-back"
@@ -30,7 +32,7 @@ export class TeachDetail extends Component<ScreenProps<'TeachDetail'>> {
           </Text>
           <View style={styles.back} />
         </View>
-        <ScrollView showsVerticalScrollIndicator={false}>
+        <ScrollView showsVerticalScrollIndicator={false} {...SCROLLS_BY_KEYBOARD}>
           {this.topic.pages.map((page, i) => (
             <AutoHeightImage key={i} testID="teach-page" source={page} width={startMetrics.width} />
           ))}

@@ -71,6 +71,7 @@ export class TestCity extends Component<TestCityProps, State> {
         <View style={styles.row}>
           <TextPicker
             testID="test-city-province"
+            accessibilityLabel="省份"
             style={styles.picker}
             items={this.state.province}
             selectedValue={this.state.selectedProvince}
@@ -78,6 +79,7 @@ export class TestCity extends Component<TestCityProps, State> {
           />
           <TextPicker
             testID="test-city-city"
+            accessibilityLabel="城市"
             style={styles.picker}
             items={this.state.city}
             selectedValue={this.state.selectedCity}

@@ -227,10 +227,15 @@ export class ThirdScreen extends Component<Props, State> {
           <Picture source={PORTRAIT} style={styles.avatar} />
           <View style={styles.cardText}>
             <View style={styles.loginRow}>
-              <TouchableOpacity onPress={() => navigation.navigate('Seven')} testID="my-register">
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('Seven')}
+                testID="my-register"
+              >
                 <Text style={styles.loginText}>注册</Text>
               </TouchableOpacity>
               <TouchableOpacity
+                accessibilityRole="button"
                 onPress={() => this.jumpPage('Five')}
                 testID="my-login"
                 style={styles.loginGap}
@@ -246,10 +251,15 @@ export class ThirdScreen extends Component<Props, State> {
     const avatar = typeof avatarImg === 'string' && avatarImg !== '' ? { uri: avatarImg } : AVATAR;
     return (
       <View style={styles.cardContent}>
-        <TouchableOpacity onPress={() => navigation.navigate('userInfo')} testID="my-avatar">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('userInfo')}
+          testID="my-avatar"
+        >
           <Picture source={avatar} style={styles.avatar} />
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.cardText}
           onPress={() => navigation.navigate('Setup')}
           testID="my-phone"
@@ -299,6 +309,7 @@ export class ThirdScreen extends Component<Props, State> {
           <View style={styles.cells}>
             {this.state.dataArray.map((entry) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={entry.jumpTag}
                 style={styles.cell}
                 onPress={() => this.jumpPage(entry.jumpTag)}

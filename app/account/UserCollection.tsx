@@ -76,7 +76,12 @@ export class UserCollection extends Component<ScreenProps<'UserCollection'>> {
     const picture =
       typeof item.imageUrl === 'string' && item.imageUrl !== '' ? item.imageUrl : AppConfig.defaultImg;
     return (
-      <TouchableOpacity style={styles.item} onPress={() => this.open(item)} testID="favourite">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.item}
+        onPress={() => this.open(item)}
+        testID="favourite"
+      >
         <Image source={{ uri: picture }} style={styles.picture} />
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={1}>

@@ -210,7 +210,12 @@ export class UserInfoScreen extends Component<Props, State> {
             onChangeText={(userName) => this.edit({ userName })}
           />
         </View>
-        <TouchableOpacity style={styles.line} onPress={this.pickAvatar} testID="profile-avatar">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.line}
+          onPress={this.pickAvatar}
+          testID="profile-avatar"
+        >
           <Text style={styles.label}>头像</Text>
           <Image
             testID="profile-avatar-image"
@@ -219,6 +224,7 @@ export class UserInfoScreen extends Component<Props, State> {
           />
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.line}
           onPress={() => this.setState({ modalVisible: true })}
           testID="profile-sex"

@@ -18,6 +18,7 @@ export class VideoList extends Component<ScreenProps<'VideoList'>> {
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
           {TEACH_TOPICS.map((topic) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={topic.value}
               style={styles.card}
               testID={'teach-topic-' + topic.value}

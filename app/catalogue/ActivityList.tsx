@@ -65,6 +65,7 @@ export class ActivityList extends Component<ScreenProps<'ActivityList'>> {
     const picture = asText(item.ImageUrl) ?? '';
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.card}
         activeOpacity={0.8}
         onPress={() => this.open(item)}

@@ -74,8 +74,8 @@ export class ClaimOrder extends Component<ScreenProps<'ClaimOrder'>, State> {
                 key={type.ordertype}
                 style={[styles.type, chosen ? styles.typeChosen : styles.typeIdle]}
                 onPress={() => this.setState({ ordertype: type.ordertype })}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 testID={'claim-type-' + type.ordertype}
               >
                 <Text style={styles.typeText}>{type.label}</Text>
@@ -92,7 +92,12 @@ export class ClaimOrder extends Component<ScreenProps<'ClaimOrder'>, State> {
             keyboardType="numeric"
             testID="claim-order-id"
           />
-          <TouchableOpacity style={styles.button} onPress={this.claim} testID="claim-order-search">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={this.claim}
+            testID="claim-order-search"
+          >
             <Text style={styles.buttonText}>搜索</Text>
           </TouchableOpacity>
         </View>

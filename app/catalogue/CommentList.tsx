@@ -101,8 +101,8 @@ export class CommentList extends Component<ScreenProps<'CommentList'>, State> {
       <TouchableOpacity
         style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
         onPress={() => this.choose(chip)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        accessibilityRole="radio"
+        aria-checked={active}
         testID={'chip-' + chip}
       >
         <Text style={active ? styles.chipTextActive : styles.chipText}>

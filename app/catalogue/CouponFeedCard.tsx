@@ -51,6 +51,7 @@ export class CouponFeedCard extends PureComponent<CouponFeedCardProps> {
     const titleWidth = single ? W - 98 : (W - 98) / 2;
     return (
       <TouchableOpacity
+        accessibilityRole="link"
         activeOpacity={0.85}
         onPress={this.press}
         style={[styles.card, single ? styles.single : styles.half]}
@@ -61,6 +62,7 @@ export class CouponFeedCard extends PureComponent<CouponFeedCardProps> {
           {couponOnPicture && coupon !== 0 ? this.couponTag(styles.couponOnPicture) : null}
           {onPlay === undefined ? null : (
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={this.play}
               style={styles.play}
               accessibilityLabel="播放视频"

@@ -50,6 +50,7 @@ class NewcomerCard extends PureComponent<CardProps> {
     const price = shownText(item.zk_final_price);
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.card}
         activeOpacity={0.8}
         onPress={this.open}
@@ -120,6 +121,7 @@ export class FreeNewcomers extends Component<ScreenProps<'FreeNewcomers'>> {
           testID="newcomers-list"
         />
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.back}
           onPress={this.goBack}
           accessibilityLabel="返回"

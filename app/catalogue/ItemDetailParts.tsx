@@ -107,7 +107,12 @@ export function PriceAndCoupon({ detail, onRedeem }: { detail: DetailRecord; onR
             </Text>
           </View>
         </View>
-        <TouchableOpacity onPress={onRedeem} accessibilityRole="button" testID="redeem-stub">
+        <TouchableOpacity
+          onPress={onRedeem}
+          accessibilityRole="button"
+          accessibilityLabel="立即领券"
+          testID="redeem-stub"
+        >
           <Image source={REDEEM} style={styles.redeemStub} resizeMode="stretch" />
         </TouchableOpacity>
       </View>
@@ -117,7 +122,12 @@ export function PriceAndCoupon({ detail, onRedeem }: { detail: DetailRecord; onR
 
 export function DescriptionBanner({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity onPress={onPress} testID="description-banner">
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      accessibilityLabel="查看商品图文详情"
+      testID="description-banner"
+    >
       <Image source={BANNER} style={styles.banner} resizeMode="stretch" />
     </TouchableOpacity>
   );
@@ -212,6 +222,7 @@ export function RelatedStrip(props: { items: CatalogItem[]; onOpen: (item: Catal
           const icon = platformIcon(item.Source);
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={String(item.id) + '-' + i}
               style={styles.relatedCard}
               onPress={() => props.onOpen(item)}
@@ -276,6 +287,7 @@ function GuessCard({ item, onOpen }: { item: CatalogItem; onOpen: (item: Catalog
   const icon = platformIcon(item.Source);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.guessCard}
       onPress={() => onOpen(item)}
       testID={'guess-' + String(item.id)}

@@ -62,7 +62,7 @@ it('asks every slot for its first page and opens on the tab of currentTime', asy
       (_, i) => 'hourType=' + (i + 1) + '&midId=1&proxyId=' + AppConfig.proxyId + '&idtoken=',
     ).sort(),
   );
-  expect(screen.getAllByRole('tab')[6].props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getAllByRole('tab')[6]).toBeSelected();
   expect(screen.getAllByRole('tab')[6]).toHaveTextContent('今天10:00');
 });
 
@@ -129,6 +129,6 @@ it.each([
 ] satisfies [string, unknown][])('opens on "昨天00:00" with %s', async (_, currentTime) => {
   backend.standin.setFixture('base1', '/fastBuy', slots());
   await renderRoute('LimitedItems', { params: { currentTime } as never });
-  expect(screen.getAllByRole('tab')[0].props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getAllByRole('tab')[0]).toBeSelected();
   expect(screen.getAllByRole('tab')[0]).toHaveTextContent('昨天00:00');
 });

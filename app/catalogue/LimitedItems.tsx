@@ -95,6 +95,7 @@ export class FlashSaleSlotListView extends Component<SlotProps> {
     const icon = SLOT_SOURCES.includes(item.Source) ? platformIcon(item.Source) : undefined;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.card}
         activeOpacity={0.85}
         onPress={() => this.open(item)}

@@ -129,6 +129,7 @@ export class MaterialItemList extends Component<ListProps, ListState> {
     const icon = sellerType === 0 || sellerType === 1 ? platformIcon(materialSource(item)) : undefined;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.card}
         activeOpacity={0.85}
         onPress={() => this.open(item)}
@@ -234,6 +235,7 @@ export class PdLikeItems extends Component<ScreenProps<'pdLikeItems'>, State> {
             <Image source={back2} style={styles.backImage} />
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.search}
             onPress={() => navigation.replace('SuperSearch', { searchWord: '' })}
             testID="like-search"

@@ -78,10 +78,16 @@ export class PriceFilterMenu extends Component<Props, State> {
           />
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity style={[styles.button, styles.reset]} onPress={this.reset} testID="price-reset">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.button, styles.reset]}
+            onPress={this.reset}
+            testID="price-reset"
+          >
             <Text style={styles.resetText}>重置</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.button, styles.confirm]}
             onPress={this.confirm}
             testID="price-confirm"

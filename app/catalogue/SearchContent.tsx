@@ -110,7 +110,12 @@ export class SearchContent extends Component<ScreenProps<'SearchContent'>, State
   private renderCell = ({ item, index }: ListRenderItemInfo<FootprintRecord>) => {
     const icon = platformIcon(item.Source);
     return (
-      <TouchableOpacity style={styles.cell} onPress={() => this.open(item)} testID={'footprint-' + index}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.cell}
+        onPress={() => this.open(item)}
+        testID={'footprint-' + index}
+      >
         <Image source={pictureOf(item.imageUrl)} style={styles.picture} />
         {/* The item's name under its picture, so a cell says what was viewed. */}
         <Text style={styles.name} numberOfLines={1}>

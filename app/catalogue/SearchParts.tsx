@@ -17,7 +17,13 @@ export function SearchHeader({
 }) {
   return (
     <View style={styles.header}>
-      <TouchableOpacity onPress={onBack} style={styles.back} accessibilityLabel="返回" testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onBack}
+        style={styles.back}
+        accessibilityLabel="返回"
+        testID={testID}
+      >
         <Image source={BACK} style={styles.backImage} />
       </TouchableOpacity>
       {children}
@@ -48,7 +54,7 @@ interface TabsProps {
 /** The four platforms; the chosen one larger, bold and in the theme colour over its underline. */
 export function SearchPlatformTabs({ selected, onSelect, testIDPrefix }: TabsProps) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {SEARCH_PLATFORMS.map((platform) => {
         const active = platform.tag === selected;
         return (
@@ -57,7 +63,7 @@ export function SearchPlatformTabs({ selected, onSelect, testIDPrefix }: TabsPro
             style={styles.tab}
             onPress={() => onSelect(platform.tag)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={testIDPrefix + platform.tag}
           >
             <Text style={active ? styles.tabTextActive : styles.tabText}>{platform.label}</Text>

@@ -44,6 +44,7 @@ export class BrandGridList extends Component<GridProps> {
 
   private renderBrand = ({ item }: ListRenderItemInfo<BrandRecord>) => (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.cell}
       onPress={() => this.props.navigation.navigate('BrandItems', { brandid: item.id })}
       testID={'brand-' + shownText(item.id)}

@@ -52,7 +52,7 @@ it('shows the first seven hot words and the last seven searched, newest first', 
   await waitFor(() => expect(hotWords()).toHaveLength(7));
   expect(hotWords()).toEqual(['连衣裙', '防晒霜', '螺蛳粉', '纸尿裤', '蓝牙耳机', '抽纸', '充电宝']);
   await waitFor(() => expect(historyWords()).toEqual(['i', 'h', 'g', 'f', 'e', 'd', 'c']));
-  expect(screen.getByTestId('search-tab-taobao').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('search-tab-taobao')).toBeSelected();
 });
 
 it('a hot-word reply that is not good alerts "热门搜索失败" and leaves "暂无内容"', async () => {

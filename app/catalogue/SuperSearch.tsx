@@ -163,12 +163,22 @@ export class SuperSearch extends Component<ScreenProps<'SuperSearch'>, State> {
             testID="search-input"
           />
           {keyName !== '' ? (
-            <TouchableOpacity onPress={this.clearText} accessibilityLabel="清除" testID="search-clear">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={this.clearText}
+              accessibilityLabel="清除"
+              testID="search-clear"
+            >
               <Image source={CLEAR} style={styles.clear} />
             </TouchableOpacity>
           ) : null}
         </View>
-        <TouchableOpacity onPress={this.submit} style={styles.searchButton} testID="search-submit">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={this.submit}
+          style={styles.searchButton}
+          testID="search-submit"
+        >
           <Text style={styles.searchText}>搜索</Text>
         </TouchableOpacity>
       </SearchHeader>
@@ -177,6 +187,7 @@ export class SuperSearch extends Component<ScreenProps<'SuperSearch'>, State> {
 
   private renderSuggestion = ({ item, index }: ListRenderItemInfo<string>) => (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.suggestion}
       onPress={() => this.search(item)}
       testID={'suggestion-' + index}
@@ -194,6 +205,7 @@ export class SuperSearch extends Component<ScreenProps<'SuperSearch'>, State> {
       <View style={styles.chips} testID={testID}>
         {words.map((word, i) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={i}
             style={styles.chip}
             onPress={() => this.search(word)}
@@ -219,6 +231,7 @@ export class SuperSearch extends Component<ScreenProps<'SuperSearch'>, State> {
         <View style={styles.historyHeading}>
           <Text style={styles.headingText}>历史搜索</Text>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={this.clearHistory}
             accessibilityLabel="清空历史搜索"
             testID="history-clear"

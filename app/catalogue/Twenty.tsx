@@ -369,7 +369,12 @@ export class TwentyScreen extends Component<Props, State> {
           {TABS.map((title, i) => {
             const selected = i === this.state.selectedIndex;
             return (
-              <TouchableOpacity key={title} style={styles.tab} onPress={() => this.selectTab(i)}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                key={title}
+                style={styles.tab}
+                onPress={() => this.selectTab(i)}
+              >
                 <Text style={selected ? styles.tabSelected : styles.tabText}>{title}</Text>
                 {selected ? <View style={styles.underline} /> : null}
               </TouchableOpacity>

@@ -87,7 +87,7 @@ it('asks for the keyword as received, percent-encoded, and shows it without its 
       '&pageSize=10&orderBy=comprehensive&asc=desc&price=0&minprice=0&proxyId=1000001&isCoupon=1&idtoken=tok-search',
   );
   expect(within(screen.getByTestId('results-search-box')).getByText('夏季连衣裙&女')).toBeTruthy();
-  expect(screen.getByTestId('results-tab-jd').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('results-tab-jd')).toBeSelected();
 });
 
 it('an empty keyword lists the platform without a word; no parameters at all list Taobao', async () => {
@@ -155,7 +155,7 @@ it('an opening sort key from the route holds until a sort key is tapped; "select
   backend.standin.setFixture('base1', '/items', pages(3));
   await open({ keyword: '', tag: 'taobao', price: 0, orderBy: 'salesvolume', selected: 1 });
   await waitFor(() => expect(rows()).toHaveLength(2));
-  expect(screen.getByTestId('sort-销量').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('sort-销量')).toBeChecked();
   fireEvent.press(screen.getByTestId('results-tab-pdd'));
   await idle();
   fireEvent(screen.getByTestId('coupon-switch'), 'valueChange', false);
@@ -229,20 +229,20 @@ it('the price menu: an upper bound alone, both bounds, then 重置, each asking 
   fireEvent.changeText(screen.getByTestId('price-high'), '100');
   fireEvent.press(screen.getByTestId('price-confirm'));
   expect(menuShown()).toBe(false);
-  expect(filter().props.accessibilityState).toEqual({ selected: false });
+  expect(filter()).not.toBeSelected();
   await idle();
 
   fireEvent.press(filter());
   expect(screen.getByTestId('price-high').props.value).toBe('100');
   fireEvent.changeText(screen.getByTestId('price-low'), '0');
   fireEvent.press(screen.getByTestId('price-confirm'));
-  expect(filter().props.accessibilityState).toEqual({ selected: true });
+  expect(filter()).toBeSelected();
   await idle();
 
   fireEvent.press(filter());
   fireEvent.press(screen.getByTestId('price-reset'));
   expect(menuShown()).toBe(true);
-  expect(filter().props.accessibilityState).toEqual({ selected: false });
+  expect(filter()).not.toBeSelected();
   expect([screen.getByTestId('price-low').props.value, screen.getByTestId('price-high').props.value]).toEqual(
     ['', ''],
   );

@@ -203,6 +203,7 @@ export class TwentyOneScreen extends Component<Props, State> {
     return (
       <SearchHeader onBack={this.goBack} testID="results-back">
         <TouchableOpacity
+          accessibilityRole="button"
           style={[searchBoxStyle, styles.searchBox]}
           onPress={this.openSearch}
           activeOpacity={0.8}
@@ -229,8 +230,8 @@ export class TwentyOneScreen extends Component<Props, State> {
               key={key}
               style={styles.sortKey}
               onPress={() => this.chooseSort(key)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              accessibilityRole="radio"
+              aria-checked={active}
               testID={'sort-' + key}
             >
               <Text style={active ? styles.sortTextActive : styles.sortText}>{key}</Text>
@@ -245,8 +246,13 @@ export class TwentyOneScreen extends Component<Props, State> {
         })}
         <View style={styles.divider} />
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.sortKey}
           onPress={() => this.setState({ menuOpen: true })}
+          aria-expanded={this.state.menuOpen}
+          // A price range in force: "pressed" in a browser, "selected" on a device (whose touchable
+          // passes no aria-pressed on).
+          aria-pressed={isSelect}
           accessibilityState={{ selected: isSelect }}
           testID="filter-button"
         >
@@ -272,6 +278,7 @@ export class TwentyOneScreen extends Component<Props, State> {
           thumbColor={colors.surface}
           {...WEB_ACTIVE_THUMB}
           style={styles.switch}
+          accessibilityLabel="仅显示优惠券商品"
           testID="coupon-switch"
         />
       </View>

@@ -208,7 +208,11 @@ export class VideoTestScreen extends Component<Props, State> {
         style={[styles.page, { width: this.pageWidth, height: this.pageHeight }]}
         testID={'video-page-' + index}
       >
-        <TouchableWithoutFeedback onPress={this.togglePause} accessibilityLabel="暂停或播放">
+        <TouchableWithoutFeedback
+          onPress={this.togglePause}
+          accessibilityRole="button"
+          accessibilityLabel="暂停或播放"
+        >
           <View style={StyleSheet.absoluteFill}>
             <VideoPlayer
               source={shownText(item.dy_video_url)}
@@ -250,6 +254,7 @@ export class VideoTestScreen extends Component<Props, State> {
             </Text>
           </View>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.buy}
             onPress={() => this.redemption.start(item, this.props.proxyInfo)}
             testID={'buy-' + index}
@@ -258,7 +263,12 @@ export class VideoTestScreen extends Component<Props, State> {
           </TouchableOpacity>
         </ImageBackground>
         {paused ? (
-          <TouchableOpacity style={styles.playBox} onPress={this.togglePause} testID="video-play">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.playBox}
+            onPress={this.togglePause}
+            testID="video-play"
+          >
             <Image source={ImageAssets.productDetails.playIco} style={styles.playIcon} />
           </TouchableOpacity>
         ) : null}

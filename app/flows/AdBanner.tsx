@@ -57,8 +57,10 @@ export class AdBanner extends Component<AdBannerProps> {
     }
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.9}
         onPress={() => openAd(ad, this.props.userId, this.props.navigation)}
+        accessibilityLabel="广告"
         testID="ad"
       >
         <Picture source={{ uri: ad.PicUrl }} style={pictureStyle} resizeMode="cover" />

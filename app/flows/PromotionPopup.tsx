@@ -107,11 +107,22 @@ export class PromotionPopup extends Component<PromotionPopupProps, State> {
           <OverWindowWhileShown onBack={this.close}>
             <View style={styles.overlay} testID="promotion-popup">
               <Animated.View style={[styles.content, { transform: [{ translateY: this.offset }] }]}>
-                <TouchableOpacity onPress={this.close} accessibilityLabel="关闭" testID="promotion-close">
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={this.close}
+                  accessibilityLabel="关闭"
+                  testID="promotion-close"
+                >
                   <Image source={CLOSE} style={styles.close} />
                 </TouchableOpacity>
                 <View style={styles.line} />
-                <TouchableOpacity activeOpacity={0.9} onPress={this.takePart} testID="promotion-picture">
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  activeOpacity={0.9}
+                  onPress={this.takePart}
+                  accessibilityLabel="参与活动"
+                  testID="promotion-picture"
+                >
                   <Image source={{ uri: this.state.picUrl }} style={styles.picture} resizeMode="contain" />
                 </TouchableOpacity>
               </Animated.View>

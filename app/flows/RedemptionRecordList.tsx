@@ -145,6 +145,7 @@ export class RedemptionRecordList extends Component<RedemptionRecordListProps> {
     }
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.card}
         activeOpacity={0.8}
         onPress={() => this.open(item)}

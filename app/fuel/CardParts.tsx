@@ -20,14 +20,14 @@ export class CardTabs<T extends number> extends Component<CardTabsProps<T>> {
   render() {
     const { tabs, chosen, onChoose, testIDPrefix } = this.props;
     return (
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {tabs.map(({ value, label }) => (
           <TouchableOpacity
             key={value}
             style={styles.tab}
             onPress={() => onChoose(value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: value === chosen }}
+            aria-selected={value === chosen}
             testID={testIDPrefix + value}
           >
             <Text style={[styles.tabText, { color: value === chosen ? colors.brand : colors.textDim }]}>

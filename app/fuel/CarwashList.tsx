@@ -54,7 +54,12 @@ export class CarwashList extends Component<ScreenProps<'CarwashList'>, State> {
           keyExtractor={(_, i) => String(i)}
           showsVerticalScrollIndicator={false}
           renderItem={({ item, index }) => (
-            <TouchableOpacity onPress={() => this.open(item)} testID={'carwash-' + index}>
+            <TouchableOpacity
+              accessibilityRole="link"
+              onPress={() => this.open(item)}
+              accessibilityLabel={TITLE + ' ' + (index + 1)}
+              testID={'carwash-' + index}
+            >
               <Image source={{ uri: item.picUrl }} style={styles.picture} resizeMode="stretch" />
             </TouchableOpacity>
           )}

@@ -15,6 +15,7 @@ import { colors, spacing } from '../ui/theme';
 import { CardTabs } from './CardParts';
 import { accountNumberOf, openWallet } from './fuelCard';
 import { Wallet, walletOf, type WalletChoice } from '../core/records/fuel';
+import { SCROLLS_BY_KEYBOARD } from '../ui/keyPresses';
 
 /** How long after the copy the wallet opens. */
 export const OPEN_WALLET_AFTER_MS = 2000;
@@ -89,7 +90,10 @@ export class GasBind extends Component<ScreenProps<'GasBind'>, State> {
           onChoose={(chosen) => this.setState({ wallet: chosen })}
           testIDPrefix="bind-tab-"
         />
-        <ScrollView contentContainerStyle={accountNo === null ? null : styles.roomForButton}>
+        <ScrollView
+          contentContainerStyle={accountNo === null ? null : styles.roomForButton}
+          {...SCROLLS_BY_KEYBOARD}
+        >
           {GUIDES[wallet].map((picture, i) => (
             <AutoHeightImage
               key={wallet + '-' + i}

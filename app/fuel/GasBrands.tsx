@@ -1,4 +1,5 @@
 import { Component, createRef } from 'react';
+import { PressableText } from '../ui/PressableText';
 import {
   Image,
   Pressable,
@@ -290,6 +291,7 @@ export class GasBrandsView extends Component<Props, State> {
     return (
       <View style={styles.filterBar}>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.filter}
           onPress={() => this.togglePanel('distance', pinnedBar)}
           testID={'brands-filter-distance' + suffix}
@@ -307,6 +309,7 @@ export class GasBrandsView extends Component<Props, State> {
           />
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.filter}
           onPress={() => this.togglePanel('grade', pinnedBar)}
           testID={'brands-filter-grade' + suffix}
@@ -315,6 +318,7 @@ export class GasBrandsView extends Component<Props, State> {
           <Image source={ImageAssets.gasCard.dropRed} style={styles.drop} />
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.filter}
           onPress={() => this.applyFilter({ orderMode: orderMode === 1 ? 2 : 1 })}
           testID={'brands-filter-order' + suffix}
@@ -331,6 +335,7 @@ export class GasBrandsView extends Component<Props, State> {
     if (panel === null) return null;
     const choice = (label: string, chosen: boolean, onPress: () => void, testID: string) => (
       <TouchableOpacity
+        accessibilityRole="button"
         key={testID}
         style={[styles.choice, chosen ? styles.choiceChosen : null]}
         onPress={onPress}
@@ -341,11 +346,12 @@ export class GasBrandsView extends Component<Props, State> {
     );
     return (
       <Pressable
+        role="button"
         style={[styles.panelLayer, { top: panelTop }]}
         onPress={() => this.setState({ panel: null })}
         testID="brands-panel-layer"
       >
-        <Pressable style={styles.panel} testID={'brands-panel-' + panel}>
+        <Pressable role="button" style={styles.panel} testID={'brands-panel-' + panel}>
           {panel === 'distance' ? (
             <View style={styles.choices}>
               {DISTANCES_KM.map((km) =>
@@ -390,6 +396,7 @@ export class GasBrandsView extends Component<Props, State> {
 
   private renderStation = ({ item }: { item: PartnerStation }) => (
     <TouchableOpacity
+      accessibilityRole="link"
       style={GasStyles.cardStyle}
       onPress={() => this.openStation(item)}
       testID="brands-station"
@@ -405,6 +412,7 @@ export class GasBrandsView extends Component<Props, State> {
           <Text style={styles.addressText}>{cutText(item.gasAddress, 15, 13)}</Text>
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           style={GasStyles.distanceStyle}
           onPress={() => this.mapChooser.current?.isInstallMap({ ...item })}
           testID="brands-distance"
@@ -439,13 +447,13 @@ export class GasBrandsView extends Component<Props, State> {
   private renderFailure = () => (
     <View style={styles.failure} testID="brands-failure">
       <Text style={styles.failureText}>暂无数据</Text>
-      <Text
+      <PressableText
         style={styles.reason}
         onPress={() => showAlert('信息提示：' + this.state.failure)}
         testID="brands-reason"
       >
         查看原因
-      </Text>
+      </PressableText>
     </View>
   );
 
@@ -461,6 +469,7 @@ export class GasBrandsView extends Component<Props, State> {
       <View style={GasStyles.headerBrands} testID="brands-header">
         <View style={styles.headerSide}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.back}
             onPress={() => nav.goBack()}
             accessibilityLabel="返回"
@@ -468,23 +477,25 @@ export class GasBrandsView extends Component<Props, State> {
           >
             <Image source={WHITE_BACK} style={styles.backImage} />
           </TouchableOpacity>
-          <Text
+          <PressableText
+            role="link"
             style={GasStyles.headerRightText}
             onPress={() => nav.navigate('GasBrandsOrders')}
             testID="brands-orders"
           >
             订单
-          </Text>
+          </PressableText>
         </View>
         <Text style={[GasStyles.headerName, styles.headerTitle]}>品牌加油</Text>
         <View style={[styles.headerSide, styles.headerRight]}>
-          <Text
+          <PressableText
+            role="link"
             style={GasStyles.headerRightText}
             onPress={() => nav.navigate('GasBrandsBuy')}
             testID="brands-buy"
           >
             余额/充值
-          </Text>
+          </PressableText>
         </View>
       </View>
     );

@@ -81,10 +81,10 @@ describe('balances and packages', () => {
     await open();
     const first = await screen.findByTestId('package-1');
     expect(first).toHaveTextContent('100赠送2元');
-    expect(first.props.accessibilityState).toEqual({ checked: true });
+    expect(first).toBeChecked();
     fireEvent.press(screen.getByTestId('package-2'));
-    expect(screen.getByTestId('package-2').props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByTestId('package-1').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('package-2')).toBeChecked();
+    expect(screen.getByTestId('package-1')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('buy-pay'));
     await waitFor(() => expect(orders()).toEqual([{ payType: 1, rechargePackageId: 2 }]));
   });
@@ -111,8 +111,7 @@ describe('paying', () => {
   ])('orders nothing for a package not shown selected (%s)', async (_case, list, tile) => {
     answers(PACKAGES, list);
     await open();
-    if (tile !== null)
-      expect((await screen.findByTestId(tile)).props.accessibilityState).toEqual({ checked: false });
+    if (tile !== null) expect(await screen.findByTestId(tile)).not.toBeChecked();
     fireEvent.press(screen.getByTestId('buy-pay'));
     expect(await screen.findByText('请选择充值套餐')).toBeTruthy();
     expect(orders()).toEqual([]);

@@ -181,7 +181,7 @@ export class GasBrandsBuy extends Component<ScreenProps<'GasBrandsBuy'>, State> 
         style={[styles.tile, chosen ? styles.tileChosen : styles.tileIdle]}
         onPress={() => this.setState({ selection: item.id })}
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         testID={'package-' + String(item.id)}
       >
         <Text style={[styles.amount, { color: chosen ? colors.textInverse : colors.textStrong }]}>
@@ -201,7 +201,12 @@ export class GasBrandsBuy extends Component<ScreenProps<'GasBrandsBuy'>, State> 
     mark: ImageSourcePropType,
   ) {
     return (
-      <TouchableOpacity style={styles.payEntry} onPress={() => this.pay(control)} testID={'buy-' + control}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.payEntry}
+        onPress={() => this.pay(control)}
+        testID={'buy-' + control}
+      >
         <Image source={logo} style={styles.payLogo} />
         <Text style={styles.payText}>{label}</Text>
         <Image source={mark} style={control === 'alipayEntry' ? styles.tick : styles.arrow} />

@@ -174,7 +174,7 @@ describe('the order lists', () => {
     await act(() => settle());
     expect(screen.getAllByTestId('partner-order')).toHaveLength(2);
     expect(screen.queryByText(/RF\d/)).toBeNull();
-    expect(screen.getByTestId('orders-tab-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('orders-tab-1')).toBeSelected();
   });
 
   it('starts the tab shown again from page 1 on a tap', async () => {

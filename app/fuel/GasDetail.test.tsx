@@ -70,7 +70,7 @@ const press = async (testID: string) => {
 const chosen = (group: string) =>
   screen
     .queryAllByTestId(new RegExp('^' + group + '-'))
-    .filter((b) => (b.props.accessibilityState as { selected?: boolean } | undefined)?.selected === true)
+    .filter((b) => (b.props.accessibilityState as { checked?: boolean } | undefined)?.checked === true)
     .map((b) => String(b.props.testID).slice(group.length + 1));
 const text = (testID: string) => String(screen.getByTestId(testID).props.children);
 const buys = () => backend.standin.log.filter((r) => r.path === '/api/gasstation/GoBuy');

@@ -175,10 +175,11 @@ export class GasDetail extends Component<ScreenProps<'GasDetail'>, State> {
       <View style={CommonStyles.typesView}>
         {entries.map((entry, i) => (
           <TouchableOpacity
+            accessibilityRole="radio"
             key={group + i}
             style={chosen(entry) ? GasStyles.typePressDetail2 : GasStyles.typePressDetail}
             onPress={() => press(entry)}
-            aria-selected={chosen(entry)}
+            aria-checked={chosen(entry)}
             testID={group + '-' + label(entry)}
           >
             <Text style={chosen(entry) ? GasStyles.textStyle2 : GasStyles.textStyle}>{label(entry)}</Text>
@@ -192,6 +193,7 @@ export class GasDetail extends Component<ScreenProps<'GasDetail'>, State> {
     return (
       <View style={GasStyles.headerStyle}>
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => this.props.navigation.goBack()}
           accessibilityLabel="返回"
           testID="gas-detail-back"
@@ -246,7 +248,12 @@ export class GasDetail extends Component<ScreenProps<'GasDetail'>, State> {
             <Text style={GasStyles.textStyleDetail} testID="gas-detail-saving-pump">
               {'比油站降 ' + difference(priceGun, afterPrice) + ' 元'}
             </Text>
-            <TouchableOpacity style={styles.address} onPress={this.showMap} testID="gas-detail-address">
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.address}
+              onPress={this.showMap}
+              testID="gas-detail-address"
+            >
               <Image source={ImageAssets.gasCard.pin} style={GasStyles.iconStyle} />
               <Text style={GasStyles.addressText}>{textOf(station.gasAddress)}</Text>
             </TouchableOpacity>
@@ -285,7 +292,12 @@ export class GasDetail extends Component<ScreenProps<'GasDetail'>, State> {
             )}
           </View>
         </ScrollView>
-        <TouchableOpacity style={styles.buy} onPress={this.buy} testID="gas-detail-buy">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.buy}
+          onPress={this.buy}
+          testID="gas-detail-buy"
+        >
           <Text style={GasStyles.btText}>立即购买</Text>
         </TouchableOpacity>
         <MapAppChooser ref={this.mapChooser} />

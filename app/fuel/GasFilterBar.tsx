@@ -29,6 +29,7 @@ export class GasFilterBar extends Component<Props> {
   private label(label: FilterLabel, text: string, highlighted: boolean) {
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         key={label}
         style={styles.label}
         onPress={() => this.props.onPress(label)}

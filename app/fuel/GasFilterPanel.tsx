@@ -35,11 +35,12 @@ export class GasFilterPanel extends Component<Props> {
   private choice(key: string, label: string, chosen: boolean, onPress: () => void) {
     return (
       <TouchableOpacity
+        accessibilityRole="radio"
         key={key}
         style={chosen ? GasStyles.typePress2 : GasStyles.typePress}
         onPress={onPress}
         testID={'panel-choice-' + key}
-        aria-selected={chosen}
+        aria-checked={chosen}
       >
         <Text style={chosen ? GasStyles.textStyle2 : GasStyles.textStyle} numberOfLines={1}>
           {label}
@@ -98,10 +99,18 @@ export class GasFilterPanel extends Component<Props> {
           )}
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity style={GasStyles.cancelView} onPress={this.props.onBrandCancel}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={GasStyles.cancelView}
+            onPress={this.props.onBrandCancel}
+          >
             <Text style={GasStyles.textStyle}>取消</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={GasStyles.confirmView} onPress={this.props.onBrandConfirm}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={GasStyles.confirmView}
+            onPress={this.props.onBrandConfirm}
+          >
             <Text style={GasStyles.buyText}>确认</Text>
           </TouchableOpacity>
         </View>
@@ -121,7 +130,12 @@ export class GasFilterPanel extends Component<Props> {
             {panel === 'grade' ? this.renderGrades() : null}
             {panel === 'brand' ? this.renderBrands() : null}
           </View>
-          <Pressable style={styles.veil} onPress={this.props.onClose} testID="filter-panel-veil" />
+          <Pressable
+            role="button"
+            style={styles.veil}
+            onPress={this.props.onClose}
+            testID="filter-panel-veil"
+          />
         </View>
       </AppModal>
     );

@@ -281,6 +281,7 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
 
   private renderStation = ({ item }: { item: GasStation | GasHistoryEntry }, measured = true) => (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.station}
       onPress={() => this.open(item as GasStation)}
       testID={'search-station-' + textOf(item.id)}
@@ -293,6 +294,7 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
         </Text>
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.route}
         onPress={() => this.maps.current?.isInstallMap({ ...item })}
         testID={'search-route-' + textOf(item.id)}
@@ -313,6 +315,7 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item, index }) => (
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.place}
               onPress={() => this.pickPlace(item)}
               testID={'search-place-' + index}
@@ -356,7 +359,11 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
         renderItem={this.renderStation}
         ListFooterComponent={
           this.state.history.length > 0 ? (
-            <TouchableOpacity onPress={this.askClear} testID="search-clear-history">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={this.askClear}
+              testID="search-clear-history"
+            >
               <Text style={styles.footer}>清空历史记录</Text>
             </TouchableOpacity>
           ) : null
@@ -370,6 +377,7 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
       <View style={styles.page}>
         <View style={styles.bar}>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => this.props.navigation.goBack()}
             accessibilityLabel="返回"
             testID="header-back"
@@ -387,12 +395,21 @@ export class GasLocationList extends Component<ScreenProps<'GasLocationList'>, S
               testID="search-input"
             />
             {this.state.text !== '' ? (
-              <TouchableOpacity onPress={this.clear} testID="search-clear" accessibilityLabel="清除">
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={this.clear}
+                testID="search-clear"
+                accessibilityLabel="清除"
+              >
                 <Text style={styles.clear}>×</Text>
               </TouchableOpacity>
             ) : null}
           </View>
-          <TouchableOpacity onPress={() => void this.searchKeyword()} testID="search-submit">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => void this.searchKeyword()}
+            testID="search-submit"
+          >
             <Text style={styles.submit}>搜索</Text>
           </TouchableOpacity>
         </View>

@@ -152,9 +152,7 @@ describe('the binding guide', () => {
       accountAnswers(NOT_VERIFIED);
       await openBind(params);
       expect(screen.getByTestId('bind-tab-' + wallet)).toHaveTextContent(tab);
-      expect(screen.getByTestId('bind-tab-' + wallet).props.accessibilityState).toMatchObject({
-        selected: true,
-      });
+      expect(screen.getByTestId('bind-tab-' + wallet)).toBeSelected();
       for (let i = 1; i <= 5; i++) expect(screen.getByTestId('bind-guide-' + wallet + '-' + i)).toBeTruthy();
       expect(screen.queryByTestId('bind-guide-' + (1 - wallet) + '-1')).toBeNull();
     },

@@ -1,4 +1,5 @@
 import { Component, createRef } from 'react';
+import { PressableText } from '../ui/PressableText';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getGasAcctNo } from '../core/BackendApi2';
 import { asNumber, textOf } from '../core/records/narrow';
@@ -122,6 +123,7 @@ export class GasPayment extends Component<ScreenProps<'GasPayment'>, State> {
             </Text>
           )}
           <TouchableOpacity
+            accessibilityRole="button"
             style={GasStyles.distanceStyle}
             onPress={() => this.mapChooser.current?.isInstallMap(station)}
             testID="payment-distance"
@@ -146,6 +148,7 @@ export class GasPayment extends Component<ScreenProps<'GasPayment'>, State> {
       >
         <Image source={entry.logo} style={styles.logo} />
         <Text style={styles.entryText}>{entry.label}</Text>
+        {/* A press inside the choice, which a screen reader reads as one control: a plain press. */}
         <Text
           style={styles.bind}
           onPress={() => this.props.navigation.navigate('GasBind', { type: entry.wallet })}
@@ -163,9 +166,14 @@ export class GasPayment extends Component<ScreenProps<'GasPayment'>, State> {
       return (
         <Text style={styles.hint} testID="payment-hint">
           {'* 您还没有实名认证，实名认证后才能出示付款码，请先完成实名认证 '}
-          <Text style={styles.link} onPress={this.openVerification} testID="payment-verify">
+          <PressableText
+            role="link"
+            style={styles.link}
+            onPress={this.openVerification}
+            testID="payment-verify"
+          >
             {'>>>立即认证'}
-          </Text>
+          </PressableText>
         </Text>
       );
     }

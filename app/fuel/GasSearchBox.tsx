@@ -18,6 +18,7 @@ export class GasSearchBox extends Component<Props> {
     return (
       <View style={[GasStyles.searchBoxStyle, styles.band]}>
         <TouchableOpacity
+          accessibilityRole="button"
           activeOpacity={0.8}
           style={GasStyles.searchBox}
           onPress={this.props.onPress}

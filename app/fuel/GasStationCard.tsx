@@ -50,6 +50,7 @@ export class GasStationCard extends Component<Props> {
     const logo = asText(station.gasLogoSmall);
     return (
       <TouchableOpacity
+        accessibilityRole="link"
         activeOpacity={0.8}
         style={styles.card}
         onPress={() => this.props.onPress(station)}
@@ -106,6 +107,7 @@ export class GasStationCard extends Component<Props> {
             {cutLine(station.gasAddress)}
           </Text>
           <TouchableOpacity
+            accessibilityRole="button"
             style={GasStyles.distanceStyle}
             onPress={() => this.props.onDistancePress(station)}
             testID={'station-distance-' + textOf(station.id)}

@@ -96,7 +96,11 @@ export class GasWebView extends Component<ScreenProps<'GasWebView'>, State> {
           title="油站详情"
           isBack="false"
           right={
-            <TouchableOpacity onPress={() => this.web.current?.reload()} testID="gas-web-reload">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => this.web.current?.reload()}
+              testID="gas-web-reload"
+            >
               <Text style={CommonStyles.headerRightText}>刷新</Text>
             </TouchableOpacity>
           }

@@ -46,8 +46,7 @@ const pressText = async (text: string) => {
   await arrive();
 };
 const isSelected = (element: { props: Record<string, unknown> }) =>
-  (element.props.accessibilityState as { selected?: boolean } | undefined)?.selected === true ||
-  element.props['aria-selected'] === true;
+  (element.props.accessibilityState as { checked?: boolean } | undefined)?.checked === true;
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 const footerText = () => screen.queryByText('没有更多数据了') !== null;
 

@@ -442,6 +442,7 @@ export class NewGasListView extends Component<Props, State> {
     <View style={styles.failure} testID="list-failure">
       <Text style={CommonStyles.footerText}>暂无数据</Text>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.reasonButton}
         onPress={() => showAlert('信息提示：' + this.state.errorMessage)}
       >

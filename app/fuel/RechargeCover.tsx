@@ -22,14 +22,24 @@ interface Props {
 export class RechargeCover extends Component<Props> {
   render() {
     return (
-      <Pressable style={styles.layer} onPress={this.props.onClose} testID="recharge-cover">
+      // The layer closes on a tap anywhere; for the keyboard and a screen reader its two pictures are
+      // the buttons (a button holding buttons would hide them).
+      <Pressable accessible={false} style={styles.layer} onPress={this.props.onClose} testID="recharge-cover">
         <View style={styles.prompt}>
           <Image source={RECHARGE_PROMPT} style={styles.promptImage} resizeMode="stretch" />
-          <Pressable style={styles.button} onPress={this.props.onRecharge} testID="recharge-cover-button">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="立即充值"
+            style={styles.button}
+            onPress={this.props.onRecharge}
+            testID="recharge-cover-button"
+          >
             <Image source={RECHARGE_BUTTON} style={styles.buttonImage} resizeMode="stretch" />
           </Pressable>
         </View>
-        <Image source={CLOSE} style={styles.close} testID="recharge-cover-close" />
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={this.props.onClose}>
+          <Image source={CLOSE} style={styles.close} testID="recharge-cover-close" />
+        </Pressable>
       </Pressable>
     );
   }

@@ -211,7 +211,10 @@ describe('taps on the list', () => {
     await press('station-30002');
     expect(screen.getByTestId('recharge-cover')).toBeTruthy();
     expect(app.stack()).toEqual(['Home']);
-    await press('recharge-cover-close');
+    // The close picture is a button of its own, as is the recharge picture (the layer is none).
+    expect(screen.getByRole('button', { name: '立即充值' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await arrive();
     expect(screen.queryByTestId('recharge-cover')).toBeNull();
     await press('gas-search-box');
     expect(screen.getByTestId('recharge-cover')).toBeTruthy();

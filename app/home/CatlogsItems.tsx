@@ -75,7 +75,7 @@ export class CatlogsItemsList extends Component<Props> {
   private renderFailed = (retry: () => void) => (
     <View style={styles.failed}>
       <Text style={styles.failedText}>数据加载失败，请稍后重试！</Text>
-      <TouchableOpacity onPress={retry} style={styles.retry}>
+      <TouchableOpacity accessibilityRole="button" onPress={retry} style={styles.retry}>
         <Text style={styles.retryText}>刷新</Text>
       </TouchableOpacity>
     </View>

@@ -114,7 +114,12 @@ export class ClipboardSearchPrompt extends Component<Props, State> {
     return (
       <View style={styles.veil} testID="clipboard-prompt">
         <Animated.View style={[styles.column, { transform: [{ translateY: this.animatedValue }] }]}>
-          <TouchableOpacity onPress={this.close} testID="clipboard-prompt-close" accessibilityLabel="关闭">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={this.close}
+            testID="clipboard-prompt-close"
+            accessibilityLabel="关闭"
+          >
             <Image source={CLOSE} style={styles.close} />
           </TouchableOpacity>
           <View style={styles.string} />
@@ -129,7 +134,12 @@ export class ClipboardSearchPrompt extends Component<Props, State> {
             </View>
             <View style={styles.platforms}>
               {PLATFORMS.map((p) => (
-                <TouchableOpacity key={p.tag} onPress={() => this.search(p.tag)} style={styles.platform}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  key={p.tag}
+                  onPress={() => this.search(p.tag)}
+                  style={styles.platform}
+                >
                   <Image source={p.picture} style={styles.platformIcon} />
                   <Text style={styles.platformText}>{p.label}</Text>
                 </TouchableOpacity>

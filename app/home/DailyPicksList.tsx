@@ -50,7 +50,12 @@ class DailyPick extends PureComponent<PickProps> {
       typeof item.imageUrl === 'string' && item.imageUrl !== '' ? item.imageUrl : AppConfig.defaultImg;
     return (
       <View style={styles.outer}>
-        <TouchableOpacity style={styles.card} onPress={this.open} testID={'daily-pick-' + String(item.id)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.card}
+          onPress={this.open}
+          testID={'daily-pick-' + String(item.id)}
+        >
           <Picture source={{ uri: picture }} style={styles.picture} resizeMode="stretch" />
           <View style={styles.right}>
             <View style={styles.row}>
@@ -153,7 +158,7 @@ export class DailyPicksList extends Component<Props, State> {
   private renderFailed = (retry: () => void) => (
     <View style={styles.failed}>
       <Text style={styles.failedText}>数据加载失败，请稍后重试！</Text>
-      <TouchableOpacity onPress={retry} style={styles.refresh}>
+      <TouchableOpacity accessibilityRole="button" onPress={retry} style={styles.refresh}>
         <Text style={styles.refreshText}>刷新</Text>
       </TouchableOpacity>
     </View>

@@ -252,8 +252,10 @@ export class DiscountZoneHomeView extends Component<Props, State> {
     }
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.9}
         onPress={() => tapAd(ad, this.props.userId, this.props.navigation, this.entryContext.toast)}
+        accessibilityLabel="广告"
         testID={'slide:' + ad.PicUrl}
       >
         <Picture source={{ uri: ad.PicUrl }} style={styles.slide} resizeMode="stretch" />
@@ -261,9 +263,21 @@ export class DiscountZoneHomeView extends Component<Props, State> {
     );
   };
 
-  private tile(picture: ImageSourcePropType, action: TileAction, style: object, testID: string) {
+  /** One picture tile; its name is the title drawn in its picture. */
+  private tile(
+    picture: ImageSourcePropType,
+    action: TileAction,
+    style: object,
+    testID: string,
+    name: string,
+  ) {
     return (
-      <TouchableOpacity onPress={() => this.jumpTypes(action)} testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => this.jumpTypes(action)}
+        accessibilityLabel={name}
+        testID={testID}
+      >
         <Picture source={picture} style={style} resizeMode="stretch" />
       </TouchableOpacity>
     );
@@ -282,7 +296,12 @@ export class DiscountZoneHomeView extends Component<Props, State> {
           <AdCarousel slides={dataArray} renderItem={this.renderSlide} />
           <View style={styles.entries}>
             {SERVICE_ENTRIES.map((e) => (
-              <TouchableOpacity key={e.id} style={styles.entry} onPress={() => this.goUrl(e.id, e.name)}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                key={e.id}
+                style={styles.entry}
+                onPress={() => this.goUrl(e.id, e.name)}
+              >
                 <Picture source={e.iconUrl} style={styles.entryIcon} resizeMode="contain" />
                 <Text style={styles.entryLabel}>{e.name}</Text>
               </TouchableOpacity>
@@ -290,19 +309,21 @@ export class DiscountZoneHomeView extends Component<Props, State> {
           </View>
           <View style={styles.block}>
             <View>
-              {this.tile(TILE_MALL, 'goHomeIndex', styles.shortTile, 'tile-mall')}
+              {this.tile(TILE_MALL, 'goHomeIndex', styles.shortTile, 'tile-mall', '购物商城')}
               <View style={styles.gap} />
-              {this.tile(TILE_SELF_SHOP, 2, styles.shortTile, 'tile-self-shop')}
+              {this.tile(TILE_SELF_SHOP, 2, styles.shortTile, 'tile-self-shop', '自营商城')}
             </View>
-            {this.tile(TILE_NEARBY, 'goMore', styles.tallTile, 'tile-nearby')}
+            {this.tile(TILE_NEARBY, 'goMore', styles.tallTile, 'tile-nearby', '附近商家')}
           </View>
-          <View style={styles.block}>{this.tile(TILE_TAKEAWAY, 1, styles.wideTile, 'tile-takeaway')}</View>
           <View style={styles.block}>
-            {this.tile(TILE_VOUCHERS, 3, styles.tallTile, 'tile-vouchers')}
+            {this.tile(TILE_TAKEAWAY, 1, styles.wideTile, 'tile-takeaway', '外卖红包')}
+          </View>
+          <View style={styles.block}>
+            {this.tile(TILE_VOUCHERS, 3, styles.tallTile, 'tile-vouchers', '影视会员')}
             <View>
-              {this.tile(TILE_CHARGING, 5, styles.shortTile, 'tile-charging')}
+              {this.tile(TILE_CHARGING, 5, styles.shortTile, 'tile-charging', '充电桩')}
               <View style={styles.gap} />
-              {this.tile(TILE_CARWASH, 7, styles.shortTile, 'tile-carwash')}
+              {this.tile(TILE_CARWASH, 7, styles.shortTile, 'tile-carwash', '优惠洗车')}
             </View>
           </View>
         </ScrollView>

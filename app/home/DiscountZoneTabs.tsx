@@ -22,7 +22,7 @@ export class PillTabBar extends Component<PillTabBarProps> {
     const { tabs, activeTab, goToPage, renderTab } = this.props;
     return (
       <View style={styles.bar}>
-        <View style={styles.strip}>
+        <View style={styles.strip} role="tablist">
           {tabs.map((name, i) => {
             const active = i === activeTab;
             const onPress = () => goToPage(i);
@@ -33,9 +33,9 @@ export class PillTabBar extends Component<PillTabBarProps> {
                 activeOpacity={0.95}
                 onPress={onPress}
                 accessible
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={name}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 style={[styles.pill, active ? styles.activePill : styles.idlePill]}
               >
                 <Text style={active ? styles.activeText : styles.idleText}>{name}</Text>

@@ -85,7 +85,7 @@ class StripCard extends PureComponent<CardProps> {
   render() {
     const { coupon, icon, name, onPress, overlay, picture, pictureStyle, price, rebate, testID } = this.props;
     return (
-      <TouchableOpacity style={styles.card} onPress={onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress} testID={testID}>
         <View>
           <Image source={{ uri: picture }} style={pictureStyle} resizeMode="cover" />
           {overlay === undefined ? null : <Image source={overlay} style={styles.play} />}
@@ -215,7 +215,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
       <View style={styles.section}>
         <View style={styles.sectionHeading}>
           <Text style={styles.sectionTitle}>{title}</Text>
-          <TouchableOpacity onPress={onMore}>
+          <TouchableOpacity accessibilityRole="button" onPress={onMore}>
             <Text style={styles.more}>更多</Text>
           </TouchableOpacity>
         </View>
@@ -254,6 +254,7 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
             <Image source={ImageAssets.home.spike} style={styles.spike} />
             {this.slots.map((slot, i) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={slot.tab}
                 style={styles.slot}
                 onPress={() => nav.navigate('LimitedItems', { currentTime: slot.tab })}
@@ -277,7 +278,12 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
           '热门活动',
           () => nav.navigate('ActivityList'),
           activities.map((a, i) => (
-            <TouchableOpacity key={i} onPress={() => this.openActivity(a)} testID={'full-activity-' + i}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              key={i}
+              onPress={() => this.openActivity(a)}
+              testID={'full-activity-' + i}
+            >
               <Image source={{ uri: a.ImageUrl || AppConfig.defaultImg }} style={styles.activityPicture} />
             </TouchableOpacity>
           )),
@@ -311,7 +317,11 @@ export class FullFeaturedPage extends Component<FeaturedPageProps, State> {
           hotItems.map((item) => this.catalogCard(item, 5, styles.stripPicture, 'full-hot-')),
         )}
         <View style={styles.divider} />
-        <TouchableOpacity onPress={() => nav.navigate('ShippingItem')} testID="full-free-shipping">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => nav.navigate('ShippingItem')}
+          testID="full-free-shipping"
+        >
           <ImageBackground source={ImageAssets.home.h8} style={styles.freeShipping} resizeMode="stretch">
             <LoopView loop={this.pulse} style={styles.purchase}>
               <Image source={ImageAssets.home.purchase} style={styles.purchasePicture} />

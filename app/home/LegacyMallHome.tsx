@@ -144,7 +144,7 @@ export class LegacyFeaturedPage extends Component<FeaturedPageProps, State> {
 
   private tile(picture: ImageSourcePropType, id: number, style: object, testID: string) {
     return (
-      <TouchableOpacity onPress={() => this.jump(id)} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" onPress={() => this.jump(id)} testID={testID}>
         <Image source={picture} style={style} resizeMode="stretch" />
       </TouchableOpacity>
     );

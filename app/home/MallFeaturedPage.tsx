@@ -156,7 +156,7 @@ export class MallFeaturedPage extends Component<Props, State> {
   /** An item of a strip: its picture, "¥" and its price as received, and the "立即抢购" button. */
   private stripItem(picture: unknown, price: unknown, onPress: () => void, testID: string) {
     return (
-      <TouchableOpacity style={styles.stripItem} onPress={onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" style={styles.stripItem} onPress={onPress} testID={testID}>
         <Picture source={{ uri: String(picture ?? '') }} style={styles.stripPicture} resizeMode="contain" />
         <Text style={styles.stripPrice}>{'¥' + String(price)}</Text>
         <PictureBackground source={BUY_BUTTON} style={styles.buyButton} resizeMode="stretch">
@@ -175,6 +175,7 @@ export class MallFeaturedPage extends Component<Props, State> {
         <PictureBackground source={TILES_GROUND} style={styles.tiles} resizeMode="stretch">
           {TILES.map((t) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={t.title}
               onPress={this.guarded(() => {
                 if (t.route === null) this.entryContext.toast('更多优惠敬请期待吧！');
@@ -199,6 +200,7 @@ export class MallFeaturedPage extends Component<Props, State> {
           <View style={styles.stripHeading}>
             <Text style={styles.stripTitle}>限时秒杀</Text>
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={this.guarded(() =>
                 this.props.navigation.navigate('LimitedItems', { currentTime: this.slot.tab }),
               )}
@@ -222,7 +224,10 @@ export class MallFeaturedPage extends Component<Props, State> {
         <PictureBackground source={STRIP_GROUND} style={styles.strip} resizeMode="stretch">
           <View style={styles.stripHeading}>
             <Text style={styles.stripTitle}>包邮精选</Text>
-            <TouchableOpacity onPress={this.guarded(() => this.props.navigation.navigate('ShippingItem'))}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={this.guarded(() => this.props.navigation.navigate('ShippingItem'))}
+            >
               <Text style={styles.more}>更多&gt;</Text>
             </TouchableOpacity>
           </View>

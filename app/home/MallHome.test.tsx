@@ -60,7 +60,7 @@ describe('the mall home tabs', () => {
     show();
     await waitFor(() => expect(tabs()).toHaveLength(4));
     expect(tabLabels()).toEqual(['优选', '美妆', '女装', '数码']);
-    expect(screen.getAllByRole('tab')[0].props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getAllByRole('tab')[0]).toBeSelected();
   });
 
   it('an empty category list still gives the tab "优选"', async () => {

@@ -183,6 +183,7 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
         <AppStatusBar />
         <View style={[CommonStyles.headerStyle2, styles.header]}>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={this.header(() => this.props.navigation.navigate('BarcodeTest'))}
             accessibilityLabel="扫一扫"
             testID="mall-scan"
@@ -190,6 +191,7 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
             <Picture source={SCAN} style={styles.scan} />
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.searchBox}
             onPress={this.header(() => this.props.navigation.navigate('SuperSearch', { searchWord: '' }))}
             testID="mall-search"
@@ -198,6 +200,7 @@ export class MallHomeView extends Component<MallHomeViewProps, State> {
             <Text style={styles.searchText}>请输入宝贝关键词</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={this.header(() => this.props.navigation.navigate('MessageList'))}
             accessibilityLabel="消息"
             testID="mall-messages"

@@ -41,6 +41,7 @@ export class UpdateOverlay extends Component<Props> {
       <View style={[CommonStyles.updateStyle, styles.veil]} testID="update-overlay">
         <ImageBackground source={ALERT} style={styles.card} resizeMode="stretch">
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.close}
             onPress={this.close}
             testID="update-close"
@@ -50,10 +51,10 @@ export class UpdateOverlay extends Component<Props> {
           </TouchableOpacity>
           <Text style={styles.desc}>{this.props.offer.DescContent}</Text>
           <View style={[CommonStyles.flexStyle4, styles.buttons]}>
-            <TouchableOpacity onPress={this.noMore}>
+            <TouchableOpacity accessibilityRole="button" onPress={this.noMore}>
               <Text style={styles.button}>不再提醒</Text>
             </TouchableOpacity>
-            <TouchableOpacity onPress={this.update}>
+            <TouchableOpacity accessibilityRole="button" onPress={this.update}>
               <Text style={styles.button}>立即更新</Text>
             </TouchableOpacity>
           </View>

@@ -92,7 +92,7 @@ export class VipBrandVouchers extends Component<Props, State> {
               </View>
               <View style={styles.brands}>
                 {section.brandList.map((brand, j) => (
-                  <TouchableOpacity key={j} onPress={() => this.open(brand)}>
+                  <TouchableOpacity accessibilityRole="button" key={j} onPress={() => this.open(brand)}>
                     <ImageBackground
                       source={warm ? TILE_WARM : TILE_DARK}
                       style={styles.brand}

@@ -50,7 +50,14 @@ export function SlideView({ slide, onPress }: { slide: Slide; onPress: () => voi
   const source = 'builtIn' in slide ? slide.builtIn.picture : { uri: slide.ad.PicUrl };
   const name = 'builtIn' in slide ? slide.builtIn.PicUrl : slide.ad.PicUrl;
   return (
-    <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.slide} testID={'slide:' + name}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.9}
+      onPress={onPress}
+      accessibilityLabel="广告"
+      style={styles.slide}
+      testID={'slide:' + name}
+    >
       <Picture source={source} style={styles.slidePicture} resizeMode="cover" />
     </TouchableOpacity>
   );
@@ -144,7 +151,12 @@ export function EntryGrid(props: {
   return (
     <View style={[styles.grid, props.style]}>
       {entries.map((e) => (
-        <TouchableOpacity key={e.id} style={[styles.entry, sizes.cell]} onPress={() => onEntry(e.id)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          key={e.id}
+          style={[styles.entry, sizes.cell]}
+          onPress={() => onEntry(e.id)}
+        >
           <Picture source={e.picture} style={sizes.picture} />
           <Text style={styles.entryLabel}>{e.label}</Text>
         </TouchableOpacity>

@@ -297,7 +297,7 @@ describe('the two pill tabs', () => {
   it('draws the active pill filled and the other grey, and a press asks for its tab', () => {
     const goToPage = jest.fn();
     renderWithStore(<PillTabBar tabs={['优惠专区', '附近商家']} activeTab={0} goToPage={goToPage} />);
-    const pill = (name: string) => screen.getByRole('button', { name });
+    const pill = (name: string) => screen.getByRole('tab', { name });
     expect(pill('优惠专区')).toHaveStyle({ backgroundColor: '#fc3459' });
     expect(pill('附近商家')).toHaveStyle({ backgroundColor: '#f1f1f1' });
     fireEvent.press(pill('附近商家'));
@@ -328,8 +328,8 @@ describe('the two pill tabs', () => {
     expect(screen.getByTestId('bus-center', { includeHiddenElements: true })).toBeTruthy();
     expect(handed).toContain(navigation);
     act(() => {
-      fireEvent.press(screen.getByRole('button', { name: '附近商家' }));
+      fireEvent.press(screen.getByRole('tab', { name: '附近商家' }));
     });
-    expect(screen.getByRole('button', { name: '附近商家' })).toHaveStyle({ backgroundColor: '#fc3459' });
+    expect(screen.getByRole('tab', { name: '附近商家' })).toHaveStyle({ backgroundColor: '#fc3459' });
   });
 });

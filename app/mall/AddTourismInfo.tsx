@@ -128,6 +128,7 @@ export class AddTourismInfo extends Component<ScreenProps<'AddTourismInfo'>, Sta
           />,
         )}
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.line}
           onPress={() => this.setState({ sexDialog: true })}
           testID="tourist-sex"
@@ -153,7 +154,12 @@ export class AddTourismInfo extends Component<ScreenProps<'AddTourismInfo'>, Sta
             onDateChange={(day) => this.setState({ travelTime: day })}
           />,
         )}
-        <TouchableOpacity style={styles.button} onPress={this.save} testID="tourist-save">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={this.save}
+          testID="tourist-save"
+        >
           <Text style={styles.buttonText}>保存信息</Text>
         </TouchableOpacity>
         <SexDialog

@@ -72,7 +72,7 @@ export class AddressCenter extends Component<ScreenProps<'AddressCenter'>, State
     );
     if (tag === ADDRESS_MODE.pick)
       return (
-        <TouchableOpacity onPress={() => this.pick(address)} testID="address-pick">
+        <TouchableOpacity accessibilityRole="button" onPress={() => this.pick(address)} testID="address-pick">
           {block}
         </TouchableOpacity>
       );
@@ -108,6 +108,7 @@ export class AddressCenter extends Component<ScreenProps<'AddressCenter'>, State
           <Text style={styles.footer}>{addresses.length > 0 ? '没有更多数据了' : '暂无收货地址'}</Text>
         </ScrollView>
         <TouchableOpacity
+          accessibilityRole="button"
           style={MallStyles.areFootStyle}
           onPress={() => navigation.navigate('AddAddress')}
           testID="address-add"

@@ -157,6 +157,7 @@ class AddressFormScreen extends Component<FormProps, State> {
                 style={MallStyles.inputText}
                 value={name}
                 onChangeText={(text) => this.setState({ name: text })}
+                accessibilityLabel="姓名"
                 testID="address-name"
               />
             </View>
@@ -167,6 +168,7 @@ class AddressFormScreen extends Component<FormProps, State> {
                 keyboardType="numeric"
                 value={phone}
                 onChangeText={(text) => this.setState({ phone: text })}
+                accessibilityLabel="联系电话"
                 testID="address-phone"
               />
             </View>
@@ -176,6 +178,7 @@ class AddressFormScreen extends Component<FormProps, State> {
                 style={MallStyles.inputText}
                 value={address}
                 onChangeText={(text) => this.setState({ address: text })}
+                accessibilityLabel="详细地址"
                 testID="address-detail"
               />
             </View>
@@ -190,7 +193,12 @@ class AddressFormScreen extends Component<FormProps, State> {
             </ChoiceRow>
           </View>
         )}
-        <TouchableOpacity style={MallStyles.areFootStyle} onPress={this.save} testID="address-save">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={MallStyles.areFootStyle}
+          onPress={this.save}
+          testID="address-save"
+        >
           <Text style={MallStyles.areFootText}>保存地址</Text>
         </TouchableOpacity>
         <Toast ref={this.toast} position="center" />

@@ -190,6 +190,7 @@ export class BusCenterView extends Component<Props, State> {
     <View style={styles.categoryPage}>
       {page.map((category, i) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={textOf(category.Id) + ':' + i}
           style={styles.categoryCell}
           onPress={() => this.openCategory(category)}
@@ -236,7 +237,10 @@ export class BusCenterView extends Component<Props, State> {
   private renderNothing = () => (
     <View style={styles.nothing} testID="merchant-nothing">
       <Text style={CommonStyles.footerText}>暂无数据</Text>
-      <TouchableOpacity onPress={() => showAlert('信息提示：' + this.state.reason)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => showAlert('信息提示：' + this.state.reason)}
+      >
         <Text style={styles.reason}>查看原因</Text>
       </TouchableOpacity>
     </View>
@@ -250,10 +254,12 @@ export class BusCenterView extends Component<Props, State> {
         <HeaderBar navigation={navigation} title="附近商家" isBack="false" isRed="true" />
         <View style={styles.bar}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.place}
             onPress={() =>
               navigation.navigate('LocationCenter', { lat: this.state.lat, lng: this.state.lng })
             }
+            accessibilityLabel={this.state.district === '' ? '选择位置' : this.state.district}
             testID="bus-location"
           >
             <Image source={ImageAssets.mall.mallImg4} style={styles.pin} />

@@ -47,7 +47,7 @@ describe('the cart checkout', () => {
       { addressId: 0, cartIds: [81001, 81002] },
     ]);
     expect(screen.getByText('王晓明  13800138000')).toBeTruthy();
-    expect(screen.getByTestId('checkout-pay-1').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('checkout-pay-1')).toBeChecked();
     expect(screen.queryByTestId('checkout-pay-2')).toBeNull();
     expect(screen.getByText('会员券抵扣')).toBeTruthy();
     expect(screen.getByText('-¥9.95')).toBeTruthy();

@@ -115,13 +115,23 @@ class BuyCenterNowScreen extends Component<Props, State> {
     const { orderInfo, shopName, quantity } = this.state;
     const stepper = (
       <View style={MallStyles.quantityStyle}>
-        <TouchableOpacity style={MallStyles.quantityCut} onPress={() => this.step(-1)} testID="buy-cut">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={MallStyles.quantityCut}
+          onPress={() => this.step(-1)}
+          testID="buy-cut"
+        >
           <Text style={[MallStyles.addText, quantity <= 1 ? { opacity: 0.3 } : null]}>-</Text>
         </TouchableOpacity>
         <Text style={MallStyles.quantityText} testID="buy-quantity">
           {String(quantity)}
         </Text>
-        <TouchableOpacity style={MallStyles.quantityAdd} onPress={() => this.step(1)} testID="buy-add">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={MallStyles.quantityAdd}
+          onPress={() => this.step(1)}
+          testID="buy-add"
+        >
           <Text style={MallStyles.addText}>+</Text>
         </TouchableOpacity>
       </View>

@@ -151,6 +151,7 @@ class BuyCenterNowForTravelScreen extends Component<Props, State> {
         ))}
         {TouristInfos.length > 0 ? <CheckoutStrip /> : null}
         <TouchableOpacity
+          accessibilityRole="button"
           style={MallStyles.addTourismInfoView}
           onPress={() =>
             this.props.navigation.navigate('AddTourismInfo', { addTourismInfo: this.addTourismInfo })

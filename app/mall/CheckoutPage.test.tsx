@@ -118,7 +118,7 @@ describe.each(CHECKOUTS)('the $name checkout', (c) => {
     await press('checkout-submit');
     // The order is placed and its Alipay payment waits for an answer.
     expect(screen.getByTestId('checkout-working')).toBeTruthy();
-    expect(screen.getByTestId('checkout-submit').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('checkout-submit')).toBeBusy();
     await act(async () => {
       testControl.alipay.answer('succeed');
     });

@@ -51,7 +51,7 @@ class Chooser extends Component<DeductionChooserProps & { labels: ChooserLabels 
     ];
     return (
       <AppModal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
-        <Pressable style={styles.layer} onPress={closeModal} testID="chooser-layer">
+        <Pressable role="button" style={styles.layer} onPress={closeModal} testID="chooser-layer">
           {/* A tap inside the panel is not a tap on the layer: it leaves the chooser open. */}
           <Pressable
             style={styles.panel}
@@ -74,6 +74,7 @@ class Chooser extends Component<DeductionChooserProps & { labels: ChooserLabels 
             <View style={styles.divider} />
             <View style={styles.buttons}>
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.button}
                 onPress={this.props.buttonLeftPress}
                 testID="chooser-left"
@@ -81,7 +82,12 @@ class Chooser extends Component<DeductionChooserProps & { labels: ChooserLabels 
                 <Text style={styles.buttonText}>{buttonLeftText}</Text>
               </TouchableOpacity>
               <View style={styles.rule} />
-              <TouchableOpacity style={styles.button} onPress={this.confirm} testID="chooser-right">
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={this.confirm}
+                testID="chooser-right"
+              >
                 <Text style={[styles.buttonText, styles.confirm]}>{buttonRightText}</Text>
               </TouchableOpacity>
             </View>

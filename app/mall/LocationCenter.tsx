@@ -91,7 +91,12 @@ export class LocationCenter extends Component<ScreenProps<'LocationCenter'>, Sta
         <ImageBackground source={ImageAssets.mall.locationHeader} style={styles.header}>
           <BackArrow light onPress={() => navigation.goBack()} />
           <Text style={styles.title}>选择定位</Text>
-          <TouchableOpacity onPress={this.confirm} style={styles.confirm} testID="location-confirm">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={this.confirm}
+            style={styles.confirm}
+            testID="location-confirm"
+          >
             <Text style={styles.confirmText}>确定</Text>
           </TouchableOpacity>
         </ImageBackground>
@@ -101,7 +106,11 @@ export class LocationCenter extends Component<ScreenProps<'LocationCenter'>, Sta
             {where}
           </Text>
         </View>
-        <TouchableOpacity onPress={() => navigation.navigate('LocationList')} testID="location-inexact">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('LocationList')}
+          testID="location-inexact"
+        >
           <Text style={styles.link}>定位不准？点击这里</Text>
         </TouchableOpacity>
       </View>

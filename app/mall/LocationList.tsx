@@ -171,6 +171,7 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
 
   private renderSuggestion = (place: UnknownRecord, i: number) => (
     <TouchableOpacity
+      accessibilityRole="button"
       key={textOf(place.location) + ':' + i}
       style={styles.suggestion}
       onPress={() => this.pick(place.location)}
@@ -189,6 +190,7 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
   /** A station found by "搜索": a tap takes its position as the destination; the pill opens a map. */
   private renderStation = ({ item, index }: ListRenderItemInfo<UnknownRecord>) => (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.station}
       onPress={() => this.pick(textOf(item.lng) + ',' + textOf(item.lat))}
       testID={'station-' + index}
@@ -234,7 +236,12 @@ export class LocationList extends Component<ScreenProps<'LocationList'>, State> 
       );
     }
     return this.state.hasHistory ? (
-      <TouchableOpacity style={styles.clearHistory} onPress={this.clearHistory} testID="clear-history">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.clearHistory}
+        onPress={this.clearHistory}
+        testID="clear-history"
+      >
         <Text style={styles.clearHistoryText}>清空历史记录</Text>
       </TouchableOpacity>
     ) : null;

@@ -38,6 +38,7 @@ export class MallOrderTab extends Component<TabProps> {
     const goods = recordsOf(asList(item.Items));
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.card}
         testID="order-card"
         onPress={() => this.props.navigation.navigate('OrderConfirmation', { orderDetailId: asId(item.Id) })}

@@ -49,6 +49,7 @@ class MyCenterScreen extends Component<Props> {
     const expiry = expiryText(item.expired);
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.entry}
         testID="coupon-shop"
         onPress={() => this.props.navigation.replace('ShopHome', { MerchantId: asId(item.merchantId) })}
@@ -90,6 +91,7 @@ class MyCenterScreen extends Component<Props> {
         </ImageBackground>
         <View style={styles.shortcuts}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.shortcut}
             onPress={() => navigation.navigate('MallOrders')}
             testID="centre-orders"
@@ -98,6 +100,7 @@ class MyCenterScreen extends Component<Props> {
             <Text style={MallStyles.myCenterText}>我的订单</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.shortcut}
             onPress={() => navigation.navigate('AddressCenter', { tag: 'myCenter' })}
             testID="centre-addresses"

@@ -182,6 +182,7 @@ class OrderConfirmationScreen extends Component<Props, State> {
         </Text>
         {action === 'pay' ? (
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.action}
             onPress={() => this.setState({ visible: true })}
             testID="order-pay"
@@ -190,7 +191,12 @@ class OrderConfirmationScreen extends Component<Props, State> {
           </TouchableOpacity>
         ) : null}
         {action === 'receive' ? (
-          <TouchableOpacity style={styles.action} onPress={this.receive} testID="order-receive">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.action}
+            onPress={this.receive}
+            testID="order-receive"
+          >
             <Text style={styles.actionText}>确认收货</Text>
           </TouchableOpacity>
         ) : null}
@@ -280,6 +286,7 @@ class OrderConfirmationScreen extends Component<Props, State> {
             <View style={styles.tiles}>
               {this.payMethod.map((m) => (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   key={m.value}
                   style={styles.tile}
                   onPress={() => this.pay(m.value)}
@@ -291,6 +298,7 @@ class OrderConfirmationScreen extends Component<Props, State> {
               ))}
             </View>
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.close}
               onPress={() => this.setState({ visible: false })}
               testID="order-pay-close"

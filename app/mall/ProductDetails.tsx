@@ -15,6 +15,7 @@ import { DURATION, Toast } from '../ui/Toast';
 import { addToCart } from './cartSteps';
 import { BrandHeader, MyButton } from './mallParts';
 import { pictureOr } from './mallText';
+import { SCROLLS_BY_KEYBOARD } from '../ui/keyPresses';
 
 /** Embedded pictures and media of a description are never drawn wider than this. */
 export const HTML_MEDIA_MAX_WIDTH = 1080;
@@ -64,6 +65,7 @@ export class ProductDetails extends Component<ScreenProps<'ProductDetails'>, Sta
       return (
         <View style={styles.bar} testID="product-bar">
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => navigation.navigate('ShoppingCart')}
             accessibilityLabel="购物车"
             testID="product-cart"
@@ -72,6 +74,7 @@ export class ProductDetails extends Component<ScreenProps<'ProductDetails'>, Sta
           </TouchableOpacity>
           <View style={styles.barRight}>
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={this.addToCart}
               accessibilityLabel="加入购物车"
               testID="product-add-cart"
@@ -79,6 +82,7 @@ export class ProductDetails extends Component<ScreenProps<'ProductDetails'>, Sta
               <Image source={ImageAssets.mall.mallImg1} style={styles.barButton} />
             </TouchableOpacity>
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={() => navigation.navigate('BuyCenterNow', { id })}
               accessibilityLabel="立即购买"
               testID="product-buy-now"
@@ -93,6 +97,7 @@ export class ProductDetails extends Component<ScreenProps<'ProductDetails'>, Sta
       return (
         <View style={[styles.bar, styles.travelBar]} testID="product-bar">
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => navigation.navigate('BuyCenterNowForTravel', { id })}
             accessibilityLabel="立即出行"
             testID="product-book"
@@ -119,7 +124,7 @@ export class ProductDetails extends Component<ScreenProps<'ProductDetails'>, Sta
           onBack={() => navigation.goBack()}
           right={orderClass === 0 ? <MyButton light onPress={() => navigation.navigate('MyCenter')} /> : null}
         />
-        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <ScrollView style={styles.body} contentContainerStyle={styles.content} {...SCROLLS_BY_KEYBOARD}>
           <AutoHeightImage
             source={{ uri: pictureOr(product.ImageUrl) }}
             width={startMetrics.width}

@@ -98,7 +98,12 @@ export class ShopRecommendPage extends Component<PageProps, PageState> {
               <Text style={[styles.info, styles.address]}>{textOf(shop.Address)}</Text>
             </View>
           </View>
-          <TouchableOpacity onPress={this.call} accessibilityLabel="拨打电话" testID="shop-call">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={this.call}
+            accessibilityLabel="拨打电话"
+            testID="shop-call"
+          >
             <Image source={ImageAssets.mall.mallPhone} style={styles.phone} />
           </TouchableOpacity>
         </View>

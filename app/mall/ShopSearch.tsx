@@ -88,6 +88,7 @@ export class ShopSearch extends Component<ScreenProps<'ShopSearch'>, State> {
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="search-suggestions">
             {this.state.suggestions.map((s, i) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={textOf(s.kw) + ':' + i}
                 style={styles.suggestion}
                 onPress={() => this.open(textOf(s.kw))}

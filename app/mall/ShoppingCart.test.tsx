@@ -84,11 +84,11 @@ describe('the cart', () => {
     expect(priced()).toEqual([[81002]]);
     expect(group(0).getByText('结算（1）')).toBeTruthy();
     expect(group(0).getByText('¥53.64')).toBeTruthy();
-    expect(group(0).getByTestId('cart-group-tick').props.accessibilityState.checked).toBe(false);
+    expect(group(0).getByTestId('cart-group-tick')).not.toBeChecked();
     await press('cart-line-tick', 0, 0);
     expect(priced()).toEqual([[81002], [81002, 81001]]);
     expect(group(0).getByText('结算（2）')).toBeTruthy();
-    expect(group(0).getByTestId('cart-group-tick').props.accessibilityState.checked).toBe(true);
+    expect(group(0).getByTestId('cart-group-tick')).toBeChecked();
     await press('cart-line-tick', 0, 0);
     await press('cart-line-tick', 0, 1);
     expect(priced()).toHaveLength(3);
@@ -113,7 +113,7 @@ describe('the cart', () => {
     await open();
     for (const tick of ['cart-line-tick', 'cart-group-tick']) {
       await press(tick, 0, 0);
-      expect(group(0).getAllByTestId('cart-line-tick')[0].props.accessibilityState.checked).toBe(false);
+      expect(group(0).getAllByTestId('cart-line-tick')[0]).not.toBeChecked();
       expect(group(0).getByText('结算')).toBeTruthy();
       if (text !== null) expect(screen.getByText(text)).toBeTruthy();
     }
@@ -139,7 +139,7 @@ describe('the cart', () => {
     expect(sent('/wealth/cart/reduce')[0].query).toEqual({ productId: '61002' });
     expect(group(0).getAllByTestId('cart-quantity')[1]).toHaveTextContent('1');
     expect(priced()).toEqual([[81002], [81002]]);
-    expect(group(0).getAllByTestId('cart-line-tick')[1].props.accessibilityState.checked).toBe(true);
+    expect(group(0).getAllByTestId('cart-line-tick')[1]).toBeChecked();
   });
 
   it.each([

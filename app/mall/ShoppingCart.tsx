@@ -14,6 +14,7 @@ import {
 import type { ScreenProps } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ImageAssets } from '../ui/ImageAssets';
+import { CHOICE_KEYS, keyPresses } from '../ui/keyPresses';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { MallStyles } from './MallStyles';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -226,12 +227,15 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
         <TouchableOpacity
           onPress={() => this.tickLine(group, line)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: line.isSelected }}
+          aria-checked={line.isSelected}
+          accessibilityLabel={textOf(line.record.productName)}
+          {...keyPresses(CHOICE_KEYS, () => this.tickLine(group, line))}
           testID="cart-line-tick"
         >
           <Image source={line.isSelected ? ImageAssets.my.my11 : ImageAssets.my.my13} style={styles.tick} />
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.product}
           onPress={() => navigation.navigate('ProductDetails', { pdId: line.productId })}
         >
@@ -250,6 +254,7 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
           <Text style={styles.price}>{'¥' + textOf(line.record.price)}</Text>
           <View style={MallStyles.quantityStyle}>
             <TouchableOpacity
+              accessibilityRole="button"
               style={MallStyles.quantityCut}
               onPress={() => this.changeQuantity(group, line, -1)}
               testID="cart-cut"
@@ -260,6 +265,7 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
               {String(line.quantity)}
             </Text>
             <TouchableOpacity
+              accessibilityRole="button"
               style={MallStyles.quantityAdd}
               onPress={() => this.changeQuantity(group, line, 1)}
               testID="cart-add"
@@ -281,7 +287,9 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
           <TouchableOpacity
             onPress={() => this.tickGroup(group)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: group.selectedAll }}
+            aria-checked={group.selectedAll}
+            accessibilityLabel={group.name}
+            {...keyPresses(CHOICE_KEYS, () => this.tickGroup(group))}
             testID="cart-group-tick"
           >
             <Image
@@ -290,6 +298,7 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
             />
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.shop}
             onPress={() => navigation.navigate('ShopHome', { MerchantId: group.merchantId })}
           >
@@ -316,6 +325,7 @@ export class ShoppingCart extends Component<ScreenProps<'ShoppingCart'>, State> 
           </Text>
           {count !== 0 ? (
             <TouchableOpacity
+              accessibilityRole="button"
               style={MallStyles.payTotalBack}
               onPress={() => navigation.navigate('BuyCenter', { id: markedIds(group), shopName: group.name })}
               testID="cart-checkout"

@@ -166,6 +166,7 @@ export class TourismListView extends Component<Props, State> {
       <View style={styles.entries}>
         {this.entries.map((entry) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={entry.label}
             style={styles.entry}
             onPress={entry.press}
@@ -185,6 +186,7 @@ export class TourismListView extends Component<Props, State> {
     const deduction = asNumber(item.maxDeductionAmount) ?? 0;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.item}
         testID={'travel-product-' + index}
         onPress={() =>
@@ -215,6 +217,7 @@ export class TourismListView extends Component<Props, State> {
         <AppStatusBar />
         <View style={styles.header}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.back}
             onPress={() => this.props.navigation.goBack()}
             accessibilityLabel="返回"
@@ -222,7 +225,12 @@ export class TourismListView extends Component<Props, State> {
           >
             <Image source={WHITE_BACK} style={styles.backImage} />
           </TouchableOpacity>
-          <TouchableOpacity style={styles.searchBox} onPress={this.search} testID="tourism-search">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.searchBox}
+            onPress={this.search}
+            testID="tourism-search"
+          >
             <Image source={ImageAssets.home.searchIcon} style={styles.searchIcon} />
             <Text style={styles.searchHint}>搜索目的地/景点</Text>
           </TouchableOpacity>

@@ -70,7 +70,12 @@ export class TravelOrderTab extends Component<TravelOrderTabProps> {
   }
 
   private renderCard = ({ item, index }: ListRenderItemInfo<UnknownRecord>) => (
-    <TouchableOpacity style={styles.card} onPress={() => this.open(item)} testID={'travel-order-' + index}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => this.open(item)}
+      testID={'travel-order-' + index}
+    >
       <Text style={styles.title}>{shownText(item.Title)}</Text>
       <View style={styles.numberLine}>
         <Text style={styles.dim}>{'订单编号：' + shownText(item.orderNumber)}</Text>

@@ -43,7 +43,12 @@ export function AddressBlock(props: { address: UnknownRecord | null; onPress: ()
   const { address, onPress } = props;
   return (
     <View>
-      <TouchableOpacity style={styles.address} onPress={onPress} testID="checkout-address">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.address}
+        onPress={onPress}
+        testID="checkout-address"
+      >
         <View style={styles.grow}>
           {address === null ? (
             <Text style={MallStyles.areText2}>请先完善联系方式等资料，提交订单后将有工作人员与您联系！</Text>
@@ -157,7 +162,12 @@ export function AmountRow(props: {
       <View style={styles.rowRight}>
         {props.text === undefined ? null : <Text style={MallStyles.areText}>{props.text}</Text>}
         {props.action === undefined ? null : (
-          <TouchableOpacity onPress={props.action.onPress} style={styles.switch} testID="checkout-switch">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={props.action.onPress}
+            style={styles.switch}
+            testID="checkout-switch"
+          >
             <Text style={styles.switchText}>{props.action.label ?? '切换'}</Text>
           </TouchableOpacity>
         )}
@@ -218,11 +228,13 @@ export function CheckoutFooter(props: {
         onPress={props.onSubmit}
         disabled={state !== 'open'}
         accessibilityRole="button"
-        accessibilityState={{ busy: state === 'working', disabled: state !== 'open' }}
+        aria-busy={state === 'working'}
+        aria-disabled={state !== 'open'}
         testID="checkout-submit"
       >
         {state === 'working' ? (
           <ActivityIndicator
+            accessibilityLabel="加载中"
             size="small"
             color={colors.textInverse}
             style={styles.spinner}

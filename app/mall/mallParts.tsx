@@ -19,6 +19,7 @@ export class BackArrow extends Component<{ onPress: () => void; light?: boolean;
   render() {
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={this.props.onPress}
         style={styles.back}
         accessibilityLabel="返回"
@@ -56,7 +57,13 @@ export class SearchBoxButton extends Component<{
 }> {
   render() {
     return (
-      <TouchableOpacity onPress={this.props.onPress} style={styles.searchBox} testID={this.props.testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={this.props.onPress}
+        style={styles.searchBox}
+        accessibilityLabel={this.props.text === '' ? '搜索' : this.props.text}
+        testID={this.props.testID}
+      >
         <Image source={ImageAssets.gas.search} style={styles.searchIcon} />
         <Text style={this.props.hint === false ? styles.searchText : styles.searchHint} numberOfLines={1}>
           {this.props.text}
@@ -142,6 +149,7 @@ export class SearchInputLine extends Component<{
           />
           {text === '' ? null : (
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={this.props.onClear}
               accessibilityLabel="清除"
               testID={testIDPrefix + '-clear'}
@@ -150,7 +158,12 @@ export class SearchInputLine extends Component<{
             </TouchableOpacity>
           )}
         </View>
-        <TouchableOpacity onPress={this.props.onSearch} style={styles.my} testID={testIDPrefix + '-button'}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={this.props.onSearch}
+          style={styles.my}
+          testID={testIDPrefix + '-button'}
+        >
           <Text style={styles.myText}>搜索</Text>
         </TouchableOpacity>
       </View>
@@ -162,7 +175,12 @@ export class SearchInputLine extends Component<{
 export class DistancePill extends Component<{ metres: unknown; onPress: () => void; testID?: string }> {
   render() {
     return (
-      <TouchableOpacity style={styles.pill} onPress={this.props.onPress} testID={this.props.testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.pill}
+        onPress={this.props.onPress}
+        testID={this.props.testID}
+      >
         <Image source={ImageAssets.gasCard.send} style={styles.send} />
         <Text style={styles.pillText}>{distanceText(this.props.metres)}</Text>
       </TouchableOpacity>
@@ -217,6 +235,7 @@ export class MerchantEntry extends Component<MerchantEntryProps> {
     const { merchant, onDistancePress } = this.props;
     return (
       <TouchableOpacity
+        accessibilityRole="link"
         style={styles.merchant}
         activeOpacity={0.8}
         onPress={() => this.props.onPress(merchant)}
@@ -270,6 +289,7 @@ export class ProductCell extends Component<{
     const picture = { uri: cell.imageUrl };
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.cell, { width, height }]}
         activeOpacity={0.85}
         onPress={() => this.props.onPress(cell.id)}

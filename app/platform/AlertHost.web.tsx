@@ -19,7 +19,8 @@ export function AlertHost() {
   return (
     <AppModal transparent visible animationType="none" onRequestClose={cancel}>
       <View style={styles.mask} testID="alert-dialog">
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} />
+        {/* A tap beside the box; a keyboard cancels with the dialog's own buttons and Escape. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} tabIndex={-1} aria-hidden />
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message !== undefined && alert.message !== '' ? (

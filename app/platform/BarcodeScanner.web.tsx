@@ -34,6 +34,7 @@ export class BarcodeScanner extends Component<BarcodeScannerProps, State> {
         <View style={styles.form}>
           <TextInput
             testID="barcode-scanner-input"
+            accessibilityLabel="条码"
             style={styles.input}
             value={this.state.code}
             onChangeText={(code) => this.setState({ code })}
@@ -42,6 +43,7 @@ export class BarcodeScanner extends Component<BarcodeScannerProps, State> {
           <Pressable
             testID="barcode-scanner-read"
             accessibilityRole="button"
+            accessibilityLabel="读取条码"
             style={styles.button}
             onPress={() => this.state.code !== '' && this.props.onCodeRead(this.state.code)}
           >

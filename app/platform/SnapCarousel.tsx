@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -72,6 +73,8 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> {
         decelerationRate="fast"
         disableIntervalMomentum
         scrollEventThrottle={16}
+        // Its slides are pictures: in a browser the strip itself takes the focus, so arrows scroll it.
+        focusable={Platform.OS === 'web'}
         contentContainerStyle={{ paddingHorizontal: side }}
         onScroll={this.onScroll}
         onMomentumScrollEnd={this.onMomentumScrollEnd}

@@ -7,6 +7,8 @@ export interface TextPickerProps {
   selectedValue: string | undefined;
   onValueChange: (value: string, index: number) => void;
   style?: StyleProp<TextStyle>;
+  /** What is picked ("省份"), for a screen reader. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -15,6 +17,7 @@ export function TextPicker(props: TextPickerProps) {
   return (
     <Picker
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
       style={props.style}
       selectedValue={props.selectedValue}
       onValueChange={(value, index) => props.onValueChange(String(value), index)}

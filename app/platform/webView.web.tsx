@@ -249,7 +249,7 @@ export class AppWebView extends Component<AppWebViewProps, State> implements App
         {frame !== null ? createElement('iframe', frame) : null}
         {frame !== null && startInLoadingState === true && !this.state.firstLoadDone ? (
           <View style={styles.loading}>
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel="加载中" />
           </View>
         ) : null}
       </View>

@@ -124,6 +124,7 @@ export class AgentPaySheet extends Component<Props, State> {
             <View style={styles.head}>
               <Text style={styles.heading}>请选择支付方式：</Text>
               <TouchableOpacity
+                accessibilityRole="button"
                 onPress={this.props.closeModal}
                 accessibilityLabel="关闭"
                 testID="agent-pay-close"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { testControl } from '../platform/testControl';
 import { mountRoutes } from '../shell/__fixtures__/renderRoute';
 import type { RouteParams } from '../navigation/navigation';
@@ -79,7 +79,7 @@ describe('AlipayH5', () => {
       const app = await openPage(params as RouteParams);
       expect(screen.getByText('没有可支付的订单，请返回重新下单')).toBeTruthy();
       expect(testControl.webViews.list()).toEqual([]);
-      fireEvent.press(screen.getByRole('button', { name: '返回' }));
+      fireEvent.press(within(screen.getByTestId('alipay-h5-missing')).getByRole('button', { name: '返回' }));
       expect(app.stack()).toEqual(['ProductList']);
     },
   );

@@ -23,7 +23,7 @@ const visible = (testID: string) => screen.getByTestId(testID, { includeHiddenEl
 describe('AutoRecharge', () => {
   it('opens on the online tab, with the packages, switches and card form all loaded at once', async () => {
     await openAuto();
-    expect(tab(1).props.accessibilityState).toEqual({ selected: true });
+    expect(tab(1)).toBeSelected();
     expect(within(tab(1)).getByText('在线充值')).toBeTruthy();
     expect(screen.getByTestId('package-11')).toBeTruthy();
     expect(visible('auto-card-form')).toContainEqual({ display: 'none' });
@@ -36,12 +36,12 @@ describe('AutoRecharge', () => {
     await openAuto();
     fireEvent.press(screen.getByTestId('package-13'));
     fireEvent.press(tab(0));
-    expect(tab(0).props.accessibilityState).toEqual({ selected: true });
+    expect(tab(0)).toBeSelected();
     expect(visible('auto-packages')).toContainEqual({ display: 'none' });
     expect(screen.getByPlaceholderText('请输入充值卡账号')).toBeTruthy();
     fireEvent.press(tab(1));
     await replies();
-    expect(screen.getByTestId('package-13').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('package-13')).toBeChecked();
     expect(sent('/api/BalancePackage/List')).toHaveLength(1);
   });
 

@@ -47,7 +47,7 @@ export class AutoRechargeScreen extends Component<Props, State> {
         style={styles.tab}
         onPress={() => this.setState({ selected: tab.id })}
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID={'auto-tab-' + tab.id}
       >
         <Text style={active ? styles.activeLabel : styles.label}>{tab.label}</Text>
@@ -64,7 +64,9 @@ export class AutoRechargeScreen extends Component<Props, State> {
         <AppStatusBar />
         <View style={styles.header}>
           <WalletBackArrow onPress={() => navigation.goBack()} testID="auto-back" />
-          <View style={styles.tabs}>{TABS.map((t) => this.renderTab(t))}</View>
+          <View style={styles.tabs} role="tablist">
+            {TABS.map((t) => this.renderTab(t))}
+          </View>
           <RechargeRecordLink onPress={() => navigation.navigate('RechargeRecord')} testID="auto-records" />
         </View>
         <View style={[styles.content, selected === 0 ? null : styles.hidden]} testID="auto-card-form">

@@ -47,7 +47,7 @@ async function openPackages(state: Partial<UserState> = {}) {
     state,
   );
   await replies();
-  fireEvent.press(screen.getByRole('button', { name: '购买权益' }));
+  fireEvent.press(screen.getByRole('tab', { name: '购买权益' }));
   return app;
 }
 
@@ -240,7 +240,7 @@ describe('paying a package', () => {
       // "继续充值" returns to the wallet with the same package chosen.
       fireEvent.press(screen.getByTestId('success-continue'));
       expect(app.stack()).toEqual(['Third', 'Nine']);
-      expect(screen.getByTestId('package-12').props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getByTestId('package-12')).toBeChecked();
     } else {
       expect(app.stack()).toEqual(['Third', 'Nine']);
       expect(sent('/api/CallUser/Privileges')).toHaveLength(0);
@@ -325,7 +325,7 @@ describe('paying a package', () => {
     await replies();
     await act(async () => testControl.alipay.answer('succeed'));
     expect(tips()).toEqual(['支付成功']);
-    expect(screen.getByTestId('pay-button-1').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('pay-button-1')).toBeDisabled();
     later(1000);
     choose(11);
     pay(1);
@@ -350,10 +350,8 @@ describe('paying a package', () => {
     pay(2);
     await waitFor(() => expect(hold.held()).toBe(1));
     expect(screen.getByTestId('pay-button-2')).toHaveTextContent('处理中');
-    expect(screen.getByTestId('pay-button-2').props.accessibilityState).toEqual({
-      disabled: true,
-      busy: true,
-    });
+    expect(screen.getByTestId('pay-button-2')).toBeDisabled();
+    expect(screen.getByTestId('pay-button-2')).toBeBusy();
     expect(screen.getByTestId('pay-button-1')).toHaveTextContent('支付宝');
     hold.release();
     await replies();

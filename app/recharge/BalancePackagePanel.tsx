@@ -161,8 +161,8 @@ export class BalancePackagePanelView extends Component<Props, State> {
       <TouchableOpacity
         key={id + ':' + index}
         onPress={() => this.choose(pack)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        accessibilityRole="radio"
+        aria-checked={chosen}
         testID={'package-' + id}
       >
         <ImageBackground
@@ -204,7 +204,7 @@ export class BalancePackagePanelView extends Component<Props, State> {
         </ScrollView>
         {isLoading ? (
           <View style={styles.loading} testID="packages-loading">
-            <ActivityIndicator size="large" color={colors.white} />
+            <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.white} />
             <Text style={styles.loadingText}>加载中...</Text>
           </View>
         ) : null}

@@ -133,6 +133,7 @@ export class CardKeyRechargeForm extends Component<CardKeyRechargeFormProps, Sta
         />
         {value !== '' && !this.state.locked ? (
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => this.setState({ [field]: '' } as Pick<State, typeof field>)}
             accessibilityLabel="清除"
             testID={'recharge-' + field + '-clear'}

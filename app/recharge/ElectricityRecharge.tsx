@@ -50,13 +50,17 @@ export class ElectricityRecharge extends Component<ScreenProps<'ElectricityRecha
         <HeaderBar navigation={navigation} title="电费充值" isBack="false" isRed="true" />
         <ScrollView contentContainerStyle={styles.content} testID="electricity-page">
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => this.openGrid(getelectricityBrandId, '电费代缴', false)}
+            accessibilityLabel="国家电网"
             testID="state-grid"
           >
             <Image source={ImageAssets.topUp.StateGrid} style={styles.grid} resizeMode="stretch" />
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => this.openGrid(getelectricityOfSouthBrandId, '南方电网', true)}
+            accessibilityLabel="南方电网"
             testID="south-grid"
           >
             <Image source={ImageAssets.topUp.SouthGrid} style={styles.grid} resizeMode="stretch" />
@@ -64,6 +68,7 @@ export class ElectricityRecharge extends Component<ScreenProps<'ElectricityRecha
           <Image source={ImageAssets.topUp.ElectricityTips} style={styles.tips} resizeMode="stretch" />
         </ScrollView>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.feedback, { bottom: ios ? 240 : 180 }]}
           onPress={() =>
             navigation.navigate('CustomerRequest', {

@@ -227,6 +227,7 @@ export class MobileCategoryTabView extends Component<Props, State> {
             onChangeText={this.changeNumber}
             trailing={
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.feedback}
                 onPress={() => this.props.navigation.navigate('CustomerRequest', { FeedbackType: 4 })}
                 accessibilityLabel="话费反馈"

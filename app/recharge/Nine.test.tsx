@@ -45,15 +45,15 @@ describe('the wallet page', () => {
 
   it('holds the card form and the packages as two tabs, both loaded at once', async () => {
     await openWallet();
-    const tab = (name: string) => screen.getByRole('button', { name });
-    expect(tab('卡密充值').props.accessibilityState).toEqual({ selected: true });
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(tab('卡密充值')).toBeSelected();
     expect(screen.getByPlaceholderText('请输入充值卡账号')).toBeTruthy();
     // The package tab asked for its list and switches at mount, before it was shown.
     expect(sent('/api/BalancePackage/List')).toHaveLength(1);
     expect(sent('/wealth/paymentsetting/PaymentInfo')).toHaveLength(1);
     type('cardno', 'VM24');
     fireEvent.press(tab('购买权益'));
-    expect(tab('购买权益').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('购买权益')).toBeSelected();
     expect(screen.getByText('￥9.9', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(tab('卡密充值'));
     expect(screen.getByTestId('recharge-cardno').props.value).toBe('VM24');

@@ -22,7 +22,12 @@ export class OffShelfTipsModal extends Component<OffShelfTipsModalProps> {
     return (
       <AppModal visible={packageModal} transparent animationType="slide" onRequestClose={closeModal}>
         <View style={styles.layer} testID="off-shelf-tips">
-          <TouchableOpacity onPress={closeModal} accessibilityLabel="关闭" testID="off-shelf-close">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={closeModal}
+            accessibilityLabel="关闭"
+            testID="off-shelf-close"
+          >
             <Image source={ImageAssets.topUp.liveClose} style={styles.close} />
           </TouchableOpacity>
           <View style={styles.line} />

@@ -29,7 +29,7 @@ describe('the single-page top-up', () => {
     expect(tiles()).toEqual(['CM-101-S30', 'CM-101-S50', 'CM-101-S100', 'CM-101-S200']);
     expect(screen.getByText('三网慢充话费')).toBeTruthy();
     expect(SLOW_NOTES.map((n) => screen.queryByText(n) !== null)).toEqual(SLOW_NOTES.map(() => true));
-    expect(screen.getByTestId('mode-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('mode-2')).toBeChecked();
   });
 
   it('fast mode hides the heading and the notes, empties the grid at once and fills it with fast products', async () => {

@@ -152,8 +152,8 @@ export class Prepaid extends Component<ScreenProps<'Prepaid'>, State> {
       <TouchableOpacity
         style={[styles.mode, on ? styles.modeOn : null]}
         onPress={() => this.switchMode(speed)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        accessibilityRole="radio"
+        aria-checked={on}
         testID={'mode-' + speed}
       >
         <Text style={[styles.modeText, { color: on ? colors.white : colors.topUpRed }]}>{label}</Text>
@@ -199,7 +199,8 @@ export class Prepaid extends Component<ScreenProps<'Prepaid'>, State> {
             onPress={this.getPay}
             disabled={pay.working !== null || pay.spent}
             accessibilityRole="button"
-            accessibilityState={{ disabled: pay.working !== null || pay.spent, busy: pay.working !== null }}
+            aria-disabled={pay.working !== null || pay.spent}
+            aria-busy={pay.working !== null}
             testID="pay-button-1"
           >
             <PayControlLabel label="支付宝" working={pay.working !== null} />

@@ -139,6 +139,7 @@ export class PriHome extends Component<ScreenProps<'PriHome'>, State> {
               {section.subtitle}
             </Text>
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={() => this.open(section.orderBrandId, section.orderTitle)}
               accessibilityLabel={'去' + section.orderTitle + '点餐'}
               testID={'catering-go-' + n}

@@ -51,6 +51,7 @@ export class PrivilegeList extends Component<ScreenProps<'PrivilegeList'>, State
 
   private renderBanner = () => (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.9}
       onPress={() =>
         this.props.navigation.navigate('homeActivity', {
@@ -58,6 +59,7 @@ export class PrivilegeList extends Component<ScreenProps<'PrivilegeList'>, State
           linkTitle: '问题反馈',
         })
       }
+      accessibilityLabel="问题反馈 · 参与问卷有好礼"
       testID="privilege-banner"
     >
       <Image source={ImageAssets.topUp.theme2} style={styles.banner} resizeMode="stretch" />

@@ -213,20 +213,12 @@ describe('taps', () => {
   it('a pull moves the choice back to the first tile, loads again and does not register WeChat again', async () => {
     await openPage(WECHAT_AGENT);
     fireEvent.press(screen.getByTestId('price-' + UPGRADE_PRICES[2].memberLevelModelId));
-    expect(
-      screen.getByTestId('price-' + UPGRADE_PRICES[2].memberLevelModelId).props.accessibilityState,
-    ).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('price-' + UPGRADE_PRICES[2].memberLevelModelId)).toBeChecked();
     // A second registration would be refused and say so.
     testControl.wechat.refuseRegistration(true);
     await act(async () => screen.getByTestId('upgrade-page').props.refreshControl.props.onRefresh());
     await replies();
-    expect(
-      screen.getByTestId('price-' + UPGRADE_PRICES[0].memberLevelModelId).props.accessibilityState,
-    ).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('price-' + UPGRADE_PRICES[0].memberLevelModelId)).toBeChecked();
     expect(sent('/taoke/member/upgradeInfo')).toHaveLength(2);
     expect(sent('/taoke/member/listUpgradePrice')).toHaveLength(2);
     expect(sent('/taoke/upgrade/upgradeConfirmInfo')).toHaveLength(2);
@@ -366,7 +358,7 @@ describe('one intent, one payment', () => {
     expect(shown('支付成功')).toBe(true);
     fireEvent.press(screen.getByTestId('upgrade-pay-1'));
     expect(formShown()).toBe(false);
-    expect(screen.getByTestId('upgrade-pay-1').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('upgrade-pay-1')).toBeDisabled();
     fireEvent.press(screen.getByTestId('price-' + UPGRADE_PRICES[1].memberLevelModelId));
     payWith(1);
     await replies();
@@ -444,7 +436,7 @@ describe('an upgrade info that does not come', () => {
     await act(async () => screen.getByTestId('upgrade-page').props.refreshControl.props.onRefresh());
     await replies();
     expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    fireEvent.press(screen.getByTestId('load-failed-back'));
     expect(app.stack()).toEqual(['Third']);
   });
 });

@@ -276,6 +276,7 @@ export class PrivilegePageScreen extends Component<Props, State> {
   private renderTile(img: ImageSourcePropType, label: string, index: number, onPress?: () => void) {
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         key={index}
         style={styles.tile}
         onPress={onPress}
@@ -309,6 +310,7 @@ export class PrivilegePageScreen extends Component<Props, State> {
               <TouchableOpacity
                 onPress={() => this.doTask(c)}
                 accessibilityRole="button"
+                accessibilityLabel="去完成"
                 testID={'task-go-' + i}
               >
                 <Image source={ImageAssets.upgrade.carrayOut} style={styles.go} />
@@ -334,8 +336,8 @@ export class PrivilegePageScreen extends Component<Props, State> {
               <TouchableOpacity
                 key={id + ':' + i}
                 onPress={() => this.chooseLevel(id)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 testID={'price-' + id}
               >
                 <ImageBackground
@@ -360,7 +362,8 @@ export class PrivilegePageScreen extends Component<Props, State> {
             onPress={() => this.askContact(m.value)}
             disabled={inert}
             accessibilityRole="button"
-            accessibilityState={{ disabled: inert, busy: pay.working === m.value }}
+            aria-disabled={inert}
+            aria-busy={pay.working === m.value}
             testID={'upgrade-pay-' + m.value}
           >
             <PayControlLabel label={m.name} working={pay.working === m.value} />
@@ -387,6 +390,7 @@ export class PrivilegePageScreen extends Component<Props, State> {
               <WalletBackArrow onPress={() => navigation.goBack()} testID="upgrade-back" />
               <Text style={styles.title}>升级</Text>
               <TouchableOpacity
+                accessibilityRole="button"
                 onPress={() => navigation.navigate('UpgradeOrderPage')}
                 testID="upgrade-orders"
               >

@@ -311,8 +311,8 @@ export class ProductListScreen extends Component<Props, State> {
       <TouchableOpacity
         key={textOf(product.id) + ':' + index}
         onPress={() => this.select(product)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        accessibilityRole="radio"
+        aria-checked={chosen}
         testID={'voucher-product-' + textOf(product.id)}
       >
         <ImageBackground
@@ -369,6 +369,7 @@ export class ProductListScreen extends Component<Props, State> {
         {/* The header line stays while the page under it scrolls. */}
         <View style={[styles.header, styles.inset]}>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => navigation.goBack()}
             style={styles.back}
             accessibilityLabel="返回"

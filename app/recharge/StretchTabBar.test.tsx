@@ -85,7 +85,7 @@ describe('StretchTabBar', () => {
       fontWeight: 'normal',
       color: '#fff',
     });
-    fireEvent.press(screen.getByRole('button', { name: '购买权益' }));
+    fireEvent.press(screen.getByRole('tab', { name: '购买权益' }));
     expect(goToPage).toHaveBeenCalledWith(1);
     expect(screen.getByTestId('stretch-tab-underline')).toHaveStyle({ width: 40, left: 98.75, height: 2 });
   });

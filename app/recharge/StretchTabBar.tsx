@@ -74,9 +74,9 @@ export class StretchTabBar extends Component<StretchTabBarProps> {
     const common = {
       onPress: () => this.props.goToPage(index),
       accessible: true,
-      accessibilityRole: 'button' as const,
+      accessibilityRole: 'tab' as const,
       accessibilityLabel: label,
-      accessibilityState: { selected: active },
+      'aria-selected': active,
       testID: 'stretch-tab-' + index,
     };
     if (Platform.OS === 'android') {
@@ -112,7 +112,11 @@ export class StretchTabBar extends Component<StretchTabBarProps> {
         ? p.scrollValue.interpolate({ inputRange: g.scaleInput, outputRange: g.scaleOutput })
         : 1;
     return (
-      <View style={[styles.bar, { backgroundColor: p.backgroundColor }, p.style]} testID="stretch-tab-bar">
+      <View
+        style={[styles.bar, { backgroundColor: p.backgroundColor }, p.style]}
+        role="tablist"
+        testID="stretch-tab-bar"
+      >
         {p.tabs.map((label, i) => this.renderTab(label, i))}
         <Animated.View
           testID="stretch-tab-underline"

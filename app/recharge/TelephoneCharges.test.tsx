@@ -151,7 +151,7 @@ describe('a category tab', () => {
     expect(screen.getByTestId('topup-number').props.value).toBe('13800138000');
     expect(tiles()).toEqual(['CM-101-S30', 'CM-101-S50', 'CM-101-S100', 'CM-101-S200']);
     expect(notes()).toHaveLength(6);
-    expect(screen.getByTestId('product-CM-101-S30').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('product-CM-101-S30')).toBeChecked();
     expect(screen.getByText('30元')).toBeTruthy();
     expect(screen.getByText('售价28.8元')).toBeTruthy();
     expect(screen.getByText('预计到账时间1-72小时')).toBeTruthy();
@@ -242,7 +242,7 @@ describe('a category tab', () => {
     });
     await openTopUp();
     expect(tiles()).toEqual(['S30']);
-    expect(screen.getByTestId('product-S30').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('product-S30')).not.toBeChecked();
     expect(notes()).toEqual(['快充50元', '慢充30元']);
     press(1);
     expect(screen.getByText('本次充值可用app余额抵扣0.80元优惠')).toBeTruthy();
@@ -472,7 +472,7 @@ describe('an order placed on the Alipay side', () => {
     press(1);
     press(2);
     expect(screen.queryByText('确定')).toBeNull();
-    expect(screen.getByTestId('pay-button-1').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('pay-button-1')).toBeDisabled();
     fireEvent.press(screen.getByTestId('product-CM-101-S50'));
     press(1);
     await confirm();

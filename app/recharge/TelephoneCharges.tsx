@@ -76,7 +76,13 @@ export class TelephoneChargesScreen extends Component<Props, State> {
       return <Image source={ImageAssets.topUp.banner} style={styles.slide} testID="topup-ad-placeholder" />;
     }
     return (
-      <TouchableOpacity activeOpacity={0.9} onPress={() => this.tapAd(ad)} testID="topup-ad">
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={0.9}
+        onPress={() => this.tapAd(ad)}
+        accessibilityLabel="广告"
+        testID="topup-ad"
+      >
         <Image source={{ uri: textOf(ad.PicUrl) }} style={styles.slide} resizeMode="stretch" />
       </TouchableOpacity>
     );

@@ -74,9 +74,9 @@ describe('the agent offer', () => {
   it('a tap on the words "本人已阅读并同意" ticks and unticks the box', async () => {
     await openOffer();
     fireEvent.press(screen.getByText('本人已阅读并同意'));
-    expect(screen.getByTestId('agent-agree').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('agent-agree')).toBeChecked();
     fireEvent.press(screen.getByText('本人已阅读并同意'));
-    expect(screen.getByTestId('agent-agree').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('agent-agree')).not.toBeChecked();
   });
 
   it('opening the agreement and coming back leaves the box as it was', async () => {
@@ -87,7 +87,7 @@ describe('the agent offer', () => {
     expect(screen.getByTestId('agent-agreement').props.source.html).toContain('代理合作协议');
     expect(sent('/wealth/agent/agentAgreement')[0].headers['x-access-token']).toBe(SAMPLE.jwt);
     act(() => app.navigation.goBack());
-    expect(screen.getByTestId('agent-agree').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('agent-agree')).not.toBeChecked();
   });
 
   it.each([

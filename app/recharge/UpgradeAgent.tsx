@@ -101,7 +101,11 @@ export class UpgradeAgentScreen extends Component<Props, State> {
           >
             <Text style={styles.agreementText}>本人已阅读并同意</Text>
           </ChoiceRow>
-          <TouchableOpacity onPress={() => navigation.navigate('Agreement')} testID="agent-agreement-link">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('Agreement')}
+            testID="agent-agreement-link"
+          >
             <Text style={styles.link}>《代理协议》</Text>
           </TouchableOpacity>
         </View>

@@ -73,6 +73,7 @@ export class UpgradeContactForm extends Component<Props, UpgradeContact> {
             testID="contact-form"
           >
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.close}
               onPress={this.props.closeModal}
               accessibilityLabel="关闭"

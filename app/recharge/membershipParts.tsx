@@ -23,7 +23,8 @@ export class BrandButton extends Component<{
         onPress={this.props.onPress}
         disabled={working || inert}
         accessibilityRole="button"
-        accessibilityState={working || inert ? { disabled: true, busy: working } : undefined}
+        aria-disabled={working || inert}
+        aria-busy={working}
         testID={this.props.testID}
       >
         {working ? (

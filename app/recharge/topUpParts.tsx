@@ -67,8 +67,8 @@ export class PhonePriceTile extends Component<{
     return (
       <TouchableOpacity
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        accessibilityRole="radio"
+        aria-checked={chosen}
         testID={'product-' + textOf(product.id)}
       >
         <ImageBackground

@@ -11,6 +11,7 @@ export class WalletBackArrow extends Component<{ onPress: () => void; testID: st
   render() {
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={this.props.onPress}
         style={styles.back}
         accessibilityLabel="返回"

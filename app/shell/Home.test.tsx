@@ -215,7 +215,7 @@ describe('membership gate', () => {
     fireEvent.press(screen.getByTestId('home-tab-商城'));
     expect(screen.getByTestId('recharge-mask')).toBeTruthy();
     expect(selectedTabs()).toEqual([]);
-    fireEvent.press(screen.getByTestId('recharge-mask-button'));
+    fireEvent.press(screen.getByRole('button', { name: '立即充值' }));
     await settle();
     expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'Nine', params: { isBack: true } });
     expect(screen.queryByTestId('recharge-mask')).toBeNull();

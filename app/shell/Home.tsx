@@ -353,6 +353,7 @@ export class Home extends Component<HomeProps, HomeState> {
         </View>
         {maskShown ? (
           <Pressable
+            accessible={false}
             style={styles.mask}
             onPress={() => this.setState({ maskShown: false })}
             testID="recharge-mask"
@@ -360,6 +361,8 @@ export class Home extends Component<HomeProps, HomeState> {
             <View style={styles.prompt}>
               <Image source={RECHARGE_PROMPT} style={styles.promptImage} resizeMode="stretch" />
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="立即充值"
                 style={styles.rechargeButton}
                 onPress={this.openWallet}
                 testID="recharge-mask-button"

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { PressableText } from '../ui/PressableText';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../platform/AppModal';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -42,13 +43,13 @@ export class PrivacyConsentModal extends Component<PrivacyConsentModalProps> {
               </Text>
               <Text style={styles.paragraph} allowFontScaling={false}>
                 {EM_SPACE}你可阅读
-                <Text style={styles.link} onPress={onServiceContract} accessibilityRole="link">
+                <PressableText role="link" style={styles.link} onPress={onServiceContract}>
                   《服务协议》
-                </Text>
+                </PressableText>
                 和
-                <Text style={styles.link} onPress={onPrivateInfo} accessibilityRole="link">
+                <PressableText role="link" style={styles.link} onPress={onPrivateInfo}>
                   《隐私政策》
-                </Text>
+                </PressableText>
                 了解详细信息。如果您同意,请点击下面按钮开始接受我们的服务。
               </Text>
             </View>

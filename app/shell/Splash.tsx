@@ -259,11 +259,11 @@ export class Splash extends Component<ScreenProps<'Splash'>, SplashState> {
             testID="startup-ad"
           >
             <StatusBar hidden />
-            <Pressable style={styles.pill} onPress={this.skip} testID="startup-ad-skip">
+            <Pressable role="button" style={styles.pill} onPress={this.skip} testID="startup-ad-skip">
               <Text style={styles.pillText}>{'跳过：' + this.state.counter + 's'}</Text>
             </Pressable>
             {hasLink(ad) ? (
-              <Pressable style={styles.details} onPress={() => this.openDetails(ad)}>
+              <Pressable role="button" style={styles.details} onPress={() => this.openDetails(ad)}>
                 <Text style={styles.detailsText}>查看详情</Text>
               </Pressable>
             ) : null}

@@ -9,6 +9,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { hiddenUnless } from '../ui/hiddenUnless';
 import { Picture } from '../ui/Picture';
 import { ShownScope } from '../ui/pageShown';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -94,7 +95,7 @@ export const TabPane = memo(function TabPane({ title, selected, shown, opened, s
       // The shown tab lies on top and takes every touch. A browser would restyle the whole tab for
       // pointer-events, which are inherited, so only a device sets them.
       pointerEvents={!selected && Platform.OS !== 'web' ? 'none' : 'auto'}
-      aria-hidden={!selected}
+      {...hiddenUnless(selected)}
       testID={'home-tab-screen-' + title}
     >
       <Activity mode={opened ? 'visible' : 'hidden'}>

@@ -34,7 +34,7 @@ export function deferredScreen<P extends object>(load: () => ComponentType<P>): 
 function ScreenLoading() {
   return (
     <View style={styles.page} testID="screen-loading">
-      <ActivityIndicator color={colors.textDim} />
+      <ActivityIndicator accessibilityLabel="加载中" color={colors.textDim} />
     </View>
   );
 }
@@ -45,11 +45,11 @@ function LoadFailure({ retry, goBack }: { retry: () => void; goBack?: () => void
     <View style={styles.page} testID="screen-load-failed">
       <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
       <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={retry}>
+        <Pressable role="button" style={styles.button} onPress={retry}>
           <Text style={styles.buttonText}>重试</Text>
         </Pressable>
         {goBack !== undefined ? (
-          <Pressable style={styles.button} onPress={goBack}>
+          <Pressable role="button" style={styles.button} onPress={goBack}>
             <Text style={styles.buttonText}>返回</Text>
           </Pressable>
         ) : null}

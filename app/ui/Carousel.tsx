@@ -4,6 +4,7 @@ import { startMetrics } from './deviceMetrics';
 import { usePageShown } from './pageShown';
 import { useCarouselMotion } from './carouselMotion';
 import { colors } from './theme';
+import { SCROLLS_BY_KEYBOARD } from './keyPresses';
 
 interface CarouselProps<T> {
   data: readonly T[];
@@ -95,6 +96,7 @@ export function Carousel<T>({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
+          {...SCROLLS_BY_KEYBOARD}
           {...handlers}
         >
           {slides.map((item, i) => (

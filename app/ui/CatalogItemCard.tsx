@@ -82,6 +82,7 @@ export class CatalogItemCard extends PureComponent<CardProps> {
     const hasPicture = typeof item.imageUrl === 'string' && item.imageUrl !== '';
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.8}
         onPress={this.open}
         style={[styles.card, { height: closedRebate ? CARD_NO_REBATE : CARD_WITH_REBATE }]}

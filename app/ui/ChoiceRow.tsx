@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ImageAssets } from './ImageAssets';
+import { CHOICE_KEYS, keyPresses } from './keyPresses';
 
 /** The pictures of a choice's mark, chosen and not chosen. */
 export interface ChoiceMarks {
@@ -47,6 +48,7 @@ export function ChoiceRow(props: ChoiceRowProps) {
       onPress={props.onPress}
       accessibilityRole={props.role ?? 'radio'}
       aria-checked={props.checked}
+      {...keyPresses(CHOICE_KEYS, props.onPress)}
       testID={props.testID}
     >
       {props.markFirst === true ? mark : null}

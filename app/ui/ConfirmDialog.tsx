@@ -34,17 +34,30 @@ export class ConfirmDialog extends Component<ConfirmDialogProps> {
     } = this.props;
     return (
       <AppModal transparent animationType="none" visible={packageModal} onRequestClose={closeModal}>
-        <Pressable style={CommonStyles.modalContainer2} onPress={closeModal} testID="confirm-dialog">
+        <Pressable
+          role="button"
+          style={CommonStyles.modalContainer2}
+          onPress={closeModal}
+          testID="confirm-dialog"
+        >
           <View style={CommonStyles.modalInnerContainer2}>
             <Text style={CommonStyles.modalTextStyle2}>{levelHeading}</Text>
             <Text style={CommonStyles.dialogSubheading}>{secondaryHeading}</Text>
             <View style={CommonStyles.line3} />
             <View style={CommonStyles.modalBottomStyle}>
-              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={buttonLeftPress}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={CommonStyles.modalButtonStyle}
+                onPress={buttonLeftPress}
+              >
                 <Text style={styles.leftText}>{buttonLeftText}</Text>
               </TouchableOpacity>
               <View style={styles.divider} />
-              <TouchableOpacity style={CommonStyles.modalButtonStyle} onPress={buttonRightPress}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={CommonStyles.modalButtonStyle}
+                onPress={buttonRightPress}
+              >
                 <Text style={styles.rightText}>{buttonRightText}</Text>
               </TouchableOpacity>
             </View>

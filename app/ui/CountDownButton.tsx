@@ -117,6 +117,8 @@ export class CountDownButton extends Component<CountDownButtonProps, CountDownBu
         onPress={this.onPress}
         activeOpacity={this.state.counting ? 1 : 0.8}
         accessibilityRole="button"
+        // Grey, it does nothing: disabled, so a screen reader says so and Tab passes it by.
+        disabled={!this.accepts()}
         testID="count-down-button"
       >
         <Text style={[styles.label, this.props.textStyle, { backgroundColor }]}>{this.state.timerTitle}</Text>

@@ -92,4 +92,13 @@ describe('HeaderBar', () => {
     expect(lower.getByText('领取订单')).toBeTruthy();
     expect(lower.queryByText('保存')).toBeNull();
   });
+
+  it('names its picture buttons, reads its title as a heading and its right text as a button', () => {
+    const { navigation, onLoad } = bar({ pageTag: 'rebateOrder' });
+    expect(screen.getByRole('heading', { name: '购物订单' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: '领取订单' }));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
 });

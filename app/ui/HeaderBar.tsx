@@ -104,7 +104,13 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
     style: StyleProp<ViewStyle> = styles.backPart,
   ) {
     return (
-      <TouchableOpacity style={style} onPress={onPress} accessibilityLabel={label} testID={testID}>
+      <TouchableOpacity
+        style={style}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
         <Image source={source} style={image} />
       </TouchableOpacity>
     );
@@ -134,6 +140,7 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
           <Text
             style={isRed ? CommonStyles.headerName2 : CommonStyles.headerName3}
             numberOfLines={1}
+            role="heading"
             testID="header-title"
           >
             {title}
@@ -143,7 +150,7 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
           {this.props.right !== undefined ? (
             this.props.right
           ) : isLoad ? (
-            <TouchableOpacity onPress={this.props.onLoad} testID="header-right">
+            <TouchableOpacity onPress={this.props.onLoad} accessibilityRole="button" testID="header-right">
               <Text style={CommonStyles.headerRightText}>{rightText}</Text>
             </TouchableOpacity>
           ) : (

@@ -8,7 +8,7 @@ export class ListFooter extends Component {
   render() {
     return (
       <View style={CommonStyles.footerActivityIndicator} testID="list-footer">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="加载中" />
         <Text style={styles.text}>正在加载更多数据...</Text>
       </View>
     );

@@ -12,7 +12,7 @@ export interface LoadingProps {
 export function LoadingPanel({ loadText }: LoadingProps) {
   return (
     <View style={CommonStyles.box}>
-      <ActivityIndicator size="large" color={colors.white} />
+      <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.white} />
       <Text style={CommonStyles.loadText}>{loadText}</Text>
     </View>
   );

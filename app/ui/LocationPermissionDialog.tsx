@@ -91,10 +91,10 @@ export class LocationPermissionDialog extends Component<Props> {
               </Text>
             ))}
             <View style={styles.buttons}>
-              <TouchableOpacity style={styles.button} onPress={this.props.onClose}>
+              <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.props.onClose}>
                 <Text style={styles.cancel}>取消</Text>
               </TouchableOpacity>
-              <TouchableOpacity style={styles.button} onPress={this.openSettings}>
+              <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.openSettings}>
                 <Text style={styles.confirm}>转至“设置”</Text>
               </TouchableOpacity>
             </View>

@@ -135,9 +135,9 @@ export class MapAppChooser extends Component<object, State> {
   private sheet(testID: string, content: ReactNode) {
     return (
       <AppModal transparent animationType="none" visible onRequestClose={this.close}>
-        <Pressable style={styles.layer} onPress={this.close} testID={testID}>
+        <Pressable role="button" style={styles.layer} onPress={this.close} testID={testID}>
           <View style={styles.spacer} />
-          <Pressable style={styles.panel} onPress={this.close}>
+          <Pressable role="button" style={styles.panel} onPress={this.close}>
             {content}
           </Pressable>
         </Pressable>
@@ -148,7 +148,7 @@ export class MapAppChooser extends Component<object, State> {
   private entry(label: string, onPress: () => void) {
     return (
       <View key={label}>
-        <Pressable style={styles.entry} onPress={onPress}>
+        <Pressable role="button" style={styles.entry} onPress={onPress}>
           <Text style={styles.entryText}>{label}</Text>
         </Pressable>
         <View style={styles.line} />
@@ -160,7 +160,7 @@ export class MapAppChooser extends Component<object, State> {
     return (
       <>
         <View style={styles.band} />
-        <Pressable style={styles.entry} onPress={this.close}>
+        <Pressable role="button" style={styles.entry} onPress={this.close}>
           <Text style={[styles.greyText, { fontSize: ScreenUtils.setSpText(size) }]}>取消</Text>
         </Pressable>
       </>

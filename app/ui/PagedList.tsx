@@ -22,6 +22,7 @@ import {
   type PagerOptions,
   type PagerState,
 } from './Pager';
+import { SCROLLS_BY_KEYBOARD } from './keyPresses';
 
 /** A page of the lists that answer with rows and total: any retCode but -1 with a list of rows. */
 export function rowsPage(reply: unknown): LoadedPage<UnknownRecord> | null {
@@ -231,6 +232,7 @@ export class PagedList<T> extends Component<PagedListProps<T>, ListView<T>> {
       <FlatList
         {...flatListProps}
         ref={listRef ?? this.ownList}
+        {...SCROLLS_BY_KEYBOARD}
         data={rows}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}

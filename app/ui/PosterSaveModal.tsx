@@ -87,13 +87,24 @@ export class PosterSaveModal extends Component<PosterSaveModalProps, State> {
             <Text style={styles.title}>保存图片</Text>
             <Image source={{ uri: this.props.spreadPic }} style={styles.poster} resizeMode="contain" />
             {this.state.saveLoading ? (
-              <ActivityIndicator size="large" color="red" style={styles.spinner} testID="poster-saving" />
+              <ActivityIndicator
+                accessibilityLabel="加载中"
+                size="large"
+                color="red"
+                style={styles.spinner}
+                testID="poster-saving"
+              />
             ) : null}
-            <TouchableOpacity style={styles.save} onPress={this.save} testID="poster-save-button">
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.save}
+              onPress={this.save}
+              testID="poster-save-button"
+            >
               <Image source={SAVE} style={styles.saveIcon} />
               <Text style={styles.saveText}>保存图片</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.close} onPress={this.props.closeModal}>
+            <TouchableOpacity accessibilityRole="button" style={styles.close} onPress={this.props.closeModal}>
               <Text style={styles.closeText}>关闭</Text>
             </TouchableOpacity>
           </View>

@@ -27,6 +27,7 @@ export class ScrollTopButton extends Component<ScrollTopButtonProps> {
   render() {
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={CommonStyles.scrollImage}
         onPress={this.onPress}
         accessibilityLabel="回到顶部"

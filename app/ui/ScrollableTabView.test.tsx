@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollableTabView, type TabBarProps } from './ScrollableTabView';
 import { WhileShown } from './pageShown';
 
@@ -22,10 +22,10 @@ describe('ScrollableTabView', () => {
     );
     expect(mounted.mock.calls.map((c) => c[0])).toEqual(['a', 'b', 'c']);
     const tab = (label: string) => screen.getByRole('tab', { name: label });
-    expect(tab('优选').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('优选')).toBeSelected();
     fireEvent.press(screen.getByText('男装'));
-    expect(tab('男装').props.accessibilityState).toEqual({ selected: true });
-    expect(tab('优选').props.accessibilityState).toEqual({ selected: false });
+    expect(tab('男装')).toBeSelected();
+    expect(tab('优选')).not.toBeSelected();
     expect(changed).toHaveBeenCalledWith(2);
     expect(mounted).toHaveBeenCalledTimes(3);
   });
@@ -57,7 +57,25 @@ describe('ScrollableTabView', () => {
     );
     const pager = screen.UNSAFE_getAllByProps({ pagingEnabled: true })[0];
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
-    expect(screen.getByRole('tab', { name: 'B' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'B' })).toBeSelected();
+  });
+
+  it('keeps the pages not shown out of reach of a screen reader, and its tabs in a tab list', () => {
+    render(
+      <ScrollableTabView tabs={['A', 'B']}>
+        <Text>one</Text>
+        <Text>two</Text>
+      </ScrollableTabView>,
+    );
+    const reachable = () => [screen.queryByText('one'), screen.queryByText('two')].map((t) => t !== null);
+    expect(reachable()).toEqual([true, false]);
+    // Still mounted: only hidden from assistive technology.
+    expect(screen.getByText('two', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'B' }));
+    expect(reachable()).toEqual([false, true]);
+    expect(
+      within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).getAllByRole('tab'),
+    ).toHaveLength(2);
   });
 
   it('gives every page the height of the pager, so that a list on it scrolls inside the page', () => {

@@ -14,6 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { startMetrics } from './deviceMetrics';
+import { hiddenUnless } from './hiddenUnless';
+import { CHOICE_KEYS, keyPresses } from './keyPresses';
 import { ShownScope } from './pageShown';
 import { colors, spacing } from './theme';
 
@@ -124,7 +126,7 @@ export function ScrollableTabView({
       >
         {pages.map((page, i) => (
           <ShownScope key={i} shown={i === active}>
-            <View style={{ width, height }} accessibilityElementsHidden={i !== active}>
+            <View style={{ width, height }} {...hiddenUnless(i === active)}>
               {page}
             </View>
           </ShownScope>
@@ -204,7 +206,8 @@ export function ScrollingTabBar({
               if (i === activeTab) bringIntoView(i, false);
             }}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === activeTab }}
+            aria-selected={i === activeTab}
+            {...keyPresses(CHOICE_KEYS, () => goToPage(i))}
             style={[styles.tab, i === activeTab ? activeTabStyle : null]}
           >
             <Text

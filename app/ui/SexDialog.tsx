@@ -24,7 +24,12 @@ export function SexDialog({ visible, onChoose, onClose, testID }: SexDialogProps
       <View style={styles.veil} testID={testID}>
         <View style={styles.box}>
           {SEXES.map((sex) => (
-            <TouchableOpacity key={sex} style={styles.choice} onPress={() => onChoose(sex)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              key={sex}
+              style={styles.choice}
+              onPress={() => onChoose(sex)}
+            >
               <Text style={styles.text}>{sex}</Text>
             </TouchableOpacity>
           ))}

@@ -61,6 +61,7 @@ export class SideMenu extends Component<SideMenuProps, { drawn: boolean }> {
         </View>
         {isOpen ? (
           <Pressable
+            role="button"
             style={[styles.outside, { right: this.width }]}
             onPress={this.close}
             accessibilityLabel="关闭"

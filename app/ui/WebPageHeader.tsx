@@ -33,6 +33,7 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
             <TouchableOpacity
               style={styles.share}
               onPress={onBack}
+              accessibilityRole="button"
               accessibilityLabel="返回"
               testID="web-back"
             >
@@ -41,6 +42,7 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
             <TouchableOpacity
               style={styles.share}
               onPress={onClose}
+              accessibilityRole="button"
               accessibilityLabel="关闭"
               testID="web-close"
             >
@@ -48,13 +50,14 @@ export class WebPageHeader extends Component<WebPageHeaderProps> {
             </TouchableOpacity>
           </View>
           <View style={styles.title}>
-            <Text style={CommonStyles.headerName3} numberOfLines={1} testID="web-title">
+            <Text style={CommonStyles.headerName3} numberOfLines={1} role="heading" testID="web-title">
               {title}
             </Text>
           </View>
           <TouchableOpacity
             style={styles.right}
             onPress={onRight}
+            accessibilityRole="button"
             testID="web-right"
             accessibilityLabel={rightImage === undefined ? undefined : '菜单'}
           >

@@ -56,7 +56,12 @@ export function MenuPanel({
   return (
     <View style={styles.menu} testID={testID}>
       {choices.map((choice) => (
-        <TouchableOpacity key={choice.label} onPress={choice.onPress} style={styles.menuItem}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          key={choice.label}
+          onPress={choice.onPress}
+          style={styles.menuItem}
+        >
           <Text style={styles.menuText}>{choice.label}</Text>
         </TouchableOpacity>
       ))}
@@ -79,6 +84,7 @@ export function WebPageMenu({ covering, onClose, onCopy, onOpenInBrowser }: WebP
       ]}
     >
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={onClose}
         style={styles.menuItem}
         accessibilityLabel="关闭"

@@ -32,7 +32,7 @@ export function PayControlLabel({ label, working }: { label: string; working: bo
   if (!working) return <Text style={styles.label}>{label}</Text>;
   return (
     <View style={styles.working}>
-      <ActivityIndicator color={colors.white} size="small" />
+      <ActivityIndicator accessibilityLabel="加载中" color={colors.white} size="small" />
       <Text style={[styles.label, styles.workingText]}>{WORKING_TEXT}</Text>
     </View>
   );
@@ -60,7 +60,8 @@ export class FixedPayButtons extends Component<FixedPayButtonsProps> {
             onPress={() => this.props.onPay(b.payType)}
             disabled={inert}
             accessibilityRole="button"
-            accessibilityState={{ disabled: inert, busy: guard?.working === b.payType }}
+            aria-disabled={inert}
+            aria-busy={guard?.working === b.payType}
             testID={'pay-button-' + b.payType}
           >
             <PayControlLabel label={b.label} working={guard?.working === b.payType} />
