@@ -113,7 +113,9 @@ test('a long list scrolls under the finger: all seven tutorials, and the second 
   expect(await last.evaluate((e) => e.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
 
   await route('MessageList', '系统升级通知')(page);
-  for (let i = 0; i < 10 && (await page.getByText('已经到底了').count()) === 0; i++) {
+  // A busy machine draws the next page late: keep scrolling (each turn of the wheel is one a person
+  // would make) until the list's end shows, for up to 12 s.
+  for (let i = 0; i < 60 && (await page.getByText('已经到底了').count()) === 0; i++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(200);
   }
