@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { logIn, queryPairs, standinBackend } from '../core/api/__fixtures__/backend';
 import { testControl } from '../platform/testControl';
@@ -34,10 +33,6 @@ beforeEach(() => {
 const asks = () => stationAsks(backend.standin.log);
 const lastQuery = () => Object.fromEntries(queryPairs(asks().at(-1)?.rawQuery ?? ''));
 const list = () => screen.getByTestId('gas-station-list');
-/** The stations the list holds, drawn or still to be drawn as the list comes near them. */
-const stationsHeld = () =>
-  (screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'gas-station-list')?.props.data ??
-    []) as unknown[];
 const endReached = async () => {
   fireEvent(list(), 'endReached');
   await arrive();
@@ -277,14 +272,6 @@ describe('paging', () => {
     expect(asks().map((r) => r.query.pageIndex)).toEqual(['1', '2', '3']);
   });
 
-  it('of a page of ten draws the first five stations, about a screen of them, and the others as the list comes near', async () => {
-    logIn();
-    backend.standin.setFixture('base2', '/api/gasstation/list', pagedStations(25));
-    await openList('tab');
-    expect(stationsHeld()).toHaveLength(10);
-    expect(screen.getAllByTestId(/^station-\d+$/)).toHaveLength(5);
-  });
-
   it('no station at all: no cards and the end text', async () => {
     logIn();
     backend.standin.setFixture('base2', '/api/gasstation/list', pagedStations(0));
@@ -337,7 +324,7 @@ describe('paging', () => {
     await openList('tab');
     await endReached();
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(stationsHeld()).toHaveLength(10);
+    expect(screen.getAllByTestId(/^station-\d+$/)).toHaveLength(10);
     await endReached();
     expect(asks()).toHaveLength(2);
     await pressText('查看原因');
@@ -358,7 +345,7 @@ describe('paging', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     await act(async () => scrollToEnd(list()));
     await arrive();
-    expect(stationsHeld()).toHaveLength(10);
+    expect(screen.getAllByTestId(/^station-\d+$/)).toHaveLength(10);
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(asks().map((r) => r.query.pageIndex)).toEqual(['1', '1']);
   });

@@ -479,10 +479,6 @@ export class NewGasListView extends Component<Props, State> {
             keyExtractor={this.keyOf}
             ListHeaderComponent={this.renderHeader()}
             onEndReachedThreshold={0.1}
-            // About a screen of stations is drawn first, the others as the list comes near them.
-            initialNumToRender={5}
-            maxToRenderPerBatch={4}
-            windowSize={3}
             refreshing={this.state.isRefreshing}
             onRefresh={this.onRefresh}
             onScroll={this.onScroll}
