@@ -1,6 +1,6 @@
 /** The screens and dialogs the checks over every screen reach, and the helpers that open them. */
 import type { Page } from 'playwright-core';
-import type { AppPage, InitScript, RoadBrowser, TestWindow } from './browser';
+import { tapAndType, type AppPage, type InitScript, type RoadBrowser, type TestWindow } from './browser';
 import { E2E_PORTS } from './ports';
 
 const SITES = 'http://127.0.0.1:' + E2E_PORTS.sites;
@@ -76,7 +76,7 @@ export const SCREENS = [
     async (page) => {
       await route('Five', '新用户注册')(page);
       await page.getByTestId('login-mode-switch').click();
-      await page.getByTestId('login-phone').fill('13800138000');
+      await tapAndType(page.getByTestId('login-phone'), '13800138000');
       await page.getByTestId('count-down-button').click();
       await page.getByText(/重新获取\(\d+s\)/).waitFor();
     },
