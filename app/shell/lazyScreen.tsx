@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type FunctionComponent } from 
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Log } from '../core/Log';
 import { colors, spacing } from '../ui/theme';
-import { loadSharedCode } from './sharedCode';
+import { hurryLoading, loadSharedCode } from './sharedCode';
 
 /** A screen loaded when it is first shown; `preload` fetches it ahead, so that it then shows at once. */
 export type LazyScreen<P> = FunctionComponent<P> & { preload(): Promise<unknown> };
@@ -97,6 +97,8 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Ready !== null || failed) return undefined;
+      // Someone is waiting for this screen: code on its way in idle time runs at once.
+      hurryLoading();
       let live = true;
       preload().then(
         (screen) => live && setReady(() => screen),

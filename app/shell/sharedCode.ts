@@ -2,3 +2,6 @@
 export function loadSharedCode(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Nothing is loaded in slices on a device (see sharedCode.web.ts). */
+export function hurryLoading(): void {}
