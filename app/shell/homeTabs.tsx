@@ -14,6 +14,7 @@ import { Picture } from '../ui/Picture';
 import { ShownScope } from '../ui/pageShown';
 import { ScreenUtils } from '../ui/ScreenUtils';
 import { colors, spacing, textSize } from '../ui/theme';
+import { MADE_AHEAD } from '../platform/pageStyle';
 import { TAB_SCREENS, type TabScreenProps, type TabTitle } from './tabScreens';
 // The tab bar's pictures, not chosen and chosen (also in ImageAssets, whose table of every picture
 // is run only after the bar).
@@ -111,23 +112,20 @@ export const TabPane = memo(function TabPane({ title, selected, shown, opened, s
  * In a browser, a tab made ahead is laid out under the shown one (see-through, like a tab opened
  * before) while it waits for its first opening: React leaves a hidden tab out of the layout, and
  * laying the whole tab out at the tap would delay its first picture. It still mounts no effects, and
- * what its styles animate (a loading spinner) rests until it is opened.
+ * what its styles animate (a loading spinner) rests until it is opened: the page's style sheet holds
+ * every animation under a pane marked with `MADE_AHEAD`, which costs nothing as the tab's content
+ * comes in, where asking the page for its animations would restyle the tab each time.
  */
 function useLaidOutAhead(pane: RefObject<View | null>, madeAhead: boolean): void {
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !madeAhead) return undefined;
     const node = pane.current as unknown as HTMLElement | null;
     if (node === null || typeof MutationObserver !== 'function') return undefined;
-    const resting = new Set<Animation>();
+    node.setAttribute(MADE_AHEAD, '');
     const layOut = () => {
       for (const child of Array.from(node.children)) {
         if (child instanceof HTMLElement && child.style.display === 'none')
           child.style.removeProperty('display');
-      }
-      for (const animation of node.getAnimations({ subtree: true })) {
-        if (animation.playState !== 'running') continue;
-        animation.pause();
-        resting.add(animation);
       }
     };
     layOut();
@@ -136,7 +134,7 @@ function useLaidOutAhead(pane: RefObject<View | null>, madeAhead: boolean): void
     observer.observe(node, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     return () => {
       observer.disconnect();
-      for (const animation of resting) animation.play();
+      node.removeAttribute(MADE_AHEAD);
     };
   }, [pane, madeAhead]);
 }
