@@ -31,6 +31,9 @@
  *                                      3 tab sessions at each CPU speed
  *   npm run bench -- --runs 20 --sessions 5 --no-build
  *   npm run bench -- --cpu 4 --no-idle  at 4× alone, without the idle windows and the long list
+ *   npm run bench -- --against DIR      also another export built for the bench's ports (an earlier
+ *                                      dist-bench/, copied aside), a start and a session of it in
+ *                                      turn with each of this one's, and their figures side by side
  *
  * BENCH_PORT_BASE moves the ports (default 9800: the app, the stand-in's four bases, the bare stack).
  */
@@ -69,6 +72,8 @@ const RATES: readonly Rate[] = args.includes('--cpu')
   : [1, 4];
 /** `--no-idle` leaves out the idle windows and the long list, which take most of a session. */
 const IDLE = !args.includes('--no-idle');
+/** `--against DIR`: another export, measured in turn with this one (see compareRows). */
+const AGAINST = args.includes('--against') ? path.resolve(args[args.indexOf('--against') + 1] ?? '') : null;
 
 const TABS = ['首页', '折扣加油', '商城', '我的'] as const;
 type Tab = (typeof TABS)[number];
@@ -650,19 +655,81 @@ function byRate(): Record<Rate, number[]> {
   return { 1: [], 4: [] };
 }
 
+/** What two builds are compared by, when measured in turn (`--against`). */
+interface Figures {
+  tabs: Record<Rate, number[]>;
+  worstTap: Record<Rate, number[]>;
+  taps: Record<Rate, number[]>;
+  first: Record<Tab, Record<Rate, number[]>>;
+  again: Record<Tab, Record<Rate, number[]>>;
+  categories: Record<Rate, number[]>;
+  heap: Record<Rate, number[]>;
+}
+
+function figures(): Figures {
+  const byTab = () =>
+    Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<Tab, Record<Rate, number[]>>;
+  return {
+    tabs: byRate(),
+    worstTap: byRate(),
+    taps: byRate(),
+    first: byTab(),
+    again: byTab(),
+    categories: byRate(),
+    heap: byRate(),
+  };
+}
+
+function noteStart(into: Figures, rate: Rate, run: AppStart): void {
+  into.tabs[rate].push(run.tabs);
+  into.worstTap[rate].push(Math.max(...run.taps));
+  into.taps[rate].push(...run.taps);
+}
+
+function noteSession(into: Figures, rate: Rate, session: TabSession): void {
+  for (const t of TABS) {
+    const first = session.first[t];
+    if (first !== undefined) into.first[t][rate].push(first.after);
+    if (first?.categories !== undefined) into.categories[rate].push(first.categories);
+    into.again[t][rate].push(session.again[t].after);
+  }
+  into.heap[rate].push(session.heap);
+}
+
+/** This build's figures and the other's, row by row. */
+function compareRows(mine: Figures, other: Figures, otherName: string): string[] {
+  const pair = (label: string, pick: (f: Figures) => Record<Rate, number[]>, unit: string, digits = 0) => [
+    row(label + ', this build', pick(mine), unit, digits),
+    row(label + ', ' + otherName, pick(other), unit, digits),
+  ];
+  return [
+    `This build and ${otherName}, measured in turn (first moment after the paint for the switches)`,
+    header(),
+    ...pair('tab bar painted', (f) => f.tabs, 'ms'),
+    ...pair('slowest tap after it', (f) => f.worstTap, 'ms'),
+    ...pair('every tap after it', (f) => f.taps, 'ms'),
+    ...TABS.slice(1).flatMap((t) => pair(t + ' first', (f) => f.first[t], 'ms')),
+    ...TABS.flatMap((t) => pair(t + ' again', (f) => f.again[t], 'ms')),
+    ...pair("商城's categories", (f) => f.categories, 'ms'),
+    ...pair('heap, every tab visited', (f) => f.heap, 'MiB', 1),
+  ];
+}
+
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) {
     buildApp();
     buildBare();
   }
-  for (const dir of [OUT, BARE_OUT]) {
+  for (const dir of [OUT, BARE_OUT, ...(AGAINST === null ? [] : [AGAINST])]) {
     if (!fs.existsSync(path.join(dir, 'index.html')))
       throw new Error(dir + ' is missing: run without --no-build');
   }
   // The stand-in's addresses are built into the export: a reused one must have this run's ports.
   const backend = '127.0.0.1:' + ports.base1;
-  if (!javaScriptFiles(path.join(OUT, '_expo')).some((f) => fs.readFileSync(f, 'utf8').includes(backend)))
-    throw new Error(OUT + ' was built for other ports than ' + backend + ': run without --no-build');
+  for (const dir of [OUT, ...(AGAINST === null ? [] : [AGAINST])]) {
+    if (!javaScriptFiles(path.join(dir, '_expo')).some((f) => fs.readFileSync(f, 'utf8').includes(backend)))
+      throw new Error(dir + ' was built for other ports than ' + backend + ': run without --no-build');
+  }
   const standin = await startStandin(ports);
   standin.setFixture('base1', '/getads', []);
   // No fuel promotion either: its pop-up would cover the window (and the tab bar) from the fuel
@@ -670,6 +737,9 @@ async function main(): Promise<void> {
   standin.setFixture('base2', '/api/gasstation/GetPromotion', { retCode: 1, msg: '暂无活动' });
   const site = await serveFolder(OUT, ports.app);
   const bareSite = await serveFolder(BARE_OUT, BARE_PORT);
+  const otherSite = AGAINST === null ? null : await serveFolder(AGAINST, BARE_PORT + 1);
+  const mine = figures();
+  const other = figures();
   const browser = await launch();
   const splash = byRate();
   const tabs = byRate();
@@ -694,7 +764,13 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const rate of RATES) {
+        // The other build's start comes first in every other round, and after this one's between.
+        if (otherSite !== null && i % 2 === 1)
+          noteStart(other, rate, await appStart(browser, otherSite.url, rate));
         const run = await appStart(browser, site.url, rate);
+        noteStart(mine, rate, run);
+        if (otherSite !== null && i % 2 === 0)
+          noteStart(other, rate, await appStart(browser, otherSite.url, rate));
         splash[rate].push(run.splash);
         tabs[rate].push(run.tabs);
         tabsAfterReply[rate].push(run.tabsAfterReply);
@@ -712,7 +788,12 @@ async function main(): Promise<void> {
     }
     for (let i = 0; i < SESSIONS; i++) {
       for (const rate of RATES) {
+        if (otherSite !== null && i % 2 === 1)
+          noteSession(other, rate, await tabSession(browser, otherSite.url, rate));
         const session = await tabSession(browser, site.url, rate);
+        noteSession(mine, rate, session);
+        if (otherSite !== null && i % 2 === 0)
+          noteSession(other, rate, await tabSession(browser, otherSite.url, rate));
         for (const t of TABS) {
           for (const visit of ['first', 'again'] as const) {
             const timed = session[visit][t];
@@ -739,6 +820,7 @@ async function main(): Promise<void> {
     await browser.close();
     await site.close();
     await bareSite.close();
+    await otherSite?.close();
     await standin.close();
   }
   const whole = sizeOf(javaScriptFiles(path.join(OUT, '_expo')));
@@ -799,6 +881,7 @@ async function main(): Promise<void> {
       row('  bare stack', bareHeaps, 'MiB', 1),
       ratioRow('  ratio of the medians', heap, bareHeaps),
       '',
+      ...(AGAINST !== null ? [...compareRows(mine, other, path.basename(AGAINST)), ''] : []),
       ...(IDLE
         ? [
             `Main thread busy while idle, every tab visited, with the tab shown (${IDLE_MS / 1000} s each)`,
