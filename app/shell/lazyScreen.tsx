@@ -97,7 +97,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Ready !== null || failed) return undefined;
-      // Someone is waiting for this screen: code on its way in idle time runs at once.
+      // Someone is waiting for this screen: code on its way in slices runs at once.
       hurryLoading();
       let live = true;
       preload().then(
