@@ -6,6 +6,7 @@ import {
   sentWith,
   waitForRoute,
   type AppPage,
+  type InitScript,
   type RoadBrowser,
   type TestWindow,
 } from './browser';
@@ -175,10 +176,16 @@ async function tabTo(page: Page, stop: string): Promise<void> {
   throw new Error('Tab never reached ' + stop);
 }
 
+/** A start that has agreed already, nobody logged in: it opens on the login screen. */
+const AGREED: InitScript<undefined> = {
+  script: () => localStorage.setItem('index_judgeModal', '1'),
+  arg: undefined,
+};
+
 describe('the keyboard alone', () => {
   let shared: AppPage;
   beforeAll(async () => {
-    shared = await openHome(browser);
+    shared = await browser.open('/', AGREED);
   });
   afterAll(async () => {
     await shared.page.context().close();
@@ -186,7 +193,8 @@ describe('the keyboard alone', () => {
 
   test('logs in: Tab passes each field and control of the login screen in order, Enter and Space press them', async () => {
     const { page, errors } = shared;
-    await openRoute(page, 'Five');
+    await page.getByTestId('startup-ad-skip').click();
+    await waitForRoute(page, 'Five');
     await page.getByText('新用户注册', { exact: true }).waitFor();
     expect(await tabStops(page, 9)).toEqual([
       'button 返回',
@@ -231,7 +239,15 @@ describe('the keyboard alone', () => {
 
   test('adds a delivery address: Tab from field to field by their labels, Space ticks "设为默认", Enter saves', async () => {
     const { page, errors } = shared;
-    await openRoute(page, 'AddAddress');
+    // Reached as a person does, from the self-operated shop's 我的.
+    await page.getByTestId('tile-self-shop').click();
+    await waitForRoute(page, 'ShopHome');
+    await page.getByTestId('mall-my').click();
+    await waitForRoute(page, 'MyCenter');
+    await page.getByTestId('centre-addresses').click();
+    await waitForRoute(page, 'AddressCenter');
+    await page.getByTestId('address-add').click();
+    await waitForRoute(page, 'AddAddress');
     await page.getByTestId('address-save').waitFor();
     await tabTo(page, 'textbox 姓名');
     await page.keyboard.type('钱小林');
@@ -261,7 +277,20 @@ describe('the keyboard alone', () => {
 
   test('changes the password: the phone, the code button while the number is whole, the new password, the code, 提交', async () => {
     const { page, errors } = shared;
-    await openRoute(page, 'ChangePassword');
+    // From 我的 on the main screen, the browser's Back going back there.
+    const route = () => page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute?.()?.name);
+    for (let i = 0; i < 6 && (await route()) !== 'Home'; i++) {
+      const from = await route();
+      await page.goBack();
+      await page.waitForFunction(
+        (r) => (window as unknown as TestWindow).__velmoraRoute?.()?.name !== r,
+        from,
+      );
+    }
+    await waitForRoute(page, 'Home');
+    await page.getByTestId('home-tab-我的').click();
+    await page.getByText('修改密码', { exact: true }).click();
+    await waitForRoute(page, 'ChangePassword');
     await page.getByTestId('change-submit').waitFor();
     // The field holds the logged-in user's number.
     await tabTo(page, 'textbox 手机号码');
