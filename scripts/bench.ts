@@ -655,6 +655,10 @@ function byRate(): Record<Rate, number[]> {
   return { 1: [], 4: [] };
 }
 
+function byTab(): Record<Tab, Record<Rate, number[]>> {
+  return Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<Tab, Record<Rate, number[]>>;
+}
+
 /** What two builds are compared by, when measured in turn (`--against`). */
 interface Figures {
   tabs: Record<Rate, number[]>;
@@ -667,8 +671,6 @@ interface Figures {
 }
 
 function figures(): Figures {
-  const byTab = () =>
-    Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<Tab, Record<Rate, number[]>>;
   return {
     tabs: byRate(),
     worstTap: byRate(),
@@ -738,7 +740,6 @@ async function main(): Promise<void> {
   const site = await serveFolder(OUT, ports.app);
   const bareSite = await serveFolder(BARE_OUT, BARE_PORT);
   const otherSite = AGAINST === null ? null : await serveFolder(AGAINST, BARE_PORT + 1);
-  const mine = figures();
   const other = figures();
   const browser = await launch();
   const splash = byRate();
@@ -754,8 +755,6 @@ async function main(): Promise<void> {
   const heap = byRate();
   const bareHeaps = byRate();
   const categories = byRate();
-  const byTab = () =>
-    Object.fromEntries(TABS.map((t) => [t, byRate()])) as Record<Tab, Record<Rate, number[]>>;
   const visits = { first: { painted: byTab(), after: byTab() }, again: { painted: byTab(), after: byTab() } };
   const idle = byTab();
   const quiet = byRate();
@@ -768,7 +767,6 @@ async function main(): Promise<void> {
         if (otherSite !== null && i % 2 === 1)
           noteStart(other, rate, await appStart(browser, otherSite.url, rate));
         const run = await appStart(browser, site.url, rate);
-        noteStart(mine, rate, run);
         if (otherSite !== null && i % 2 === 0)
           noteStart(other, rate, await appStart(browser, otherSite.url, rate));
         splash[rate].push(run.splash);
@@ -791,7 +789,6 @@ async function main(): Promise<void> {
         if (otherSite !== null && i % 2 === 1)
           noteSession(other, rate, await tabSession(browser, otherSite.url, rate));
         const session = await tabSession(browser, site.url, rate);
-        noteSession(mine, rate, session);
         if (otherSite !== null && i % 2 === 0)
           noteSession(other, rate, await tabSession(browser, otherSite.url, rate));
         for (const t of TABS) {
@@ -881,7 +878,24 @@ async function main(): Promise<void> {
       row('  bare stack', bareHeaps, 'MiB', 1),
       ratioRow('  ratio of the medians', heap, bareHeaps),
       '',
-      ...(AGAINST !== null ? [...compareRows(mine, other, path.basename(AGAINST)), ''] : []),
+      ...(AGAINST !== null
+        ? [
+            ...compareRows(
+              {
+                tabs,
+                worstTap,
+                taps,
+                first: visits.first.after,
+                again: visits.again.after,
+                categories,
+                heap,
+              },
+              other,
+              path.basename(AGAINST),
+            ),
+            '',
+          ]
+        : []),
       ...(IDLE
         ? [
             `Main thread busy while idle, every tab visited, with the tab shown (${IDLE_MS / 1000} s each)`,
