@@ -9,6 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import ts from 'typescript';
 import { PAGE_STYLE } from '../app/platform/pageStyle';
 
 /** The meta tag that names the shared file; app/shell/sharedCode.web.ts reads it. */
@@ -59,5 +60,42 @@ export function exportWeb(cwd: string, outDir: string, env: Record<string, strin
   if (result.status !== 0) return result.status ?? 1;
   deferSharedCode(path.resolve(cwd, outDir));
   setPageStyle(path.resolve(cwd, outDir));
+  compileStartModulesWithTheirFiles(path.resolve(cwd, outDir));
   return 0;
+}
+
+/**
+ * A browser compiles a function the first time it is called, on the page's own thread, unless the
+ * function stands in parentheses where it is defined: then it is compiled with its file, while the
+ * file streams in, on a thread of its own. The bundler hands each module to `__d` as a plain
+ * function, so the start compiled every module of its files on the page's thread while it waited
+ * (about a fifth of its time there at 4× CPU slowdown). In the files the page loads at start, whose
+ * modules the start runs, each module's function is put in parentheses; the functions inside it are
+ * compiled on their first call, as before. Files loaded later are left as they are: many of their
+ * modules run only when a screen of theirs is opened, and compiled ahead they would take memory.
+ */
+export function compileStartModulesWithTheirFiles(outDir: string): void {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script src="\/([^"]+\.js)"/g)) {
+    const file = path.join(outDir, src);
+    if (fs.existsSync(file)) fs.writeFileSync(file, parenthesizeModules(fs.readFileSync(file, 'utf8')));
+  }
+}
+
+/** The code of a bundle with each module's function, `__d(function …, id, deps)`, in parentheses. */
+export function parenthesizeModules(code: string): string {
+  const source = ts.createSourceFile('bundle.js', code, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
+  let out = '';
+  let at = 0;
+  for (const statement of source.statements) {
+    if (!ts.isExpressionStatement(statement) || !ts.isCallExpression(statement.expression)) continue;
+    const { expression: callee, arguments: args } = statement.expression;
+    if (!ts.isIdentifier(callee) || callee.text !== '__d' || args.length === 0) continue;
+    const factory = args[0];
+    if (!ts.isFunctionExpression(factory)) continue;
+    const start = factory.getStart(source);
+    out += code.slice(at, start) + '(' + code.slice(start, factory.end) + ')';
+    at = factory.end;
+  }
+  return out + code.slice(at);
 }
