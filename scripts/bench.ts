@@ -661,6 +661,7 @@ function byTab(): Record<Tab, Record<Rate, number[]>> {
 
 /** What two builds are compared by, when measured in turn (`--against`). */
 interface Figures {
+  splash: Record<Rate, number[]>;
   tabs: Record<Rate, number[]>;
   worstTap: Record<Rate, number[]>;
   taps: Record<Rate, number[]>;
@@ -672,6 +673,7 @@ interface Figures {
 
 function figures(): Figures {
   return {
+    splash: byRate(),
     tabs: byRate(),
     worstTap: byRate(),
     taps: byRate(),
@@ -683,6 +685,7 @@ function figures(): Figures {
 }
 
 function noteStart(into: Figures, rate: Rate, run: AppStart): void {
+  into.splash[rate].push(run.splash);
   into.tabs[rate].push(run.tabs);
   into.worstTap[rate].push(Math.max(...run.taps));
   into.taps[rate].push(...run.taps);
@@ -707,6 +710,7 @@ function compareRows(mine: Figures, other: Figures, otherName: string): string[]
   return [
     `This build and ${otherName}, measured in turn (first moment after the paint for the switches)`,
     header(),
+    ...pair('start screen painted', (f) => f.splash, 'ms'),
     ...pair('tab bar painted', (f) => f.tabs, 'ms'),
     ...pair('slowest tap after it', (f) => f.worstTap, 'ms'),
     ...pair('every tap after it', (f) => f.taps, 'ms'),
@@ -882,6 +886,7 @@ async function main(): Promise<void> {
         ? [
             ...compareRows(
               {
+                splash,
                 tabs,
                 worstTap,
                 taps,
