@@ -4,7 +4,8 @@
  * Expo puts the code that two or more files loaded on demand share into one more file, and the page
  * loads that file at start, although the start needs none of it; it grows with every screen. The
  * export is changed so that the page names that file in a meta tag instead, and the app fetches it
- * before the first screen it loads on demand (app/shell/sharedCode.web.ts).
+ * before the first screen it loads on demand (app/shell/sharedCode.web.ts). The modules of the files
+ * the page does load at start are marked to be compiled with their files.
  */
 import { spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
