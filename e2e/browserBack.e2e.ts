@@ -8,6 +8,7 @@ import {
   type InitScript,
   type TestWindow,
 } from './browser';
+import { showCategory } from './screens';
 
 /** A consented start with the sample user's stored login. */
 const loggedIn: InitScript<Record<string, unknown>> = {
@@ -51,7 +52,7 @@ test("the browser's Back button is the back key: it goes back screen by screen, 
 
   // A screen opened from a tab: Back leaves it as well.
   await page.getByTestId('home-tab-商城').click();
-  await page.getByTestId('mall-tabs').getByRole('tab', { name: '女装' }).click();
+  await showCategory(page, '女装');
   await page.locator('[data-testid^="item-card-"]').first().click();
   await page.waitForFunction(
     () =>

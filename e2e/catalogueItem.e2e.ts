@@ -1,4 +1,5 @@
 import { roadBrowser, standinLog, type InitScript } from './browser';
+import { showCategory } from './screens';
 
 /** A consented start logged in as the stand-in's sample user (balance 58.5). */
 const start: InitScript<Record<string, unknown>> = {
@@ -30,7 +31,7 @@ test('a mall list item → its detail → redeem → "兑换成功" → the plat
   const { page, errors } = await browser.open('/', start);
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   await page.getByTestId('home-tab-商城').click();
-  await page.getByTestId('mall-tabs').getByRole('tab', { name: '女装' }).click();
+  await showCategory(page, '女装');
   const card = page.locator('[data-testid^="item-card-"]').first();
   await card.waitFor();
   const id = (await card.getAttribute('data-testid'))?.replace('item-card-', '');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { roadBrowser, standinLog, type InitScript } from './browser';
+import { showCategory } from './screens';
 
 interface Start {
   login: Record<string, unknown>;
@@ -40,8 +41,7 @@ async function openHome(position: [number, number] | null = null): Promise<{ pag
 test('"商城" tab → a category → an item opens its detail', async () => {
   const { page, errors } = await openHome();
   await page.getByTestId('home-tab-商城').click();
-  const tabs = page.getByTestId('mall-tabs');
-  await tabs.getByRole('tab', { name: '女装' }).click();
+  await showCategory(page, '女装');
   const card = page.locator('[data-testid^="item-card-"]').first();
   await card.waitFor();
   const id = (await card.getAttribute('data-testid'))?.replace('item-card-', '');

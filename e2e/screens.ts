@@ -62,9 +62,11 @@ export const tab =
 /** Opens a category of the 商城 tab and waits until its page has slid into the window. */
 export async function showCategory(page: Page, name: string): Promise<void> {
   await page.getByTestId('mall-tabs').getByRole('tab', { name }).click();
+  // The page has slid in and is the one shown (the others are inert): a tap on it now lands on it,
+  // where a tap during the slide can scroll the pager off it.
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid="item-row-0"]')).some(
-      (r) => Math.abs(r.getBoundingClientRect().left) < 0.5,
+      (r) => Math.abs(r.getBoundingClientRect().left) < 0.5 && r.closest('[inert]') === null,
     ),
   );
 }
