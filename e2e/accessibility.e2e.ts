@@ -10,6 +10,7 @@ import {
   type RoadBrowser,
   type TestWindow,
 } from './browser';
+import { openAddressForm } from './mallWalk';
 import {
   DIALOGS,
   MORE_SCREENS,
@@ -240,14 +241,7 @@ describe('the keyboard alone', () => {
   test('adds a delivery address: Tab from field to field by their labels, Space ticks "设为默认", Enter saves', async () => {
     const { page, errors } = shared;
     // Reached as a person does, from the self-operated shop's 我的.
-    await page.getByTestId('tile-self-shop').click();
-    await waitForRoute(page, 'ShopHome');
-    await page.getByTestId('mall-my').click();
-    await waitForRoute(page, 'MyCenter');
-    await page.getByTestId('centre-addresses').click();
-    await waitForRoute(page, 'AddressCenter');
-    await page.getByTestId('address-add').click();
-    await waitForRoute(page, 'AddAddress');
+    await openAddressForm(page);
     await page.getByTestId('address-save').waitFor();
     await tabTo(page, 'textbox 姓名');
     await page.keyboard.type('钱小林');

@@ -1,6 +1,7 @@
 import * as path from 'node:path';
 import type { Page } from 'playwright-core';
 import { LOGGED_IN, roadBrowser, sentWith, standinLog, tapAndType, waitForRoute } from './browser';
+import { openAddressForm } from './mallWalk';
 
 const browser = roadBrowser();
 
@@ -31,14 +32,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 test('a delivery address added from the self-operated shop: typed into each field, made the default by its label', async () => {
   const { page, errors } = await mainScreen();
-  await page.getByTestId('tile-self-shop').tap();
-  await waitForRoute(page, 'ShopHome');
-  await page.getByTestId('mall-my').tap();
-  await waitForRoute(page, 'MyCenter');
-  await page.getByTestId('centre-addresses').tap();
-  await waitForRoute(page, 'AddressCenter');
-  await page.getByTestId('address-add').tap();
-  await waitForRoute(page, 'AddAddress');
+  await openAddressForm(page);
 
   // The checks come in the order of the fields.
   const save = page.getByTestId('address-save');

@@ -63,6 +63,18 @@ export async function openNearbyShop(browser: RoadBrowser): Promise<AppPage> {
   return opened;
 }
 
+/** From the main screen, the self-operated shop's 我的 → 收货地址 → 新增: the new address form. */
+export async function openAddressForm(page: Page): Promise<void> {
+  await page.getByTestId('tile-self-shop').tap();
+  await waitForRoute(page, 'ShopHome');
+  await page.getByTestId('mall-my').tap();
+  await waitForRoute(page, 'MyCenter');
+  await page.getByTestId('centre-addresses').tap();
+  await waitForRoute(page, 'AddressCenter');
+  await page.getByTestId('address-add').tap();
+  await waitForRoute(page, 'AddAddress');
+}
+
 /** From the shop, the detail of its first recommended product. */
 export async function openProduct(page: Page): Promise<void> {
   await page.getByTestId('product-70001').first().click();
