@@ -109,7 +109,6 @@ export function inSlices(
     byFile.delete(path);
     let sliceStart = -Infinity;
     for (const id of runOrder(roots)) {
-      if (ran.has(id)) continue;
       if (!hurried && runtime.now() - sliceStart >= SLICE_MS) {
         await runtime.nextTask();
         sliceStart = runtime.now();
