@@ -302,3 +302,52 @@ describe('the keyboard alone', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the main screen from the keyboard', () => {
+  /** The tab whose pane holds the focused element (none: the tab bar, or nothing focused). */
+  const paneOfFocus = (page: Page) =>
+    page.evaluate(
+      () =>
+        document.activeElement
+          ?.closest('[data-testid^="home-tab-screen-"]')
+          ?.getAttribute('data-testid')
+          ?.slice('home-tab-screen-'.length) ?? null,
+    );
+
+  /** The panes that Tab reaches in `count` presses, in the order met. */
+  async function panesReached(page: Page, count: number): Promise<string[]> {
+    const panes: string[] = [];
+    for (let i = 0; i < count; i++) {
+      await page.keyboard.press('Tab');
+      const pane = await paneOfFocus(page);
+      if (pane !== null && !panes.includes(pane)) panes.push(pane);
+    }
+    return panes;
+  }
+
+  test('a tab chosen with Enter is the only one Tab reaches, and the tab left is passed by', async () => {
+    const { page, errors } = await openHome(browser);
+    await page.getByText('首页', { exact: true }).first().waitFor();
+    expect(await panesReached(page, 12)).toEqual(['首页']);
+    await tabTo(page, 'tab 我的');
+    await page.keyboard.press('Enter');
+    await page.getByText('修改密码', { exact: true }).waitFor();
+    expect(await panesReached(page, 12)).toEqual(['我的']);
+    await tabTo(page, 'tab 首页');
+    await page.keyboard.press('Enter');
+    expect(await panesReached(page, 12)).toEqual(['首页']);
+    // A Tab pressed in the same moment as the choice, before the page is idle, passes by the tab
+    // left as well.
+    const leftReachable = await page.evaluate(() => {
+      (document.querySelector('[data-testid="home-tab-我的"]') as HTMLElement).click();
+      // After the choice's commit, which React makes in a microtask of the click.
+      return Promise.resolve().then(() => {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+        return !(document.querySelector('[data-testid="home-tab-screen-首页"]') as HTMLElement).inert;
+      });
+    });
+    expect(leftReachable).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -9,7 +9,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { hiddenUnless } from '../ui/hiddenUnless';
+import { useHiddenUnless } from '../ui/hiddenUnless';
 import { Picture } from '../ui/Picture';
 import { ShownScope } from '../ui/pageShown';
 import { ScreenUtils } from '../ui/ScreenUtils';
@@ -89,6 +89,7 @@ interface TabPaneProps {
 export const TabPane = memo(function TabPane({ title, selected, shown, opened, screenProps }: TabPaneProps) {
   const pane = useRef<View>(null);
   useLaidOutAhead(pane, !opened);
+  const hidden = useHiddenUnless(pane, selected);
   return (
     <View
       ref={pane}
@@ -96,7 +97,7 @@ export const TabPane = memo(function TabPane({ title, selected, shown, opened, s
       // The shown tab lies on top and takes every touch. A browser would restyle the whole tab for
       // pointer-events, which are inherited, so only a device sets them.
       pointerEvents={!selected && Platform.OS !== 'web' ? 'none' : 'auto'}
-      {...hiddenUnless(selected)}
+      {...hidden}
       testID={'home-tab-screen-' + title}
     >
       <Activity mode={opened ? 'visible' : 'hidden'}>

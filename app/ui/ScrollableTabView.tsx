@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { startMetrics } from './deviceMetrics';
-import { hiddenUnless } from './hiddenUnless';
+import { useHiddenUnless } from './hiddenUnless';
 import { CHOICE_KEYS, keyPresses } from './keyPresses';
 import { ShownScope } from './pageShown';
 import { colors, spacing } from './theme';
@@ -126,12 +126,31 @@ export function ScrollableTabView({
       >
         {pages.map((page, i) => (
           <ShownScope key={i} shown={i === active}>
-            <View style={{ width, height }} {...hiddenUnless(i === active)}>
+            <Page width={width} height={height} shown={i === active}>
               {page}
-            </View>
+            </Page>
           </ShownScope>
         ))}
       </ScrollView>
+    </View>
+  );
+}
+
+/** One page of the pager, out of reach of the Tab key and screen readers while another is shown. */
+interface PageProps {
+  width: number;
+  /** The pager's height, once it is laid out. */
+  height: number | undefined;
+  shown: boolean;
+  children: ReactNode;
+}
+
+function Page({ width, height, shown, children }: PageProps) {
+  const page = useRef<View>(null);
+  const hidden = useHiddenUnless(page, shown);
+  return (
+    <View ref={page} style={{ width, height }} {...hidden}>
+      {children}
     </View>
   );
 }

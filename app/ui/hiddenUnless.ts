@@ -1,17 +1,65 @@
-import { Platform, type ViewProps } from 'react-native';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { Platform, type View, type ViewProps } from 'react-native';
 
 /**
- * The props that take a view out of reach of a screen reader and of the Tab key while it is not
- * shown (a tab view's other pages): hidden from assistive technology on a device, and on the web
- * also inert, so the Tab key passes it by.
+ * The props that take a view out of reach of a screen reader while it is not shown (a tab view's
+ * other pages). On the web the view is also made inert, so the Tab key passes it by: see
+ * `useHiddenUnless`, which sets that on the element itself.
  */
 export function hiddenUnless(shown: boolean): ViewProps {
   if (shown) return { importantForAccessibility: 'auto' };
-  const hidden: ViewProps = {
+  return {
     'aria-hidden': true,
     accessibilityElementsHidden: true,
     importantForAccessibility: 'no-hide-descendants',
   };
-  // The web renderer passes `inert` on to the element; the device renderers know no such prop.
-  return Platform.OS === 'web' ? ({ ...hidden, inert: true } as ViewProps) : hidden;
+}
+
+/** Pages that went and are still to be made inert, once the page is idle. */
+const goingInert = new Set<HTMLElement>();
+let idleAsked = false;
+
+function makeInert(): void {
+  idleAsked = false;
+  document.removeEventListener('keydown', onKeyDown, true);
+  for (const node of goingInert) node.inert = true;
+  goingInert.clear();
+}
+
+/** A Tab pressed before the page is idle must not land on a page that went. */
+function onKeyDown(e: KeyboardEvent): void {
+  if (e.key === 'Tab') makeInert();
+}
+
+function makeInertWhenIdle(node: HTMLElement): void {
+  goingInert.add(node);
+  if (idleAsked) return;
+  idleAsked = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(makeInert, { timeout: 1000 });
+  else setTimeout(makeInert, 300);
+  document.addEventListener('keydown', onKeyDown, true);
+}
+
+/**
+ * `hiddenUnless` for the view behind `ref`, and in a browser its `inert` attribute as well. A browser
+ * restyles and paints a whole page again for a change of `inert`, so a page that goes is made inert
+ * only once the page is idle after showing the one that comes (or at once, for a Tab pressed before
+ * then); the page that comes loses it at once, before its frame, so that it takes the taps on it.
+ */
+export function useHiddenUnless(ref: RefObject<View | null>, shown: boolean): ViewProps {
+  const wasShown = useRef(false);
+  useLayoutEffect(() => {
+    const leaving = wasShown.current && !shown;
+    wasShown.current = shown;
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node === null) return;
+    if (leaving) {
+      makeInertWhenIdle(node);
+    } else {
+      goingInert.delete(node);
+      node.inert = !shown;
+    }
+  }, [ref, shown]);
+  return hiddenUnless(shown);
 }
