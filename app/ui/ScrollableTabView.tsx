@@ -136,7 +136,6 @@ export function ScrollableTabView({
   );
 }
 
-/** One page of the pager, out of reach of the Tab key and screen readers while another is shown. */
 interface PageProps {
   width: number;
   /** The pager's height, once it is laid out. */
@@ -145,6 +144,7 @@ interface PageProps {
   children: ReactNode;
 }
 
+/** One page of the pager, out of reach of the Tab key and screen readers while another is shown. */
 function Page({ width, height, shown, children }: PageProps) {
   const page = useRef<View>(null);
   const hidden = useHiddenUnless(page, shown);

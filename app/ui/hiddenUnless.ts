@@ -1,12 +1,8 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { Platform, type View, type ViewProps } from 'react-native';
 
-/**
- * The props that take a view out of reach of a screen reader while it is not shown (a tab view's
- * other pages). On the web the view is also made inert, so the Tab key passes it by: see
- * `useHiddenUnless`, which sets that on the element itself.
- */
-export function hiddenUnless(shown: boolean): ViewProps {
+/** The props that take a view out of reach of a screen reader while it is not shown. */
+function hiddenUnless(shown: boolean): ViewProps {
   if (shown) return { importantForAccessibility: 'auto' };
   return {
     'aria-hidden': true,
@@ -41,7 +37,8 @@ function makeInertWhenIdle(node: HTMLElement): void {
 }
 
 /**
- * `hiddenUnless` for the view behind `ref`, and in a browser its `inert` attribute as well. A browser
+ * Takes the view behind `ref` out of reach of a screen reader while it is not shown (a tab view's
+ * other pages), and in a browser out of the Tab key's reach as well, with `inert`. A browser
  * restyles and paints a whole page again for a change of `inert`, so a page that goes is made inert
  * only once the page is idle after showing the one that comes (or at once, for a Tab pressed before
  * then); the page that comes loses it at once, before its frame, so that it takes the taps on it.
