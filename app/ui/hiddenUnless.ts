@@ -14,26 +14,25 @@ function hiddenUnless(shown: boolean): ViewProps {
 /** Pages that went and are still to be made inert, once the page is idle. */
 const goingInert = new Set<HTMLElement>();
 let idleAsked = false;
+let keysWatched = false;
 
 function makeInert(): void {
   idleAsked = false;
-  document.removeEventListener('keydown', onKeyDown, true);
   for (const node of goingInert) node.inert = true;
   goingInert.clear();
 }
 
-/** A Tab pressed before the page is idle must not land on a page that went. */
-function onKeyDown(e: KeyboardEvent): void {
-  if (e.key === 'Tab') makeInert();
-}
-
 function makeInertWhenIdle(node: HTMLElement): void {
   goingInert.add(node);
+  if (!keysWatched) {
+    keysWatched = true;
+    // A Tab pressed before the page is idle must not land on a page that went.
+    document.addEventListener('keydown', (e) => e.key === 'Tab' && makeInert(), true);
+  }
   if (idleAsked) return;
   idleAsked = true;
   if (typeof requestIdleCallback === 'function') requestIdleCallback(makeInert, { timeout: 1000 });
   else setTimeout(makeInert, 300);
-  document.addEventListener('keydown', onKeyDown, true);
 }
 
 /**
