@@ -4,6 +4,7 @@ import { ROUTE_NAMES } from '../app/navigation/routeNames';
 import {
   roadBrowser,
   sentWith,
+  topRoute,
   waitForRoute,
   type AppPage,
   type InitScript,
@@ -272,9 +273,8 @@ describe('the keyboard alone', () => {
   test('changes the password: the phone, the code button while the number is whole, the new password, the code, 提交', async () => {
     const { page, errors } = shared;
     // From 我的 on the main screen, the browser's Back going back there.
-    const route = () => page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute?.()?.name);
-    for (let i = 0; i < 6 && (await route()) !== 'Home'; i++) {
-      const from = await route();
+    for (let i = 0; i < 6 && (await topRoute(page)) !== 'Home'; i++) {
+      const from = await topRoute(page);
       await page.goBack();
       await page.waitForFunction(
         (r) => (window as unknown as TestWindow).__velmoraRoute?.()?.name !== r,

@@ -168,6 +168,11 @@ export type TestWindow = Window & {
   __velmoraBeforeStart?: (control: TestControl) => void;
 };
 
+/** The name of the route on top of the app's stack. */
+export function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute?.()?.name);
+}
+
 /** Waits until the named route is the one shown. */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as TestWindow).__velmoraRoute?.()?.name === n, name);

@@ -3,6 +3,7 @@ import {
   APP_URL,
   LOGGED_IN,
   roadBrowser,
+  topRoute,
   waitForRoute,
   type AppPage,
   type InitScript,
@@ -20,13 +21,6 @@ const loggedIn: InitScript<Record<string, unknown>> = {
 };
 
 const browser = roadBrowser();
-
-/** The route on top of the app's stack. */
-function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () => (window as unknown as { __velmoraRoute(): { name: string } | undefined }).__velmoraRoute()?.name,
-  );
-}
 
 async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
@@ -54,11 +48,7 @@ test("the browser's Back button is the back key: it goes back screen by screen, 
   await page.getByTestId('home-tab-商城').click();
   await showCategory(page, '女装');
   await page.locator('[data-testid^="item-card-"]').first().click();
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __velmoraRoute(): { name: string } | undefined }).__velmoraRoute()?.name ===
-      'Twenty',
-  );
+  await waitForRoute(page, 'Twenty');
   await browserBack(page);
   expect(await topRoute(page)).toBe('Home');
 
@@ -79,11 +69,7 @@ test("the browser's Back button is the back key: it goes back screen by screen, 
 test("Back follows the screens' own rules: the agreement page of the consent dialog ignores it, the dialog ends the app", async () => {
   const { page, errors } = await browser.open();
   await page.getByText('《服务协议》', { exact: true }).click();
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __velmoraRoute(): { name: string } | undefined }).__velmoraRoute()?.name ===
-      'ServiceContractHtml',
-  );
+  await waitForRoute(page, 'ServiceContractHtml');
   // Back while its code is still on the way would reach the start screen's rule instead.
   await page.getByTestId('header-back').waitFor();
   await browserBack(page);

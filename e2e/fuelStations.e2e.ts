@@ -4,6 +4,7 @@ import {
   roadBrowser,
   standinLog,
   tapAndType,
+  topRoute,
   waitForRoute,
   type InitScript,
   type TestWindow,
@@ -101,7 +102,7 @@ test('a user without balance meets the recharge cover, whose button opens the wa
   await tab.getByTestId('station-30002').click();
   const cover = page.getByTestId('recharge-cover');
   await cover.waitFor();
-  expect((await page.evaluate(() => (window as unknown as TestWindow).__velmoraRoute()))?.name).toBe('Home');
+  expect(await topRoute(page)).toBe('Home');
   await page.getByTestId('recharge-cover-close').click();
   await cover.waitFor({ state: 'detached' });
 
